@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; the defaults point at the local backend.
+const port = process.env.DEV_BACKEND_PORT ?? '4000';
+const host = process.env.HOST_URL ?? `http://localhost:${port}/`;
+
+export const buildSettings = {
+  HOST_URL: host,
+  VERSION: process.env.VERSION ?? 'v1/',
+  AWS_APPSYNC_GRAPHQL_ENDPOINT: process.env.AWS_APPSYNC_GRAPHQL_ENDPOINT ?? `${host}graphql`,
+  AWS_APPSYNC_REGION: process.env.AWS_APPSYNC_REGION ?? 'eu-west-2',
+  AWS_APPSYNC_AUTH_TYPE: process.env.AWS_APPSYNC_AUTH_TYPE ?? 'API_KEY',
+  AWS_APPSYNC_IFMATCH_ATTRIBUTE: process.env.AWS_APPSYNC_IFMATCH_ATTRIBUTE ?? 'local-if-match',
+  AMPLITUDE_KEY: process.env.AMPLITUDE_KEY ?? 'local-amplitude-key',
+  AMPLITUDE_SERVER_URL: process.env.AMPLITUDE_SERVER_URL ?? `${host}sink/amplitude`,
+  SINK_URL: process.env.SINK_URL ?? `${host}sink/`,
+};
+
+const config: ExpoConfig = {
+  name: 'Vorn',
+  slug: 'vorn',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'vorn',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'app.vorn' },
+  android: { package: 'app.vorn' },
+  web: { bundler: 'metro', output: 'single', name: 'Vorn' },
+  extra: buildSettings,
+};
+
+export default config;

@@ -1,0 +1,8 @@
+/* global jest */
+// Node 20 has no global WebSocket; the chat subscription link needs one.
+if (typeof global.WebSocket === 'undefined') {
+  global.WebSocket = require('ws');
+}
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

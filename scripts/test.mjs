@@ -1,0 +1,15 @@
+// The whole check: types, lint, unit and screen tests, web build, browser tests.
+import { buildWeb, ensureInstalled, findChromium, run } from './lib.mjs';
+
+export const E2E_PORT = 4100;
+
+ensureInstalled();
+run('npx', ['tsc', '--noEmit']);
+run('npx', ['eslint', '.', '--max-warnings', '0']);
+run('npx', ['jest', '--ci']);
+if (!findChromium()) {
+  console.error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+buildWeb('dist/e2e', E2E_PORT);
+run('npx', ['playwright', 'test']);
