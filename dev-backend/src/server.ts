@@ -5,6 +5,7 @@ import express from 'express';
 import type { BackendOptions, Ctx } from './context';
 import { createState, type BackendState } from './state';
 import { routeModules } from './routes';
+import { installServices } from './services';
 
 export const API_PREFIX = '/api/v1/';
 
@@ -59,6 +60,7 @@ export function createApp(options: BackendOptions, state: BackendState = createS
   });
   for (const register of routeModules) register(api, ctx);
   app.use(API_PREFIX, api);
+  installServices.http.forEach((install) => install(app, ctx));
 
   if (options.webDir && fs.existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
@@ -73,6 +75,7 @@ export async function startBackend(partial: Partial<BackendOptions> = {}): Promi
   const state = createState();
   const { app, ctx } = createApp(options, state);
   const server = http.createServer(app);
+  installServices.server.forEach((install) => install(server, ctx));
   await new Promise<void>((resolve) => server.listen(options.port, '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
