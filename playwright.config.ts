@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const port = 4100;
+const port = Number(process.env.E2E_PORT ?? 4100);
+const webDir = process.env.E2E_WEB_DIR ?? 'dist/e2e';
 
 function chromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,7 +31,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx dev-backend/src/main.ts --port ${port} --web dist/e2e --test --token-seconds 3600`,
+    command: `npx tsx dev-backend/src/main.ts --port ${port} --web ${webDir} --test --token-seconds 3600`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,7 @@
 import { spawnSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import os from 'node:os';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -36,7 +37,10 @@ export function findChromium() {
 
 /** Exports the web app with the build settings pointing at a local backend on `port`. */
 export function buildWeb(outDir, port, extraEnv = {}) {
+  // A Metro cache per port, so builds for different backends never share transforms.
+  const tmp = path.join(os.tmpdir(), `vorn-metro-${port}`);
+  fs.mkdirSync(tmp, { recursive: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_OFFLINE: '1', CI: '1', DEV_BACKEND_PORT: String(port), ...extraEnv },
+    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, DEV_BACKEND_PORT: String(port), ...extraEnv },
   });
 }

@@ -1,7 +1,7 @@
 // The whole check: types, lint, unit and screen tests, web build, browser tests.
 import { buildWeb, ensureInstalled, findChromium, run } from './lib.mjs';
 
-export const E2E_PORT = 4100;
+const E2E_PORT = 4100;
 
 ensureInstalled();
 run('npx', ['tsc', '--noEmit']);
@@ -12,4 +12,4 @@ if (!findChromium()) {
   process.exit(1);
 }
 buildWeb('dist/e2e', E2E_PORT);
-run('npx', ['playwright', 'test']);
+run('npx', ['playwright', 'test'], { env: { E2E_PORT: String(E2E_PORT), E2E_WEB_DIR: 'dist/e2e' } });

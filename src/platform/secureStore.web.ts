@@ -1,5 +1,4 @@
-// The browser has no keychain; the session is kept in sessionStorage-backed localStorage under a prefix,
-// which is as far as a web page can protect it.
+// The browser has no keychain: the record is kept in localStorage under a prefix of its own.
 const PREFIX = 'vorn.secure.';
 
 export const secureStore = {
