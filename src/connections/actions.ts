@@ -1,0 +1,29 @@
+import { connectionActionTypes, messageActionTypes } from '@/connections/actionTypes';
+
+export const connectionLoading = (payload: boolean) => ({
+  type: connectionActionTypes.CONNECTION_LOADING,
+  payload,
+});
+
+export const connectionError = () => ({ type: connectionActionTypes.CONNECTION_ERROR });
+
+export const connectionNewTimer = (time: string) => ({
+  type: connectionActionTypes.CONNECTION_NEW_TIMER,
+  payload: { time, isNew: true as const },
+});
+
+/** `connections` is the whole `data` of the matches reply. */
+export const connectionResult = (time: string, connections: unknown) => ({
+  type: connectionActionTypes.CONNECTION_RESULT,
+  payload: { time, isNew: false as const, connections },
+});
+
+export const isReFetchingMessage = (payload: boolean) => ({
+  type: messageActionTypes.IS_REFETCHING_MESSAGES,
+  payload,
+});
+
+export const updateIsRepliedState = (payload: string) => ({
+  type: messageActionTypes.CHECK_IS_REPLIED,
+  payload,
+});

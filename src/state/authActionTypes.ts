@@ -1,0 +1,25 @@
+// Action types of the account operations; the auth slice handles them.
+export const authActionTypes = {
+  ERROR_MESSAGE: 'error_message',
+  RESET_STATE: 'reset_state',
+  IS_LOADING: 'is_loading',
+  USER_LOGOUT: 'user_logout',
+  IS_LOG_OUT: 'is_log_out',
+  IS_REMOVE_TOKEN: 'is_remove_token',
+  IS_VERIFIED_EMAIL: 'is_verified_email',
+  IS_REQUIRED_EMAIL: 'is_required_email',
+  IS_CONNECTION_ERROR: 'is_connection_error',
+  IS_LOGOUT_DISABLED: 'is_logout_disabled',
+  IM_AUTH_TOKEN: 'IM_AUTH_TOKEN',
+  IS_VERIFIED_REQUIRED_EMAIL: 'IS_VERIFIED_REQUIRED_EMAIL',
+  IS_SSO_FAILED: 'IS_SSO_FAILED',
+  SHOW_SSO_WEBVIEW: 'SHOW_SSO_WEBVIEW',
+  SHOW_SSO_VIEW: 'SHOW_SSO_VIEW',
+  IS_PRE_VERIFIED_USER: 'IS_PRE_VERIFIED_USER',
+  AWAITING_REVERIFICATION: 'AWAITING_REVERIFICATION',
+  USER_VERIFICATION_EXPIRY_DATE: 'USER_VERIFICATION_EXPIRY_DATE',
+  USER_VERIFICATION_EXPIRY_WARNING_THRESHOLD: 'USER_VERIFICATION_EXPIRY_WARNING_THRESHOLD',
+  IS_EMAIL_UPDATE_FAILED: 'IS_EMAIL_UPDATE_FAILED',
+} as const;
+
+export default authActionTypes;
