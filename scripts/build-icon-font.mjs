@@ -8,6 +8,7 @@
 // so adding a glyph never moves the others. Every SVG is 1024 high and holds only <path>s.
 import fs from 'node:fs';
 import path from 'node:path';
+import { Buffer } from 'node:buffer';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
