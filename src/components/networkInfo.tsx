@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREEN_WIDTH } from '@/core/constants';
+import { REDCOLOR, WHITECOLOR } from '@/core/theme';
+import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
+
+import { VornText } from './VornText';
+
+export interface ConnectivityProps {
+  isConnected: boolean;
+}
+
+type WrappedProps<P> = Omit<P, 'isConnected'> & Partial<ConnectivityProps>;
+
+interface NetworkInfoState {
+  isConnected: boolean;
+}
+
+/**
+ * Wraps a screen so that it receives `isConnected`, following the connectivity
+ * listener while it is mounted (true until the first report). A parent that
+ * passes `isConnected` itself wins.
+ */
+export function networkInfo<P extends ConnectivityProps>(Screen: React.ComponentType<P>) {
+  return class NetworkInfo extends React.Component<WrappedProps<P>, NetworkInfoState> {
+    static displayName = `networkInfo(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+
+    static defaultNavigationOptions = () => ({ header: null });
+
+    state: NetworkInfoState = { isConnected: true };
+
+    private unsubscribe: (() => void) | null = null;
+
+    componentDidMount() {
+      this.unsubscribe = addConnectivityListener(this._handleConnectivityChange);
+    }
+
+    componentWillUnmount() {
+      if (this.unsubscribe) this.unsubscribe();
+      this.unsubscribe = null;
+    }
+
+    _handleConnectivityChange = (report: ConnectivityReport) => {
+      this.setState({ isConnected: report.isConnected });
+    };
+
+    render() {
+      const props = { isConnected: this.state.isConnected, ...this.props } as unknown as P;
+      return <Screen {...props} />;
+    }
+  };
+}
+
+/** The red "No Internet Connection" bar that screens show while offline. */
+export function OfflineBanner() {
+  return (
+    <View style={styles.banner}>
+      <VornText text="No Internet Connection" textStyle={styles.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: SCREEN_WIDTH,
+    height: 30,
+    backgroundColor: REDCOLOR,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  text: { color: WHITECOLOR },
+});
