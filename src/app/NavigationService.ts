@@ -1,9 +1,33 @@
-// Placeholder: replaced by the navigation service of the screen graph.
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { resetFlowAction } from './graph';
+
+// Navigation for code that is not a screen: operations, the REST client, the tab bar.
 export type Params = Record<string, unknown> | undefined;
 
-export function setNavigator(_navigator: unknown): void {}
-export function navigate(_key: string, _params?: Params): void {}
-export function reset(_key: string, _params?: Params, _navigation?: unknown): void {}
+interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+let navigator: Dispatcher | null = null;
+
+// Callers without params pass "".
+const paramsOf = (params: Params | ''): object | undefined => (params ? params : undefined);
+
+/** Keeps the top-level navigator (the container); set when the container mounts. */
+export function setNavigator(nav: unknown): void {
+  navigator = (nav as Dispatcher | null) ?? null;
+}
+
+/** Navigate by key: the active flow places it first, from its innermost stack outward. */
+export function navigate(key: string, params?: Params): void {
+  navigator?.dispatch(CommonActions.navigate({ name: key, params: paramsOf(params) }));
+}
+
+/** Replace the whole history of the current flow's outermost stack by one route. */
+export function reset(key: string, params?: Params | '', navigation?: unknown): void {
+  const target = (navigation as Dispatcher | undefined) ?? navigator;
+  target?.dispatch(resetFlowAction(key, paramsOf(params)));
+}
 
 const NavigationService = { setNavigator, navigate, reset };
 export default NavigationService;

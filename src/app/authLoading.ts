@@ -1,0 +1,53 @@
+import { screenKeys } from '@/core/keys';
+import { userActionTypes } from '@/state/userActionTypes';
+
+export interface AuthLoadingDeps {
+  /** The stored "Auth" record as JSON text, or null. */
+  readAuth(): Promise<string | null>;
+  /** The community-guideline status; anything but true counts as not accepted. */
+  guidelineStatus(): Promise<unknown>;
+  dispatch(action: { type: string; payload: unknown }): void;
+  navigate(key: string, params?: Record<string, unknown>): void;
+}
+
+interface StoredAuth {
+  accessToken?: string;
+  AuthToken?: string;
+  isProfileCompleted?: boolean;
+}
+
+async function readSession(readAuth: () => Promise<string | null>): Promise<StoredAuth | null> {
+  try {
+    const text = await readAuth();
+    const record = text ? (JSON.parse(text) as unknown) : null;
+    return record && typeof record === 'object' ? (record as StoredAuth) : null;
+  } catch (e) {
+    // An unreadable record counts as nobody signed in.
+    console.warn('Auth record unreadable', e instanceof Error ? e.message : e);
+    return null;
+  }
+}
+
+/** Sends the student to the account flow, the guidelines, the own profile or the first onboarding step. */
+export async function routeFromStoredSession(deps: AuthLoadingDeps, navigationState: unknown): Promise<void> {
+  const auth = await readSession(deps.readAuth);
+  if (!auth || typeof auth.accessToken !== 'string' || auth.accessToken === '') {
+    deps.navigate(screenKeys.Account);
+    return;
+  }
+  let accepted: unknown;
+  try {
+    accepted = await deps.guidelineStatus();
+  } catch (e) {
+    console.warn('Guideline status failed', e instanceof Error ? e.message : e);
+    accepted = undefined;
+  }
+  deps.dispatch({ type: userActionTypes.IM_AUTH_TOKEN, payload: auth.AuthToken });
+  if (accepted !== true) {
+    deps.navigate(screenKeys.Dashboard.CommunityGuideLines, { state: navigationState, screen: 'authLoading' });
+  } else if (auth.isProfileCompleted === true) {
+    deps.navigate(screenKeys.UserProfile.UserProfile);
+  } else {
+    deps.navigate(screenKeys.BoardingTabSection.Location);
+  }
+}

@@ -1,0 +1,34 @@
+import { screenKeys } from '@/core/keys';
+import { appGraph, holds, screenNames } from './graph';
+
+jest.mock('./AuthLoadingScreen', () => () => null);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { screens } = require('./screens') as typeof import('./screens');
+
+const leaves = (o: object): string[] => Object.values(o).flatMap((v) => (typeof v === 'string' ? [v] : leaves(v)));
+const notRoutes = [screenKeys.Location, screenKeys.QuestionAnswerSection.QuestionAnswerSectionFive];
+
+describe('screen graph', () => {
+  const graphKeys = appGraph.children.flatMap((flow) => [flow.name, ...screenNames(flow)]);
+
+  test('registers every route key of the key table and the four keys without an entry', () => {
+    const wanted = [...leaves(screenKeys).filter((k) => !notRoutes.includes(k as never)), 'AuthLoading', 'Dashboard', 'BoardingScreens', 'NoUniversityFoundView'];
+    const inGraph = new Set([...graphKeys, ...appGraph.children.flatMap(function names(n): string[] { return n.kind === 'stack' ? [n.name, ...n.children.flatMap(names)] : [n.name]; })]);
+    expect(wanted.filter((k) => !inGraph.has(k))).toEqual([]);
+    expect(notRoutes.filter((k) => inGraph.has(k))).toEqual([]);
+  });
+
+  test('every screen of the graph has a component', () => {
+    const missing = [...new Set(appGraph.children.flatMap(screenNames))].filter((k) => !screens[k]);
+    expect(missing).toEqual([]);
+  });
+
+  test.each([
+    ['Login', ['Account', 'Dashboard']],
+    ['communityGuideLines', ['Boarding', 'Dashboard']],
+    ['ChatWindow', ['Dashboard']],
+    ['Register', ['Account']],
+  ])('%s is held by %j', (key, flows) => {
+    expect(appGraph.children.filter((f) => holds(f, key)).map((f) => f.name)).toEqual(flows);
+  });
+});

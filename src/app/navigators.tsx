@@ -1,0 +1,97 @@
+import React from 'react';
+import type { NavigationAction, NavigationState, ParamListBase, Router } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  appGraph,
+  navigateInStack,
+  navigateInSwitch,
+  navigatePayload,
+  resetStack,
+  RESET_FLOW,
+  type GraphNode,
+  type StackNode,
+  type SwitchNode,
+} from './graph';
+import { screens } from './screens';
+import { routePlaceholder } from './RoutePlaceholder';
+
+type AnyRouter = Router<NavigationState<ParamListBase>, NavigationAction>;
+
+/** Router overrides that place a navigate action by the graph; everything else is the stack router's. */
+function stackRouter(node: StackNode) {
+  return (original: AnyRouter): Partial<AnyRouter> => ({
+    getStateForAction(state, action, options) {
+      const nav = navigatePayload(action);
+      if (nav) return navigateInStack(node, state, nav.name, nav.params);
+      if (action.type === RESET_FLOW) {
+        if (!node.flowRoot) return null;
+        const { name, params } = action.payload as { name: string; params?: object };
+        return resetStack(node, state, name, params);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  });
+}
+
+function switchRouter(node: SwitchNode) {
+  return (original: AnyRouter): Partial<AnyRouter> => ({
+    getStateForAction(state, action, options) {
+      const nav = navigatePayload(action);
+      if (nav) return navigateInSwitch(node, state, nav.name, nav.params);
+      if (action.type === RESET_FLOW) return null;
+      return original.getStateForAction(state, action, options);
+    },
+  });
+}
+
+const baseOptions: StackNavigationOptions = { headerShown: false };
+const stillOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'none' };
+
+function componentFor(node: GraphNode): React.ComponentType<any> {
+  if (node.kind === 'stack') return buildStack(node);
+  return screens[node.name] ?? routePlaceholder(node.name);
+}
+
+function buildStack(node: StackNode): React.ComponentType {
+  const Stack = createStackNavigator();
+  const router = stackRouter(node);
+  const children = node.children.map((c) => ({
+    name: c.name,
+    component: componentFor(c),
+    options: c.kind === 'screen' && c.noGesture ? { gestureEnabled: false } : undefined,
+  }));
+  function GraphStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={node.initial}
+        screenOptions={node.still ? stillOptions : baseOptions}
+        UNSTABLE_router={router as never}
+      >
+        {children.map((c) => (
+          <Stack.Screen key={c.name} name={c.name} component={c.component} options={c.options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  GraphStack.displayName = `Stack(${node.name})`;
+  return GraphStack;
+}
+
+function buildSwitch(node: SwitchNode): React.ComponentType {
+  const Switch = createStackNavigator();
+  const router = switchRouter(node);
+  const children = node.children.map((c) => ({ name: c.name, component: componentFor(c) }));
+  function AppContainer() {
+    return (
+      <Switch.Navigator initialRouteName={node.initial} screenOptions={stillOptions} UNSTABLE_router={router as never}>
+        {children.map((c) => (
+          <Switch.Screen key={c.name} name={c.name} component={c.component} />
+        ))}
+      </Switch.Navigator>
+    );
+  }
+  return AppContainer;
+}
+
+/** The root switch over the auth-loading screen and the three flows. */
+export const AppContainer = buildSwitch(appGraph);

@@ -1,0 +1,58 @@
+import type React from 'react';
+import { screenKeys } from '@/core/keys';
+import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
+import { routePlaceholder as page } from './RoutePlaceholder';
+import AuthLoadingScreen from './AuthLoadingScreen';
+
+const D = screenKeys.Dashboard;
+const P = screenKeys.UserProfile;
+
+// The screen shown for each route key, one line per routed screen. A key registered in several
+// stacks shows the same screen in each. Screens may be wrapped in lazyScreen() to load on demand.
+export const screens: Record<string, React.ComponentType<any>> = {
+  [AUTH_LOADING]: AuthLoadingScreen,
+  // account
+  [screenKeys.Register]: page(screenKeys.Register),
+  [screenKeys.Login]: page(screenKeys.Login),
+  [screenKeys.ForgotPassword]: page(screenKeys.ForgotPassword),
+  [P.PrivacyPolicy]: page(P.PrivacyPolicy),
+  [D.CommunityGuideLines]: page(D.CommunityGuideLines),
+  [D.GuideLineDetails]: page(D.GuideLineDetails),
+  [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
+  [screenKeys.ChangePassword]: page(screenKeys.ChangePassword),
+  [screenKeys.EmailAddresses]: page(screenKeys.EmailAddresses),
+  [NO_UNIVERSITY_FOUND]: page(NO_UNIVERSITY_FOUND),
+  // onboarding
+  [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
+  [screenKeys.BoardingTabSection.Course]: page(screenKeys.BoardingTabSection.Course),
+  [screenKeys.BoardingTabSection.Society]: page(screenKeys.BoardingTabSection.Society),
+  [screenKeys.BoardingTabSection.Permission]: page(screenKeys.BoardingTabSection.Permission),
+  [screenKeys.BoardingTabSection.Interest]: page(screenKeys.BoardingTabSection.Interest),
+  [screenKeys.BoardingTabSection.ProfilePicture]: page(screenKeys.BoardingTabSection.ProfilePicture),
+  [screenKeys.ProfilePicture]: page(screenKeys.ProfilePicture),
+  [P.EditSociety]: page(P.EditSociety),
+  [screenKeys.IdentityStartUp]: page(screenKeys.IdentityStartUp),
+  [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
+  // profiles and interests
+  [P.UserProfile]: page(P.UserProfile),
+  [P.Bio]: page(P.Bio),
+  [P.EditProfile]: page(P.EditProfile),
+  [P.InterestQuestionAnswers]: page(P.InterestQuestionAnswers),
+  [screenKeys.Interests]: page(screenKeys.Interests),
+  [P.CoverPicture]: page(P.CoverPicture),
+  [P.PersonalityQuestion]: page(P.PersonalityQuestion),
+  [D.ViewUserProfile]: page(D.ViewUserProfile),
+  [screenKeys.Message.PersonalityQAnswer]: page(screenKeys.Message.PersonalityQAnswer),
+  // matches, connections and chat
+  [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection),
+  [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList),
+  [D.ChatWindow]: page(D.ChatWindow),
+  [screenKeys.Message.ArchivedFriendList]: page(screenKeys.Message.ArchivedFriendList),
+  // settings and support
+  [screenKeys.Settings.UserSettings]: page(screenKeys.Settings.UserSettings),
+  [screenKeys.Settings.GetInTouch]: page(screenKeys.Settings.GetInTouch),
+  [screenKeys.Settings.MentalHealth]: page(screenKeys.Settings.MentalHealth),
+  [P.DeleteAccount]: page(P.DeleteAccount),
+  [P.ConfirmDeleteAccount]: page(P.ConfirmDeleteAccount),
+  [P.ThankYou]: page(P.ThankYou),
+};
