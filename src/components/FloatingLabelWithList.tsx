@@ -1,0 +1,37 @@
+import React from 'react';
+import { type NativeSyntheticEvent, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+
+import { CHARCOLGRAY, Ruvudovi, scale, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+
+export interface FloatingLabelWithListProps {
+  value: string;
+  label: string;
+  onChangeText: (text: string) => void;
+  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+}
+
+const doNothing = () => {};
+
+/** A single-line search field whose caption shows while it holds text. */
+export function FloatingLabelWithList({ value, label, onChangeText, onKeyPress = doNothing }: FloatingLabelWithListProps) {
+  return (
+    <View style={styles.box}>
+      {/\S/.test(value ?? '') ? <Text style={styles.caption}>{label}</Text> : null}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
+        placeholder={label}
+        placeholderTextColor={SECONDARYBLACKCOLOR}
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
+  caption: { color: CHARCOLGRAY },
+  input: { color: SECONDARYBLACKCOLOR, fontSize: scale(14), fontFamily: Ruvudovi, borderWidth: 0 },
+});
