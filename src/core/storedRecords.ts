@@ -1,0 +1,100 @@
+import {
+  mergeAuthRecord,
+  readAuthRecord,
+  restClient,
+  writeAuthRecord,
+  type AuthRecord,
+} from '@/core/api/client';
+import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { logError } from '@/core/utils';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { cancelAll } from '@/platform/localNotifications';
+
+export { readAuthRecord, type AuthRecord };
+
+/** Stores the whole "Auth" record, replacing what was there; does nothing when given nothing. */
+export function setLoginItemsInStorage(record?: AuthRecord | null): Promise<void> {
+  if (!record) return Promise.resolve();
+  return writeAuthRecord(record);
+}
+
+/** Lays the fields over the stored "Auth" record; writes nothing when none is stored. */
+export async function updateLoginItemsInStorage(fields?: Partial<AuthRecord> | null): Promise<void> {
+  if (!fields) return;
+  await mergeAuthRecord(fields);
+}
+
+export interface ProfileNavigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+}
+
+type Dispatch = (action: never) => unknown;
+
+/**
+ * Patches the stored "UserProfile" record: one field, or in merge mode every own member of
+ * `fields`; then reloads it into the state and leaves the editor. Does nothing at all when no
+ * (readable) record is stored.
+ */
+export async function updateUserProfileLocalData<A, R>(
+  navigation: ProfileNavigation,
+  value: unknown,
+  fieldName: string,
+  clearLoading: boolean,
+  loadingAction: (loading: boolean) => A,
+  openProfile: boolean,
+  reloadAction: () => R,
+  dispatch: Dispatch,
+  merge = false,
+  fields: Record<string, unknown> | null = null,
+): Promise<void> {
+  const text = await keyValueStore.getItem(StorageKeys.UserProfile);
+  if (!text) return;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+  const profile = record as Record<string, unknown>;
+  if (merge) {
+    Object.assign(profile, fields ?? {});
+  } else {
+    profile[fieldName] = value;
+  }
+  // Written before the reload so that the reload reads the new record.
+  await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(profile));
+  if (clearLoading) dispatch(loadingAction(false) as never);
+  dispatch(reloadAction() as never);
+  if (openProfile) {
+    navigation.navigate(screenKeys.UserProfile.UserProfile);
+  } else {
+    navigation.goBack();
+  }
+}
+
+/** The community-guideline flag when the status query answers 200; nothing otherwise. */
+export async function getUserCGStatus(): Promise<boolean | undefined> {
+  try {
+    const reply = await restClient.get(ROOT_URL + REST_APIs.User.GetUserCGStatus);
+    if (reply.status !== 200) return undefined;
+    const body: unknown = reply.data;
+    if (typeof body !== 'object' || body === null) return undefined;
+    const data = (body as { data?: unknown }).data;
+    if (typeof data !== 'object' || data === null) return undefined;
+    const accepted = (data as { CommunityGuidelineAccepted?: unknown }).CommunityGuidelineAccepted;
+    return typeof accepted === 'boolean' ? accepted : undefined;
+  } catch (failure) {
+    console.log('CG_ERROR');
+    logError(failure);
+    return undefined;
+  }
+}
+
+/** Cancels every displayed and every scheduled local notification; returns at once. */
+export function cleanNotifications(): true {
+  cancelAll().catch((failure: unknown) => logError(failure));
+  return true;
+}

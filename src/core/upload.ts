@@ -1,0 +1,48 @@
+import type { AxiosResponse } from 'axios';
+
+import { restClient } from '@/core/api/client';
+import { appendQueryValue, REST_APIs, ROOT_URL, type ApiResponse } from '@/core/api/endpoints';
+
+export interface UploadFile {
+  /** Local file URI of the picture. */
+  uri: string;
+  /** Its MIME type. */
+  type: string;
+}
+
+/** Asks the backend for a presigned upload URL for the file name; the reply's `data` is the URL. */
+export function getPreSignedUrl(fileName: string): Promise<AxiosResponse<ApiResponse<string>>> {
+  return restClient.get(ROOT_URL + appendQueryValue(REST_APIs.S3Upload.GetSignedUrl, fileName));
+}
+
+/**
+ * Sends the file's bytes to the presigned URL, outside the REST client (no base URL, default
+ * headers or token). Resolves to the same URL on status 200.
+ */
+export async function UploadImgToS3(method: string, url: string, file: UploadFile): Promise<string> {
+  let response: Response;
+  try {
+    const source = await fetch(file.uri);
+    const bytes = await source.blob();
+    response = await fetch(url, { method, headers: { 'Content-Type': file.type }, body: bytes });
+  } catch (failure) {
+    const reason = failure instanceof Error && failure.message ? failure.message : 'no answer';
+    throw new Error('Request failed. No answer from the storage service: ' + reason);
+  }
+  if (response.status === 200) return url;
+  let content = '';
+  try {
+    content = await response.text();
+  } catch {
+    content = '';
+  }
+  throw new Error('Request failed. Status: ' + response.status + '. Content: ' + content);
+}
+
+/** The file ending for a MIME type: ".jpg", ".png" or ".gif"; ".png" for anything else. */
+export function getImageType(mimeType: string): string {
+  const subtype = mimeType.slice(mimeType.lastIndexOf('/') + 1).toLowerCase();
+  if (subtype === 'jpeg') return '.jpg';
+  if (subtype === 'gif') return '.gif';
+  return '.png';
+}
