@@ -7,6 +7,8 @@ import { useFonts } from 'expo-font';
 
 import { Ruvudovi, RuvudoviBlack, RuvudoviBold, RuvudoviSemiBold } from '@/core/theme';
 
+import { iconFontMap } from './icons/iconFont';
+
 /** Font files by the family names that styles use. */
 export const appFontMap = {
   [Ruvudovi]: Montserrat_500Medium,
@@ -16,6 +18,7 @@ export const appFontMap = {
   ...Ionicons.font,
   ...Entypo.font,
   ...FontAwesome.font,
+  ...iconFontMap,
 };
 
 /**

@@ -1,0 +1,137 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { SCREEN_HEIGHT } from '@/core/constants';
+import { GREYCOLOR, INTERESTYELLOWICON, Ruvudovi, scale, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
+
+import { AppGlyph } from './icons/AppGlyph';
+import { VornText } from './VornText';
+
+// Fixed once from the window height read at start.
+const BUTTON_GLYPH_SIZE = SCREEN_HEIGHT < 599 ? 20 : 30;
+const BUTTON_CAPTION_SIZE = SCREEN_HEIGHT < 599 ? 10 : 14;
+
+export interface CustomIconButtonProps {
+  /** A glyph name of the app font, or a picture. */
+  name: string | ImageSourcePropType;
+  onPress?: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  label?: string;
+  imgWidth?: number;
+  imgHeight?: number;
+}
+
+/** A touchable glyph (or picture) with a grey caption under it. */
+export function CustomIconButton({ name, onPress, buttonStyle, label, imgWidth, imgHeight }: CustomIconButtonProps) {
+  const sized = imgWidth !== undefined && imgHeight !== undefined && imgWidth > 0 && imgHeight > 0;
+  return (
+    <TouchableOpacity style={buttonStyle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.column}>
+        {typeof name === 'string' ? (
+          <AppGlyph name={name} size={BUTTON_GLYPH_SIZE} color={GREYCOLOR} />
+        ) : (
+          <Image source={name} style={sized ? { width: imgWidth, height: imgHeight } : undefined} />
+        )}
+        <Text style={styles.buttonCaption}>{label}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface CustomIconProps {
+  name: string;
+  iconStyle?: StyleProp<TextStyle>;
+}
+
+/** A plain glyph of the app font, size 30 unless the style says otherwise. */
+export function CustomIcon({ name, iconStyle }: CustomIconProps) {
+  return <AppGlyph name={name} size={30} style={iconStyle} />;
+}
+
+export interface InterestIconProps {
+  name: string;
+  onPress?: (name: string, label: string) => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  label?: string;
+  disabled?: boolean;
+  selected?: boolean;
+  translateXValue?: number;
+  translateYValue?: number;
+  iconColor?: string;
+  hideNames?: boolean;
+}
+
+/**
+ * An interest glyph captioned with its glyph name; while selected, the glyph's
+ * "-selected" companion is drawn beneath it in `iconColor`.
+ */
+export function InterestIcon({
+  name,
+  onPress,
+  style,
+  iconStyle,
+  label = '',
+  disabled = false,
+  selected = false,
+  translateXValue = 0,
+  translateYValue = 0,
+  iconColor = INTERESTYELLOWICON,
+  hideNames = false,
+}: InterestIconProps) {
+  const press = () => {
+    if (!disabled && onPress) onPress(name, label);
+  };
+  return (
+    <View style={style}>
+      <TouchableWithoutFeedback
+        onPress={press}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ disabled, selected }}
+      >
+        <View style={styles.interestColumn}>
+          {selected && (
+            <AppGlyph
+              name={`${name}-selected`}
+              style={[
+                iconStyle,
+                styles.highlight,
+                { color: iconColor, transform: [{ translateX: translateXValue }, { translateY: translateYValue }] },
+              ]}
+            />
+          )}
+          <AppGlyph name={name} style={[iconStyle, styles.baseGlyph]} />
+          {!hideNames && <VornText text={name} bold textStyle={styles.interestCaption} />}
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column', alignItems: 'center' },
+  buttonCaption: { color: GREYCOLOR, fontFamily: Ruvudovi, fontSize: BUTTON_CAPTION_SIZE },
+  interestColumn: {
+    alignItems: 'center',
+    marginLeft: scale(4),
+    marginRight: scale(4),
+    marginTop: verticalScale(4),
+    marginBottom: verticalScale(4),
+  },
+  highlight: { position: 'absolute', top: 0 },
+  baseGlyph: { color: SECONDARYBLACKCOLOR },
+  interestCaption: { fontSize: 12, textAlign: 'center', marginTop: verticalScale(4) },
+});
