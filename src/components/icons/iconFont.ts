@@ -7,7 +7,6 @@ export const iconFontSelection = selection;
 
 export const ICON_FONT_FAMILY = selection.preferences.fontPref.metadata.fontFamily;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const iconFontFile: number = require('@/resources/fonts/icomoon.ttf');
 
 /** Family name to font file, for the start-up font loader. */
