@@ -1,0 +1,68 @@
+import { connectionActionTypes as T } from '@/connections/actionTypes';
+import { isRecord, type SliceAction } from '@/state/payloads';
+
+export interface ConnectionsState {
+  time: string;
+  connectionLoading: boolean;
+  isNew: boolean;
+  connections: unknown[];
+  userInterest: unknown[];
+  isConnectionError: boolean;
+  loggedInUserId: string;
+  headerMessage: string;
+}
+
+export const initialConnectionsState: ConnectionsState = {
+  time: '00:00:00',
+  connectionLoading: true,
+  isNew: false,
+  connections: [],
+  userInterest: [],
+  isConnectionError: true,
+  loggedInUserId: '',
+  headerMessage: '',
+};
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function connectionsReducer(
+  state: ConnectionsState = initialConnectionsState,
+  action: SliceAction,
+): ConnectionsState {
+  switch (action.type) {
+    case T.CONNECTION_LOADING:
+      return { ...state, connectionLoading: action.payload as boolean };
+    case T.CONNECTION_ERROR:
+      return { ...state, isConnectionError: true, connectionLoading: false };
+    case T.CONNECTION_NEW_TIMER: {
+      const payload = isRecord(action.payload) ? action.payload : {};
+      return {
+        ...state,
+        connectionLoading: false,
+        time: payload.time as string,
+        isNew: payload.isNew as boolean,
+        isConnectionError: false,
+      };
+    }
+    case T.CONNECTION_RESULT: {
+      const payload = isRecord(action.payload) ? action.payload : {};
+      // A reply without the expected data shows as an empty list, not a crash.
+      const data = isRecord(payload.connections) ? payload.connections : {};
+      return {
+        ...state,
+        connectionLoading: false,
+        isNew: payload.isNew as boolean,
+        time: payload.time as string,
+        loggedInUserId: (data.UserId as string | undefined) ?? '',
+        connections: asList(data.Connections),
+        userInterest: asList(data.Interests),
+        headerMessage: (data.HeaderMessageHTML as string | undefined) ?? '',
+        isConnectionError: false,
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+export default connectionsReducer;

@@ -1,0 +1,121 @@
+import type { Storage } from 'redux-persist';
+
+import { createAppStore, type AppStore } from '@/state/store';
+import { initialRootState } from '@/state/rootReducer';
+
+jest.mock('@/platform/keyValueStore', () => {
+  const items = new Map<string, string>();
+  return {
+    keyValueStore: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      removeItem: async (key: string) => void items.delete(key),
+    },
+  };
+});
+
+const STORED_KEY = 'persist:root';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: Storage = {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+  return { storage, items };
+}
+
+async function started(storage: Storage) {
+  const app = createAppStore(storage, { restoreTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => app.persistor.getState().bootstrapped && resolve();
+    app.persistor.subscribe(check);
+    check();
+  });
+  return app;
+}
+
+const { _persist: _ignored, ...initialSlices } = { ...initialRootState(), _persist: null };
+const slicesOf = (store: AppStore) => {
+  const { _persist, ...slices } = store.getState();
+  return slices;
+};
+
+// The stored format: one JSON text per slice inside one JSON object.
+const storedState = (slices: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+describe('persisted application state', () => {
+  test('is saved without the chat token and restored with it empty', async () => {
+    const { storage, items } = memoryStorage();
+    const first = await started(storage);
+    first.store.dispatch({ type: 'IM_AUTH_TOKEN', payload: 'secret-chat-token' });
+    first.store.dispatch({ type: 'set_user_profile_data', payload: { name: 'Ada', furtherInfo: {} } });
+    first.store.dispatch({ type: 'location_add_success', payload: 'Leeds' });
+    first.store.dispatch({ type: 'SET_UNIVERSITY_LOGO', payload: 'https://logo.png' });
+    await first.persistor.flush();
+
+    expect(items.get(STORED_KEY)).toBeDefined();
+    expect(items.get(STORED_KEY)).not.toContain('secret-chat-token');
+    expect(items.get(STORED_KEY)).not.toContain('authToken');
+    expect(first.store.getState().user.authToken).toBe('secret-chat-token');
+
+    const second = await started(storage);
+    const state = second.store.getState();
+    expect(state.user.authToken).toBe('');
+    expect(state.user.userProfile).toEqual({ name: 'Ada', furtherInfo: {} });
+    expect(state.user.universityLogo).toBe('https://logo.png');
+    expect(state.locationReducer.locationName).toBe('Leeds');
+  });
+
+  test('a token written by an older build is not restored', async () => {
+    const { storage } = memoryStorage({
+      [STORED_KEY]: storedState({ user: { ...initialSlices.user, authToken: 'old-token', universityLogo: 'l' } }),
+    });
+    const { store } = await started(storage);
+    expect(store.getState().user.authToken).toBe('');
+    expect(store.getState().user.universityLogo).toBe('l');
+  });
+
+  test('a saved slice missing newer fields gets their initial values', async () => {
+    const { storage } = memoryStorage({
+      [STORED_KEY]: storedState({ interests: { loading: false, selected: 3 } }),
+    });
+    const { store } = await started(storage);
+    expect(store.getState().interests).toEqual({ ...initialSlices.interests, loading: false, selected: 3 });
+  });
+
+  test.each<[string, string]>([
+    ['slices that are no records', storedState({ auth: null, user: 'garbage', message: [1, 2] })],
+    ['text that is no JSON', '{not json'],
+    ['an unknown slice', storedState({ oldSlice: { a: 1 } })],
+  ])('%s leave every slice at its initial value', async (_what, stored) => {
+    const { storage } = memoryStorage({ [STORED_KEY]: stored });
+    const { store } = await started(storage);
+    expect(slicesOf(store)).toEqual(initialSlices);
+  });
+
+  test('a log-out writes the reset state back', async () => {
+    const { storage } = memoryStorage();
+    const first = await started(storage);
+    first.store.dispatch({ type: 'check_is_replied', payload: 'f1' });
+    first.store.dispatch({ type: 'course_name', payload: 'Maths' });
+    await first.persistor.flush();
+    first.store.dispatch({ type: 'user_logout' });
+    await first.persistor.flush();
+
+    const second = await started(storage);
+    expect(slicesOf(second.store)).toEqual(initialSlices);
+  });
+
+  test('runs thunks with the dispatch function', async () => {
+    const { store } = await started(memoryStorage().storage);
+    await store.dispatch(async (dispatch) => {
+      dispatch({ type: 'connection_loading', payload: false });
+    });
+    expect(store.getState().connections.connectionLoading).toBe(false);
+  });
+});

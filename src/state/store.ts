@@ -1,0 +1,92 @@
+import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import {
+  createTransform,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isRecord } from '@/state/payloads';
+import {
+  initialRootState,
+  RootReducer,
+  sliceKeys,
+  type RootState,
+  type SliceKey,
+} from '@/state/rootReducer';
+
+export type { RootState } from '@/state/rootReducer';
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+export const PERSIST_KEY = 'root';
+
+const initialSlices = initialRootState();
+
+// The chat token never reaches the device's storage; the auth-loading screen restores it.
+const withoutChatToken = (slice: Record<string, unknown>) => {
+  const { authToken: _omitted, ...rest } = slice;
+  return rest;
+};
+
+const sliceTransform = createTransform<unknown, unknown, RootState, RootState>(
+  (slice, key) => (key === 'user' && isRecord(slice) ? withoutChatToken(slice) : slice),
+  (stored, key) => {
+    // A slice that cannot be read starts from its initial value.
+    if (!isRecord(stored)) return initialSlices[key as SliceKey];
+    return key === 'user' ? withoutChatToken(stored) : stored;
+  },
+);
+
+// Slices a newer build dropped are not taken over from the stored state.
+const reconcile: typeof autoMergeLevel2 = (inbound, original, reduced, config) => {
+  const known = Object.fromEntries(
+    Object.entries(inbound ?? {}).filter(([key]) => (sliceKeys as string[]).includes(key)),
+  ) as typeof inbound;
+  return autoMergeLevel2(known, original, reduced, config);
+};
+
+export interface StoreOptions {
+  /** Milliseconds to wait for the stored state before starting without it (0: wait for ever). */
+  restoreTimeout?: number;
+}
+
+export function persistConfig(
+  storage: Storage = keyValueStore,
+  { restoreTimeout }: StoreOptions = {},
+): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    ...(restoreTimeout === undefined ? {} : { timeout: restoreTimeout }),
+    whitelist: sliceKeys,
+    transforms: [sliceTransform],
+    stateReconciler: reconcile,
+  };
+}
+
+/** Builds a store with its persistence over the given storage; restoring starts at once. */
+export function createAppStore(storage: Storage = keyValueStore, options: StoreOptions = {}) {
+  const reducer = persistReducer(persistConfig(storage, options), RootReducer);
+  const store = createStore(reducer, applyMiddleware(thunk));
+  const persistor: Persistor = persistStore(store);
+  return { store: store as typeof store & { dispatch: AppDispatch }, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+let app: ReturnType<typeof createAppStore> | undefined;
+
+/** The process-wide store and persistor, built on first call. */
+export function configureStore() {
+  app ??= createAppStore();
+  return app;
+}
+
+export const { store, persistor } = configureStore();
+
+export default configureStore;
