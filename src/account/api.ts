@@ -1,0 +1,56 @@
+// REST calls of the account area: request in, envelope out; nothing else happens here.
+import { restClient as client } from '@/core/api/client';
+import { REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
+
+import type { DeleteAccountRequest, LoginRequest, LoginResult, RegisterRequest } from '@/account/types';
+
+const url = (path: string) => ROOT_URL + path;
+
+async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }>): Promise<ApiResponse<T>> {
+  const reply = await request;
+  return readEnvelope<T>(reply.data, reply.status);
+}
+
+export const registerAccount = (body: RegisterRequest) =>
+  envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Register), body));
+
+export const signIn = (body: LoginRequest) =>
+  envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Login), body));
+
+/** Log-out of this device; a missing push token is sent as the text "null". */
+export const signOut = (deviceIdentifier: string | undefined, pushToken: string | null) =>
+  envelopeOf(
+    client.get(
+      withQuery(url(REST_APIs.Account.Logout) + encodeURIComponent(String(deviceIdentifier ?? '')), {
+        deviceToken: pushToken ?? 'null',
+      }),
+    ),
+  );
+
+export const deleteAccountRequest = (body: DeleteAccountRequest) =>
+  envelopeOf(client.delete(url(REST_APIs.Account.DeleteAccount), { data: body }));
+
+export const acceptConnection = (friendListId: string) =>
+  envelopeOf(client.put(withQuery(url(REST_APIs.Account.FriendUser), { id: friendListId })));
+
+export const declineConnection = (friendListId: string) =>
+  envelopeOf(client.put(withQuery(url(REST_APIs.Account.UnFriendUser), { id: friendListId })));
+
+/** Whether the guidelines are accepted; nothing when the answer is not a 200 or the request fails. */
+export async function guidelineStatus(): Promise<boolean | undefined> {
+  try {
+    const reply = await client.get(url(REST_APIs.User.GetUserCGStatus));
+    if (reply.status !== 200) return undefined;
+    const accepted = (reply.data as { data?: { CommunityGuidelineAccepted?: unknown } } | null)?.data
+      ?.CommunityGuidelineAccepted;
+    return typeof accepted === 'boolean' ? accepted : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Records the acceptance of the community guidelines; only the HTTP status counts. */
+export async function acceptGuidelines(): Promise<boolean> {
+  const reply = await client.put(withQuery(url(REST_APIs.User.GetUserCGStatus), { cgAccepted: true }));
+  return reply.status === 200;
+}

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { supportEmail } from '@/account/links';
+import { RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+import { openMail } from '@/platform/linking';
+
+/** "Help and Support" line that starts a mail to the support address. */
+export function SupportEmail() {
+  return (
+    <Pressable accessibilityRole="link" onPress={() => void openMail(supportEmail)} style={styles.row}>
+      <Text style={styles.lead}>
+        {'Help and Support : '}
+        <Text style={styles.address}>{supportEmail}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  lead: { color: SECONDARYBLACKCOLOR, fontSize: 14, textAlign: 'center' },
+  address: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline' },
+});
+
+export default SupportEmail;

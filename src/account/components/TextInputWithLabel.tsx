@@ -1,0 +1,133 @@
+import { Entypo } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { VornText } from '@/components/VornText';
+import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, scale, verticalScale } from '@/core/theme';
+
+export interface TextInputWithLabelProps {
+  /** The label, also the placeholder. */
+  children?: string;
+  value?: string;
+  errorMessage?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: TextInputProps['onBlur'];
+  onKeyPress?: TextInputProps['onKeyPress'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  maxLength?: number;
+  /** Shows a counter "length/lengthLimit" under the field. */
+  lengthLimit?: number;
+  multiline?: boolean;
+  editable?: boolean;
+  selectTextOnFocus?: boolean;
+  blurOnSubmit?: boolean;
+  passwordMask?: boolean;
+  secureTextEntry?: boolean;
+  focus?: unknown;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  marginHorizontal?: number;
+  marginLeft?: number;
+  /** Accepted for callers that pass it; not used. */
+  getRef?: (input: TextInput | null) => void;
+  testID?: string;
+}
+
+const isBlank = (text: string | undefined) => !text || text.trim() === '';
+
+export function TextInputWithLabel(props: TextInputWithLabelProps) {
+  const label = props.children ?? '';
+  const [focused, setFocused] = useState<boolean>(!!props.focus);
+  const [masked, setMasked] = useState<boolean>(!!props.secureTextEntry);
+  const hasError = typeof props.errorMessage === 'string' && props.errorMessage !== '';
+  const floating = focused || !isBlank(props.value);
+  // Android draws a long address on two lines while the field is not being edited.
+  const multiline = Platform.OS === 'android' && !focused && label.includes('Email') ? true : props.multiline;
+
+  const input = (
+    <TextInput
+      testID={props.testID}
+      accessibilityLabel={label}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      onBlur={props.onBlur}
+      onKeyPress={props.onKeyPress}
+      onSubmitEditing={props.onSubmitEditing}
+      onFocus={() => setFocused(true)}
+      keyboardType={props.keyboardType}
+      autoCapitalize={props.autoCapitalize}
+      returnKeyType={props.returnKeyType}
+      maxLength={props.maxLength}
+      editable={props.editable}
+      selectTextOnFocus={props.selectTextOnFocus}
+      blurOnSubmit={props.blurOnSubmit}
+      secureTextEntry={masked}
+      autoCorrect={false}
+      placeholder={focused ? '' : label}
+      placeholderTextColor={CHARCOLGRAY}
+      multiline={props.passwordMask ? props.multiline : multiline}
+      style={[props.inputStyle, styles.input, props.passwordMask ? styles.passwordInput : styles.plainInput]}
+    />
+  );
+
+  return (
+    <View style={props.style}>
+      <View
+        style={[
+          styles.control,
+          hasError && styles.controlError,
+          { marginHorizontal: props.marginHorizontal, marginLeft: props.marginLeft },
+        ]}
+      >
+        {floating ? <Text style={styles.label}>{label}</Text> : null}
+        {props.passwordMask ? (
+          <View style={styles.passwordRow}>
+            {input}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              onPress={() => setMasked((value) => !value)}
+              hitSlop={8}
+            >
+              <Entypo name={masked ? 'eye' : 'eye-with-line'} size={20} color={ULTRAVIOLETCOLOR} />
+            </Pressable>
+          </View>
+        ) : (
+          input
+        )}
+      </View>
+      {!isBlank(props.errorMessage) ? <VornText text={props.errorMessage} textStyle={styles.error} /> : null}
+      {props.lengthLimit ? (
+        <VornText text={`${(props.value ?? '').length}/${props.lengthLimit}`} textStyle={styles.counter} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
+  controlError: { borderBottomColor: REDCOLOR },
+  label: { fontFamily: RuvudoviBold, color: CHARCOLGRAY, fontSize: 12 },
+  input: { fontFamily: Ruvudovi, fontSize: scale(13.5) },
+  plainInput: { height: verticalScale(40), width: '90%' },
+  passwordInput: { width: '90%', height: verticalScale(40) },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  error: { color: REDCOLOR, fontFamily: Ruvudovi, fontSize: 12 },
+  counter: { fontSize: 16, textAlign: 'right' },
+});
+
+export default TextInputWithLabel;

@@ -1,0 +1,8 @@
+import { buildSettings } from '@/core/config';
+
+// Addresses the account screens show or open. The product's pages are served beside its API.
+export const supportEmail = 'support@vorn.app';
+export const termsUrl = `${buildSettings.HOST_URL}terms-and-conditions`;
+export const privacyPolicyUrl = `${buildSettings.HOST_URL}privacy-policy`;
+/** The short form of the terms address, shown as a link caption. */
+export const termsShortUrl = 'vorn.app/terms';

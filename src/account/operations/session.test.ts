@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteAccount, friendUser, onLogOut, unFriendUser } from '@/account/operations/session';
+import { reset } from '@/app/NavigationService';
+import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
+import { logoutState, restClient } from '@/core/api/client';
+import { error as errorToast } from '@/core/toast';
+import { cancelAll } from '@/platform/localNotifications';
+
+import { fakeNavigation, recordingDispatch, reply } from './__fixtures__/fakes';
+
+jest.mock('@/core/api/client', () => {
+  const store: { auth: unknown; writes: unknown[] } = { auth: null, writes: [] };
+  return {
+    mockStore: store,
+    logoutState: { isbuttonLogout: false },
+    restClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+    readAuthRecord: jest.fn(async () => store.auth),
+    writeAuthRecord: jest.fn(async (record: unknown) => {
+      store.auth = record;
+      store.writes.push(record);
+    }),
+    removeAuthRecord: jest.fn(async () => {
+      store.auth = null;
+      store.writes.push('removed');
+    }),
+  };
+});
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/toast', () => ({ error: jest.fn() }));
+jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
+jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+
+const client = restClient as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
+const store = (jest.requireMock('@/core/api/client') as { mockStore: { auth: unknown; writes: unknown[] } }).mockStore;
+const session = { accessToken: 'a', deviceIdentifier: 'dev 1&x=2', email: 'a@b.ac.uk' };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  store.auth = null;
+  store.writes = [];
+  logoutState.isbuttonLogout = true;
+  await AsyncStorage.clear();
+});
+
+describe('log-out', () => {
+  test('without a session it sends nothing and clears the flags', async () => {
+    const { dispatch, actions } = recordingDispatch();
+    await onLogOut(fakeNavigation())(dispatch);
+
+    expect(client.get).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+    expect(actions).toEqual([
+      { type: 'is_logout_disabled', payload: true },
+      { type: 'is_log_out', payload: false },
+      { type: 'is_logout_disabled', payload: false },
+    ]);
+    expect(logoutState.isbuttonLogout).toBe(false);
+  });
+
+  test.each([
+    ['no push token is sent as "null"', null, 'deviceToken=null'],
+    ['a push token is encoded', 'tok:en/1', 'deviceToken=tok%3Aen%2F1'],
+  ])('%s', async (_name, token, query) => {
+    store.auth = session;
+    if (token) await AsyncStorage.setItem('MessageToken', token);
+    client.get.mockResolvedValue(reply({ success: true, message: '' }));
+    await onLogOut(fakeNavigation())(recordingDispatch().dispatch);
+
+    const url: string = client.get.mock.calls[0][0];
+    expect(url).toMatch(/Account\/Logout\?deviceIdentifier=dev%201%26x%3D2&/);
+    expect(url.endsWith(query)).toBe(true);
+  });
+
+  test('a successful log-out wipes the device, keeps only everLogged and opens the sign-in', async () => {
+    store.auth = session;
+    await AsyncStorage.multiSet([
+      ['MessageToken', 'tok'],
+      ['UserProfile', '{}'],
+    ]);
+    client.get.mockResolvedValue(reply({ success: true, message: '' }));
+    const { dispatch, actions } = recordingDispatch();
+    const navigation = fakeNavigation();
+    await onLogOut(navigation)(dispatch);
+    await flush();
+
+    expect(actions.map((a) => a.type)).toEqual([
+      'is_logout_disabled',
+      'is_remove_token',
+      'user_logout',
+      'IM_AUTH_TOKEN',
+      'is_log_out',
+    ]);
+    expect(actions.find((a) => a.type === 'IM_AUTH_TOKEN')?.payload).toBe('');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.writes).toEqual(['removed', { everLogged: true }]);
+    expect(store.auth).toEqual({ everLogged: true });
+    expect(cancelAll).toHaveBeenCalled();
+    expect(logoutState.isbuttonLogout).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  test.each([
+    ['a refusal shows the server text', () => client.get.mockResolvedValue(reply({ success: false, message: 'Device unknown' })), 'Device unknown', false],
+    ['a transport failure shows the fixed text', () => client.get.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again', true],
+  ])('%s and leaves the student signed in', async (_name, arrange, toast, reported) => {
+    store.auth = session;
+    arrange();
+    const { dispatch, actions } = recordingDispatch();
+    const navigation = fakeNavigation();
+    await onLogOut(navigation)(dispatch);
+
+    expect(errorToast).toHaveBeenCalledWith(toast);
+    expect(logErrorCrashlytics).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(actions).toContainEqual({ type: 'is_logout_disabled', payload: false });
+    expect(actions.at(-1)).toEqual({ type: 'is_log_out', payload: false });
+    expect(actions.map((a) => a.type)).not.toContain('user_logout');
+    expect(store.auth).toBe(session);
+    expect(logoutState.isbuttonLogout).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('account deletion', () => {
+  const request = { ReasonType: 1, ReasonDescription: 'bye', UserId: '' as const, Email: '' as const };
+
+  test('shows the farewell page, removes every record and opens the sign-in 5000 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      store.auth = session;
+      await AsyncStorage.multiSet([
+        ['UserProfile', '{}'],
+        ['MessageToken', 'tok'],
+        ['Interests', '[]'],
+      ]);
+      client.delete.mockResolvedValue(reply({ success: true, message: '' }));
+      const endBusy = jest.fn();
+      const navigation = fakeNavigation();
+      const { dispatch, actions } = recordingDispatch();
+      await deleteAccount(request, endBusy, navigation)(dispatch);
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(client.delete.mock.calls[0][1]).toEqual({ data: request });
+      expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'ACCOUNT_DELETED' });
+      expect(endBusy).toHaveBeenCalledTimes(1);
+      expect(actions.map((a) => a.type)).toEqual(['is_remove_token', 'user_logout', 'IM_AUTH_TOKEN']);
+      expect(navigation.navigate.mock.calls).toEqual([['ThankYou']]);
+      expect(store.auth).toBeNull();
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Login', {});
+      expect(store.auth).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a refusal', () => client.delete.mockResolvedValue(reply({ success: false, message: 'no' })), 'Sorry, unable to delete account please try again'],
+    ['a transport failure', () => client.delete.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again'],
+  ])('%s ends the overlay, toasts and keeps the records', async (_name, arrange, toast) => {
+    store.auth = session;
+    arrange();
+    const endBusy = jest.fn();
+    const { dispatch, actions } = recordingDispatch();
+    await deleteAccount(request, endBusy, fakeNavigation())(dispatch);
+
+    expect(endBusy).toHaveBeenCalledTimes(1);
+    expect(errorToast).toHaveBeenCalledWith(toast);
+    expect(actions).toEqual([]);
+    expect(store.auth).toBe(session);
+  });
+});
+
+describe('connection answers', () => {
+  test.each([
+    ['accepted', () => client.put.mockResolvedValue(reply({ success: true, message: '' })), 1, undefined],
+    ['refused', () => client.put.mockResolvedValue(reply({ success: false, message: '' })), 0, 'unable to perform action later try again'],
+    ['failed', () => client.put.mockRejectedValue(new Error('down')), 0, 'Something went wrong, try again'],
+  ])('accepting a request that is %s always ends the busy state', async (_name, arrange, accepted, toast) => {
+    arrange();
+    const onReply = jest.fn();
+    const onAccepted = jest.fn();
+    await friendUser('u1/u2', onReply, onAccepted)();
+
+    expect(client.put.mock.calls[0][0]).toMatch(/Account\/FriendUser\?id=u1%2Fu2$/);
+    expect(onReply).toHaveBeenCalledTimes(1);
+    expect(onAccepted).toHaveBeenCalledTimes(accepted);
+    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    else expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['accepted', () => client.put.mockResolvedValue(reply({ success: true, message: '' })), true, undefined],
+    ['refused', () => client.put.mockResolvedValue(reply({ success: false, message: '' })), false, 'unable to perform action later try again'],
+    ['failed', () => client.put.mockRejectedValue(new Error('down')), false, 'Something went wrong, try again'],
+  ])('declining a request that is %s', async (_name, arrange, succeeded, toast) => {
+    arrange();
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn();
+    const navigation = fakeNavigation();
+    await unFriendUser('u1/u2', onFailure, onSuccess, navigation)();
+
+    expect(client.put.mock.calls[0][0]).toMatch(/Account\/UnfriendUser\?id=u1%2Fu2$/);
+    expect(onSuccess).toHaveBeenCalledTimes(succeeded ? 1 : 0);
+    expect(onFailure).toHaveBeenCalledTimes(succeeded ? 0 : 1);
+    if (succeeded) expect(reset).toHaveBeenCalledWith('Message', '', navigation);
+    else expect(reset).not.toHaveBeenCalled();
+    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+  });
+});

@@ -1,0 +1,155 @@
+import type { Dispatch } from 'redux';
+
+import { acceptConnection, declineConnection, deleteAccountRequest, signOut } from '@/account/api';
+import type { DeleteAccountRequest, Navigation } from '@/account/types';
+import { reset } from '@/app/NavigationService';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
+import { logoutState, readAuthRecord, removeAuthRecord, writeAuthRecord } from '@/core/api/client';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { exceptionMsg, unableToPerformAction, UnableToDeleteAccount } from '@/core/messages';
+import { error as errorToast } from '@/core/toast';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { cancelAll as cancelLocalNotifications } from '@/platform/localNotifications';
+import { RemoveToken } from '@/account/actions';
+import { imAuthToken, isLogOut, isLogoutDisabled, userLogout } from '@/state/authActions';
+
+type AnyDispatch = Dispatch<any>;
+
+/** How long the farewell page stays after an account deletion. */
+export const THANK_YOU_DELAY_MS = 5000;
+
+const ignore = () => undefined;
+
+async function readSession() {
+  try {
+    return await readAuthRecord();
+  } catch {
+    return null;
+  }
+}
+
+async function readPushToken(): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(StorageKeys.MessageToken);
+  } catch {
+    return null;
+  }
+}
+
+/** Clears the key-value store and the session record, then returns every slice to its start. */
+export const logoutUser = () => (dispatch: AnyDispatch) => {
+  void keyValueStore.clear().catch(ignore);
+  void removeAuthRecord().catch(ignore);
+  dispatch(userLogout());
+};
+
+/** Signs this device out at the server and ends the local session. */
+export const onLogOut = (navigation: Navigation) => async (dispatch: AnyDispatch) => {
+  dispatch(isLogoutDisabled(true));
+  const [session, pushToken] = await Promise.all([readSession(), readPushToken()]);
+  if (!session) {
+    dispatch(isLogOut(false));
+    dispatch(isLogoutDisabled(false));
+    logoutState.isbuttonLogout = false;
+    errorToast(exceptionMsg);
+    return;
+  }
+  try {
+    const reply = await signOut(session.deviceIdentifier, pushToken);
+    if (reply.success) {
+      void cancelLocalNotifications().catch(ignore);
+      dispatch(RemoveToken());
+      dispatch(logoutUser());
+      dispatch(imAuthToken(''));
+      void writeAuthRecord({ everLogged: true }).catch(ignore);
+      logoutState.isbuttonLogout = false;
+      navigation.navigate(screenKeys.Login);
+    } else {
+      dispatch(isLogOut(false));
+      dispatch(isLogoutDisabled(false));
+      logoutState.isbuttonLogout = false;
+      if (reply.message) errorToast(reply.message);
+    }
+  } catch (failure) {
+    errorToast(exceptionMsg);
+    logErrorCrashlytics(failure);
+    dispatch(isLogoutDisabled(false));
+    logoutState.isbuttonLogout = false;
+  } finally {
+    dispatch(isLogOut(false));
+  }
+};
+
+const removedAtDeletion = [
+  StorageKeys.UserProfile,
+  StorageKeys.Interests,
+  StorageKeys.TimeAfter24Hour,
+  StorageKeys.PercentBar,
+  StorageKeys.StartTime,
+  StorageKeys.InterestQuestionAnswers,
+  StorageKeys.MessageToken,
+];
+
+function removeAllLocalData(navigation: Navigation): void {
+  navigation.navigate(screenKeys.UserProfile.ThankYou);
+  Promise.allSettled([removeAuthRecord(), keyValueStore.multiRemove(removedAtDeletion)]).then(
+    () => {
+      setTimeout(() => navigation.navigate(screenKeys.Login, {}), THANK_YOU_DELAY_MS);
+    },
+  );
+}
+
+/** Deletes the account at the server, wipes the device's records and says goodbye. */
+export const deleteAccount =
+  (request: DeleteAccountRequest, endBusy: () => void, navigation: Navigation) => async (dispatch: AnyDispatch) => {
+    try {
+      const reply = await deleteAccountRequest(request);
+      if (reply.success) {
+        logAmplitudeEvent({ eventName: amplitudeEvents.ACCOUNT_DELETED });
+        endBusy();
+        void cancelLocalNotifications().catch(ignore);
+        dispatch(RemoveToken());
+        dispatch(logoutUser());
+        dispatch(imAuthToken(''));
+        removeAllLocalData(navigation);
+      } else {
+        endBusy();
+        errorToast(UnableToDeleteAccount);
+      }
+    } catch {
+      endBusy();
+      errorToast(exceptionMsg);
+    }
+  };
+
+/** Accepts another student's connection request. */
+export const friendUser = (friendListId: string, onReply: () => void, onAccepted: () => void) => async () => {
+  try {
+    const reply = await acceptConnection(friendListId);
+    onReply();
+    if (reply.success) onAccepted();
+    else errorToast(unableToPerformAction);
+  } catch {
+    onReply();
+    errorToast(exceptionMsg);
+  }
+};
+
+/** Declines another student's connection request and returns to the chat list. */
+export const unFriendUser =
+  (friendListId: string, onFailure: () => void, onSuccess: () => void, navigation: Navigation) => async () => {
+    try {
+      const reply = await declineConnection(friendListId);
+      if (reply.success) {
+        onSuccess();
+        reset(screenKeys.Dashboard.Message, '', navigation);
+      } else {
+        onFailure();
+        errorToast(unableToPerformAction);
+      }
+    } catch {
+      onFailure();
+      errorToast(exceptionMsg);
+    }
+  };

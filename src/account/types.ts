@@ -1,0 +1,69 @@
+// Records of the account area: requests, replies, the stored session and route params.
+
+export interface DeviceRegistration {
+  deviceToken?: string;
+  platform: 'android' | 'ios';
+}
+
+export interface RegisterRequest {
+  Email: string;
+  Password: string;
+  Name: string;
+  deviceRegistration: DeviceRegistration;
+  AcceptTermAndConditions: true;
+}
+
+export interface LoginRequest {
+  Email: string;
+  Password: string;
+  deviceRegistration: DeviceRegistration;
+}
+
+/** `data` of a successful registration or sign-in. */
+export interface LoginResult {
+  AccessToken: string;
+  RefreshToken: string;
+  DeviceIdentifer: string;
+  IsProfileCompleted: boolean;
+  TokenExpire: unknown;
+  IsFirstMatched: boolean;
+  IsRequiredEmail: boolean;
+  UserId: unknown;
+  IsEmailConfirmed: boolean;
+  IsSsoRequired: boolean;
+  ImId: string;
+  AuthToken: string;
+  UniLogo?: string | null;
+  IsPreVerifiedUser: boolean;
+}
+
+/** The session record kept in secure storage under "Auth". */
+export type { AuthRecord } from '@/core/api/client';
+
+/** Who opened the guidelines: "authLoading", "Register", "Login" or "Settings". */
+export interface CommunityGuideLinesParams {
+  state?: unknown;
+  screen?: string;
+}
+
+export interface PrivacyPolicyParams {
+  uri?: string;
+  isFromRegister?: boolean;
+  back?: boolean;
+  uniLogo?: string | null;
+}
+
+export interface DeleteAccountRequest {
+  ReasonType: unknown;
+  ReasonDescription: string;
+  UserId: '';
+  Email: '';
+}
+
+/** The part of a screen's navigation that the operations use. */
+export interface Navigation {
+  navigate: (...args: any[]) => void;
+  goBack?: () => void;
+  getState?: () => unknown;
+  state?: unknown;
+}

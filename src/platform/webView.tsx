@@ -1,0 +1,31 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import type { WebViewHandle, WebViewProps } from './webView.types';
+
+export type { WebViewHandle, WebViewProps } from './webView.types';
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const inner = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ reload: () => inner.current?.reload() }), []);
+  const { uri, privateMode, javaScriptEnabled, domStorageEnabled, renderLoading, renderError } = props;
+  return (
+    <NativeWebView
+      ref={inner}
+      testID={props.testID}
+      style={props.style}
+      source={{ uri }}
+      incognito={privateMode}
+      cacheEnabled={!privateMode}
+      javaScriptEnabled={javaScriptEnabled}
+      domStorageEnabled={domStorageEnabled}
+      startInLoadingState={!!renderLoading}
+      renderLoading={renderLoading}
+      renderError={renderError ? () => renderError() : undefined}
+      onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
+      onNavigationStateChange={(state) => props.onNavigationStateChange?.(state.url)}
+    />
+  );
+});
+
+export default WebView;

@@ -1,0 +1,177 @@
+import type { Dispatch } from 'redux';
+
+import { restClient as client } from '@/core/api/client';
+import { REST_APIs, ROOT_URL, readEnvelope } from '@/core/api/endpoints';
+import { logErrorCrashlytics } from '@/core/analytics';
+import { StorageKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
+import { error as errorToast } from '@/core/toast';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { setUserProfileData } from '@/state/userActions';
+import type { FurtherInfo, UserProfileState } from '@/state/userProfile';
+
+export {
+  setUserProfileData,
+  viewProfileFromCon,
+  visitFromConnectionView,
+  userProfileLoading as isLoading,
+} from '@/state/userActions';
+
+export interface SocietyRef {
+  Id: number | string;
+  Name: string;
+}
+
+export interface InterestRef {
+  Id: number | string;
+  Name: string;
+  IconName: string;
+}
+
+/** The signed-in student's own profile, stored under "UserProfile" and mirrored in `user.userProfile`. */
+export interface UserProfileRecord extends UserProfileState {
+  verificationDisabled: boolean | null;
+  universityAvailble: boolean | null;
+  location: string | null;
+  bio: string;
+  coverPicture: string;
+  name: string | null;
+  profilePicture: string | null;
+  age: number | string;
+  course: string;
+  courseName: string;
+  courseYear: string;
+  email: string | null;
+  VerificationEmail: string;
+  userId: string | null;
+  universityId: string | number | null;
+  personalityQuestion: string | null;
+  societies: SocietyRef[];
+  interests: InterestRef[];
+  isinterestAnswered: boolean | null;
+  furtherInfo: FurtherInfo;
+}
+
+/** `data` of GET "Profile/Get". */
+export interface ServerProfileData {
+  VerificationDisabled?: boolean | null;
+  UniversityAvailable?: boolean | null;
+  Location?: string | null;
+  Bio?: string | null;
+  CoverPicture?: string | null;
+  Name?: string | null;
+  ProfilePicture?: string | null;
+  Age?: number | null;
+  Course?: string | null;
+  CourseName?: string | null;
+  CourseYear?: string | null;
+  Email?: string | null;
+  VerificationEmail?: string | null;
+  UserId?: string | null;
+  UniversityId?: string | number | null;
+  PersonalityQuestion?: string | null;
+  SelectedSocieties: { Id: number | string; Name: string }[];
+  SelectedInterest: { Id: number | string; Name: string; IconName: string }[];
+  IsInterestAnswered?: boolean | null;
+  Accomodation?: string | null;
+  Alcohol?: string | null;
+  Children?: string | null;
+  Ethnicity?: string | null;
+  Iam?: string | null;
+  Identity?: string | null;
+  Loan?: string | null;
+  Responsibilities?: string | null;
+  Sexuality?: string | null;
+}
+
+type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+
+// null becomes ""; an absent value stays absent.
+const text = <T>(value: T | null | undefined): T | '' | undefined => (value === null ? '' : value);
+
+function requiredList<T>(value: unknown, name: string): T[] {
+  if (!Array.isArray(value)) throw new Error(`Profile reply without ${name}`);
+  return value as T[];
+}
+
+/** Maps the server's profile to the stored record, key by key in the stored order. */
+export function mapServerProfile(data: ServerProfileData): UserProfileRecord {
+  if (typeof data !== 'object' || data === null) throw new Error('Profile reply without data');
+  const societies = requiredList<SocietyRef>(data.SelectedSocieties, 'SelectedSocieties');
+  const interests = requiredList<InterestRef>(data.SelectedInterest, 'SelectedInterest');
+  return {
+    verificationDisabled: data.VerificationDisabled,
+    universityAvailble: data.UniversityAvailable,
+    location: data.Location,
+    bio: text(data.Bio),
+    coverPicture: text(data.CoverPicture),
+    name: data.Name,
+    profilePicture: data.ProfilePicture,
+    age: text(data.Age),
+    course: text(data.Course),
+    courseName: text(data.CourseName),
+    courseYear: text(data.CourseYear),
+    email: data.Email,
+    VerificationEmail: text(data.VerificationEmail),
+    userId: data.UserId,
+    universityId: data.UniversityId,
+    personalityQuestion: data.PersonalityQuestion,
+    societies: societies.map((item) => ({ Id: item.Id, Name: item.Name })),
+    interests: interests.map((item) => ({ Id: item.Id, Name: item.Name, IconName: item.IconName })),
+    isinterestAnswered: data.IsInterestAnswered,
+    furtherInfo: {
+      accomodation: text(data.Accomodation),
+      alcohol: text(data.Alcohol),
+      children: text(data.Children),
+      ethnicity: text(data.Ethnicity),
+      iAm: text(data.Iam),
+      identity: text(data.Identity),
+      loan: text(data.Loan),
+      responsibilities: text(data.Responsibilities),
+      sexuality: text(data.Sexuality),
+    },
+  } as UserProfileRecord;
+}
+
+/** Loads the own profile from the backend into the stored record and the user slice. */
+export const getProfileData = (): Thunk => async (dispatch) => {
+  try {
+    const reply = await client.get(ROOT_URL + REST_APIs.Profile.Get);
+    if (!reply) return;
+    const envelope = readEnvelope<ServerProfileData>(reply.data, reply.status);
+    if (!envelope.success) {
+      errorToast(envelope.message);
+      return;
+    }
+    const record = mapServerProfile(envelope.data as ServerProfileData);
+    void keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(record)).catch(() => undefined);
+    dispatch(setUserProfileData(record));
+  } catch (failure) {
+    errorToast(exceptionMsg);
+    logErrorCrashlytics(failure);
+  }
+};
+
+async function readStoredProfile(): Promise<Record<string, unknown> | null> {
+  try {
+    const stored = await keyValueStore.getItem(StorageKeys.UserProfile);
+    if (!stored) return null;
+    const parsed: unknown = JSON.parse(stored);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Restores the stored profile into the user slice; an absent or incomplete one is loaded afresh. */
+export const getLocalData = (): Thunk => async (dispatch) => {
+  let record = await readStoredProfile();
+  if (record && !('course' in record)) record = { ...record, course: record.courseName };
+  if (!record || !('furtherInfo' in record) || !('personalityQuestion' in record)) {
+    await dispatch(getProfileData());
+    return;
+  }
+  dispatch(setUserProfileData(record as UserProfileRecord));
+};
