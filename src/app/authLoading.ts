@@ -2,25 +2,23 @@ import { screenKeys } from '@/core/keys';
 import { userActionTypes } from '@/state/userActionTypes';
 
 export interface AuthLoadingDeps {
-  /** The stored "Auth" record as JSON text, or null. */
-  readAuth(): Promise<string | null>;
+  /** The stored "Auth" record, or null when none (or an unreadable one) is stored. */
+  readAuth(): Promise<StoredAuth | null>;
   /** The community-guideline status; anything but true counts as not accepted. */
   guidelineStatus(): Promise<unknown>;
   dispatch(action: { type: string; payload: unknown }): void;
   navigate(key: string, params?: Record<string, unknown>): void;
 }
 
-interface StoredAuth {
+export interface StoredAuth {
   accessToken?: string;
   AuthToken?: string;
   isProfileCompleted?: boolean;
 }
 
-async function readSession(readAuth: () => Promise<string | null>): Promise<StoredAuth | null> {
+async function readSession(readAuth: () => Promise<StoredAuth | null>): Promise<StoredAuth | null> {
   try {
-    const text = await readAuth();
-    const record = text ? (JSON.parse(text) as unknown) : null;
-    return record && typeof record === 'object' ? (record as StoredAuth) : null;
+    return await readAuth();
   } catch (e) {
     // An unreadable record counts as nobody signed in.
     console.warn('Auth record unreadable', e instanceof Error ? e.message : e);

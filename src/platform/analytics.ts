@@ -1,0 +1,34 @@
+import * as amplitude from '@amplitude/analytics-react-native';
+import { buildSettings } from '@/core/config';
+
+// Product analytics (Amplitude SDK), pointed at the configured server.
+export interface AnalyticsClient {
+  init(apiKey: string): void;
+  setUserId(userId: string): void;
+  setUserProperties(properties: Record<string, unknown>): void;
+  track(eventName: string, properties?: Record<string, unknown>): void;
+}
+
+export const analyticsClient: AnalyticsClient = {
+  init(apiKey) {
+    amplitude.init(apiKey, undefined, {
+      serverUrl: buildSettings.AMPLITUDE_SERVER_URL,
+      // The app logs its own launch and reopen events.
+      trackingSessionEvents: false,
+      flushIntervalMillis: 1000,
+    });
+  },
+  setUserId(userId) {
+    amplitude.setUserId(userId);
+  },
+  setUserProperties(properties) {
+    const identify = new amplitude.Identify();
+    for (const [key, value] of Object.entries(properties)) {
+      identify.set(key, value as never);
+    }
+    amplitude.identify(identify);
+  },
+  track(eventName, properties) {
+    amplitude.track(eventName, properties);
+  },
+};
