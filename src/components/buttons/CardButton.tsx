@@ -1,0 +1,31 @@
+import React from 'react';
+import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { VornText } from '../VornText';
+
+export interface CardButtonProps {
+  buttonText?: string;
+  buttonStyle?: StyleProp<TextStyle>;
+  buttonItemStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  isLogoutDisabled?: boolean;
+}
+
+/** A settings row button; `isLogoutDisabled` stops taps without changing its look. */
+export function CardButton({ buttonText, buttonStyle, buttonItemStyle, onPress, isLogoutDisabled = false }: CardButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={isLogoutDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={buttonText}
+      accessibilityState={{ disabled: isLogoutDisabled }}
+    >
+      <View>
+        <View style={buttonItemStyle}>
+          <VornText bold text={buttonText} textStyle={buttonStyle} />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}

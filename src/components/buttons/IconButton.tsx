@@ -1,0 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity } from 'react-native';
+
+import { ioniconName } from '../icons/ionicons';
+
+export interface IconButtonProps {
+  name: string;
+  onPress?: () => void;
+  iconStyle?: StyleProp<TextStyle>;
+  disable?: boolean;
+  /** What a screen reader says; the glyph name when absent. */
+  accessibilityLabel?: string;
+}
+
+/** One Ionicons glyph that takes taps; `disable` stops taps without changing its look. */
+export function IconButton({ name, onPress, iconStyle, disable = false, accessibilityLabel }: IconButtonProps) {
+  const { color, fontSize } = StyleSheet.flatten(iconStyle) ?? {};
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disable}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
+      accessibilityState={{ disabled: disable }}
+    >
+      <Ionicons name={ioniconName(name)} size={fontSize} color={typeof color === 'string' ? color : undefined} style={iconStyle} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { LIMECOLOR, WHITECOLOR } from '@/core/theme';
+
+import { NumberButton, PASSED_STEP_COLOR } from './NumberButton';
+
+function Header({ active }: { active: number }) {
+  return (
+    <View>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <NumberButton key={n} number={n} active={active} />
+      ))}
+    </View>
+  );
+}
+
+describe('NumberButton cells with current step 3', () => {
+  test.each([
+    [1, PASSED_STEP_COLOR, 0.55, 0],
+    [2, PASSED_STEP_COLOR, 0.55, 0],
+    [3, LIMECOLOR, 1, 1],
+    [4, WHITECOLOR, 0.55, 0],
+    [5, WHITECOLOR, 0.55, 0],
+  ])('cell %s: background %s, number opacity %s, dot opacity %s', (cell, background, numberOpacity, dotOpacity) => {
+    render(<Header active={3} />);
+    const button = screen.getByRole('button', { name: String(cell) });
+    expect(button).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText(String(cell))).toHaveStyle({ opacity: numberOpacity });
+    const dots = screen.getAllByText('.');
+    expect(dots[cell - 1]).toHaveStyle({ opacity: dotOpacity });
+  });
+
+  test('a tap runs no action and breaks nothing', () => {
+    render(<Header active={1} />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: '2' }))).not.toThrow();
+  });
+});

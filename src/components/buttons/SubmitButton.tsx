@@ -1,0 +1,47 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SCREEN_HEIGHT } from '@/core/constants';
+import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
+
+import { VornText } from '../VornText';
+
+export interface SubmitButtonProps {
+  label?: string;
+  handleSubmit?: () => void;
+  disabledState?: boolean;
+  loading?: boolean;
+}
+
+/** The green pill that ends a form. `loading` shows a spinner but does not stop taps. */
+export function SubmitButton({ label, handleSubmit, disabledState = false, loading = false }: SubmitButtonProps) {
+  return (
+    <View style={{ marginTop: SCREEN_HEIGHT < 540 ? -26 : 0 }}>
+      <TouchableOpacity
+        style={styles.pill}
+        activeOpacity={1}
+        onPress={handleSubmit}
+        disabled={disabledState}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: disabledState, busy: loading }}
+      >
+        {loading ? <ActivityIndicator size="large" color={WHITECOLOR} /> : <VornText bold text={label} textStyle={styles.label} />}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: GREENCOLOR,
+    borderRadius: 30,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 40,
+    width: '87%',
+    height: 60,
+  },
+  label: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { VornText, type VornTextContent } from '../VornText';
+
+import { hitSlopOf, type HitSlopProps, spokenLabel } from './hitSlop';
+
+export interface TouchableBtnProps extends HitSlopProps {
+  label?: VornTextContent;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  showBubble?: boolean;
+  bubbleStyle?: StyleProp<ViewStyle>;
+}
+
+/** The general button: a bold label, optionally with a marker view after it. */
+export function TouchableBtn({ label, onPress, style, labelStyle, isHitSlop, hitSlopObj, showBubble = false, bubbleStyle }: TouchableBtnProps) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      hitSlop={hitSlopOf({ isHitSlop, hitSlopObj })}
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(label)}
+      accessibilityState={{ disabled: false }}
+    >
+      <VornText bold text={label} textStyle={labelStyle} />
+      {showBubble ? <View style={bubbleStyle} /> : null}
+    </TouchableOpacity>
+  );
+}
