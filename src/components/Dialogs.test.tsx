@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, Text } from 'react-native';
+
+import { CustomModal, DialogBox, DialogBoxWithBtn } from './Dialogs';
+import { ModalView } from './ModalView';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const body = () => <Text>Body text</Text>;
+
+describe('DialogBox', () => {
+  it.each([
+    ['the dimmed half', () => fireEvent.press(screen.getByTestId('dialog-dimmed-half'))],
+    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back key', (view: ReturnType<typeof render>) => view.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ])('calls back once on %s and stays until the caller hides it', (_way, dismiss) => {
+    const onCancel = jest.fn();
+    const view = render(<DialogBox visible onCancelBtnClick={onCancel} txtProps={body} />);
+    dismiss(view);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(view.UNSAFE_getByType(Modal).props.supportedOrientations).toEqual(['portrait']);
+  });
+
+  it('shows the "Group" glyph and caption by default, and the extra content only when asked', () => {
+    const extra = jest.fn(() => <Text>Pictures</Text>);
+    const view = render(<DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} interestsProps={extra} />);
+    expect(screen.getByTestId('glyph-Group-selected')).toBeTruthy();
+    expect(screen.getByText('Group')).toBeTruthy();
+    expect(extra).not.toHaveBeenCalled();
+    view.rerender(<DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} interestsProps={extra} interestsWithProfilePic />);
+    expect(screen.getByText('Pictures')).toBeTruthy();
+  });
+
+  it('holds only the close control and the body without a glyph or buttons', () => {
+    render(<DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} showIcon={false} interestsWithProfilePic />);
+    expect(screen.queryByTestId(/^glyph-/)).toBeNull();
+    expect(screen.getByText('Body text')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
+  });
+});
+
+describe('DialogBoxWithBtn', () => {
+  function setup(values?: unknown, text?: string) {
+    const props = { hideModal: jest.fn(), onYes: jest.fn(), onNo: jest.fn() };
+    render(<DialogBoxWithBtn showModal values={values} text={text} {...props} />);
+    return props;
+  }
+
+  it('asks the default question under the "Save" glyph', () => {
+    setup();
+    expect(screen.getByText('Your unsaved changes will be lost. \n Save changes before closing?')).toBeTruthy();
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it.each([[{ text: '   ' }], [undefined]])('hands %p to onYes unchanged', (values) => {
+    const props = setup(values);
+    fireEvent.press(screen.getByText('Yes'));
+    expect(props.onYes).toHaveBeenCalledWith(values);
+    expect(props.hideModal).not.toHaveBeenCalled();
+  });
+
+  it('calls onNo without arguments and hideModal on a dismissal', () => {
+    const props = setup({ text: 'draft' }, 'Leave?');
+    fireEvent.press(screen.getByText('No'));
+    expect(props.onNo).toHaveBeenCalledWith();
+    fireEvent.press(screen.getByTestId('dialog-dimmed-half'));
+    expect(props.hideModal).toHaveBeenCalledTimes(1);
+    expect(props.onYes).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomModal', () => {
+  it('cuts a long title and calls back from the close icon and the back key', () => {
+    const onCancel = jest.fn();
+    const view = render(<CustomModal visible onCancelBtnClick={onCancel} txtProps={body} labelName={'x'.repeat(101)} iconName="Art" />);
+    expect(screen.getByText(`${'x'.repeat(100)} ...`)).toBeTruthy();
+    expect(screen.getByTestId('glyph-Art-selected')).toBeTruthy();
+    expect(screen.queryByText('Art')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    view.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ModalView', () => {
+  it('renders nothing at all while not visible', () => {
+    const view = render(<ModalView visible={false}><Text>Inside</Text></ModalView>);
+    expect(view.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+
+  it('hands the back key to its caller', () => {
+    const onRequestClose = jest.fn();
+    const view = render(<ModalView visible onRequestClose={onRequestClose}><Text>Inside</Text></ModalView>);
+    view.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Inside')).toBeTruthy();
+  });
+});

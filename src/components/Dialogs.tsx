@@ -1,0 +1,190 @@
+import { FontAwesome } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import {
+  BACKGROUNDTRANSPARENTCOLOR,
+  BLACKCOLOR,
+  DISABLEDULTRAVIOLETCOLOR,
+  RuvudoviBold,
+  scale,
+  SECONDARYBLACKCOLOR,
+  verticalScale,
+  VIOLETCOLOR,
+  WHITECOLOR,
+} from '@/core/theme';
+
+import { DecisionButton } from './buttons/DecisionButton';
+import { InterestIcon } from './Icons';
+import { VornText } from './VornText';
+
+const HIGHLIGHT = '#FD9B04';
+const nothing = () => null;
+
+export interface DialogBoxProps {
+  visible: boolean;
+  /** Called by each dismissal: the dimmed half, the close icon and the back key. */
+  onCancelBtnClick: () => void;
+  txtProps: () => React.ReactNode;
+  btnProps?: () => React.ReactNode;
+  iconName?: string;
+  showIcon?: boolean;
+  interestsWithProfilePic?: boolean;
+  interestsProps?: () => React.ReactNode;
+}
+
+/** A sheet over the lower half of the window, the upper half dimmed. The caller hides it. */
+export function DialogBox({
+  visible,
+  onCancelBtnClick,
+  txtProps,
+  btnProps = nothing,
+  iconName = 'Group',
+  showIcon = true,
+  interestsWithProfilePic = false,
+  interestsProps = nothing,
+}: DialogBoxProps) {
+  return (
+    <Modal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onCancelBtnClick}>
+      <View style={styles.fill}>
+        <TouchableWithoutFeedback onPress={onCancelBtnClick} accessibilityLabel="Dismiss" testID="dialog-dimmed-half">
+          <View style={styles.dimmedHalf} />
+        </TouchableWithoutFeedback>
+        <View style={styles.sheet}>
+          <TouchableOpacity
+            style={styles.sheetClose}
+            onPress={onCancelBtnClick}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <FontAwesome name="close" size={30} color="#000" />
+          </TouchableOpacity>
+          {showIcon && (
+            <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />
+          )}
+          {interestsWithProfilePic && interestsProps()}
+          <View style={styles.sheetBody}>{txtProps()}</View>
+          {btnProps()}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DEFAULT_UNSAVED_CHANGES_TEXT = 'Your unsaved changes will be lost. \n Save changes before closing?';
+
+export interface DialogBoxWithBtnProps<V = unknown> {
+  showModal: boolean;
+  hideModal: () => void;
+  onYes: (values: V | undefined) => void;
+  onNo: () => void;
+  values?: V;
+  text?: string;
+}
+
+/** The "Save" sheet asking one question with "No" and "Yes"; neither answer closes it. */
+export function DialogBoxWithBtn<V = unknown>({
+  showModal,
+  hideModal,
+  onYes,
+  onNo,
+  values,
+  text = DEFAULT_UNSAVED_CHANGES_TEXT,
+}: DialogBoxWithBtnProps<V>) {
+  return (
+    <DialogBox
+      visible={showModal}
+      onCancelBtnClick={hideModal}
+      iconName="Save"
+      showIcon
+      txtProps={() => (
+        <View style={styles.questionBox}>
+          <VornText text={text} textStyle={styles.question} />
+        </View>
+      )}
+      btnProps={() => <DecisionButton styles={decisionStyles} onYes={() => onYes(values)} onNo={() => onNo()} />}
+    />
+  );
+}
+
+const decisionStyles = StyleSheet.create({
+  btnView: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttonStyling: {
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: VIOLETCOLOR,
+    height: 60,
+    width: '90%',
+    margin: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  btnLabelStyle: { fontSize: 15, fontFamily: RuvudoviBold },
+});
+
+export interface CustomModalProps {
+  visible: boolean;
+  /** The close icon and the back key. */
+  onCancelBtnClick: () => void;
+  txtProps: () => React.ReactNode;
+  iconName?: string;
+  labelName?: string;
+  transparent?: boolean;
+}
+
+/** A full white page with a close icon, a large glyph, a title and a body. */
+export function CustomModal({
+  visible,
+  onCancelBtnClick,
+  txtProps,
+  iconName = 'Group',
+  labelName = 'Label Name',
+  transparent = true,
+}: CustomModalProps) {
+  return (
+    <Modal
+      transparent={transparent}
+      visible={visible}
+      supportedOrientations={['portrait']}
+      onRequestClose={onCancelBtnClick}
+    >
+      <SafeAreaView style={styles.page}>
+        <View style={styles.pageTopBar}>
+          <TouchableOpacity onPress={onCancelBtnClick} accessibilityRole="button" accessibilityLabel="Close" style={styles.pageClose}>
+            <FontAwesome name="close" size={30} color={SECONDARYBLACKCOLOR} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.pageColumn}>
+          <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.pageGlyph} hideNames />
+          <VornText text={labelName} bold textStyle={styles.pageTitle} />
+          <View style={styles.pageBody}>{txtProps()}</View>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dimmedHalf: { flex: 1, backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
+  sheet: { flex: 1, backgroundColor: WHITECOLOR, alignItems: 'center' },
+  sheetClose: { alignSelf: 'flex-end', marginRight: scale(8), marginTop: verticalScale(8) },
+  sheetGlyph: { fontSize: SCREEN_HEIGHT / 9 },
+  sheetBody: { alignItems: 'center', marginTop: SCREEN_HEIGHT * 0.01 },
+  questionBox: { alignItems: 'center' },
+  question: { fontSize: 15, color: BLACKCOLOR, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: WHITECOLOR },
+  pageTopBar: { alignItems: 'flex-end', borderBottomWidth: 1, borderBottomColor: DISABLEDULTRAVIOLETCOLOR },
+  pageClose: {
+    marginLeft: scale(16),
+    marginRight: scale(16),
+    marginBottom: verticalScale(8),
+    marginTop: Platform.select({ android: verticalScale(8), default: 0 }),
+  },
+  pageColumn: { alignItems: 'center', marginTop: SCREEN_HEIGHT * 0.06 },
+  pageGlyph: { fontSize: SCREEN_HEIGHT / 6 },
+  pageTitle: { fontSize: 28, color: BLACKCOLOR, marginTop: 20 },
+  pageBody: { marginTop: SCREEN_HEIGHT * 0.08, marginLeft: SCREEN_WIDTH * 0.06, marginRight: SCREEN_WIDTH * 0.05 },
+});

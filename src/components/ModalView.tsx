@@ -1,0 +1,30 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+export interface ModalViewProps {
+  visible?: boolean;
+  children?: React.ReactNode;
+  bgColor?: string;
+  /** The hardware back key. */
+  onRequestClose?: () => void;
+}
+
+const doNothing = () => {};
+
+/** A faded full-window backdrop centring its children; renders nothing unless visible. */
+export function ModalView({ visible, children, bgColor = 'rgba(52, 52, 52, 0.9)', onRequestClose = doNothing }: ModalViewProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onRequestClose}>
+      <View testID="modal-backdrop" style={[styles.backdrop, { backgroundColor: bgColor }]}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalView;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
