@@ -1,0 +1,44 @@
+import { GraphQLError } from 'graphql';
+
+/** A refusal or failure that goes out as an AppSync error with its `errorType`. */
+export class ChatError extends Error {
+  constructor(
+    readonly errorType: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChatError';
+  }
+}
+
+export const refuse = (message: string) => new ChatError('403', message);
+export const badRequest = (message: string) => new ChatError('BadRequest', message);
+export const conditionFailed = () =>
+  new ChatError('DynamoDB:ConditionalCheckFailedException', 'The conditional request failed');
+
+export interface AppSyncError {
+  path?: readonly (string | number)[] | null;
+  data?: null;
+  errorType: string;
+  errorInfo?: null;
+  locations?: { line: number; column: number; sourceName: null }[];
+  message: string;
+}
+
+/** An error the way AppSync writes it: `errorType` beside the message, not in extensions. */
+export function formatError(error: GraphQLError): AppSyncError {
+  const original = error.originalError;
+  const known = original instanceof ChatError;
+  return {
+    path: error.path ?? null,
+    data: null,
+    errorType: known ? original.errorType : original ? 'InternalFailure' : 'ValidationError',
+    errorInfo: null,
+    locations: error.locations?.map((l) => ({ line: l.line, column: l.column, sourceName: null })),
+    message: known || !original ? error.message : 'An internal failure occurred',
+  };
+}
+
+export const unauthorizedBody = {
+  errors: [{ errorType: 'UnauthorizedException', message: 'You are not authorized to make this call.' }],
+};

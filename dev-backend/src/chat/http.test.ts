@@ -1,0 +1,255 @@
+/**
+ * @jest-environment node
+ */
+import { startBackend, type Backend } from '../server';
+import * as docs from './__fixtures__/documents';
+import { nodeFetch as fetch } from './__fixtures__/nodeFetch';
+
+// Ids with "-" exercise the conversation id: pieces of both ids are sorted together.
+const ALICE = 'st-alice';
+const BOB = 'st-bob';
+const CAROL = 'st-carol';
+const CONV = 'alicebobstst';
+const FRIENDS = `${ALICE}/${BOB}`;
+
+let backend: Backend;
+const tokens: Record<string, string> = {};
+
+async function gql(query: string, variables: Record<string, unknown> = {}, apiKey?: string | null) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const key = apiKey === undefined ? backend.ctx.options.chatApiKey : apiKey;
+  if (key !== null) headers['x-api-key'] = key;
+  const res = await fetch(`${backend.url}graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  return { status: res.status, body: await res.json() };
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${backend.url}__test__/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.status === 204 ? null : res.json();
+}
+
+const as = (user: string) => tokens[user];
+
+beforeEach(async () => {
+  backend = await startBackend({ port: 0, testMode: true });
+  for (const user of [ALICE, BOB, CAROL]) {
+    tokens[user] = `chat-token-of-${user}`;
+    await control('POST', 'chat/tokens', { token: tokens[user], userId: user });
+  }
+});
+
+afterEach(() => backend.close());
+
+async function connectAliceToBob() {
+  const { body } = await gql(docs.createFriendListModelType, {
+    createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, BOB),
+    authToken: as(ALICE),
+  });
+  expect(body.errors).toBeUndefined();
+  return body.data.createVornFriendListModelType;
+}
+
+async function send(from: string, to: string, text: string) {
+  return gql(docs.createMessageModelType, {
+    createvornmessagemodeltypeinput: docs.messageInput(from, to, FRIENDS, CONV, text),
+    authToken: as(from),
+  });
+}
+
+describe('API key', () => {
+  test.each([
+    ['a wrong key', 'not-the-key'],
+    ['no key', null],
+  ])('refuses %s with 401 and an AppSync error body', async (_name, key) => {
+    const { status, body } = await gql(docs.GetFriends, { userId: ALICE, authToken: as(ALICE) }, key);
+    expect(status).toBe(401);
+    expect(body).toEqual({
+      errors: [{ errorType: 'UnauthorizedException', message: 'You are not authorized to make this call.' }],
+    });
+  });
+
+  test('answers a query and a mutation with the right key', async () => {
+    const created = await connectAliceToBob();
+    const { status, body } = await gql(docs.GetFriends, { limit: 2000, userId: BOB, authToken: as(BOB) });
+    expect(status).toBe(200);
+    expect(body.data.GetFriends.items.map((r: { id: string }) => r.id)).toContain(created.id);
+  });
+});
+
+describe('friend-list records', () => {
+  test('a created record carries the 15 fields, its type name and the service-kept flags', async () => {
+    const created = await connectAliceToBob();
+    expect(created).toMatchObject({
+      __typename: 'VornFriendListModelType',
+      id: FRIENDS,
+      connectionId: FRIENDS,
+      senderId: ALICE,
+      recieverId: BOB,
+      lastMessageBody: ' ',
+      isReplied: false,
+      isSeen: false,
+      lastMessageSenderId: ALICE,
+      recieverProfilePic: 'user',
+    });
+    expect(Object.keys(created)).toHaveLength(16);
+  });
+
+  test('GetFriends lists the records of either side, every item typed, with no next page', async () => {
+    await connectAliceToBob();
+    for (const user of [ALICE, BOB]) {
+      const { body } = await gql(docs.GetFriends, { limit: 2000, userId: user, authToken: as(user) });
+      const friends = body.data.GetFriends;
+      expect(friends.__typename).toBe('ModelVornFriendListModelTypeConnection');
+      expect(friends.nextToken).toBeNull();
+      expect(friends.items).toEqual([expect.objectContaining({ id: FRIENDS, __typename: 'VornFriendListModelType' })]);
+    }
+    const { body } = await gql(docs.GetFriends, { limit: 2000, userId: CAROL, authToken: as(CAROL) });
+    expect(body.data.GetFriends.items).toEqual([]);
+  });
+
+  test.each([
+    ['another student\'s list', docs.GetFriends, () => ({ userId: ALICE, authToken: as(CAROL) })],
+    ['an unknown token', docs.GetFriends, () => ({ userId: ALICE, authToken: 'forged' })],
+    ['no token', docs.GetFriends, () => ({ userId: ALICE })],
+    [
+      'a record in someone else\'s name',
+      docs.createFriendListModelType,
+      () => ({ createvornfriendlistmodeltypeinput: docs.friendListInput(BOB, CAROL), authToken: as(ALICE) }),
+    ],
+  ])('refuses %s with errorType 403', async (_name, query, variables) => {
+    const { status, body } = await gql(query, variables());
+    expect(status).toBe(200);
+    expect(body.errors).toEqual([expect.objectContaining({ errorType: '403', message: expect.any(String) })]);
+    expect(Object.values(body.data)).toEqual([null]);
+  });
+
+  test.each([
+    ['the same pair again', ALICE, BOB],
+    ['the reverse pair', BOB, ALICE],
+  ])('refuses %s: one record per pair of students', async (_name, from, to) => {
+    await connectAliceToBob();
+    const { body } = await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: docs.friendListInput(from, to),
+      authToken: as(from),
+    });
+    expect(body.errors[0].errorType).toBe('DynamoDB:ConditionalCheckFailedException');
+  });
+
+  test('updateFriendListItem applies only the acting side\'s stamps', async () => {
+    await connectAliceToBob();
+    const pinnedAt = '2026-12-31T10:00:00.000Z';
+    const archivedAt = '2026-12-31T11:00:00.000Z';
+    await gql(docs.updateFriendListItem, {
+      authToken: as(ALICE),
+      userId: ALICE,
+      UpFriendsModel: { id: FRIENDS, senderId: ALICE, pinnedBySenderAt: pinnedAt, updatedOn: pinnedAt },
+    });
+    const { body } = await gql(docs.updateFriendListItem, {
+      authToken: as(BOB),
+      userId: BOB,
+      UpFriendsModel: {
+        id: FRIENDS,
+        senderId: ALICE,
+        archivedByReceiverAt: archivedAt,
+        pinnedBySenderAt: null,
+        archivedBySenderAt: null,
+        pinnedByReceiverAt: null,
+        updatedOn: archivedAt,
+      },
+    });
+    expect(body.data.updateVornFriendListModelType).toEqual({
+      __typename: 'VornFriendListModelType',
+      id: FRIENDS,
+      archivedByReceiverAt: archivedAt,
+      archivedBySenderAt: null,
+      pinnedByReceiverAt: null,
+      pinnedBySenderAt: pinnedAt,
+      updatedOn: archivedAt,
+    });
+  });
+
+  test('an update by a student outside the connection is refused and changes nothing', async () => {
+    await connectAliceToBob();
+    const { body } = await gql(docs.updateFriendListItem, {
+      authToken: as(CAROL),
+      userId: CAROL,
+      UpFriendsModel: { id: FRIENDS, pinnedByReceiverAt: '2026-12-31T10:00:00.000Z' },
+    });
+    expect(body.errors[0].errorType).toBe('403');
+    const { items } = await control('GET', `chat/friend-lists?userId=${BOB}`);
+    expect(items[0].pinnedByReceiverAt).toBeNull();
+  });
+});
+
+describe('messages', () => {
+  test('two messages with the same input id get ids of their own and update the record', async () => {
+    await connectAliceToBob();
+    const first = (await send(ALICE, BOB, 'Hi Bob')).body.data.createVornMessageModelType;
+    const second = (await send(BOB, ALICE, '  Hi Alice  ')).body.data.createVornMessageModelType;
+    expect(first.id).not.toBe(second.id);
+    expect(first.id).not.toBe(CONV);
+    expect(second).toMatchObject({ __typename: 'VornMessageModelType', Body: 'Hi Alice', connectionId: CONV });
+
+    const { body } = await gql(docs.getListMessages, { limit: 2000, id: CONV, authToken: as(ALICE) });
+    expect(body.data.listVornMessageModelTypes.items.map((m: { id: string; __typename: string }) => [m.id, m.__typename])).toEqual([
+      [first.id, 'VornMessageModelType'],
+      [second.id, 'VornMessageModelType'],
+    ]);
+    const friends = (await gql(docs.GetFriends, { userId: ALICE, authToken: as(ALICE) })).body.data.GetFriends.items;
+    expect(friends[0]).toMatchObject({ lastMessageBody: 'Hi Alice', lastMessageSenderId: BOB, isSeen: false });
+  });
+
+  test('messages page through an opaque nextToken', async () => {
+    await connectAliceToBob();
+    for (const text of ['one', 'two', 'three']) await send(ALICE, BOB, text);
+    const first = (await gql(docs.getListMessages, { limit: 2, id: CONV, authToken: as(BOB) })).body.data
+      .listVornMessageModelTypes;
+    expect(first.items.map((m: { Body: string }) => m.Body)).toEqual(['one', 'two']);
+    const rest = (await gql(docs.getListMessages, { limit: 2, id: CONV, token: first.nextToken, authToken: as(BOB) }))
+      .body.data.listVornMessageModelTypes;
+    expect(rest).toMatchObject({ items: [expect.objectContaining({ Body: 'three' })], nextToken: null });
+  });
+
+  test.each([
+    ['reading the conversation as an outsider', () => gql(docs.getListMessages, { id: CONV, authToken: as(CAROL) })],
+    [
+      'writing into it as an outsider',
+      () =>
+        gql(docs.createMessageModelType, {
+          createvornmessagemodeltypeinput: { ...docs.messageInput(CAROL, BOB, FRIENDS, CONV, 'hello') },
+          authToken: as(CAROL),
+        }),
+    ],
+    [
+      'writing in another student\'s name',
+      () =>
+        gql(docs.createMessageModelType, {
+          createvornmessagemodeltypeinput: docs.messageInput(BOB, ALICE, FRIENDS, CONV, 'not me'),
+          authToken: as(CAROL),
+        }),
+    ],
+  ])('refuses %s with errorType 403', async (_name, call) => {
+    await connectAliceToBob();
+    await send(ALICE, BOB, 'private');
+    const { body } = await call();
+    expect(body.errors).toEqual([expect.objectContaining({ errorType: '403' })]);
+    expect(JSON.stringify(body.data)).not.toContain('private');
+  });
+
+  test('a blank message is refused and stores nothing', async () => {
+    await connectAliceToBob();
+    const { body } = await send(ALICE, BOB, '   ');
+    expect(body.errors[0].errorType).toBe('BadRequest');
+    expect((await control('GET', 'chat/messages')).items).toEqual([]);
+  });
+});
+
+test('a malformed document is answered with 400 and a validation error', async () => {
+  const { status, body } = await gql('query { GetFriends { nope } }');
+  expect(status).toBe(400);
+  expect(body.errors[0]).toMatchObject({ errorType: 'ValidationError' });
+});

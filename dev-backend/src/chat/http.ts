@@ -1,0 +1,51 @@
+import express, { type NextFunction, type Request, type Response } from 'express';
+import type { Ctx } from '../context';
+import { unauthorizedBody } from './errors';
+import { prepare, run } from './exec';
+import { chatRoot } from './resolvers';
+
+export const GRAPHQL_PATH = '/graphql';
+
+/** True when the request carries the chat service's API key. */
+export function hasApiKey(ctx: Ctx, key: unknown): boolean {
+  return typeof key === 'string' && key !== '' && key === ctx.options.chatApiKey;
+}
+
+/** POST /graphql as AppSync answers it: API key in "x-api-key", {data, errors} back. */
+export function installChatHttp(app: express.Express, ctx: Ctx): void {
+  const router = express.Router();
+  router.use((req, res, next) => {
+    if (!hasApiKey(ctx, req.headers['x-api-key'])) {
+      res.status(401).json(unauthorizedBody);
+      return;
+    }
+    next();
+  });
+  router.use(express.json({ limit: '1mb', type: () => true }));
+  router.post('/', async (req: Request, res: Response) => {
+    const prepared = prepare((req.body ?? {}) as Record<string, unknown>);
+    if ('errors' in prepared) {
+      res.status(400).json({ data: null, errors: prepared.errors });
+      return;
+    }
+    if (prepared.operation.operation === 'subscription') {
+      res.status(400).json({
+        data: null,
+        errors: [{ errorType: 'BadRequestException', message: 'Subscriptions are served by the real-time endpoint.' }],
+      });
+      return;
+    }
+    res.status(200).json(await run(prepared, chatRoot(ctx.state, `${req.protocol}://${req.get('host')}`)));
+  });
+  router.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) {
+      next(err);
+      return;
+    }
+    res.status(400).json({
+      data: null,
+      errors: [{ errorType: 'MalformedHttpRequestException', message: 'The request body is not valid JSON.' }],
+    });
+  });
+  app.use(GRAPHQL_PATH, (req, res, next) => (req.path === '/' ? router(req, res, next) : next()));
+}

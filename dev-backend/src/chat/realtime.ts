@@ -1,0 +1,223 @@
+import type http from 'node:http';
+import { getArgumentValues, getVariableValues, Kind, type FieldNode, type GraphQLField } from 'graphql';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { Ctx } from '../context';
+import { onServerClosing } from './closing';
+import { GRAPHQL_PATH, hasApiKey } from './http';
+import { prepare, run, type Prepared } from './exec';
+import { presentFriendList } from './resolvers';
+import { chatSchema } from './schema';
+import { chatEvents, conversationOf, userIdForChatToken, type ChatEvent } from './store';
+
+export const REALTIME_PATH = `${GRAPHQL_PATH}/realtime`;
+/** Announced in connection_ack; keep-alives come well within it. */
+export const CONNECTION_TIMEOUT_MS = 300_000;
+const KEEP_ALIVE_MS = 60_000;
+
+type Json = Record<string, unknown>;
+
+const started = new WeakMap<Ctx['state'], Set<string>>();
+
+/** Ids of the subscriptions running now (for tests that wait for a start). */
+export function runningSubscriptions(state: Ctx['state']): number {
+  return started.get(state)?.size ?? 0;
+}
+
+interface Refusal {
+  errorType: string;
+  message: string;
+}
+
+interface Subscription {
+  field: 'onCreateVornFriendListModelType' | 'onCreateVornMessageModelType';
+  filter: string;
+  prepared: Prepared;
+}
+
+/** Reads the "header-<base64url JSON>" sub-protocol, or the older ?header= query. */
+export function handshakeHeaders(req: http.IncomingMessage): Json | undefined {
+  const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
+    .split(',')
+    .map((p) => p.trim());
+  const fromProtocol = protocols.find((p) => p.startsWith('header-'))?.slice('header-'.length);
+  const fromQuery = new URL(req.url ?? '/', 'http://local').searchParams.get('header') ?? undefined;
+  const encoded = fromProtocol ?? fromQuery;
+  if (!encoded) return undefined;
+  try {
+    const value = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8'));
+    return value && typeof value === 'object' ? (value as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function headerValue(headers: Json | undefined, name: string): unknown {
+  if (!headers) return undefined;
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function send(socket: WebSocket, message: Json): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+}
+
+function errorPayload(errorType: string, message: string, errorCode?: number) {
+  return { errors: [{ errorType, message, ...(errorCode ? { errorCode } : {}) }] };
+}
+
+/**
+ * Works out what a `start` listens to. A chat token in the start's authorization
+ * (key "authToken") limits it to the token's own records; without one, the
+ * API key alone authorises it, as with the real service.
+ */
+function subscriptionOf(ctx: Ctx, prepared: Prepared, authorization: Json | undefined): Subscription | Refusal {
+  const bad = (message: string): Refusal => ({ errorType: 'BadRequest', message });
+  if (prepared.operation.operation !== 'subscription') return bad('Only subscriptions can be started here.');
+  const fields = prepared.operation.selectionSet.selections.filter((s): s is FieldNode => s.kind === Kind.FIELD);
+  if (fields.length !== 1) return bad('A subscription listens to exactly one field.');
+  const node = fields[0];
+  const name = node.name.value;
+  if (name !== 'onCreateVornFriendListModelType' && name !== 'onCreateVornMessageModelType') {
+    return bad(`Unknown subscription field ${name}.`);
+  }
+  const def = chatSchema.getSubscriptionType()?.getFields()[name] as GraphQLField<unknown, unknown>;
+  const coerced = getVariableValues(chatSchema, prepared.operation.variableDefinitions ?? [], prepared.variables);
+  if (coerced.errors) return bad(coerced.errors.map((e) => e.message).join(' '));
+  const args = getArgumentValues(def, node, coerced.coerced);
+  const argName = name === 'onCreateVornFriendListModelType' ? 'recieverId' : 'connectionId';
+  const filter = args[argName];
+  if (typeof filter !== 'string' || filter === '') return bad(`The subscription needs its ${argName} argument.`);
+
+  const token = headerValue(authorization, 'authtoken');
+  if (token !== undefined) {
+    const me = userIdForChatToken(ctx.state, token);
+    if (!me) return { errorType: '403', message: 'The chat token is missing or no longer valid.' };
+    const own = argName === 'recieverId' ? filter === me : conversationOf(ctx.state, me, filter) !== undefined;
+    if (!own) return { errorType: '403', message: 'You are not part of this conversation.' };
+  }
+  return { field: name, filter, prepared };
+}
+
+function matches(sub: Subscription, event: ChatEvent): boolean {
+  if (sub.field === 'onCreateVornFriendListModelType') {
+    return event.kind === 'friendList' && event.record.recieverId === sub.filter;
+  }
+  return event.kind === 'message' && event.record.connectionId === sub.filter;
+}
+
+function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined, base: string): void {
+  const subscriptions = new Map<string, Subscription>();
+  const running = started.get(ctx.state) ?? new Set<string>();
+  started.set(ctx.state, running);
+  let keepAlive: NodeJS.Timeout | undefined;
+  let initialised = false;
+
+  const onEvent = (event: ChatEvent) => {
+    for (const [id, sub] of subscriptions) {
+      if (!matches(sub, event)) continue;
+      const record = event.kind === 'friendList' ? presentFriendList(event.record, base) : event.record;
+      void run(sub.prepared, { [sub.field]: record }).then((result) =>
+        send(socket, { id, type: 'data', payload: result }),
+      );
+    }
+  };
+  chatEvents(ctx.state).on('event', onEvent);
+  socket.on('close', () => {
+    chatEvents(ctx.state).off('event', onEvent);
+    if (keepAlive) clearInterval(keepAlive);
+    subscriptions.forEach((_sub, id) => running.delete(id));
+    subscriptions.clear();
+  });
+
+  socket.on('message', (raw) => {
+    let message: Json;
+    try {
+      message = JSON.parse(raw.toString());
+    } catch {
+      send(socket, { type: 'error', payload: errorPayload('MessageProcessingError', 'Not a JSON message.') });
+      return;
+    }
+    const id = typeof message.id === 'string' ? message.id : undefined;
+    switch (message.type) {
+      case 'connection_init':
+        if (!hasApiKey(ctx, headerValue(headers, 'x-api-key'))) {
+          send(socket, {
+            type: 'connection_error',
+            payload: errorPayload('UnauthorizedException', 'You are not authorized to make this call.', 401),
+          });
+          socket.close(1000);
+          return;
+        }
+        initialised = true;
+        send(socket, { type: 'connection_ack', payload: { connectionTimeoutMs: CONNECTION_TIMEOUT_MS } });
+        send(socket, { type: 'ka' });
+        keepAlive ??= setInterval(() => send(socket, { type: 'ka' }), KEEP_ALIVE_MS);
+        keepAlive.unref?.();
+        return;
+      case 'start': {
+        if (!id) {
+          send(socket, { type: 'error', payload: errorPayload('MessageProcessingError', 'A start needs an id.') });
+          return;
+        }
+        const fail = (errorType: string, text: string, errorCode?: number) =>
+          send(socket, { id, type: 'error', payload: errorPayload(errorType, text, errorCode) });
+        if (!initialised) return fail('UnauthorizedException', 'Send connection_init first.', 401);
+        if (subscriptions.has(id)) return fail('DuplicatedOperationError', 'This id is already subscribed.');
+        const payload = (message.payload ?? {}) as Json;
+        const authorization = ((payload.extensions as Json | undefined)?.authorization ?? undefined) as
+          | Json
+          | undefined;
+        if (!hasApiKey(ctx, headerValue(authorization, 'x-api-key'))) {
+          return fail('UnauthorizedException', 'You are not authorized to make this call.', 401);
+        }
+        let request: Json;
+        try {
+          request = JSON.parse(String(payload.data));
+        } catch {
+          return fail('MalformedHttpRequestException', 'The start payload data is not JSON.');
+        }
+        const prepared = prepare(request);
+        if ('errors' in prepared) {
+          send(socket, { id, type: 'error', payload: { errors: prepared.errors } });
+          return;
+        }
+        const sub = subscriptionOf(ctx, prepared, authorization);
+        if (!('field' in sub)) return fail(sub.errorType, sub.message);
+        subscriptions.set(id, sub);
+        running.add(id);
+        send(socket, { id, type: 'start_ack' });
+        return;
+      }
+      case 'stop':
+        if (id) {
+          if (subscriptions.delete(id)) running.delete(id);
+          send(socket, { id, type: 'complete' });
+        }
+        return;
+      default:
+        send(socket, {
+          ...(id ? { id } : {}),
+          type: 'error',
+          payload: errorPayload('UnsupportedOperation', `Unknown message type ${String(message.type)}.`),
+        });
+    }
+  });
+}
+
+/** The AppSync real-time endpoint on the backend's own http server. */
+export function installChatRealtime(server: http.Server, ctx: Ctx): void {
+  const wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://local').pathname;
+    if (path !== REALTIME_PATH) return;
+    const base = `http://${req.headers.host ?? `localhost:${ctx.options.port}`}`;
+    wss.handleUpgrade(req, socket, head, (ws) => handleConnection(ctx, ws, handshakeHeaders(req), base));
+  });
+  onServerClosing(server, () => {
+    for (const client of wss.clients) client.terminate();
+    wss.close();
+  });
+}
