@@ -1,0 +1,27 @@
+import type http from 'node:http';
+import type express from 'express';
+import type { Ctx } from '../context';
+import { installAmplitudeSink } from './amplitude';
+import { installCrashSink } from './crash';
+import { installPushServer, installPushStream } from './push';
+import { installRemoteConfig } from './remoteConfig';
+import { resetSinks } from './store';
+import { installSinkTestControls } from './testControls';
+
+export function installSinks(app: express.Express, ctx: Ctx): void {
+  installAmplitudeSink(app, ctx);
+  installCrashSink(app, ctx);
+  installRemoteConfig(app, ctx);
+  installPushStream(app, ctx);
+  installSinkTestControls(app, ctx);
+}
+
+export function installSinksServer(server: http.Server, ctx: Ctx): void {
+  installPushServer(server, ctx);
+}
+
+export function resetSinkStores(ctx: Ctx): void {
+  resetSinks(ctx.state);
+}
+
+export { registerDeviceToken, unregisterDeviceToken, sendPush, deviceTokensOf } from './push';

@@ -1,0 +1,63 @@
+import type { BackendState } from '../state';
+
+// What the service sinks have received, per backend.
+
+export interface AnalyticsEvent {
+  event_type: string;
+  user_id?: string;
+  device_id?: string;
+  time?: number;
+  event_properties?: Record<string, unknown>;
+  user_properties?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface StoredAnalyticsEvent extends AnalyticsEvent {
+  received_at: number;
+}
+
+export type CrashReport =
+  | { kind: 'error'; userId?: string; code: number; message: string; at: number }
+  | { kind: 'log'; userId?: string; line: string; at: number }
+  | { kind: 'userId'; userId: string; at: number };
+
+export interface PushMessage {
+  messageId: string;
+  to: string;
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+  sentTime: number;
+}
+
+export interface DeviceToken {
+  token: string;
+  userId?: string;
+  platform?: string;
+  registeredAt: number;
+}
+
+export interface SinkStore {
+  analytics: StoredAnalyticsEvent[];
+  crash: CrashReport[];
+  remoteConfig: Record<string, string>;
+  devices: Map<string, DeviceToken>;
+  /** Every push message sent, one per device token. */
+  pushes: PushMessage[];
+  /** Messages for tokens without an open stream, delivered when one opens. */
+  pending: Map<string, PushMessage[]>;
+}
+
+const STORE_KEY = 'sinks';
+
+export function sinkStore(state: BackendState): SinkStore {
+  let store = state[STORE_KEY] as SinkStore | undefined;
+  if (!store) {
+    store = { analytics: [], crash: [], remoteConfig: {}, devices: new Map(), pushes: [], pending: new Map() };
+    state[STORE_KEY] = store;
+  }
+  return store;
+}
+
+export function resetSinks(state: BackendState): void {
+  delete state[STORE_KEY];
+}
