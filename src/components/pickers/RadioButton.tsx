@@ -1,0 +1,99 @@
+import React from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+
+import { VornText } from '../VornText';
+
+/** One option; further fields travel along to the caller untouched. */
+export interface radioButtonItem {
+  label: string;
+  value: string;
+  [field: string]: unknown;
+}
+
+export interface RadioButtonProps {
+  label: string;
+  value: string;
+  isSelected: boolean;
+  onRadioBtnPress: (value: string) => void;
+  labelStyle?: StyleProp<TextStyle>;
+  isBold?: boolean;
+  styling?: StyleProp<ViewStyle>;
+}
+
+/** One row of a radio form: a violet ring with its dot and the whole label. */
+export function RadioButton({ label, value, isSelected, onRadioBtnPress, labelStyle, isBold = false, styling }: RadioButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, styling]}
+      onPress={() => onRadioBtnPress(value)}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isSelected }}
+    >
+      <View style={styles.ringSlot}>
+        <View style={styles.ring}>
+          <View style={[styles.dot, { backgroundColor: isSelected ? ULTRAVIOLETCOLOR : WHITECOLOR }]} />
+        </View>
+      </View>
+      <VornText text={label} maxLength={label.length} bold={isBold} textStyle={labelStyle} viewStyle={styles.labelSlot} />
+    </TouchableOpacity>
+  );
+}
+
+type Option = { label: string; value: string };
+
+export interface RadioButtonFormProps<T extends Option = radioButtonItem> {
+  radioButtons: readonly T[];
+  initial?: number;
+  onRadioBtnPress?: (item: T) => void;
+  isBold?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  styling?: StyleProp<ViewStyle>;
+}
+
+const doNothing = () => {};
+
+/** A column of radio rows; the caller moves the selection by passing a new `initial`. */
+export function RadioButtonForm<T extends Option = radioButtonItem>({
+  radioButtons,
+  initial = 0,
+  onRadioBtnPress = doNothing,
+  isBold = false,
+  labelStyle,
+  styling = {},
+}: RadioButtonFormProps<T>) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {radioButtons.map((item, index) => (
+        <RadioButton
+          key={`${index}-${item.value}`}
+          label={item.label}
+          value={item.value}
+          isSelected={index === initial}
+          onRadioBtnPress={() => onRadioBtnPress(item)}
+          labelStyle={labelStyle}
+          isBold={isBold}
+          styling={styling}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ringSlot: { width: '10%' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: ULTRAVIOLETCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 17, height: 17, borderRadius: 8.5 },
+  labelSlot: { width: '80%' },
+});
