@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type ImageSourcePropType } from 'react-native';
 
 import { buildSettings } from '@/core/config';
 import {
@@ -130,6 +130,26 @@ export const imagePickerOptions = {
   cropping: true,
   cropperCircleOverlay: true,
 } as const;
+
+export const ImagePath = {
+  profileSelected: require('../resources/Images/profileSelected.png'),
+  connectionSelected: require('../resources/Images/connectionSelected.png'),
+  messageSelected: require('../resources/Images/messageSelected.png'),
+  settingsSelected: require('../resources/Images/settingsSelected.png'),
+  pinkDots: require('../resources/Images/pinkDots.png'),
+  whiteDots: require('../resources/Images/whiteDots.png'),
+  newSend: require('../resources/Images/newSend.png'),
+  email: require('../resources/Images/email.png'),
+  sentEmail: require('../resources/Images/sentEmail.png'),
+  verifyAccount: require('../resources/Images/verifyAccount.png'),
+  verifyAccountError: require('../resources/Images/verifyAccountError.png'),
+  emptyMessageList: require('../resources/Images/emptyMessageList.png'),
+  emptyArchive: require('../resources/Images/emptyArchive.png'),
+  dog: require('../resources/Images/dog.png'),
+  horse: require('../resources/Images/horse.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof ImagePath;
 
 export const appSyncCredentials = {
   aws_appsync_graphqlEndpoint: buildSettings.AWS_APPSYNC_GRAPHQL_ENDPOINT,
