@@ -1,30 +1,10 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { type MediaAsset, mimeTypeOf } from './mediaLibrary.shared';
+
+export { type MediaAsset, mimeTypeOf };
+
 // The device's photo library. Access must already be granted by the caller.
-export interface MediaAsset {
-  uri: string;
-  filename: string;
-  /** Guessed from the file name ending; "image/jpeg" when it gives nothing known. */
-  mimeType: string;
-  /** Milliseconds since the epoch. */
-  creationTime: number;
-}
-
-const MIME_BY_ENDING: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  webp: 'image/webp',
-};
-
-export function mimeTypeOf(filename: string): string {
-  const ending = filename.includes('.') ? filename.slice(filename.lastIndexOf('.') + 1).toLowerCase() : '';
-  return MIME_BY_ENDING[ending] ?? 'image/jpeg';
-}
-
 /** The `first` most recent photos, newest first. */
 export async function getAssets({ first }: { first: number }): Promise<MediaAsset[]> {
   const page = await MediaLibrary.getAssetsAsync({
@@ -38,4 +18,22 @@ export async function getAssets({ first }: { first: number }): Promise<MediaAsse
     mimeType: mimeTypeOf(asset.filename),
     creationTime: asset.creationTime,
   }));
+}
+
+/** Whether the app may read the photo library: asks the user when not yet decided. */
+export async function requestPhotoAccess(): Promise<boolean> {
+  const current = await MediaLibrary.getPermissionsAsync(false, ['photo']);
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  const asked = await MediaLibrary.requestPermissionsAsync(false, ['photo']);
+  return asked.granted;
+}
+
+/**
+ * Lets the user offer photos to the app. On devices the library already holds
+ * every photo, so nothing is asked and 0 is returned; the browser build opens a
+ * file chooser instead.
+ */
+export async function pickPhotos(): Promise<number> {
+  return 0;
 }
