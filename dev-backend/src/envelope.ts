@@ -1,4 +1,4 @@
-import type { Response } from 'express';
+import type { Request, Response } from 'express';
 
 // The REST envelope: {success, message, data}.
 export function ok(res: Response, data: unknown = null, message = ''): void {
@@ -7,4 +7,31 @@ export function ok(res: Response, data: unknown = null, message = ''): void {
 
 export function fail(res: Response, message: string, status = 200, data: unknown = null): void {
   res.status(status).json({ success: false, message, data });
+}
+
+/** Scheme, host and port the request was sent to, e.g. "http://localhost:4000". */
+export function originOf(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
+}
+
+/** Stored picture addresses may be origin-relative ("/uploads/..."); replies carry full URLs. */
+export function absolute(req: Request, url: string | null): string | null {
+  if (!url) return url;
+  return url.startsWith('/') ? originOf(req) + url : url;
+}
+
+export function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export function isEmail(value: unknown): value is string {
+  return typeof value === 'string' && EMAIL.test(value.trim());
+}
+
+/** The first value of a query parameter, as text. */
+export function query(req: Request, name: string): string | undefined {
+  const v = (req.query as Record<string, unknown>)[name];
+  if (Array.isArray(v)) return typeof v[0] === 'string' ? v[0] : undefined;
+  return typeof v === 'string' ? v : undefined;
 }

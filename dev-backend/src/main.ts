@@ -13,6 +13,9 @@ async function main() {
     webDir: arg('web'),
   });
   console.log(`Vorn local backend on ${backend.url}${backend.ctx.options.testMode ? ' (test mode)' : ''}`);
+  const { seed } = backend.state;
+  const student = seed.students.find((s) => s.Email === seed.signInStudent);
+  if (student) console.log(`Sign in as ${student.Email} with the password ${student.Password}`);
   const stop = () => backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

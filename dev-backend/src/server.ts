@@ -2,10 +2,13 @@ import http from 'node:http';
 import path from 'node:path';
 import fs from 'node:fs';
 import express from 'express';
+import type { NextFunction, Request, Response } from 'express';
 import type { BackendOptions, Ctx } from './context';
-import { createState, type BackendState } from './state';
+import { createState, type BackendState, type ScriptedReply } from './state';
 import { routeModules } from './routes';
+import { installUploads } from './routes/upload';
 import { installServices } from './services';
+import { installTestControls } from './testControls';
 
 export const API_PREFIX = '/api/v1/';
 
@@ -26,10 +29,29 @@ export interface Backend {
   close(): Promise<void>;
 }
 
+/** The key a request is logged and scripted under: the API path after the prefix, else the URL path. */
+export function pathKey(req: Request): string {
+  const p = req.path;
+  return p.startsWith(API_PREFIX) ? p.slice(API_PREFIX.length) : p;
+}
+
+function takeScripted(state: BackendState, key: string): ScriptedReply | undefined {
+  for (const [pattern, queue] of state.scripted) {
+    const hit = pattern.endsWith('*') ? key.startsWith(pattern.slice(0, -1)) : key === pattern;
+    if (hit && queue.length > 0) {
+      const reply = queue.shift();
+      if (queue.length === 0) state.scripted.delete(pattern);
+      return reply;
+    }
+  }
+  return undefined;
+}
+
 export function createApp(options: BackendOptions, state: BackendState = createState()): { app: express.Express; ctx: Ctx } {
   const ctx: Ctx = { options, state };
   const app = express();
   app.disable('x-powered-by');
+  app.set('etag', false);
 
   // CORS for the app's own headers; "Date" is read by the app's breadcrumbs.
   app.use((req, res, next) => {
@@ -45,28 +67,72 @@ export function createApp(options: BackendOptions, state: BackendState = createS
     next();
   });
 
-  const api = express.Router();
-  api.use(express.json({ limit: '5mb' }));
-  api.use((req, _res, next) => {
+  app.use(API_PREFIX, express.json({ limit: '5mb' }));
+
+  // Request log and scripted replies, for the REST API and the upload target.
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (!req.path.startsWith(API_PREFIX) && !req.path.startsWith('/uploads/')) {
+      next();
+      return;
+    }
+    const key = pathKey(req);
     state.requestLog.push({
       method: req.method,
       url: req.originalUrl,
-      path: req.path.replace(/^\//, ''),
+      path: key,
       headers: { ...req.headers },
-      body: req.body,
+      body: req.path.startsWith(API_PREFIX) ? req.body : undefined,
       at: Date.now(),
     });
-    next();
+    const reply = options.testMode ? takeScripted(state, key) : undefined;
+    if (!reply) {
+      next();
+      return;
+    }
+    const send = () => {
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
+      res.status(reply.status ?? 200);
+      if (reply.raw !== undefined) {
+        res.type(reply.contentType ?? 'text/plain').send(reply.raw);
+      } else if (reply.body === undefined) {
+        res.end();
+      } else {
+        res.json(reply.body);
+      }
+    };
+    if (reply.delayMs) setTimeout(send, reply.delayMs);
+    else send();
   });
+
+  if (options.testMode) installTestControls(app, ctx);
+
+  const api = express.Router({ caseSensitive: true, strict: true });
   for (const register of routeModules) register(api, ctx);
+  api.use((req, res) => {
+    res.status(404).json({ success: false, message: `No such path: ${req.path.slice(1)}`, data: null });
+  });
   app.use(API_PREFIX, api);
+  installUploads(app, ctx);
   installServices.http.forEach((install) => install(app, ctx));
 
   if (options.webDir && fs.existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
     app.use(express.static(webDir));
-    app.get(/^\/(?!api\/|__test__\/|sink\/|graphql).*/, (_req, res) => res.sendFile(path.join(webDir, 'index.html')));
+    app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) => res.sendFile(path.join(webDir, 'index.html')));
   }
+
+  // Malformed JSON and other request errors answer in the envelope.
+  app.use((err: { status?: number; message?: string }, _req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) {
+      next(err);
+      return;
+    }
+    const status = err.status && err.status >= 400 && err.status < 500 ? err.status : 500;
+    res.status(status).json({ success: false, message: status === 500 ? 'Internal server error' : (err.message ?? 'Bad request'), data: null });
+  });
   return { app, ctx };
 }
 
@@ -86,6 +152,10 @@ export async function startBackend(partial: Partial<BackendOptions> = {}): Promi
     state,
     ctx,
     url: `http://localhost:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,0 +1,279 @@
+import crypto from 'node:crypto';
+import express from 'express';
+import type { Request, Router } from 'express';
+import type { Ctx, RouteModule } from '../context';
+import { caller, endSession, endUserSessions, openSession, refreshSession, requireUser, tokenExpireText } from '../auth';
+import {
+  findByEmail,
+  logoUrl,
+  markVerified,
+  requiresEmail,
+  universityForEmail,
+  universityOf,
+  verifiedElsewhere,
+} from '../domain';
+import { fail, isEmail, ok, originOf, query, text } from '../envelope';
+import { hashPassword, verifyPassword } from '../passwords';
+import { emitAccountEvent } from '../services';
+import { newId, newProfile, type BackendState, type Mail, type Session, type Student } from '../state';
+import { connectionRoutes } from './connections';
+
+const MIN_PASSWORD = 8;
+const expressUrlencoded = express.urlencoded({ extended: false });
+
+function loginResult(req: Request, ctx: Ctx, student: Student, session: Session) {
+  const uni = universityOf(ctx.state, student);
+  return {
+    AccessToken: session.accessToken,
+    RefreshToken: session.refreshToken,
+    DeviceIdentifer: session.deviceIdentifier,
+    IsProfileCompleted: student.IsProfileCompleted,
+    TokenExpire: tokenExpireText(session),
+    IsFirstMatched: student.IsFirstMatched,
+    IsRequiredEmail: requiresEmail(ctx.state, student),
+    UserId: student.UserId,
+    IsEmailConfirmed: student.IsEmailConfirmed,
+    IsSsoRequired: uni?.Sso ?? false,
+    ImId: ctx.options.chatApiKey,
+    AuthToken: session.chatToken,
+    UniLogo: logoUrl(req, uni),
+    IsPreVerifiedUser: student.IsPreVerifiedUser,
+  };
+}
+
+function device(body: Record<string, unknown>): { deviceToken?: string; platform?: string } {
+  const reg = (body.deviceRegistration ?? {}) as Record<string, unknown>;
+  return { deviceToken: text(reg.deviceToken), platform: text(reg.platform) };
+}
+
+export function sendMail(req: Request, ctx: Ctx, student: Student, kind: 'confirmation' | 'password-reset', to: string): void {
+  const token = crypto.randomBytes(18).toString('base64url');
+  const page = kind === 'confirmation' ? 'ConfirmEmail' : 'ResetPassword';
+  ctx.state.mail.push({
+    to,
+    userId: student.UserId,
+    kind,
+    subject: kind === 'confirmation' ? 'Confirm your university email' : 'Reset your password',
+    link: `${originOf(req)}/api/v1/Account/${page}?token=${token}`,
+    token,
+    sentAt: Date.now(),
+  });
+}
+
+/** Follows a confirmation link: the address is confirmed unless it has been replaced since. */
+export function confirmMail(state: BackendState, token: string): Mail | undefined {
+  const mail = state.mail.find((m) => m.kind === 'confirmation' && m.token === token);
+  const student = mail ? state.students.get(mail.userId) : undefined;
+  if (!mail || !student || student.VerificationEmail.toLowerCase() !== mail.to.toLowerCase()) return undefined;
+  mail.followedAt = Date.now();
+  markVerified(state, student, mail.to);
+  return mail;
+}
+
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;max-width:420px}label,input,button{display:block;width:100%;margin:8px 0}input,button{padding:10px;font-size:16px}.error{color:#b00020}</style>
+</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+function accountRoutes(router: Router, ctx: Ctx): void {
+  const auth = requireUser(ctx);
+  const { state } = ctx;
+
+  router.post('/Account/Register', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const email = text(body.Email);
+    const password = text(body.Password);
+    const name = text(body.Name)?.trim();
+    if (!isEmail(email)) return fail(res, 'Please enter a valid email address.');
+    if (!password || password.length < MIN_PASSWORD) return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
+    if (!name) return fail(res, 'Please enter your name.');
+    if (body.AcceptTermAndConditions !== true) return fail(res, 'Please accept the terms and conditions.');
+    if (findByEmail(state, email)) return fail(res, `Email '${email.trim()}' is already taken.`);
+    const uni = universityForEmail(state, email);
+    const student: Student = {
+      UserId: newId(),
+      Email: email,
+      PasswordHash: hashPassword(password),
+      Name: name,
+      UniversityId: uni?.Id ?? null,
+      VerificationEmail: '',
+      IsEmailConfirmed: false,
+      IsPreVerifiedUser: false,
+      AwaitingReVerification: false,
+      VerificationExpiry: null,
+      VerificationDisabled: false,
+      Banned: false,
+      CommunityGuidelineAccepted: false,
+      IsProfileCompleted: false,
+      IsFirstMatched: false,
+      Profile: newProfile(),
+      InterestIds: [],
+      InterestAnswers: {},
+      SocietyIds: [],
+      Signifiers: {},
+    };
+    state.students.set(student.UserId, student);
+    const session = openSession(ctx, student.UserId, device(body));
+    ok(res, loginResult(req, ctx, student, session), 'Registered successfully');
+  });
+
+  router.post('/Account/Login', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const email = text(body.Email);
+    const password = text(body.Password);
+    const student = email ? findByEmail(state, email) : undefined;
+    if (!student || !password || !verifyPassword(password, student.PasswordHash)) {
+      return fail(res, 'The email or password you entered is incorrect.');
+    }
+    const session = openSession(ctx, student.UserId, device(body));
+    ok(res, loginResult(req, ctx, student, session), 'Logged in successfully');
+  });
+
+  router.post('/Account/RefreshToken', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const refreshToken = text(body.RefreshToken);
+    const session = refreshToken ? refreshSession(ctx, refreshToken, text(body.DeviceIdentifier)) : null;
+    const student = session ? state.students.get(session.userId) : undefined;
+    if (!session || !student) return fail(res, 'Your session has expired. Please sign in again.', 400);
+    ok(res, {
+      AccessToken: session.accessToken,
+      RefreshToken: session.refreshToken,
+      TokenExpire: tokenExpireText(session),
+      IsProfileCompleted: student.IsProfileCompleted,
+    });
+  });
+
+  router.get('/Account/GetImId', (req, res) => {
+    if (req.get('if-match') !== ctx.options.ifMatch) return fail(res, 'Invalid request.');
+    ok(res, { ImId: ctx.options.chatApiKey });
+  });
+
+  router.post('/Account/ForgotPassword', (req, res) => {
+    const email = text((req.body as Record<string, unknown> | undefined)?.Email);
+    if (!isEmail(email)) return fail(res, 'Please enter a valid email address.');
+    const student = findByEmail(state, email);
+    // The same answer whether or not the address has an account.
+    if (student) sendMail(req, ctx, student, 'password-reset', student.Email);
+    ok(res, null, 'If an account exists for this address, we have sent a link to reset your password.');
+  });
+
+  // The page the reset mail links to: a form for a new password.
+  router.get('/Account/ResetPassword', (req, res) => {
+    const mail = state.mail.find((m) => m.kind === 'password-reset' && m.token === query(req, 'token') && !m.followedAt);
+    if (!mail) return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
+    res.type('html').send(
+      page(
+        'Choose a new password',
+        `<form method="post" action="ResetPassword"><input type="hidden" name="token" value="${escapeHtml(mail.token)}">
+<label>New password<input type="password" name="password" minlength="${MIN_PASSWORD}" required></label><button type="submit">Save</button></form>`,
+      ),
+    );
+  });
+
+  router.post('/Account/ResetPassword', expressUrlencoded, (req, res) => {
+    const form = (req.body ?? {}) as Record<string, unknown>;
+    const mail = state.mail.find((m) => m.kind === 'password-reset' && m.token === text(form.token) && !m.followedAt);
+    const student = mail ? state.students.get(mail.userId) : undefined;
+    const password = text(form.password);
+    if (!mail || !student) return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
+    if (!password || password.length < MIN_PASSWORD) {
+      return void res.status(400).type('html').send(page('Choose a new password', `<p class="error">Password must be at least ${MIN_PASSWORD} characters long.</p>`));
+    }
+    student.PasswordHash = hashPassword(password);
+    mail.followedAt = Date.now();
+    endUserSessions(state, student.UserId);
+    res.type('html').send(page('Password changed', '<p>You can now sign in with your new password.</p>'));
+  });
+
+  router.post('/Account/ChangePassword', auth, (req, res) => {
+    const { user } = caller(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const current = text(body.Password);
+    const next = text(body.NewPassword);
+    const confirm = text(body.ConfirmNewPassword);
+    if (!current || !verifyPassword(current, user.PasswordHash)) return fail(res, 'Your current password is incorrect.');
+    if (!next || next.length < MIN_PASSWORD) return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
+    if (next !== confirm) return fail(res, 'The new passwords do not match.');
+    user.PasswordHash = hashPassword(next);
+    ok(res, null, 'Your password has been changed.');
+  });
+
+  router.get('/Account/Logout', auth, (_req, res) => {
+    endSession(state, caller(res).session);
+    ok(res, null, 'Logged out successfully');
+  });
+
+  router.put('/Account/UpdateEmail', auth, (req, res) => {
+    const { user } = caller(res);
+    const email = text((req.body as Record<string, unknown> | undefined)?.Email)?.trim();
+    const forceUnverify = query(req, 'forceUnverify') === 'true';
+    if (!isEmail(email)) return fail(res, 'Please enter a valid email address.');
+    const uni = universityForEmail(state, email);
+    if (!uni) return fail(res, 'We could not find a university for this email address.');
+    const current = universityOf(state, user);
+    if (current && current.Id !== uni.Id && user.IsProfileCompleted) {
+      return fail(res, `Please use your ${current.Name} email address.`);
+    }
+    if (verifiedElsewhere(state, email, user)) return fail(res, `Email '${email}' is already taken.`);
+    const changed = email.toLowerCase() !== user.VerificationEmail.toLowerCase();
+    user.UniversityId = uni.Id;
+    user.VerificationEmail = email;
+    if (uni.Sso) {
+      // Proven through the university's sign-on, not by mail.
+      if (changed || forceUnverify) user.IsEmailConfirmed = false;
+    } else if (uni.MailConfirmation) {
+      if (changed || forceUnverify || !user.IsEmailConfirmed) {
+        user.IsEmailConfirmed = false;
+        sendMail(req, ctx, user, 'confirmation', email);
+      }
+    } else {
+      markVerified(state, user, email);
+    }
+    ok(
+      res,
+      { IsRequiredEmail: requiresEmail(state, user), IsEmailConfirmed: user.IsEmailConfirmed },
+      user.IsEmailConfirmed ? 'Your email address has been updated.' : `A confirmation email has been sent to ${email}.`,
+    );
+  });
+
+  router.get('/Account/ResendConfirmationEmail', auth, (req, res) => {
+    const { user } = caller(res);
+    const uni = universityOf(state, user);
+    if (!user.VerificationEmail || user.IsEmailConfirmed || !uni?.MailConfirmation) {
+      return fail(res, 'There is no email address waiting for confirmation.');
+    }
+    sendMail(req, ctx, user, 'confirmation', user.VerificationEmail);
+    ok(res, null, `A confirmation email has been sent to ${user.VerificationEmail}.`);
+  });
+
+  // The page a confirmation mail links to.
+  router.get('/Account/ConfirmEmail', (req, res) => {
+    const mail = confirmMail(state, query(req, 'token') ?? '');
+    if (!mail) return void res.status(404).type('html').send(page('Link expired', '<p>This confirmation link is no longer valid.</p>'));
+    res.type('html').send(page('Email confirmed', `<p>Thanks, ${escapeHtml(mail.to)} is confirmed. You can go back to Vorn.</p>`));
+  });
+
+  router.delete('/Account/DeleteAccount', auth, (req, res) => {
+    const { user } = caller(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    state.deletions.push({ UserId: user.UserId, Email: user.Email, ReasonType: body.ReasonType, ReasonDescription: body.ReasonDescription, at: Date.now() });
+    state.students.delete(user.UserId);
+    endUserSessions(state, user.UserId);
+    for (const [id, c] of state.connections) if (c.SenderId === user.UserId || c.ReceiverId === user.UserId) state.connections.delete(id);
+    state.matches = state.matches.filter((m) => m.UserId !== user.UserId && m.MatchUserId !== user.UserId);
+    for (const [key, u] of state.uploads) if (u.userId === user.UserId) state.uploads.delete(key);
+    emitAccountEvent({ type: 'accountDeleted', userId: user.UserId }, ctx);
+    ok(res, null, 'Your account has been deleted.');
+  });
+}
+
+export const accountModule: RouteModule = (router, ctx) => {
+  accountRoutes(router, ctx);
+  connectionRoutes(router, ctx);
+};
+

@@ -1,0 +1,68 @@
+import type { RouteModule } from '../context';
+import { caller, requireUser } from '../auth';
+import { interestsOf, isBlockedBetween, isInterestAnswered } from '../domain';
+import { fail, ok, query } from '../envelope';
+
+const MAX_ANSWER = 500;
+
+export const interestsModule: RouteModule = (router, ctx) => {
+  const auth = requireUser(ctx);
+  const { state } = ctx;
+
+  router.get('/PersonalityInterests/Get', auth, (_req, res) => {
+    const chosen = new Set(caller(res).user.InterestIds);
+    ok(res, state.seed.interests.map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName, selected: chosen.has(i.Id) })));
+  });
+
+  router.get('/UserInterests/Get', auth, (_req, res) => {
+    const { user } = caller(res);
+    ok(
+      res,
+      interestsOf(state, user).map((i) => ({
+        Id: i.Id,
+        PersonalityInterests: { Id: i.Id, Name: i.Name, Question: i.Question },
+        PersonalityInterestsAnswer: user.InterestAnswers[i.Id] ?? null,
+      })),
+    );
+  });
+
+  router.put('/UserInterests/UpdateInterests', auth, (req, res) => {
+    const { user } = caller(res);
+    const list = (req.body as Record<string, unknown> | undefined)?.PersonalityInterests;
+    const ids = Array.isArray(list) ? list.map((i) => Number((i as Record<string, unknown>)?.Id)) : [];
+    const known = new Set(state.seed.interests.map((i) => i.Id));
+    if (ids.length !== 4 || new Set(ids).size !== 4 || !ids.every((id) => known.has(id))) {
+      return fail(res, 'Please select 4 interests.');
+    }
+    // Answers of interests no longer chosen go with them.
+    user.InterestAnswers = Object.fromEntries(Object.entries(user.InterestAnswers).filter(([id]) => ids.includes(Number(id))));
+    user.InterestIds = ids;
+    ok(res, { IsInterestAnswered: isInterestAnswered(user) }, 'Record Updated Successfully');
+  });
+
+  router.put('/UserInterests/UpdateInterestAnswers', auth, (req, res) => {
+    const { user } = caller(res);
+    const list = (req.body as Record<string, unknown> | undefined)?.UserInterests;
+    if (!Array.isArray(list)) return fail(res, 'No answers were sent.', 400);
+    const answers: Record<number, string> = {};
+    for (const item of list as Record<string, unknown>[]) {
+      const id = Number(item?.Id);
+      const answer = item?.PersonalityInterestsAnswer ?? '';
+      if (!user.InterestIds.includes(id)) return fail(res, 'You can only answer the questions of your own interests.');
+      if (typeof answer !== 'string') return fail(res, 'Answers must be text.', 400);
+      if (answer.length > MAX_ANSWER) return fail(res, `Answers can be at most ${MAX_ANSWER} characters long.`);
+      answers[id] = answer.trim();
+    }
+    Object.assign(user.InterestAnswers, answers);
+    ok(res, { IsInterestAnswered: isInterestAnswered(user) }, 'Record Updated Successfully');
+  });
+
+  router.get('/UserInterests/GetInterestByUserId', auth, (req, res) => {
+    const { user } = caller(res);
+    const other = state.students.get(query(req, 'userId') ?? '');
+    if (!other || other.UniversityId !== user.UniversityId || isBlockedBetween(state, user.UserId, other.UserId)) {
+      return fail(res, 'Unable to fetch record');
+    }
+    ok(res, { interests: interestsOf(state, other).map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName })) });
+  });
+};

@@ -1,0 +1,225 @@
+import type { Request, Response } from 'express';
+import type { Ctx, RouteModule } from '../context';
+import { caller, requireUser } from '../auth';
+import {
+  interestsOf,
+  isBlockedBetween,
+  isInterestAnswered,
+  requiresEmail,
+  societiesOf,
+  universityByName,
+  universityOf,
+  verificationDateText,
+  viewedProfile,
+} from '../domain';
+import { absolute, fail, ok, originOf, query, text } from '../envelope';
+import type { Student } from '../state';
+import { uploadKey } from './upload';
+
+const MAX_BIO = 500;
+const MAX_QUESTION = 200;
+const MAX_NAME = 50;
+
+export function profileData(req: Request, ctx: Ctx, user: Student) {
+  const uni = universityOf(ctx.state, user);
+  const p = user.Profile;
+  return {
+    VerificationDisabled: user.VerificationDisabled,
+    UniversityAvailable: uni?.IsAvailable ?? true,
+    Location: uni?.Name ?? null,
+    Bio: p.Bio,
+    CoverPicture: absolute(req, p.CoverPicture),
+    Name: user.Name,
+    ProfilePicture: absolute(req, p.ProfilePicture),
+    Age: p.Age,
+    Course: p.Course,
+    CourseName: p.CourseName,
+    CourseYear: p.CourseYear,
+    Email: user.Email,
+    VerificationEmail: user.VerificationEmail || null,
+    UserId: user.UserId,
+    UniversityId: user.UniversityId,
+    PersonalityQuestion: p.PersonalityQuestion,
+    SelectedSocieties: societiesOf(ctx.state, user).map((s) => ({ Id: s.Id, Name: s.Name })),
+    SelectedInterest: interestsOf(ctx.state, user).map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName })),
+    IsInterestAnswered: isInterestAnswered(user),
+    Accomodation: p.Accomodation,
+    Alcohol: p.Alcohol,
+    Children: p.Children,
+    Ethnicity: p.Ethnicity,
+    Iam: p.Iam,
+    Identity: p.Identity,
+    Loan: p.Loan,
+    Responsibilities: p.Responsibilities,
+    Sexuality: p.Sexuality,
+  };
+}
+
+/** Checks that a picture address is an upload this student finished; answers the failure otherwise. */
+function ownUpload(req: Request, res: Response, ctx: Ctx, user: Student, url: unknown): string | null {
+  const bare = typeof url === 'string' ? url.split('?')[0] : '';
+  const key = bare ? uploadKey(bare, originOf(req)) : undefined;
+  const upload = key ? ctx.state.uploads.get(key) : undefined;
+  if (!upload || upload.userId !== user.UserId || !upload.data) {
+    fail(res, 'The picture could not be found. Please upload it again.');
+    return null;
+  }
+  return bare;
+}
+
+function optionalText(value: unknown): string | null | undefined {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const profileModule: RouteModule = (router, ctx) => {
+  const auth = requireUser(ctx);
+  const { state } = ctx;
+
+  router.get('/Profile/Get', auth, (req, res) => {
+    ok(res, profileData(req, ctx, caller(res).user));
+  });
+
+  router.get('/Profile/GetAccountConfirmation', auth, (_req, res) => {
+    const { user } = caller(res);
+    const uni = universityOf(state, user);
+    ok(res, {
+      IsRequireEmail: requiresEmail(state, user),
+      IsEmailConfirmed: user.IsEmailConfirmed,
+      IsSsoRequired: uni?.Sso ?? false,
+      IsPreVerifiedUser: user.IsPreVerifiedUser,
+      AwaitingReVerification: user.AwaitingReVerification,
+      userVerificationExpiryDate: verificationDateText(user.VerificationExpiry),
+      userVerificationExpiryWarningThreshold: uni?.WarningThreshold ?? '',
+      Email: user.VerificationEmail,
+    });
+  });
+
+  router.put('/Profile/Bio', auth, (req, res) => {
+    const bio = (req.body as Record<string, unknown> | undefined)?.MyBio;
+    if (typeof bio !== 'string') return void res.status(400).json({ MyBio: 'The bio is missing.' });
+    if (bio.length > MAX_BIO) return void res.status(400).json({ MyBio: `The bio can be at most ${MAX_BIO} characters long.` });
+    caller(res).user.Profile.Bio = bio.trim();
+    ok(res, null, 'Bio updated successfully');
+  });
+
+  router.put('/Profile/PersonalityQuestion', auth, (req, res) => {
+    const question = query(req, 'personalityQuestion');
+    if (question === undefined) return fail(res, 'The personality question is missing.', 400);
+    if (question.length > MAX_QUESTION) return fail(res, `The question can be at most ${MAX_QUESTION} characters long.`);
+    caller(res).user.Profile.PersonalityQuestion = question.trim();
+    ok(res, null, 'Personality question updated successfully');
+  });
+
+  router.put('/Profile/EditProfile', auth, (req, res) => {
+    const { user } = caller(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const errors: Record<string, string> = {};
+    const name = text(body.name)?.trim() ?? '';
+    if (!name) errors.name = 'Name is required.';
+    else if (name.length > MAX_NAME) errors.name = `Name can be at most ${MAX_NAME} characters long.`;
+    let age: number | null = null;
+    if (body.age !== '' && body.age !== null && body.age !== undefined) {
+      const n = typeof body.age === 'number' ? body.age : Number(body.age);
+      if (!Number.isInteger(n) || n < 16 || n > 99) errors.age = 'Age must be a whole number between 16 and 99.';
+      else age = n;
+    }
+    const uni = universityByName(state, text(body.location));
+    if (!uni) errors.location = 'Please select your university.';
+    else if (user.IsEmailConfirmed && user.UniversityId !== null && uni.Id !== user.UniversityId) {
+      errors.location = 'Your university is verified and cannot be changed.';
+    }
+    const fields = ['course', 'courseYear', 'courseName', 'identity', 'ethnicity', 'sexuality', 'loan', 'alcohol', 'children', 'responsibilities', 'iAm', 'accommodation'] as const;
+    const values: Partial<Record<(typeof fields)[number], string | null>> = {};
+    for (const f of fields) {
+      const v = optionalText(body[f]);
+      if (v === undefined) errors[f] = `${f} must be text.`;
+      else values[f] = v;
+    }
+    if (Object.keys(errors).length > 0) return void res.status(400).json(errors);
+    if (uni && uni.Id !== user.UniversityId) {
+      user.UniversityId = uni.Id;
+      user.SocietyIds = [];
+    }
+    user.Name = name;
+    Object.assign(user.Profile, {
+      Age: age,
+      Course: values.course,
+      CourseYear: values.courseYear,
+      CourseName: values.courseName,
+      Identity: values.identity,
+      Ethnicity: values.ethnicity,
+      Sexuality: values.sexuality,
+      Loan: values.loan,
+      Alcohol: values.alcohol,
+      Children: values.children,
+      Responsibilities: values.responsibilities,
+      Iam: values.iAm,
+      Accomodation: values.accommodation,
+    });
+    ok(res, null, 'Profile updated successfully');
+  });
+
+  router.put('/Profile/CoverPicture', auth, (req, res) => {
+    const { user } = caller(res);
+    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url);
+    if (!url) return;
+    user.Profile.CoverPicture = url;
+    ok(res, url, 'Cover picture updated successfully');
+  });
+
+  router.put('/Profile/ProfilePicture', auth, (req, res) => {
+    const { user } = caller(res);
+    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url);
+    if (!url) return;
+    user.Profile.ProfilePicture = url;
+    ok(res, url, 'Profile picture updated successfully');
+  });
+
+  router.post('/Profile/Post', auth, (req, res) => {
+    const { user } = caller(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const uni = universityByName(state, text(body.Location));
+    if (!uni) return fail(res, 'Please select your university.');
+    if (user.IsEmailConfirmed && user.UniversityId !== null && user.UniversityId !== uni.Id) {
+      return fail(res, 'Your university is verified and cannot be changed.');
+    }
+    const interestIds = Array.isArray(body.UserInterests)
+      ? (body.UserInterests as Record<string, unknown>[]).map((i) => Number(i?.PIId))
+      : [];
+    const known = new Set(state.seed.interests.map((i) => i.Id));
+    if (interestIds.length !== 4 || new Set(interestIds).size !== 4 || !interestIds.every((id) => known.has(id))) {
+      return fail(res, 'Please select 4 interests.');
+    }
+    const societyIds = Array.isArray(body.UserSocieties)
+      ? (body.UserSocieties as Record<string, unknown>[]).map((s) => Number(s?.Id))
+      : [];
+    const ownSocieties = new Set(state.seed.societyCategories.filter((c) => c.UniversityId === uni.Id).flatMap((c) => c.Societies.map((s) => s.Id)));
+    if (!societyIds.every((id) => ownSocieties.has(id))) return fail(res, 'Please choose societies of your university.');
+    const picture = ownUpload(req, res, ctx, user, body.ProfilePicture);
+    if (!picture) return;
+    user.UniversityId = uni.Id;
+    user.InterestIds = interestIds;
+    user.InterestAnswers = {};
+    user.SocietyIds = [...new Set(societyIds)];
+    if (body.communityGuidelineAccepted === true) user.CommunityGuidelineAccepted = true;
+    Object.assign(user.Profile, {
+      CourseYear: text(body.CourseYear) ?? null,
+      CourseName: text(body.CourseName) ?? null,
+      Course: text(body.Course) ?? null,
+      ProfilePicture: picture,
+    });
+    user.IsProfileCompleted = true;
+    user.IsFirstMatched = true;
+    ok(res, null, 'Profile has been created successfully');
+  });
+
+  router.get('/Profile/UserProfile', auth, (req, res) => {
+    const { user } = caller(res);
+    const other = state.students.get(query(req, 'userId') ?? '');
+    if (!other || other.UniversityId !== user.UniversityId || isBlockedBetween(state, user.UserId, other.UserId)) {
+      return fail(res, 'This profile is not available.');
+    }
+    ok(res, viewedProfile(req, state, user, other));
+  });
+};

@@ -1,0 +1,35 @@
+import type { RouteModule } from '../context';
+import { caller, requireUser } from '../auth';
+import { fail, ok, text } from '../envelope';
+import { emitAccountEvent } from '../services';
+import { parseConnectionId } from './connections';
+
+const MAX_REASON = 1000;
+
+export const reportsModule: RouteModule = (router, ctx) => {
+  const auth = requireUser(ctx);
+  const { state } = ctx;
+
+  router.get('/ReportUserCategories', auth, (_req, res) => {
+    ok(res, state.seed.reportUserCategories);
+  });
+
+  router.post('/ReportUser', auth, (req, res) => {
+    const { user } = caller(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const id = text(body.FriendsConnectionId);
+    const pair = parseConnectionId(id);
+    if (!id || !pair) return fail(res, 'Invalid connection id.', 400);
+    if (!pair.includes(user.UserId)) return fail(res, 'You are not part of this connection.', 403);
+    if (!state.seed.reportUserCategories.some((c) => c.Id === Number(body.CategoryId))) return fail(res, 'Please choose a category.');
+    if (typeof body.Reason !== 'string' || body.Reason.length > MAX_REASON) return fail(res, `Please give a reason of at most ${MAX_REASON} characters.`);
+    state.reports.push({ reporterId: user.UserId, FriendsConnectionId: id, CategoryId: body.CategoryId, Reason: body.Reason, at: Date.now() });
+    // A reported student is blocked for the reporter as well.
+    const c = state.connections.get(id) ?? { Id: id, SenderId: pair[0], ReceiverId: pair[1], Status: 'blocked' as const, SeenAt: {} };
+    c.Status = 'blocked';
+    c.BlockedBy = user.UserId;
+    state.connections.set(id, c);
+    emitAccountEvent({ type: 'block', connectionId: id, byUserId: user.UserId }, ctx);
+    ok(res, null, 'Thank you. The user has been reported and blocked.');
+  });
+};
