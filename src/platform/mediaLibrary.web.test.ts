@@ -41,15 +41,15 @@ describe('photos offered in the browser', () => {
       style: {} as Record<string, string>,
       files: [file('picked.jpg', 'image/jpeg')],
       removed: false,
-      click() {
-        this.dispatchEvent(new Event('change'));
-      },
-      remove() {
-        this.removed = true;
+    });
+    const chooser = Object.assign(input, {
+      click: () => input.dispatchEvent(new Event('change')),
+      remove: () => {
+        input.removed = true;
       },
     });
     const appendChild = jest.fn();
-    Object.assign(globalThis, { document: { createElement: () => input, body: { appendChild } } });
+    Object.assign(globalThis, { document: { createElement: () => chooser, body: { appendChild } } });
     await expect(pickPhotos()).resolves.toBe(1);
     expect(appendChild).toHaveBeenCalledWith(input);
     expect(input.removed).toBe(true);
