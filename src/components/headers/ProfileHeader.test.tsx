@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { scale } from '@/core/theme';
+
+import { DefaultHeader } from './DefaultHeader';
+import { productLogo } from './Logo';
+import { ProfileHeader } from './ProfileHeader';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
+
+const logoSource = () => screen.getByTestId('header-logo').props.source;
+
+describe.each([
+  ['ProfileHeader', ProfileHeader],
+  ['DefaultHeader', DefaultHeader],
+])('%s logo', (_name, Header) => {
+  test.each([
+    ['null', null],
+    ['empty', ''],
+    ['absent', undefined],
+  ])('a uniLogo that is %s shows the product logo', (_case, uniLogo) => {
+    render(<Header uniLogo={uniLogo} />);
+    expect(logoSource()).toBe(productLogo);
+  });
+
+  test('a URL shows that picture', () => {
+    render(<Header uniLogo="https://uni.example/logo.png" />);
+    expect(logoSource()).toEqual({ uri: 'https://uni.example/logo.png' });
+  });
+});
+
+describe('ProfileHeader slots', () => {
+  test('back arrow and menu dots call their actions', () => {
+    const onPressLeft = jest.fn();
+    const onPressRight = jest.fn();
+    render(<ProfileHeader onPressLeft={onPressLeft} isMenuRequire onPressRight={onPressRight} />);
+    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'whiteDots' }));
+    expect(onPressLeft).toHaveBeenCalledTimes(1);
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+  });
+
+  test('without arrow and menu the logo stands between two empty slots', () => {
+    render(<ProfileHeader leftIconRequire={false} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const slots = screen.getAllByTestId('empty-slot');
+    expect(slots).toHaveLength(2);
+    slots.forEach((slot) => expect(slot).toHaveStyle({ width: scale(40) }));
+  });
+});
+
+describe('DefaultHeader', () => {
+  test('offers nothing to tap', () => {
+    render(<DefaultHeader uniLogo={null} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { backArrowicon, ImagePath } from '@/core/constants';
+import { BLACKCOLOR, scale } from '@/core/theme';
+
+import { ioniconName } from '../icons/ionicons';
+
+import { headerStyles } from './CustomHeader';
+import { Logo } from './Logo';
+
+export interface ProfileHeaderProps {
+  onPressLeft?: () => void;
+  leftIconRequire?: boolean;
+  isMenuRequire?: boolean;
+  onPressRight?: () => void;
+  uniLogo?: string | null;
+}
+
+/** Optional back arrow, the logo in the middle and optional menu dots on the brand green. */
+export function ProfileHeader({ onPressLeft, leftIconRequire = true, isMenuRequire = false, onPressRight, uniLogo }: ProfileHeaderProps) {
+  return (
+    <SafeAreaView edges={['top']} style={headerStyles.safeArea}>
+      <View style={styles.row}>
+        {leftIconRequire ? (
+          <TouchableOpacity style={styles.back} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel={backArrowicon}>
+            <Ionicons name={ioniconName(backArrowicon)} size={30} color={BLACKCOLOR} />
+          </TouchableOpacity>
+        ) : (
+          <View testID="empty-slot" style={styles.emptySlot} />
+        )}
+        <Logo uniLogo={uniLogo} />
+        {isMenuRequire ? (
+          <TouchableOpacity style={styles.menu} onPress={onPressRight} accessibilityRole="button" accessibilityLabel="whiteDots">
+            <Image source={ImagePath.whiteDots} style={styles.dots} />
+          </TouchableOpacity>
+        ) : (
+          <View testID="empty-slot" style={styles.emptySlot} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  back: { marginLeft: 18 },
+  menu: { paddingVertical: 18, marginRight: 12 },
+  dots: { tintColor: BLACKCOLOR },
+  emptySlot: { width: scale(40) },
+});
