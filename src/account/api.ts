@@ -36,19 +36,6 @@ export const acceptConnection = (friendListId: string) =>
 export const declineConnection = (friendListId: string) =>
   envelopeOf(client.put(withQuery(url(REST_APIs.Account.UnFriendUser), { id: friendListId })));
 
-/** Whether the guidelines are accepted; nothing when the answer is not a 200 or the request fails. */
-export async function guidelineStatus(): Promise<boolean | undefined> {
-  try {
-    const reply = await client.get(url(REST_APIs.User.GetUserCGStatus));
-    if (reply.status !== 200) return undefined;
-    const accepted = (reply.data as { data?: { CommunityGuidelineAccepted?: unknown } } | null)?.data
-      ?.CommunityGuidelineAccepted;
-    return typeof accepted === 'boolean' ? accepted : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Records the acceptance of the community guidelines; only the HTTP status counts. */
 export async function acceptGuidelines(): Promise<boolean> {
   const reply = await client.put(withQuery(url(REST_APIs.User.GetUserCGStatus), { cgAccepted: true }));

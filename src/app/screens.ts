@@ -3,6 +3,7 @@ import { screenKeys } from '@/core/keys';
 import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
 import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
+import { Login, Register } from '@/account/screens';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -12,8 +13,8 @@ const P = screenKeys.UserProfile;
 export const screens: Record<string, React.ComponentType<any>> = {
   [AUTH_LOADING]: AuthLoadingScreen,
   // account
-  [screenKeys.Register]: page(screenKeys.Register),
-  [screenKeys.Login]: page(screenKeys.Login),
+  [screenKeys.Register]: Register,
+  [screenKeys.Login]: Login,
   [screenKeys.ForgotPassword]: page(screenKeys.ForgotPassword),
   [P.PrivacyPolicy]: page(P.PrivacyPolicy),
   [D.CommunityGuideLines]: page(D.CommunityGuideLines),

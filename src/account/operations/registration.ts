@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 
-import { guidelineStatus, registerAccount, signIn } from '@/account/api';
+import { registerAccount, signIn } from '@/account/api';
 import { buildAuthRecord } from '@/account/operations/authRecord';
 import type {
   AuthRecord,
@@ -15,7 +15,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { error as errorToast } from '@/core/toast';
-import { readAuthRecord, writeAuthRecord } from '@/core/api/client';
+import { getUserCGStatus, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
 import {
   imAuthToken,
   isLoading,
@@ -65,7 +65,7 @@ async function replyOrRefusal<T>(request: () => Promise<ApiResponse<T>>): Promis
 }
 
 function storeSession(record: AuthRecord): void {
-  void writeAuthRecord(record).catch(() => undefined);
+  void setLoginItemsInStorage(record).catch(() => undefined);
 }
 
 /** Creates the account, opens its session and continues to the community guidelines. */
@@ -147,7 +147,7 @@ export const onLoginUser =
         dispatch(setUniversityLogo(record.UniversityLogo ?? ''));
         logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_IN });
         logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_SIGN_IN_SUCCESS });
-        const accepted = await guidelineStatus();
+        const accepted = await getUserCGStatus();
         const target = routeAfterSignIn(accepted, data.IsProfileCompleted === true);
         if (target === screenKeys.Dashboard.CommunityGuideLines) {
           const params: CommunityGuideLinesParams = { state: navigationState(navigation), screen: screenKeys.Login };

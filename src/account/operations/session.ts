@@ -5,12 +5,12 @@ import type { DeleteAccountRequest, Navigation } from '@/account/types';
 import { reset } from '@/app/NavigationService';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
-import { logoutState, readAuthRecord, removeAuthRecord, writeAuthRecord } from '@/core/api/client';
+import { logoutState, removeAuthRecord } from '@/core/api/client';
+import { cleanNotifications, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, unableToPerformAction, UnableToDeleteAccount } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { cancelAll as cancelLocalNotifications } from '@/platform/localNotifications';
 import { RemoveToken } from '@/account/actions';
 import { imAuthToken, isLogOut, isLogoutDisabled, userLogout } from '@/state/authActions';
 
@@ -58,11 +58,11 @@ export const onLogOut = (navigation: Navigation) => async (dispatch: AnyDispatch
   try {
     const reply = await signOut(session.deviceIdentifier, pushToken);
     if (reply.success) {
-      void cancelLocalNotifications().catch(ignore);
+      cleanNotifications();
       dispatch(RemoveToken());
       dispatch(logoutUser());
       dispatch(imAuthToken(''));
-      void writeAuthRecord({ everLogged: true }).catch(ignore);
+      void setLoginItemsInStorage({ everLogged: true }).catch(ignore);
       logoutState.isbuttonLogout = false;
       navigation.navigate(screenKeys.Login);
     } else {
@@ -108,7 +108,7 @@ export const deleteAccount =
       if (reply.success) {
         logAmplitudeEvent({ eventName: amplitudeEvents.ACCOUNT_DELETED });
         endBusy();
-        void cancelLocalNotifications().catch(ignore);
+        cleanNotifications();
         dispatch(RemoveToken());
         dispatch(logoutUser());
         dispatch(imAuthToken(''));

@@ -1,0 +1,213 @@
+import { Formik, type FormikProps } from 'formik';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { SupportEmail } from '@/account/components/SupportEmail';
+import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
+import { DIAGNOSTICS_PRESSES, diagnosticsLines } from '@/account/diagnostics';
+import { privacyPolicyUrl, termsUrl } from '@/account/links';
+import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { rememberPushToken, requestPushToken } from '@/account/pushToken';
+import type { Navigation, PrivacyPolicyParams } from '@/account/types';
+import { registerSchema, type RegisterValues } from '@/account/validation';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { networkInfo } from '@/components/networkInfo';
+import { CheckedBox } from '@/components/pickers/CheckedBox';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { CustomRegex } from '@/core/constants';
+import { screenKeys } from '@/core/keys';
+import {
+  REDCOLOR,
+  RuvudoviBold,
+  SECONDARYBLACKCOLOR,
+  ULTRAVIOLETCOLOR,
+  WHITECOLOR,
+  authStyles,
+} from '@/core/theme';
+import { installedVersion } from '@/platform/appInfo';
+import type { AuthState } from '@/state/authReducer';
+import type { RootState } from '@/state/rootReducer';
+
+import { Banner } from './Banner';
+import { OfflineBar } from './OfflineBar';
+
+export interface RegisterScreenProps {
+  regState: Pick<AuthState, 'errorMessage' | 'isLoading'>;
+  actions: Pick<AccountActions, 'onRegisterUser' | 'resetState'>;
+  isConnected: boolean;
+  navigation: Navigation;
+}
+
+const initialValues: RegisterValues = { name: '', email: '', password: '', checked: false };
+
+const untouchedFailure = {
+  checked: 'Required',
+  email: 'Required field - enter a university email if you have one',
+  name: 'Required field',
+  pass_word: 'required field',
+};
+
+export function RegisterScreen({ regState, actions, isConnected, navigation }: RegisterScreenProps) {
+  const [pressCount, setPressCount] = useState(0);
+  // Set from the press until the registration has ended, so a second press sends nothing.
+  const running = useRef(false);
+
+  useEffect(() => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.REGISTER_VIEW });
+  }, []);
+
+  const register = async (values: RegisterValues) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const token = await requestPushToken();
+      const registering = token
+        ? actions.onRegisterUser(values.name, values.email, values.password, navigation, token)
+        : actions.onRegisterUser(values.name, values.email, values.password, navigation);
+      if (token) rememberPushToken(token);
+      await registering;
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const pressRegister = (form: FormikProps<RegisterValues>) => {
+    if (!isConnected || running.current) return;
+    const { values } = form;
+    if (Object.keys(form.errors).length === 0 && !values.name && !values.email && !values.password && !values.checked) {
+      logAmplitudeEvent({ eventName: amplitudeEvents.REGISTER_VIEW_REGISTRATION_FAILURE, record: untouchedFailure });
+    }
+    form.handleSubmit();
+  };
+
+  const openPage = (uri: string) => {
+    const params: PrivacyPolicyParams = { isFromRegister: true, back: false, uri };
+    navigation.navigate(screenKeys.UserProfile.PrivacyPolicy, params);
+    actions.resetState();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {!isConnected ? <OfflineBar /> : null}
+      <Banner />
+      <Formik initialValues={initialValues} validationSchema={registerSchema} onSubmit={register}>
+        {(form) => {
+          const emailMessage =
+            form.touched.email && form.errors.email ? form.errors.email : regState.errorMessage || undefined;
+          return (
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+              <TextInputWithLabel
+                value={form.values.name}
+                onChangeText={(text) => form.setFieldValue('name', text.replace(CustomRegex.emojiRegex, ''))}
+                onBlur={() => form.setFieldTouched('name')}
+                errorMessage={form.touched.name ? form.errors.name : undefined}
+                keyboardType="ascii-capable"
+                blurOnSubmit={false}
+                style={styles.field}
+              >
+                Name
+              </TextInputWithLabel>
+              <TextInputWithLabel
+                value={form.values.email}
+                onChangeText={(text) => form.setFieldValue('email', text)}
+                onBlur={() => form.setFieldTouched('email')}
+                errorMessage={emailMessage}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                blurOnSubmit={false}
+                style={styles.field}
+              >
+                Email
+              </TextInputWithLabel>
+              {!emailMessage ? <VornText text="Enter a university email if you have one" textStyle={styles.hint} /> : null}
+              <TextInputWithLabel
+                value={form.values.password}
+                onChangeText={(text) => form.setFieldValue('password', text)}
+                onBlur={() => form.setFieldTouched('password')}
+                errorMessage={form.touched.password ? form.errors.password : undefined}
+                autoCapitalize="none"
+                secureTextEntry
+                passwordMask
+                blurOnSubmit
+                style={styles.field}
+              >
+                Password
+              </TextInputWithLabel>
+              <View style={styles.termsRow}>
+                <CheckedBox
+                  checked={form.values.checked}
+                  accessibilityLabel="I accept the T&Cs and Privacy Policy"
+                  onPress={() => form.setFieldValue('checked', !form.values.checked)}
+                />
+                <View style={authStyles.innerTaCStyle}>
+                  <Text style={styles.termsText}>{' I accept the '}</Text>
+                  <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(termsUrl)}>
+                    T&Cs
+                  </Text>
+                  <Text style={styles.termsText}>{' and '}</Text>
+                  <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(privacyPolicyUrl)}>
+                    Privacy Policy
+                  </Text>
+                </View>
+              </View>
+              {form.errors.checked ? <VornText bold text={form.errors.checked} textStyle={styles.termsError} /> : null}
+              {regState.isLoading ? (
+                <ActivityIndicator size="large" color={ULTRAVIOLETCOLOR} style={styles.spinner} testID="register-busy" />
+              ) : (
+                <>
+                  <SubmitButton label="Register" handleSubmit={() => pressRegister(form)} />
+                  <TouchableOpacity
+                    accessibilityRole="link"
+                    style={styles.signInRow}
+                    onPress={() => {
+                      logAmplitudeEvent({ eventName: amplitudeEvents.REGISTER_VIEW_LOGIN });
+                      navigation.navigate(screenKeys.Login);
+                      actions.resetState();
+                    }}
+                  >
+                    <Text style={styles.lead}>
+                      {'Already have an account? '}
+                      <Text style={styles.signInLink}>Sign in</Text>
+                    </Text>
+                  </TouchableOpacity>
+                  <SupportEmail />
+                  <Pressable onPress={() => setPressCount((count) => count + 1)}>
+                    <VornText text={`Version ${installedVersion()}`} textStyle={styles.version} />
+                  </Pressable>
+                  {pressCount >= DIAGNOSTICS_PRESSES
+                    ? diagnosticsLines().map((line) => <VornText key={line} bold text={line} textStyle={styles.diagnostics} />)
+                    : null}
+                </>
+              )}
+            </ScrollView>
+          );
+        }}
+      </Formik>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITECOLOR },
+  column: { paddingHorizontal: 24, paddingBottom: 40 },
+  field: { marginTop: 16 },
+  hint: { fontSize: 10, color: SECONDARYBLACKCOLOR, marginTop: 4 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  termsText: { color: SECONDARYBLACKCOLOR, fontSize: 14 },
+  termsLink: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14 },
+  termsError: { color: REDCOLOR, fontSize: 10, marginTop: 6 },
+  spinner: { marginTop: 40 },
+  signInRow: { marginTop: 24, alignItems: 'center' },
+  lead: { color: SECONDARYBLACKCOLOR, fontSize: 14, textAlign: 'center' },
+  signInLink: { fontFamily: RuvudoviBold, textDecorationLine: 'underline' },
+  version: { fontSize: 14, textAlign: 'center', marginTop: 8 },
+  diagnostics: { fontSize: 12 },
+});
+
+const mapState = (root: RootState) => ({ regState: root.auth });
+const mapDispatch = (dispatch: Parameters<typeof bindAccountActions>[0]) => ({ actions: bindAccountActions(dispatch) });
+
+export default connect(mapState, mapDispatch)(networkInfo(RegisterScreen as React.ComponentType<RegisterScreenProps>));

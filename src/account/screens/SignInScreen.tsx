@@ -1,0 +1,165 @@
+import { Formik, type FormikProps } from 'formik';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { SupportEmail } from '@/account/components/SupportEmail';
+import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
+import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { rememberPushToken, requestPushToken } from '@/account/pushToken';
+import type { Navigation } from '@/account/types';
+import { signInSchema, type SignInValues } from '@/account/validation';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { networkInfo } from '@/components/networkInfo';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { screenKeys } from '@/core/keys';
+import { GREENCOLOR, REDCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { addBackPressListener } from '@/platform/backHandler';
+import type { RootState } from '@/state/rootReducer';
+import type { AuthState } from '@/state/authReducer';
+
+import { Banner } from './Banner';
+import { OfflineBar } from './OfflineBar';
+
+export interface SignInScreenProps {
+  state: Pick<AuthState, 'isLoading'>;
+  actions: Pick<AccountActions, 'onLoginUser' | 'resetState'>;
+  isConnected: boolean;
+  navigation: Navigation;
+}
+
+const initialValues: SignInValues = { email: '', password: '' };
+
+export function SignInScreen({ state, actions, isConnected, navigation }: SignInScreenProps) {
+  // Set from the press until the sign-in has ended, so a second press sends nothing.
+  const running = useRef(false);
+
+  useEffect(() => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW });
+    return addBackPressListener(() => {
+      navigation.navigate(screenKeys.Register);
+      return true;
+    });
+  }, [navigation]);
+
+  const handleSubmit = async (values: SignInValues) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const token = await requestPushToken();
+      const signingIn = token
+        ? actions.onLoginUser(values.email, values.password, navigation, token)
+        : actions.onLoginUser(values.email, values.password, navigation);
+      if (token) rememberPushToken(token);
+      await signingIn;
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const pressSignIn = (form: FormikProps<SignInValues>) => {
+    if (!isConnected || running.current) return;
+    const fresh = Object.keys(form.errors).length === 0 && form.values.email === '' && form.values.password === '';
+    if (fresh) {
+      logAmplitudeEvent({
+        eventName: amplitudeEvents.LOGIN_SIGN_IN_FAILURE,
+        record: { email: 'Required field ', pass_word: 'required field' },
+      });
+    }
+    form.handleSubmit();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {!isConnected ? <OfflineBar /> : null}
+      <View style={styles.header}>
+        <Banner />
+      </View>
+      <Formik initialValues={initialValues} validationSchema={signInSchema} onSubmit={handleSubmit}>
+        {(form) => (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+            <TextInputWithLabel
+              value={form.values.email}
+              onChangeText={form.handleChange('email')}
+              onBlur={() => form.setFieldTouched('email')}
+              errorMessage={form.touched.email ? form.errors.email : undefined}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              multiline={false}
+              style={styles.field}
+            >
+              Email
+            </TextInputWithLabel>
+            <TextInputWithLabel
+              value={form.values.password}
+              onChangeText={form.handleChange('password')}
+              onBlur={() => form.setFieldTouched('password')}
+              autoCapitalize="none"
+              secureTextEntry
+              passwordMask
+              blurOnSubmit
+              style={styles.field}
+            >
+              Password
+            </TextInputWithLabel>
+            {form.errors.password ? <VornText text={form.errors.password} textStyle={styles.error} /> : null}
+            <TouchableOpacity
+              accessibilityRole="link"
+              style={styles.forgot}
+              onPress={() => {
+                logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW_FORGOT_PASSWORD });
+                navigation.navigate(screenKeys.ForgotPassword);
+              }}
+            >
+              <Text style={styles.link}>Forgot Password</Text>
+            </TouchableOpacity>
+            {state.isLoading ? (
+              <ActivityIndicator size="large" color={GREENCOLOR} style={styles.spinner} testID="sign-in-busy" />
+            ) : (
+              <SubmitButton
+                label="Sign in"
+                disabledState={!!form.errors.email || !!form.errors.password}
+                handleSubmit={() => pressSignIn(form)}
+              />
+            )}
+            <TouchableOpacity
+              accessibilityRole="link"
+              style={styles.registerRow}
+              onPress={() => {
+                logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW_REGISTER });
+                navigation.navigate(screenKeys.Register);
+                actions.resetState();
+              }}
+            >
+              <Text style={styles.lead}>
+                {'First time here? '}
+                <Text style={styles.link}>Register now</Text>
+              </Text>
+            </TouchableOpacity>
+            <SupportEmail />
+          </ScrollView>
+        )}
+      </Formik>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITECOLOR },
+  header: { height: 250, backgroundColor: WHITECOLOR },
+  column: { paddingHorizontal: 24, paddingBottom: 40 },
+  field: { marginTop: 16 },
+  error: { color: REDCOLOR, fontFamily: Ruvudovi, fontSize: 12 },
+  forgot: { alignSelf: 'flex-end', marginTop: 12 },
+  link: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline' },
+  lead: { color: SECONDARYBLACKCOLOR, fontSize: 14, textAlign: 'center' },
+  registerRow: { marginTop: 24, alignItems: 'center' },
+  spinner: { marginTop: 40, height: 60 },
+});
+
+const mapState = (root: RootState) => ({ state: root.auth });
+const mapDispatch = (dispatch: Parameters<typeof bindAccountActions>[0]) => ({ actions: bindAccountActions(dispatch) });
+
+export default connect(mapState, mapDispatch)(networkInfo(SignInScreen as React.ComponentType<SignInScreenProps>));
