@@ -15,19 +15,26 @@ export function getPreSignedUrl(fileName: string): Promise<AxiosResponse<ApiResp
   return restClient.get(ROOT_URL + appendQueryValue(REST_APIs.S3Upload.GetSignedUrl, fileName));
 }
 
+function reasonOf(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : 'unknown error';
+}
+
 /**
  * Sends the file's bytes to the presigned URL, outside the REST client (no base URL, default
  * headers or token). Resolves to the same URL on status 200.
  */
 export async function UploadImgToS3(method: string, url: string, file: UploadFile): Promise<string> {
+  let bytes: Blob;
+  try {
+    bytes = await (await fetch(file.uri)).blob();
+  } catch (failure) {
+    throw new Error('Request failed. The picture could not be read: ' + reasonOf(failure));
+  }
   let response: Response;
   try {
-    const source = await fetch(file.uri);
-    const bytes = await source.blob();
     response = await fetch(url, { method, headers: { 'Content-Type': file.type }, body: bytes });
   } catch (failure) {
-    const reason = failure instanceof Error && failure.message ? failure.message : 'no answer';
-    throw new Error('Request failed. No answer from the storage service: ' + reason);
+    throw new Error('Request failed. No answer from the storage service: ' + reasonOf(failure));
   }
   if (response.status === 200) return url;
   let content = '';
