@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { restClient } from '@/core/api/client';
+import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { logErrorCrashlytics } from '@/core/analytics';
+import { PushNotificationChannelId } from '@/core/constants';
+import { emit } from '@/core/eventBus';
+import {
+  createIdGenerator,
+  handleTap,
+  LAUNCH_DELAY_MS,
+  NOTIFICATION_LOADER_EVENT,
+  QUICK_DELAY_MS,
+  type NotificationData,
+  type TapDeps,
+} from '@/core/notifications';
+import { cleanNotifications } from '@/core/storedRecords';
+import { GREENCOLOR } from '@/core/theme';
+import { addAppStateListener, isIOS } from '@/platform/appInfo';
+import * as local from '@/platform/localNotifications';
+import * as push from '@/platform/push';
+import type { PushMessage } from '@/platform/push';
+
+const SOUND = 'notification';
+const VIBRATION = [300, 500];
+
+export const notificationChannel = {
+  id: PushNotificationChannelId.channelId,
+  name: PushNotificationChannelId.channelName,
+  description: PushNotificationChannelId.channelDescription,
+  lightColor: GREENCOLOR,
+  sound: SOUND,
+  vibrationPattern: VIBRATION,
+};
+
+export const tapDeps: TapDeps = {
+  emit,
+  async isBlocked(connectionId) {
+    const reply = await restClient.get(ROOT_URL + REST_APIs.Connection.IsBlocked, { params: { connectionId } });
+    return reply.data?.data?.blocked === true;
+  },
+  async awaitingReverification() {
+    const reply = await restClient.get(ROOT_URL + REST_APIs.User.GetUserACL);
+    return reply.data?.data?.User?.AwaitingReverification === true;
+  },
+  cleanNotifications,
+  logErrorCrashlytics,
+};
+
+const hasData = (data: NotificationData | undefined): data is NotificationData => !!data && Object.keys(data).length > 0;
+
+// iOS: an opened message lowers the badge by the count less one.
+async function lowerBadge(): Promise<void> {
+  if (!isIOS) return;
+  const count = await local.getBadgeCount();
+  if (count > 1) await local.setBadgeCount(1);
+}
+
+/** The notification handling of the root: subscribes at once and lives as long as the root. */
+export function useNotifications(deps: TapDeps = tapDeps) {
+  const tapDelay = useRef(LAUNCH_DELAY_MS);
+  const appState = useRef<string | undefined>(undefined);
+  const nextId = useMemo(() => createIdGenerator(), []);
+
+  const handlers = useMemo(() => {
+    const opened = (message: PushMessage) => {
+      lowerBadge().catch(() => undefined);
+      void handleTap(deps, message.data, QUICK_DELAY_MS);
+    };
+    return {
+      opened,
+      foregroundMessage: async (message: PushMessage) => {
+        tapDelay.current = QUICK_DELAY_MS;
+        try {
+          await local.prepareForDisplay(notificationChannel);
+          const id = nextId();
+          if (!message.notification) return;
+          await local.display({
+            id,
+            title: message.notification.title,
+            body: message.notification.body,
+            data: message.data,
+            color: GREENCOLOR,
+            sound: SOUND,
+            vibrationPattern: VIBRATION,
+            channelId: notificationChannel.id,
+          });
+        } catch (e) {
+          console.warn('Notification not shown', e instanceof Error ? e.message : e);
+        }
+      },
+      getInitialNotification: async () => {
+        try {
+          const [fromLocal, fromPush] = await Promise.all([local.getInitialNotification(), push.getInitialNotification()]);
+          const launch = fromLocal ?? fromPush;
+          if (launch) void handleTap(deps, launch.data, LAUNCH_DELAY_MS);
+        } catch (e) {
+          console.warn('Launch notification query failed', e instanceof Error ? e.message : e);
+        }
+      },
+      setBackgroundMessage: (message: PushMessage) => {
+        if (hasData(message.data)) opened(message);
+      },
+    };
+  }, [deps, nextId]);
+
+  useEffect(() => {
+    const offAppState = addAppStateListener((state) => {
+      if (state !== 'unknown') appState.current = state;
+    });
+    const offForeground = local.onForegroundEvent((event) => {
+      if (event.type !== 'press') return;
+      emit(NOTIFICATION_LOADER_EVENT, true);
+      void handleTap(deps, event.data, tapDelay.current);
+    });
+    local.onBackgroundEvent((event) => {
+      if (event.type === 'press') void handleTap(deps, event.data, tapDelay.current);
+    });
+    const offOpened = push.onNotificationOpenedApp(handlers.opened);
+    const offMessage = push.onMessage((m) => void handlers.foregroundMessage(m));
+    return () => {
+      offAppState();
+      offForeground();
+      offOpened();
+      offMessage();
+    };
+  }, [deps, handlers]);
+
+  return { getInitialNotification: handlers.getInitialNotification, setBackgroundMessage: handlers.setBackgroundMessage };
+}

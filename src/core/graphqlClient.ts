@@ -1,0 +1,66 @@
+import '@/core/bufferPolyfill';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { AUTH_TYPE, createAuthLink, type AuthOptions } from 'aws-appsync-auth-link';
+import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
+import { appSyncCredentials } from '@/core/constants';
+
+// The client's default error policies, declared so that results are typed to match.
+declare module '@apollo/client' {
+  export namespace ApolloClient {
+    namespace DeclareDefaultOptions {
+      interface WatchQuery {
+        errorPolicy: 'ignore';
+      }
+      interface Query {
+        errorPolicy: 'all';
+      }
+      interface Mutate {
+        errorPolicy: 'all';
+      }
+    }
+  }
+}
+
+// The chat service's GraphQL client: AppSync API-key authorisation, subscriptions over the
+// AppSync real-time protocol, everything else over HTTP. One per process.
+export interface ChatServiceSettings {
+  url: string;
+  region: string;
+}
+
+const defaultSettings = (): ChatServiceSettings => ({
+  url: appSyncCredentials.aws_appsync_graphqlEndpoint,
+  region: appSyncCredentials.aws_appsync_region,
+});
+
+/** A new client for the chat service with the given API key. */
+export function createGraphQLClient(apiKey: string, settings: ChatServiceSettings = defaultSettings()): ApolloClient {
+  const { url, region } = settings;
+  const auth: AuthOptions = { type: AUTH_TYPE.API_KEY, apiKey };
+  const link = ApolloLink.from([
+    createAuthLink({ url, region, auth }),
+    createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url })),
+  ]);
+  return new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    defaultOptions: {
+      watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
+      query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+      mutate: { errorPolicy: 'all' },
+    },
+  });
+}
+
+let client: ApolloClient | null = null;
+
+/** The process-wide client, or null before the chat key is known. */
+export function getGraphQLClient(): ApolloClient | null {
+  return client;
+}
+
+/** Builds the process-wide client on the first call; later calls keep the first one. */
+export function ensureGraphQLClient(apiKey: string): ApolloClient {
+  client ??= createGraphQLClient(apiKey);
+  return client;
+}

@@ -1,0 +1,155 @@
+import { screenKeys } from '@/core/keys';
+
+// Turns every way a notification leads into the app into one navigation event, "myCustomEvent".
+
+export const NOTIFICATION_EVENT = 'myCustomEvent';
+export const NOTIFICATION_LOADER_EVENT = 'show_notification_loader';
+
+export const FRIEND_REQUEST_DELAY_MS = 4200;
+export const LAUNCH_DELAY_MS = 3000;
+export const QUICK_DELAY_MS = 500;
+export const LOADER_OFF_MS = 3200;
+
+export type NotificationData = Record<string, string>;
+
+export interface NotificationEvent {
+  navTo: string;
+  params: Record<string, unknown>;
+}
+
+export interface TapDeps {
+  emit(name: string, payload: unknown): void;
+  isBlocked(connectionId: string): Promise<boolean>;
+  awaitingReverification(): Promise<boolean>;
+  cleanNotifications(): void;
+  logErrorCrashlytics(error: unknown): void;
+}
+
+type S = { S?: unknown };
+const text = (v: unknown): string | undefined => (v as S | undefined)?.S as string | undefined;
+
+interface ChatMessage {
+  recieverId: string | undefined;
+  senderId: string | undefined;
+  senderName: string | undefined;
+  friendsConnId: string | undefined;
+  isReplied: unknown;
+  senderProfilePic: string | undefined;
+}
+
+/** The members of a chat-message change record; throws when the nesting is not there. */
+function readChatMessage(json: string): ChatMessage {
+  const record = JSON.parse(json) as {
+    Records: { dynamodb: { NewImage: Record<string, unknown> } }[];
+    FriendsRecord: { Items: { isReplied?: unknown; senderProfilePic?: unknown }[] };
+  };
+  const image = record.Records[0].dynamodb.NewImage;
+  const item = record.FriendsRecord.Items[0];
+  if (!image || typeof image !== 'object' || !item || typeof item !== 'object') throw new Error('Incomplete chat message');
+  return {
+    recieverId: text(image.recieverId),
+    senderId: text(image.senderId),
+    senderName: text(image.senderName),
+    friendsConnId: text(image.friendsConnId),
+    isReplied: item.isReplied,
+    senderProfilePic: text(item.senderProfilePic),
+  };
+}
+
+function readFriendRequest(json: string): NotificationEvent {
+  const data = JSON.parse(json) as Record<string, unknown>;
+  if (!data || typeof data !== 'object') throw new Error('Unreadable friend request');
+  const { userId, receiverId, name, friendsConnId, isReplied, senderProfilePic } = data;
+  return {
+    navTo: screenKeys.Dashboard.ChatWindow,
+    params: { userId, receiverId, name, friendsConnId, isReplied, senderProfilePic, messageType: 'fr' },
+  };
+}
+
+export type NotificationKind = 'friendRequest' | 'message' | 'newMatches';
+
+/** Only the text "true" counts; a connection request wins over a message. */
+export function kindOf(data: NotificationData): NotificationKind {
+  if (data.isfriendRequest === 'true') return 'friendRequest';
+  if (data.isMessage === 'true') return 'message';
+  return 'newMatches';
+}
+
+/** Routes one tap: sends "myCustomEvent" after its delay and switches the loading overlay off. */
+export async function handleTap(deps: TapDeps, data: NotificationData | undefined | null, delay: number): Promise<void> {
+  const loaderOff = () => setTimeout(() => deps.emit(NOTIFICATION_LOADER_EVENT, false), LOADER_OFF_MS);
+  const send = (event: NotificationEvent, after: number) => setTimeout(() => deps.emit(NOTIFICATION_EVENT, event), after);
+
+  if (!data || Object.keys(data).length === 0) {
+    loaderOff();
+    return;
+  }
+  const kind = kindOf(data);
+  if (kind === 'newMatches') {
+    send({ navTo: screenKeys.Dashboard.Connection, params: { messageType: 'cs' } }, delay);
+    loaderOff();
+    return;
+  }
+  if (kind === 'friendRequest') {
+    let event: NotificationEvent;
+    try {
+      event = readFriendRequest(data.data);
+    } catch (e) {
+      console.warn('Unreadable notification data', e instanceof Error ? e.message : e);
+      loaderOff();
+      return;
+    }
+    send(event, FRIEND_REQUEST_DELAY_MS);
+    loaderOff();
+    return;
+  }
+  let message: ChatMessage;
+  try {
+    message = readChatMessage(data.data);
+  } catch (e) {
+    console.warn('Unreadable notification data', e instanceof Error ? e.message : e);
+    loaderOff();
+    return;
+  }
+  let blocked = false;
+  try {
+    blocked = (await deps.isBlocked(message.friendsConnId ?? '')) === true;
+  } catch (e) {
+    console.warn('Block check failed', e instanceof Error ? e.message : e);
+  }
+  let awaiting = false;
+  try {
+    awaiting = (await deps.awaitingReverification()) === true;
+  } catch (e) {
+    deps.logErrorCrashlytics(e);
+  }
+  if (awaiting) deps.cleanNotifications();
+  const event: NotificationEvent = blocked
+    ? { navTo: screenKeys.Dashboard.Message, params: { messageType: 'cs' } }
+    : {
+        navTo: screenKeys.Dashboard.ChatWindow,
+        params: {
+          userId: message.recieverId,
+          receiverId: message.senderId,
+          name: message.senderName,
+          friendsConnId: message.friendsConnId,
+          isReplied: message.isReplied,
+          senderProfilePic: message.senderProfilePic,
+          messageType: 'm',
+        },
+      };
+  send(event, delay);
+  loaderOff();
+}
+
+/** Notification ids: the time in ms in base 36, then a per-millisecond sequence number in base 36. */
+export function createIdGenerator(now: () => number = Date.now): () => string {
+  let lastMs = -1;
+  let seq = 0;
+  return () => {
+    const ms = now();
+    seq = ms === lastMs ? seq + 1 : 0;
+    lastMs = ms;
+    return ms.toString(36) + seq.toString(36);
+  };
+}

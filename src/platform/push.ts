@@ -1,0 +1,65 @@
+import * as Notifications from 'expo-notifications';
+import type { PushMessage } from './notificationTypes';
+
+// Push messages on devices, through expo-notifications. Pushes received in the foreground are not
+// shown by the system: the app shows them itself as local notifications.
+export type { PushMessage } from './notificationTypes';
+
+const isPush = (request: Notifications.NotificationRequest) =>
+  (request.trigger as { type?: string } | null)?.type === 'push';
+
+function toMessage(notification: Notifications.Notification): PushMessage {
+  const { content, identifier } = notification.request;
+  const data = Object.fromEntries(
+    Object.entries(content.data ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  return { messageId: identifier, notification: { title: content.title ?? undefined, body: content.body ?? undefined }, data };
+}
+
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = !isPush(notification.request);
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+  },
+});
+
+/** The device's push token. */
+export async function getToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return String(token.data);
+}
+
+/** Push messages received while the app is in the foreground. */
+export function onMessage(listener: (message: PushMessage) => void): () => void {
+  const sub = Notifications.addNotificationReceivedListener((n) => {
+    if (isPush(n.request)) listener(toMessage(n));
+  });
+  return () => sub.remove();
+}
+
+/** Push notifications opened from the system tray. */
+export function onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+  const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+    if (isPush(r.notification.request)) listener(toMessage(r.notification));
+  });
+  return () => sub.remove();
+}
+
+/** The push notification whose opening launched the app, if any. */
+export async function getInitialNotification(): Promise<PushMessage | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  return response && isPush(response.notification.request) ? toMessage(response.notification) : null;
+}
+
+let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
+
+/** The handler for messages that arrive while the app is in the background. */
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void> | void): void {
+  // Background delivery needs a headless task runner, which this build does not include; the
+  // handler is kept for when one hands messages over.
+  backgroundHandler = handler;
+}
+
+export function deliverBackgroundMessage(message: PushMessage): void {
+  void backgroundHandler?.(message);
+}
