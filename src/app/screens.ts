@@ -3,7 +3,7 @@ import { screenKeys } from '@/core/keys';
 import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
 import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { Login, Register } from '@/account/screens';
+import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -16,9 +16,9 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.Register]: Register,
   [screenKeys.Login]: Login,
   [screenKeys.ForgotPassword]: page(screenKeys.ForgotPassword),
-  [P.PrivacyPolicy]: page(P.PrivacyPolicy),
-  [D.CommunityGuideLines]: page(D.CommunityGuideLines),
-  [D.GuideLineDetails]: page(D.GuideLineDetails),
+  [P.PrivacyPolicy]: PrivacyPolicy,
+  [D.CommunityGuideLines]: CommunityGuideLines,
+  [D.GuideLineDetails]: GuideLineDetails,
   [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
   [screenKeys.ChangePassword]: page(screenKeys.ChangePassword),
   [screenKeys.EmailAddresses]: page(screenKeys.EmailAddresses),

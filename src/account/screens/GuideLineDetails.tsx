@@ -1,0 +1,98 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { termsShortUrl, termsUrl } from '@/account/links';
+import type { Navigation, PrivacyPolicyParams } from '@/account/types';
+import { ProfileHeader } from '@/components/headers/ProfileHeader';
+import { networkInfo } from '@/components/networkInfo';
+import { SCREEN_HEIGHT } from '@/core/constants';
+import { screenKeys } from '@/core/keys';
+import { BLACKCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import type { RootState } from '@/state/rootReducer';
+
+export interface GuideLineDetailsProps {
+  navigation: Navigation;
+  user: { universityLogo?: string };
+  isConnected?: boolean;
+}
+
+const points = [
+  'Treat others fairly and politely, the way you would like to be treated.',
+  "Respect each other's views. No personal attacks, put-downs or judgement.",
+  'Make new users welcome: everyone was new to university once.',
+  'Be courteous. Humour can easily be misread online, so think about what you say and to whom.',
+  'Behave appropriately. Vorn is for making friends, not for dating. Inappropriate or suggestive language is taken seriously and, where necessary, reported to your university.',
+  'No inappropriate imagery.',
+  'Follow the law. Vorn does not allow support or praise of terrorism, organised crime or hate groups.',
+  'Be yourself. Do not pretend to be, or impersonate, somebody else.',
+];
+
+export function GuideLineDetails({ navigation, user }: GuideLineDetailsProps) {
+  const openTerms = () => {
+    const params: PrivacyPolicyParams = { isFromRegister: false, back: true, uri: termsUrl };
+    navigation.navigate(screenKeys.UserProfile.PrivacyPolicy, params);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user?.universityLogo || null} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>Vorn Community Guidelines</Text>
+        <Text style={styles.paragraph}>
+          Vorn is here to help students build lasting friendships and enjoy a happier student life. While using the
+          app, we ask every student always to keep to the points below...
+        </Text>
+        {points.map((point) => (
+          <Text key={point} style={styles.paragraph}>{`● ${point}`}</Text>
+        ))}
+        <Text style={styles.paragraph}>
+          Breaking these guidelines leads to action, from a warning up to the removal of privileges or of your Vorn
+          account. Your university&apos;s support services are there for you, and anti-social behaviour is referred to
+          them. If anyone harasses you or breaks these guidelines, please use the report-user function.
+        </Text>
+        <Text style={styles.paragraph}>For more information please see our Terms and Conditions here</Text>
+        <Text accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
+          {termsShortUrl}
+        </Text>
+        <Text style={styles.paragraph}>How to meet up safely in person</Text>
+        <Text style={styles.subheading}>Take your time</Text>
+        <Text style={styles.paragraph}>
+          There is no rush. Get to know the other student on Vorn before you agree to meet or to chat outside the app.
+        </Text>
+        <Text style={styles.subheading}>Meet in Public</Text>
+        <Text style={styles.paragraph}>
+          Meet for the first time in a busy public place, on or near campus, such as the students&apos; union, and leave
+          whenever you feel uncomfortable.
+        </Text>
+        <Text style={styles.paragraph}>
+          It is always fine to leave. You can report any incident with the report-user function on Vorn, and your
+          university&apos;s support services can help: you will find links to them on the &quot;Mental Health
+          Support&quot; page of the settings.
+        </Text>
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITECOLOR },
+  body: { paddingHorizontal: 24, paddingTop: 20 },
+  heading: { fontFamily: RuvudoviBold, fontSize: 18, color: BLACKCOLOR, marginBottom: 12 },
+  subheading: { fontFamily: RuvudoviBold, fontSize: 16, color: BLACKCOLOR, marginTop: 8 },
+  paragraph: { fontSize: 14, color: SECONDARYBLACKCOLOR, marginVertical: 6, lineHeight: 20 },
+  termsLink: {
+    fontFamily: RuvudoviBold,
+    color: ULTRAVIOLETCOLOR,
+    textDecorationLine: 'underline',
+    letterSpacing: 0.7,
+    fontSize: SCREEN_HEIGHT < 540 ? 12 : 14,
+    marginBottom: 8,
+  },
+  end: { height: 100 },
+});
+
+const mapState = (root: RootState) => ({ user: root.user });
+
+export default connect(mapState)(networkInfo(GuideLineDetails as React.ComponentType<GuideLineDetailsProps & { isConnected: boolean }>));
