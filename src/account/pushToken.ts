@@ -1,12 +1,13 @@
 // The device's push token for the account forms; nothing when it cannot be had.
-import { keyValueStore } from '@/platform/keyValueStore';
 import { StorageKeys } from '@/core/keys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { getToken } from '@/platform/push';
 
 type TokenSource = () => Promise<string | null | undefined>;
 
-let source: TokenSource = async () => null;
+let source: TokenSource = getToken;
 
-/** Installs where push tokens come from (the push-messaging service). */
+/** Replaces where push tokens come from (tests). */
 export function setPushTokenSource(next: TokenSource): void {
   source = next;
 }
