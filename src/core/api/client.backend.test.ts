@@ -1,0 +1,123 @@
+// The REST client against the local stand-in backend: sign-in, expired tokens, refused refresh.
+import axios from 'axios';
+
+import type * as ClientModule from '@/core/api/client';
+import type * as EndpointsModule from '@/core/api/endpoints';
+import type * as ConfigModule from '@/core/config';
+import { startBackend, type Backend } from '../../../dev-backend/src/server';
+import { request } from '../../../dev-backend/src/testing';
+
+import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
+
+jest.mock('@/platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStore: {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        items.set(key, value);
+      },
+      removeItem: async (key: string) => {
+        items.delete(key);
+      },
+    },
+  };
+});
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/toast', () => ({ error: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+
+const STUDENT = { Email: 'amara@northbridge.ac.uk', Password: 'Vorn-local-1' };
+
+let backend: Backend;
+let origin: string;
+let client: typeof ClientModule;
+let endpoints: typeof EndpointsModule;
+
+const logOf = (path: string) => backend.state.requestLog.filter((entry) => entry.path === path);
+
+async function control(path: string, body: unknown): Promise<void> {
+  const reply = await request(origin + '__test__/' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status).toBe(200);
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testMode: true, accessTokenSeconds: 1 });
+  origin = backend.url.replace('localhost', '127.0.0.1');
+  const actual = jest.requireActual<typeof ConfigModule>('@/core/config');
+  jest.doMock('@/core/config', () => ({
+    buildSettings: { ...actual.buildSettings, HOST_URL: origin, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: backend.ctx.options.ifMatch },
+  }));
+  client = jest.requireActual<typeof ClientModule>('@/core/api/client');
+  endpoints = jest.requireActual<typeof EndpointsModule>('@/core/api/endpoints');
+  client.installRestClient();
+  client.restClient.defaults.adapter = nodeHttpAdapter;
+  axios.defaults.adapter = nodeHttpAdapter;
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await control('reset', {});
+  jest.requireMock<{ secureStore: { items: Map<string, string> } }>('@/platform/secureStore').secureStore.items.clear();
+});
+
+interface LoginData {
+  AccessToken: string;
+  RefreshToken: string;
+  DeviceIdentifer: string;
+  UserId: string;
+  ImId: string;
+}
+
+async function signIn(): Promise<void> {
+  const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, { ...STUDENT, deviceRegistration: { platform: 'ios' } });
+  const data = endpoints.requireData(endpoints.readEnvelope<LoginData>(reply.data));
+  await client.writeAuthRecord({
+    accessToken: data.AccessToken,
+    refreshToken: data.RefreshToken,
+    deviceIdentifier: data.DeviceIdentifer,
+    imApiKey: data.ImId,
+    userId: data.UserId,
+    email: STUDENT.Email,
+  });
+}
+
+test('expired access tokens: one refresh, then every request succeeds with the new token', async () => {
+  await signIn();
+  await control('expire-tokens', { email: STUDENT.Email });
+
+  const replies = await Promise.all([1, 2, 3].map(() => client.restClient.get(endpoints.REST_APIs.Profile.Get)));
+
+  expect(replies.map((reply) => endpoints.readEnvelope(reply.data).success)).toEqual([true, true, true]);
+  expect(logOf('Account/RefreshToken')).toHaveLength(1);
+  const stored = await client.readAuthRecord();
+  const lastProfileGet = logOf('Profile/Get').at(-1);
+  expect(lastProfileGet?.headers.authorization).toBe('Bearer ' + stored?.accessToken);
+  expect(logOf('Account/Login')[0].headers.authorization).toBeUndefined();
+});
+
+test('refresh refused by the backend: the session ends and the request fails', async () => {
+  const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('@/app/NavigationService');
+  await signIn();
+  await control('expire-tokens', { email: STUDENT.Email, refresh: true });
+
+  await expect(client.restClient.get(endpoints.REST_APIs.Profile.Get)).rejects.toMatchObject({ response: { status: 400 } });
+  expect(navigate).toHaveBeenCalledWith('Login');
+  expect(await client.readAuthRecord()).toBeNull();
+});
+
+test('the chat key is fetched with only "if-Match"', async () => {
+  await signIn();
+  const reply = await client.requestChatKey();
+  expect(reply.data.data?.ImId).toBe(backend.ctx.options.chatApiKey);
+  const [sent] = logOf('Account/GetImId');
+  expect(sent.headers['if-match']).toBe(backend.ctx.options.ifMatch);
+  expect(sent.headers.pragma).toBeUndefined();
+  expect(sent.headers.authorization).toBeUndefined();
+});
