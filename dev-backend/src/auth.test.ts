@@ -115,7 +115,7 @@ describe('registration and sign-in', () => {
 
   test('the sign-in reply carries the logo address with its query', async () => {
     const login = await c.signIn(seeded.amara.email, seeded.amara.password);
-    expect((login as unknown as { UniLogo: string }).UniLogo).toMatch(/\/uploads\/logos\/1\.png\?v=1$/);
+    expect(login.UniLogo).toMatch(/\/uploads\/logos\/1\.png\?v=1$/);
   });
 });
 

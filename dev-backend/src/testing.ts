@@ -37,7 +37,7 @@ export function request(url: string, init: { method?: string; headers?: Record<s
 export interface Client {
   backend: Backend;
   api(path: string, init?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Reply>;
-  signIn(email: string, password: string): Promise<{ AccessToken: string; RefreshToken: string; DeviceIdentifer: string; UserId: string; AuthToken: string }>;
+  signIn(email: string, password: string): Promise<{ AccessToken: string; RefreshToken: string; DeviceIdentifer: string; UserId: string; AuthToken: string; IsProfileCompleted: boolean; UniLogo: string | null }>;
   control(path: string, body?: unknown, method?: string): Promise<Reply>;
   base: string;
   close(): Promise<void>;

@@ -1,0 +1,156 @@
+/**
+ * @jest-environment node
+ */
+import { request, seeded, startClient, type Client } from '../testing';
+
+let c: Client;
+beforeAll(async () => {
+  c = await startClient();
+});
+afterAll(() => c.close());
+beforeEach(() => c.control('reset', {}));
+
+async function fresh(flags: Record<string, unknown> = {}) {
+  const made = await c.control('students', { profileCompleted: false, emailConfirmed: false, ...flags });
+  const s = await c.signIn(made.body.Email, made.body.Password);
+  return { ...made.body, token: s.AccessToken as string };
+}
+
+const confirmation = async (token: string) => (await c.api('Profile/GetAccountConfirmation', { token })).body.data;
+
+describe('university e-mail by mail confirmation', () => {
+  test('an update sends a link; following it confirms the address', async () => {
+    const s = await fresh({ university: 1 });
+    const update = await c.api('Account/UpdateEmail?forceUnverify=true', { method: 'PUT', token: s.token, body: { Email: 'me@northbridge.ac.uk' } });
+    expect(update.body).toMatchObject({ success: true, data: { IsRequiredEmail: true, IsEmailConfirmed: false } });
+    expect(await confirmation(s.token)).toMatchObject({ IsRequireEmail: true, IsEmailConfirmed: false, Email: 'me@northbridge.ac.uk' });
+    const mail = (await c.control('mail?to=me@northbridge.ac.uk')).body.mail;
+    expect(mail).toHaveLength(1);
+    const page = await request(mail[0].link);
+    expect(page.status).toBe(200);
+    const after = await confirmation(s.token);
+    expect(after).toMatchObject({ IsRequireEmail: true, IsEmailConfirmed: true, AwaitingReVerification: false });
+    expect(after.userVerificationExpiryDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+    expect(after.userVerificationExpiryWarningThreshold).toBe('07:00:00:00');
+  });
+
+  test('a link for an address that was replaced since no longer confirms', async () => {
+    const s = await fresh({ university: 1 });
+    await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'old@northbridge.ac.uk' } });
+    await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'new@northbridge.ac.uk' } });
+    const [old] = (await c.control('mail?to=old@northbridge.ac.uk')).body.mail;
+    expect((await request(old.link)).status).toBe(404);
+    expect((await confirmation(s.token)).IsEmailConfirmed).toBe(false);
+    expect((await c.control('mail/follow', { to: 'new@northbridge.ac.uk' })).status).toBe(200);
+    expect((await confirmation(s.token)).IsEmailConfirmed).toBe(true);
+  });
+
+  test('resending sends one more mail each time, and is refused once confirmed', async () => {
+    const s = await fresh({ university: 1 });
+    await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'me@northbridge.ac.uk' } });
+    expect((await c.api('Account/ResendConfirmationEmail', { token: s.token })).body.success).toBe(true);
+    expect((await c.api('Account/ResendConfirmationEmail', { token: s.token })).body.success).toBe(true);
+    expect((await c.control('mail?to=me@northbridge.ac.uk')).body.mail).toHaveLength(3);
+    await c.control('mail/follow', { to: 'me@northbridge.ac.uk' });
+    const refused = await c.api('Account/ResendConfirmationEmail', { token: s.token });
+    expect(refused.body).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  test('a university without mail confirmation confirms the address at once', async () => {
+    const s = await fresh({ university: 3 });
+    const update = await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'me@kingsholm.ac.uk' } });
+    expect(update.body.data).toEqual({ IsRequiredEmail: true, IsEmailConfirmed: true });
+    expect((await c.control('mail')).body.mail).toHaveLength(0);
+  });
+
+  test.each([
+    ['a malformed address', 'me@', /valid email/],
+    ['an address of no university', 'me@gmail.com', /could not find a university/],
+    ['an address confirmed by another student', seeded.ben.email, /is already taken/],
+  ])('an update with %s answers success false', async (_label, email, message) => {
+    const s = await fresh({ university: 1 });
+    const reply = await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: email } });
+    expect(reply.body.success).toBe(false);
+    expect(reply.body.message).toMatch(message);
+  });
+
+  test('a student with a completed profile cannot verify at another university', async () => {
+    const s = await fresh({ university: 1, profileCompleted: true });
+    const reply = await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'me@kingsholm.ac.uk' } });
+    expect(reply.body).toMatchObject({ success: false, message: 'Please use your University of Northbridge email address.' });
+  });
+});
+
+describe('passwords', () => {
+  test.each([
+    ['a wrong current password', { Password: 'nope', NewPassword: 'new-password', ConfirmNewPassword: 'new-password' }, /current password/],
+    ['a short new password', { Password: seeded.amara.password, NewPassword: 'short', ConfirmNewPassword: 'short' }, /at least 8/],
+    ['differing new passwords', { Password: seeded.amara.password, NewPassword: 'new-password', ConfirmNewPassword: 'new-passw0rd' }, /do not match/],
+  ])('a change with %s is refused and the old password still works', async (_label, body, message) => {
+    const s = await c.signIn(seeded.amara.email, seeded.amara.password);
+    const reply = await c.api('Account/ChangePassword', { method: 'POST', token: s.AccessToken, body });
+    expect(reply.body.success).toBe(false);
+    expect(reply.body.message).toMatch(message);
+    await expect(c.signIn(seeded.amara.email, seeded.amara.password)).resolves.toBeDefined();
+  });
+
+  test('a changed password replaces the old one', async () => {
+    const s = await c.signIn(seeded.amara.email, seeded.amara.password);
+    const body = { Password: seeded.amara.password, NewPassword: 'brand-new-1', ConfirmNewPassword: 'brand-new-1' };
+    expect((await c.api('Account/ChangePassword', { method: 'POST', token: s.AccessToken, body })).body.success).toBe(true);
+    await expect(c.signIn(seeded.amara.email, seeded.amara.password)).rejects.toThrow();
+    await expect(c.signIn(seeded.amara.email, 'brand-new-1')).resolves.toBeDefined();
+  });
+
+  test('a forgotten password is reset through the mailed link, which works once', async () => {
+    const reply = await c.api('Account/ForgotPassword', { method: 'POST', body: { Email: seeded.amara.email } });
+    expect(reply.body.success).toBe(true);
+    const [mail] = (await c.control(`mail?to=${seeded.amara.email}`)).body.mail;
+    expect(mail.kind).toBe('password-reset');
+    const token = new URL(mail.link).searchParams.get('token')!;
+    const post = () =>
+      request(`${c.base}/api/v1/Account/ResetPassword`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `token=${token}&password=reset-pass-1`,
+      });
+    expect((await post()).status).toBe(200);
+    await expect(c.signIn(seeded.amara.email, 'reset-pass-1')).resolves.toBeDefined();
+    expect((await post()).status).toBe(404);
+  });
+
+  test('a forgotten-password request for an unknown address answers like a known one and sends nothing', async () => {
+    const reply = await c.api('Account/ForgotPassword', { method: 'POST', body: { Email: 'nobody@northbridge.ac.uk' } });
+    expect(reply.body.success).toBe(true);
+    expect((await c.control('mail')).body.mail).toHaveLength(0);
+  });
+});
+
+describe('account deletion and guidelines', () => {
+  test('a deleted account can no longer sign in and disappears from its matches', async () => {
+    const ben = await c.signIn(seeded.ben.email, seeded.ben.password);
+    const reply = await c.api('Account/DeleteAccount', { method: 'DELETE', token: ben.AccessToken, body: { ReasonType: 1, ReasonDescription: ' moving on ', UserId: '', Email: '' } });
+    expect(reply.body.success).toBe(true);
+    expect((await c.api('Profile/Get', { token: ben.AccessToken })).status).toBe(401);
+    await expect(c.signIn(seeded.ben.email, seeded.ben.password)).rejects.toThrow();
+    const amara = await c.signIn(seeded.amara.email, seeded.amara.password);
+    const names = (await c.api('UserMatches/', { token: amara.AccessToken })).body.data.Connections.map((m: { Name: string }) => m.Name);
+    expect(names).not.toContain('Ben Carter');
+    expect((await c.control('reports')).body.deletions[0]).toMatchObject({ ReasonType: 1, ReasonDescription: ' moving on ' });
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+  ])('accepting the guidelines with %s is what the status then reads', async (value, expected) => {
+    const s = await fresh({ guidelinesAccepted: !expected });
+    const put = await c.api(`User/cg-status?cgAccepted=${value}`, { method: 'PUT', token: s.token });
+    expect(put.status).toBe(200);
+    expect((await c.api('User/cg-status', { token: s.token })).body.data).toEqual({ CommunityGuidelineAccepted: expected });
+  });
+
+  test('the chat key needs the if-Match value', async () => {
+    expect((await c.api('Account/GetImId', { headers: { 'if-Match': 'wrong' } })).body.success).toBe(false);
+    expect((await c.api('Account/GetImId')).body.success).toBe(false);
+  });
+});
