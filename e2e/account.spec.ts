@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+
+// Registration, sign-in and log-out against the local backend.
+
+const uniqueEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@northbridge.ac.uk`;
+
+async function openRegistration(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+}
+
+async function openSignIn(page: Page) {
+  await openRegistration(page);
+  await page.getByText('Sign in', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('sign-in form', () => {
+  test('"Sign in" on the fresh form shows "Required field" under both fields and sends nothing', async ({ page }) => {
+    await openSignIn(page);
+    await backend.clearRequests();
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Required field', { exact: true })).toHaveCount(2);
+    expect(await backend.requests({ path: 'Account/Login' })).toHaveLength(0);
+  });
+
+  test('a password of five characters shows the length rule', async ({ page }) => {
+    await openSignIn(page);
+    await field(page, 'Email').fill('someone@northbridge.ac.uk');
+    await field(page, 'Password').fill('12345');
+    await expect(page.getByText('Must be at least 6 characters')).toBeVisible();
+  });
+
+  test('a wrong password shows the server text as a toast and keeps the typed values', async ({ page }) => {
+    const student = await backend.createStudent({ email: uniqueEmail('wrong'), password: 'Right-pass-1' });
+    await openSignIn(page);
+    await field(page, 'Email').fill(student.Email);
+    await field(page, 'Password').fill('Wrong-pass-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('The email or password you entered is incorrect.')).toBeVisible();
+    await expect(field(page, 'Email')).toHaveValue(student.Email);
+    await expect(field(page, 'Password')).toHaveValue('Wrong-pass-1');
+  });
+});
+
+test.describe('registration', () => {
+  async function fillRegistration(page: Page, values: { name: string; email: string; password: string }) {
+    await field(page, 'Name').fill(values.name);
+    await field(page, 'Email').fill(values.email);
+    await field(page, 'Password').fill(values.password);
+    await page.getByRole('checkbox').click();
+  }
+
+  test('a new student with a university address lands on the guidelines', async ({ page }) => {
+    await openRegistration(page);
+    await fillRegistration(page, { name: 'New Student', email: uniqueEmail('new'), password: 'secret-1' });
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toBeVisible();
+  });
+
+  test('a name of 257 characters shows "Invaild length"', async ({ page }) => {
+    await openRegistration(page);
+    await field(page, 'Name').fill('n'.repeat(257));
+    await field(page, 'Email').click();
+    await expect(page.getByText('Invaild length')).toBeVisible();
+  });
+
+  test('a second registration with the same address shows the server text under the e-mail field', async ({ page }) => {
+    const existing = await backend.createStudent({ email: uniqueEmail('taken') });
+    await openRegistration(page);
+    await fillRegistration(page, { name: 'Twin', email: existing.Email, password: 'secret-1' });
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText(`Email '${existing.Email}' is already taken.`)).toBeVisible();
+    await expect(page.getByText('Enter a university email if you have one')).toHaveCount(0);
+  });
+});
+
+test.describe('session', () => {
+  test('a student with a complete profile lands on the own profile', async ({ page }) => {
+    const student = await backend.createStudent({
+      email: uniqueEmail('done'),
+      password: 'Done-pass-1',
+      name: 'Complete Student',
+      profileCompleted: true,
+      guidelinesAccepted: true,
+      emailConfirmed: true,
+    });
+    await openSignIn(page);
+    await field(page, 'Email').fill(student.Email);
+    await field(page, 'Password').fill('Done-pass-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    // The own profile shows the name from the backend; its plain page shows the route key.
+    await expect(page.getByText('Complete Student').or(page.getByText('userProfile', { exact: true })).first()).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ email: student.Email, isProfileCompleted: true, everLogged: true });
+  });
+
+  test.fixme('log-out returns to the sign-in screen and a reload stays there', async ({ page }) => {
+    // Log-out is offered by the settings screen, which is not built yet.
+    const student = await backend.createStudent({ email: uniqueEmail('out'), password: 'Out-pass-1', profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true });
+    await openSignIn(page);
+    await field(page, 'Email').fill(student.Email);
+    await field(page, 'Password').fill('Out-pass-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByText('Settings').click();
+    await page.getByText('Log out').click();
+    await page.getByText('YES').click();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Register' }).or(page.getByRole('button', { name: 'Sign in' }))).toBeVisible();
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'))) ?? '{}')).toEqual({ everLogged: true });
+  });
+});
