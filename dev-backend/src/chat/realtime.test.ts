@@ -1,0 +1,236 @@
+/**
+ * @jest-environment node
+ */
+import { Buffer } from 'buffer';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql } from '@apollo/client';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { AUTH_TYPE, createAuthLink } from 'aws-appsync-auth-link';
+import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
+import WebSocket from 'ws';
+import { startBackend, type Backend } from '../server';
+import * as docs from './__fixtures__/documents';
+import { nodeFetch } from './__fixtures__/nodeFetch';
+import { CONNECTION_TIMEOUT_MS, runningSubscriptions } from './realtime';
+
+global.Buffer = global.Buffer ?? Buffer;
+
+// The subscription link leaves a 15 s handshake timer behind; let it not hold the test run open.
+const realSetTimeout = global.setTimeout;
+global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  const timer = realSetTimeout(...args);
+  timer.unref?.();
+  return timer;
+}) as typeof setTimeout;
+
+const ALICE = 'st-alice';
+const BOB = 'st-bob';
+const CAROL = 'st-carol';
+const CONV = 'alicebobstst';
+const FRIENDS = `${ALICE}/${BOB}`;
+
+let backend: Backend;
+const clients: ApolloClient[] = [];
+const sockets: WebSocket[] = [];
+const running: { unsubscribe(): void }[] = [];
+const token = (user: string) => `chat-token-of-${user}`;
+
+function appClient(apiKey = backend.ctx.options.chatApiKey): ApolloClient {
+  const url = `${backend.url}graphql`;
+  const region = 'eu-west-2';
+  const auth = { type: AUTH_TYPE.API_KEY, apiKey } as const;
+  const link = ApolloLink.from([
+    createAuthLink({ url, region, auth }),
+    ApolloLink.split(
+      ({ query }) => {
+        const def = getMainDefinition(query);
+        return def.kind === 'OperationDefinition' && def.operation === 'subscription';
+      },
+      createSubscriptionHandshakeLink({ url, region, auth }),
+      new HttpLink({ uri: url, fetch: nodeFetch as unknown as typeof fetch }),
+    ),
+  ]);
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  clients.push(client);
+  return client;
+}
+
+function collect(client: ApolloClient, query: string, variables: Record<string, unknown>, headers?: Record<string, string>) {
+  const seen: { data: unknown[]; errors: unknown[] } = { data: [], errors: [] };
+  const subscription = client
+    .subscribe({ query: gql(query), variables, context: headers ? { headers } : undefined })
+    .subscribe({
+      next: (result) => (result.error ? seen.errors.push(result.error) : seen.data.push(result.data)),
+      error: (error) => seen.errors.push(error),
+    });
+  running.push(subscription);
+  return { seen, subscription };
+}
+
+async function until(check: () => boolean, what: string, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+async function control(path: string, body: unknown) {
+  const res = await nodeFetch(`${backend.url}__test__/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+beforeEach(async () => {
+  backend = await startBackend({ port: 0, testMode: true });
+  for (const user of [ALICE, BOB, CAROL]) await control('chat/tokens', { token: token(user), userId: user });
+});
+
+afterEach(async () => {
+  running.splice(0).forEach((s) => s.unsubscribe());
+  clients.splice(0).forEach((c) => c.stop());
+  sockets.splice(0).forEach((s) => s.terminate());
+  await backend.close();
+});
+
+describe('through the AppSync links', () => {
+  test('a subscriber receives the message another client creates, with its own id and type name', async () => {
+    const alice = appClient();
+    const bob = appClient();
+    await alice.mutate({
+      mutation: gql(docs.createFriendListModelType),
+      variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, BOB), authToken: token(ALICE) },
+    });
+    const { seen, subscription } = collect(bob, docs.listenMessage, { id: CONV });
+    await until(() => runningSubscriptions(backend.state) === 1, 'the subscription to start');
+
+    const sent = await alice.mutate({
+      mutation: gql(docs.createMessageModelType),
+      variables: {
+        createvornmessagemodeltypeinput: docs.messageInput(ALICE, BOB, FRIENDS, CONV, 'Hello Bob'),
+        authToken: token(ALICE),
+      },
+    });
+    const created = (sent.data as { createVornMessageModelType: { id: string } }).createVornMessageModelType;
+    await until(() => seen.data.length === 1, 'the message');
+    expect(seen.data[0]).toEqual({
+      onCreateVornMessageModelType: {
+        __typename: 'VornMessageModelType',
+        id: created.id,
+        Body: 'Hello Bob',
+        addedOn: expect.any(String),
+        senderId: ALICE,
+        recieverId: BOB,
+        connectionId: CONV,
+      },
+    });
+    expect(created.id).not.toBe(CONV);
+    subscription.unsubscribe();
+  });
+
+  test('the receiver hears of a new friend-list record; other students do not', async () => {
+    const bobHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: BOB });
+    const carolHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: CAROL });
+    await until(() => runningSubscriptions(backend.state) === 2, 'both subscriptions to start');
+    await appClient().mutate({
+      mutation: gql(docs.createFriendListModelType),
+      variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, BOB), authToken: token(ALICE) },
+    });
+    await until(() => bobHears.seen.data.length === 1, 'the record');
+    expect(bobHears.seen.data[0]).toMatchObject({
+      onCreateVornFriendListModelType: { __typename: 'VornFriendListModelType', id: FRIENDS, senderId: ALICE },
+    });
+    expect(carolHears.seen.data).toEqual([]);
+  });
+
+  test('a subscription whose chat token is not in the conversation is refused', async () => {
+    await appClient().mutate({
+      mutation: gql(docs.createFriendListModelType),
+      variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, BOB), authToken: token(ALICE) },
+    });
+    const { seen } = collect(appClient(), docs.listenMessage, { id: CONV }, { authToken: token(CAROL) });
+    await until(() => seen.errors.length > 0, 'the refusal');
+    const error = seen.errors[0] as { cause?: { errors?: { message: string }[] } };
+    expect(error.cause?.errors?.[0].message).toContain('You are not part of this conversation.');
+    expect(runningSubscriptions(backend.state)).toBe(0);
+  });
+});
+
+describe('the real-time protocol', () => {
+  function header(apiKey: string) {
+    const host = new URL(backend.url).host;
+    return Buffer.from(JSON.stringify({ host, 'x-api-key': apiKey })).toString('base64url');
+  }
+
+  async function open(apiKey = backend.ctx.options.chatApiKey) {
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, ['graphql-ws', `header-${header(apiKey)}`]);
+    sockets.push(ws);
+    const messages: { type: string; id?: string; payload?: any }[] = [];
+    ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
+    await new Promise((resolve, reject) => ws.on('open', resolve).on('error', reject));
+    expect(ws.protocol).toBe('graphql-ws');
+    const next = async (type: string) => {
+      await until(() => messages.some((m) => m.type === type), type);
+      return messages.find((m) => m.type === type)!;
+    };
+    const start = (id: string, query: string, variables: object, authorization: object = {}) =>
+      ws.send(
+        JSON.stringify({
+          id,
+          type: 'start',
+          payload: {
+            data: JSON.stringify({ query, variables }),
+            extensions: { authorization: { host: 'x', 'x-api-key': backend.ctx.options.chatApiKey, ...authorization } },
+          },
+        }),
+      );
+    return { ws, messages, next, start };
+  }
+
+  test('acknowledges the connection with its timeout and keeps it alive', async () => {
+    const { ws, next } = await open();
+    ws.send(JSON.stringify({ type: 'connection_init' }));
+    expect(await next('connection_ack')).toEqual({
+      type: 'connection_ack',
+      payload: { connectionTimeoutMs: CONNECTION_TIMEOUT_MS },
+    });
+    await next('ka');
+  });
+
+  test('a wrong API key gets a connection error with code 401', async () => {
+    const { ws, next } = await open('wrong-key');
+    ws.send(JSON.stringify({ type: 'connection_init' }));
+    const error = await next('connection_error');
+    expect(error.payload.errors[0]).toMatchObject({ errorType: 'UnauthorizedException', errorCode: 401 });
+  });
+
+  test('start is acknowledged, stop completes and nothing more arrives', async () => {
+    const { ws, messages, next, start } = await open();
+    ws.send(JSON.stringify({ type: 'connection_init' }));
+    await next('connection_ack');
+    start('sub-1', docs.onCreateFriendListUser, { recieverId: BOB });
+    expect(await next('start_ack')).toEqual({ id: 'sub-1', type: 'start_ack' });
+    ws.send(JSON.stringify({ id: 'sub-1', type: 'stop' }));
+    expect(await next('complete')).toEqual({ id: 'sub-1', type: 'complete' });
+    await control('chat/friend-lists', { senderId: ALICE, recieverId: BOB });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(messages.filter((m) => m.type === 'data')).toEqual([]);
+  });
+
+  test.each([
+    ['a query instead of a subscription', docs.GetFriends, {}, {}, 'BadRequest'],
+    ['a subscription without its argument', 'subscription { onCreateVornFriendListModelType { id } }', {}, {}, 'BadRequest'],
+    ['a wrong API key in the start', docs.listenMessage, { id: CONV }, { 'x-api-key': 'wrong' }, 'UnauthorizedException'],
+    ['an unknown chat token', docs.listenMessage, { id: CONV }, { authToken: 'forged' }, '403'],
+    ['another student\'s friend-list feed', docs.onCreateFriendListUser, { recieverId: BOB }, { authToken: token(CAROL) }, '403'],
+  ])('refuses %s with an error for that id', async (_name, query, variables, authorization, errorType) => {
+    const { ws, next, start } = await open();
+    ws.send(JSON.stringify({ type: 'connection_init' }));
+    await next('connection_ack');
+    start('sub-x', query, variables, authorization);
+    const error = await next('error');
+    expect(error).toMatchObject({ id: 'sub-x', payload: { errors: [expect.objectContaining({ errorType })] } });
+  });
+});
