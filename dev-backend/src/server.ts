@@ -12,6 +12,9 @@ import { installTestControls } from './testControls';
 
 export const API_PREFIX = '/api/v1/';
 
+// The request log keeps the latest calls only, so a long-running session stays small.
+const MAX_LOG = 5000;
+
 export const defaultOptions: BackendOptions = {
   port: 4000,
   testMode: false,
@@ -76,6 +79,7 @@ export function createApp(options: BackendOptions, state: BackendState = createS
       return;
     }
     const key = pathKey(req);
+    if (state.requestLog.length >= MAX_LOG) state.requestLog.splice(0, state.requestLog.length - MAX_LOG + 1);
     state.requestLog.push({
       method: req.method,
       url: req.originalUrl,
