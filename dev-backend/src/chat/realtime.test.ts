@@ -49,7 +49,7 @@ function appClient(apiKey = backend.ctx.options.chatApiKey): ApolloClient {
       new HttpLink({ uri: url, fetch: nodeFetch as unknown as typeof fetch }),
     ),
   ]);
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false }, defaultOptions: {} });
   clients.push(client);
   return client;
 }
