@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { NextFunction, Request, Response } from 'express';
 import type { Ctx } from './context';
+import { lapseVerification } from './domain';
 import type { BackendState, Session, Student } from './state';
 
 // Refresh tokens outlive access tokens; both are opaque random strings.
@@ -79,6 +80,7 @@ export function requireUser(ctx: Ctx) {
       res.status(401).json({ success: false, message: 'Authorization has been denied for this request.', data: null });
       return;
     }
+    lapseVerification(user, now);
     const caller: Caller = { user, session };
     res.locals.caller = caller;
     next();

@@ -56,6 +56,13 @@ export function markVerified(state: BackendState, student: Student, email: strin
   student.VerificationExpiry = Date.now() + (uni?.VerificationDays ?? 365) * 86_400_000;
 }
 
+/** A verification whose time is up asks the student to verify again. */
+export function lapseVerification(student: Student, now = Date.now()): void {
+  if (student.IsEmailConfirmed && student.VerificationExpiry !== null && student.VerificationExpiry <= now) {
+    student.AwaitingReVerification = true;
+  }
+}
+
 export function logoUrl(req: Request, uni: University | undefined): string | null {
   return uni ? `${originOf(req)}/uploads/logos/${uni.Id}.png?v=1` : null;
 }

@@ -81,6 +81,23 @@ describe('university e-mail by mail confirmation', () => {
   });
 });
 
+describe('re-verification', () => {
+  test('a verification whose time is up asks for re-verification until the new address is confirmed', async () => {
+    const s = await fresh({ university: 1, profileCompleted: true, emailConfirmed: true, verificationExpiresInSeconds: 0 });
+    expect((await c.api('User/ACL', { token: s.token })).body.data.User.AwaitingReverification).toBe(true);
+    expect(await confirmation(s.token)).toMatchObject({ AwaitingReVerification: true });
+    const update = await c.api('Account/UpdateEmail?forceUnverify=true', { method: 'PUT', token: s.token, body: { Email: s.Email } });
+    expect(update.body.data).toEqual({ IsRequiredEmail: true, IsEmailConfirmed: false });
+    await c.control('mail/follow', { to: s.Email });
+    expect(await confirmation(s.token)).toMatchObject({ AwaitingReVerification: false, IsEmailConfirmed: true });
+  });
+
+  test('a verification that has time left asks for nothing', async () => {
+    const s = await fresh({ university: 1, profileCompleted: true, emailConfirmed: true, verificationExpiresInSeconds: 3600 });
+    expect(await confirmation(s.token)).toMatchObject({ AwaitingReVerification: false, IsEmailConfirmed: true });
+  });
+});
+
 describe('passwords', () => {
   test.each([
     ['a wrong current password', { Password: 'nope', NewPassword: 'new-password', ConfirmNewPassword: 'new-password' }, /current password/],

@@ -5,6 +5,7 @@ import type { Ctx, RouteModule } from '../context';
 import { caller, endSession, endUserSessions, openSession, refreshSession, requireUser, tokenExpireText } from '../auth';
 import {
   findByEmail,
+  lapseVerification,
   logoUrl,
   markVerified,
   requiresEmail,
@@ -130,6 +131,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     if (!student || !password || !verifyPassword(password, student.PasswordHash)) {
       return fail(res, 'The email or password you entered is incorrect.');
     }
+    lapseVerification(student);
     const session = openSession(ctx, student.UserId, device(body));
     ok(res, loginResult(req, ctx, student, session), 'Logged in successfully');
   });
