@@ -49,7 +49,17 @@ function appClient(apiKey = backend.ctx.options.chatApiKey): ApolloClient {
       new HttpLink({ uri: url, fetch: nodeFetch as unknown as typeof fetch }),
     ),
   ]);
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false }, defaultOptions: {} });
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+    // The app's client defaults.
+    defaultOptions: {
+      watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
+      query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+      mutate: { errorPolicy: 'all' },
+    },
+  });
   clients.push(client);
   return client;
 }
