@@ -1,0 +1,244 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import { startBackend, type Backend } from '../server';
+import { nodeFetch } from '../chat/__fixtures__/nodeFetch';
+
+let backend: Backend;
+const streams: http.ClientRequest[] = [];
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await nodeFetch(`${backend.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  const json = res.headers.get('content-type')?.includes('json');
+  return { status: res.status, body: json && text ? JSON.parse(text) : text || null };
+}
+
+/** Opens the push stream of a device and collects its messages. */
+async function pushStream(token: string) {
+  const messages: Record<string, unknown>[] = [];
+  await new Promise<void>((resolve, reject) => {
+    const req = http.get(`${backend.url}sink/push/stream?token=${encodeURIComponent(token)}`, (res) => {
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        const events = buffer.split('\n\n');
+        buffer = events.pop() ?? '';
+        for (const event of events) {
+          const lines = event.split('\n');
+          if (lines.some((l) => l === 'event: registered')) resolve();
+          else {
+            const data = lines.find((l) => l.startsWith('data: '));
+            if (data) messages.push(JSON.parse(data.slice(6)));
+          }
+        }
+      });
+    });
+    req.on('error', reject);
+    streams.push(req);
+  });
+  return messages;
+}
+
+async function until(check: () => boolean, what: string) {
+  const end = Date.now() + 3000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+beforeEach(async () => {
+  backend = await startBackend({ port: 0, testMode: true });
+});
+
+afterEach(async () => {
+  streams.splice(0).forEach((s) => s.destroy());
+  await backend.close();
+});
+
+describe('analytics sink', () => {
+  // A batch as the SDK sends it.
+  const sdkBatch = {
+    api_key: 'local-amplitude-key',
+    events: [
+      {
+        user_id: 'amara@uni.example',
+        device_id: '5d2f0c55-8f0b-4c11-b3c8-3b6a4d1c2e9f',
+        session_id: 1767225600000,
+        time: 1767225600123,
+        platform: 'Web',
+        event_type: 'App Launched',
+        event_id: 0,
+        insert_id: 'a1b2c3',
+        library: 'amplitude-react-native-ts/1.10.0',
+      },
+      {
+        device_id: '5d2f0c55-8f0b-4c11-b3c8-3b6a4d1c2e9f',
+        time: 1767225601000,
+        event_type: 'USER_SEND_MESSAGE',
+        event_properties: { 'Selected Interests': ['Film'] },
+        user_properties: { $set: { 'Selected Interests:': ['Film'] } },
+      },
+    ],
+    options: {},
+  };
+
+  test('accepts a batch in the SDK format, answers as the HTTP API does and records it', async () => {
+    const { status, body } = await call('POST', 'sink/amplitude', sdkBatch);
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      code: 200,
+      events_ingested: 2,
+      payload_size_bytes: JSON.stringify(sdkBatch).length,
+      server_upload_time: expect.any(Number),
+    });
+    const read = await call('GET', '__test__/analytics?event_type=USER_SEND_MESSAGE');
+    expect(read.body.events).toEqual([expect.objectContaining({ event_type: 'USER_SEND_MESSAGE', event_properties: { 'Selected Interests': ['Film'] } })]);
+    await call('DELETE', '__test__/analytics');
+    expect((await call('GET', '__test__/analytics')).body.events).toEqual([]);
+  });
+
+  test.each([
+    ['no api_key', { events: sdkBatch.events }, { error: 'Request missing required field', missing_field: 'api_key' }],
+    ['no events', { api_key: 'k' }, { missing_field: 'events' }],
+    [
+      'an event without event_type',
+      { api_key: 'k', events: [sdkBatch.events[0], { device_id: 'device-1' }] },
+      { events_with_missing_fields: { event_type: [1] } },
+    ],
+    [
+      'an event without user_id and device_id',
+      { api_key: 'k', events: [{ event_type: 'x' }] },
+      { events_with_missing_fields: { device_id: [0] } },
+    ],
+    [
+      'a user_id shorter than min_id_length',
+      { api_key: 'k', events: [{ event_type: 'x', user_id: 'abc' }] },
+      { events_with_invalid_id_lengths: { user_id: [0] } },
+    ],
+    ['a body that is not JSON', '{"api_key": ', { error: 'Invalid JSON request body' }],
+  ])('refuses a batch with %s, whole', async (_name, batch, error) => {
+    const { status, body } = await call('POST', 'sink/amplitude', batch);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ code: 400, ...error });
+    expect((await call('GET', '__test__/analytics')).body.events).toEqual([]);
+  });
+
+  test('a shorter id passes when the batch lowers min_id_length', async () => {
+    const { status } = await call('POST', 'sink/amplitude', {
+      api_key: 'k',
+      events: [{ event_type: 'x', user_id: 'abc' }],
+      options: { min_id_length: 1 },
+    });
+    expect(status).toBe(200);
+  });
+});
+
+describe('crash-report sink', () => {
+  test('records errors, breadcrumb lines and user ids, readable by kind and user', async () => {
+    await call('POST', 'sink/crash', { kind: 'userId', userId: 'u-1' });
+    await call('POST', 'sink/crash', {
+      reports: [
+        { kind: 'error', userId: 'u-1', code: 400, message: 'Request failed' },
+        { kind: 'log', userId: 'u-1', line: 'Response URL:http://x DateTime: now Message: no' },
+      ],
+    });
+    const errors = await call('GET', '__test__/crash?kind=error&userId=u-1');
+    expect(errors.body.reports).toEqual([
+      { kind: 'error', userId: 'u-1', code: 400, message: 'Request failed', at: expect.any(Number) },
+    ]);
+    expect((await call('GET', '__test__/crash')).body.reports).toHaveLength(3);
+  });
+
+  test.each([
+    ['an unknown kind', { kind: 'fatal', message: 'x' }],
+    ['an error without its message', { kind: 'error' }],
+    ['a batch with one bad report', { reports: [{ kind: 'log', line: 'ok' }, { kind: 'log' }] }],
+  ])('refuses %s and keeps nothing of it', async (_name, body) => {
+    expect((await call('POST', 'sink/crash', body)).status).toBe(400);
+    expect((await call('GET', '__test__/crash')).body.reports).toEqual([]);
+  });
+});
+
+describe('remote config', () => {
+  test('serves the values the tests set; null clears one', async () => {
+    expect((await call('GET', 'sink/remote-config')).body).toEqual({});
+    await call('PUT', '__test__/remote-config', { iOS_store_version: '2.0.0', android_store_version: '1.1.0' });
+    await call('PUT', '__test__/remote-config', { iOS_store_version: null });
+    expect((await call('GET', 'sink/remote-config')).body).toEqual({ android_store_version: '1.1.0' });
+  });
+
+  test.each([
+    ['an unknown key', { store_version: '1.0.0' }],
+    ['a value that is not a text', { android_store_version: 2 }],
+  ])('refuses %s', async (_name, values) => {
+    expect((await call('PUT', '__test__/remote-config', values)).status).toBe(400);
+    expect((await call('GET', 'sink/remote-config')).body).toEqual({});
+  });
+});
+
+describe('push', () => {
+  const message = {
+    notification: { title: 'New match', body: 'You have new suggestions' },
+    data: { isfriendRequest: 'false', isMessage: 'false', data: { any: 'thing' } },
+  };
+
+  test('a message to a token arrives on its open stream with a text-only data map', async () => {
+    const received = await pushStream('device-a');
+    const reply = await call('POST', '__test__/push', { to: 'device-a', ...message });
+    expect(reply.body).toEqual({ delivered: ['device-a'], queued: [] });
+    await until(() => received.length === 1, 'the message');
+    expect(received[0]).toMatchObject({
+      to: 'device-a',
+      notification: message.notification,
+      data: { isfriendRequest: 'false', isMessage: 'false', data: '{"any":"thing"}' },
+    });
+  });
+
+  test('a message for a device that is offline waits until its stream opens', async () => {
+    expect((await call('POST', '__test__/push', { to: 'device-b', ...message })).body.queued).toEqual(['device-b']);
+    const received = await pushStream('device-b');
+    await until(() => received.length === 1, 'the queued message');
+    expect(await call('GET', '__test__/push?to=device-b')).toMatchObject({ body: { messages: [expect.any(Object)] } });
+  });
+
+  test('a message to a student reaches each of their devices and no other', async () => {
+    await call('POST', '__test__/push/devices', { token: 'phone', userId: 'u-1' });
+    await call('POST', '__test__/push/devices', { token: 'tablet', userId: 'u-1' });
+    const other = await pushStream('someone-else');
+    const reply = await call('POST', '__test__/push', { userId: 'u-1', ...message });
+    expect(reply.body.queued.sort()).toEqual(['phone', 'tablet']);
+    expect(other).toEqual([]);
+  });
+
+  test('a new chat message is pushed to the receiver in the chat-message form', async () => {
+    await call('POST', '__test__/push/devices', { token: 'bobs-phone', userId: 'bob-1' });
+    const received = await pushStream('bobs-phone');
+    await call('POST', '__test__/chat/friend-lists', { senderId: 'amy-1', recieverId: 'bob-1', senderName: 'Amy', senderProfilePic: 'p.png' });
+    await call('POST', '__test__/chat/messages', { friendsConnId: 'amy-1/bob-1', senderId: 'amy-1', Body: 'Hi' });
+    await until(() => received.length === 2, 'the request and the message');
+    expect(received.map((m) => (m.data as Record<string, string>).isfriendRequest)).toEqual(['true', 'false']);
+    const data = JSON.parse((received[1].data as Record<string, string>).data);
+    expect(data.Records[0].dynamodb.NewImage).toEqual({
+      recieverId: { S: 'bob-1' },
+      senderId: { S: 'amy-1' },
+      senderName: { S: 'Amy' },
+      friendsConnId: { S: 'amy-1/bob-1' },
+    });
+    expect(data.FriendsRecord.Items[0]).toEqual({ isReplied: false, senderProfilePic: { S: 'p.png' } });
+  });
+});
+
+test('without test mode there are no test controls, but the sinks work', async () => {
+  await backend.close();
+  backend = await startBackend({ port: 0, testMode: false });
+  expect((await call('GET', '__test__/analytics')).status).toBe(404);
+  expect((await call('GET', 'sink/remote-config')).status).toBe(200);
+});
