@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TextInputWithLabel } from './TextInputWithLabel';
+
+test.each([
+  ['a message', 'Required field', true],
+  ['blanks only', '   ', false],
+  ['nothing', undefined, false],
+])('an error of %s: error line drawn %s', (_name, errorMessage, shown: boolean) => {
+  render(<TextInputWithLabel errorMessage={errorMessage}>Email</TextInputWithLabel>);
+  expect(screen.queryByText('Required field')).toBe(shown ? screen.getByText('Required field') : null);
+});
+
+test('a password field starts masked and the eye flips the masking', () => {
+  render(
+    <TextInputWithLabel passwordMask secureTextEntry value="secret">
+      Password
+    </TextInputWithLabel>,
+  );
+  const input = () => screen.getByLabelText('Password');
+  expect(input().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(input().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(input().props.secureTextEntry).toBe(true);
+});
+
+test('once focused, the label stays raised and the placeholder empty, even when emptied', () => {
+  const view = render(<TextInputWithLabel value="">Name</TextInputWithLabel>);
+  expect(screen.getByLabelText('Name').props.placeholder).toBe('Name');
+  expect(screen.queryByText('Name')).toBeNull();
+  fireEvent(screen.getByLabelText('Name'), 'focus');
+  view.rerender(<TextInputWithLabel value="Ann">Name</TextInputWithLabel>);
+  view.rerender(<TextInputWithLabel value="">Name</TextInputWithLabel>);
+  expect(screen.getByText('Name')).toBeTruthy();
+  expect(screen.getByLabelText('Name').props.placeholder).toBe('');
+});
+
+test.each([
+  [100, 'abc', '3/100'],
+  [undefined, 'abc', null],
+  [0, 'abc', null],
+])('a limit of %j for %j shows the counter %j', (lengthLimit, value, counter) => {
+  render(
+    <TextInputWithLabel value={value} lengthLimit={lengthLimit}>
+      Bio
+    </TextInputWithLabel>,
+  );
+  if (counter) expect(screen.getByText(counter)).toBeTruthy();
+  else expect(screen.queryByText(/\/\d+$/)).toBeNull();
+});
