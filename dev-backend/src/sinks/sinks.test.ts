@@ -242,3 +242,13 @@ test('without test mode there are no test controls, but the sinks work', async (
   expect((await call('GET', '__test__/analytics')).status).toBe(404);
   expect((await call('GET', 'sink/remote-config')).status).toBe(200);
 });
+
+test('the backend reset empties the sinks and the chat records', async () => {
+  await call('POST', 'sink/crash', { kind: 'log', line: 'before reset' });
+  await call('PUT', '__test__/remote-config', { android_store_version: '9.0.0' });
+  await call('POST', '__test__/chat/friend-lists', { senderId: 'amy-1', recieverId: 'bob-1' });
+  await call('POST', '__test__/reset');
+  expect((await call('GET', '__test__/crash')).body.reports).toEqual([]);
+  expect((await call('GET', 'sink/remote-config')).body).toEqual({});
+  expect((await call('GET', '__test__/chat/friend-lists?userId=amy-1')).body.items).toEqual([]);
+});
