@@ -17,7 +17,8 @@ async function openSignIn(page: Page) {
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// Screens under the top one stay mounted in the stack: act on the top screen's field.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -45,7 +46,8 @@ test.describe('sign-in form', () => {
     await field(page, 'Email').fill(student.Email);
     await field(page, 'Password').fill('Wrong-pass-1');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('The email or password you entered is incorrect.')).toBeVisible();
+    const toast = page.getByTestId('toastAnimatedContainer');
+    await expect(toast.getByText('The email or password you entered is incorrect.')).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue(student.Email);
     await expect(field(page, 'Password')).toHaveValue('Wrong-pass-1');
   });
