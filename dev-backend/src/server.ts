@@ -7,6 +7,7 @@ import type { BackendOptions, Ctx } from './context';
 import { createState, type BackendState, type ScriptedReply } from './state';
 import { routeModules } from './routes';
 import { installUploads } from './routes/upload';
+import { installPages } from './pages';
 import { installServices } from './services';
 import { installTestControls } from './testControls';
 
@@ -120,6 +121,7 @@ export function createApp(options: BackendOptions, state: BackendState = createS
   });
   app.use(API_PREFIX, api);
   installUploads(app, ctx);
+  installPages(app);
   installServices.http.forEach((install) => install(app, ctx));
 
   if (options.webDir && fs.existsSync(options.webDir)) {
