@@ -253,3 +253,36 @@ test('a malformed document is answered with 400 and a validation error', async (
   expect(status).toBe(400);
   expect(body.errors[0]).toMatchObject({ errorType: 'ValidationError' });
 });
+
+describe('the documents no screen sends still run', () => {
+  test('listVornFriendListModelTypes filters by id and isActive', async () => {
+    await connectAliceToBob();
+    const { body } = await gql(docs.listFriendLists, { id: BOB, limit: 10, authToken: as(ALICE) });
+    expect(body.data.listVornFriendListModelTypes).toMatchObject({ items: [{ id: FRIENDS }], nextToken: null });
+    const none = await gql(docs.listFriendLists, { id: CAROL, authToken: as(ALICE) });
+    expect(none.body.data.listVornFriendListModelTypes.items).toEqual([]);
+  });
+
+  test('updatefriendlist changes only the acting side\'s stamps', async () => {
+    await connectAliceToBob();
+    const { body } = await gql(docs.updatefriendlist, {
+      updatevornfriendlistmodeltypeinput: { id: FRIENDS, isReplied: true, lastMessageBody: 'forged', pinnedBySenderAt: '2026-12-31T10:00:00.000Z' },
+      authToken: as(ALICE),
+    });
+    expect(body.data.updateVornFriendListModelType).toMatchObject({ isReplied: false, lastMessageBody: ' ' });
+    const { items } = await control('GET', `chat/friend-lists?userId=${ALICE}`);
+    expect(items[0].pinnedBySenderAt).toBe('2026-12-31T10:00:00.000Z');
+  });
+
+  test('createDevice and deleteDevices keep a device record', async () => {
+    const created = await gql(docs.createDevice, {
+      RegisterDevices: { recieverId: ALICE, deviceToken: 'device-1', isActive: true, platform: 'ios', addedOn: '2026-12-31T10:00:00.000Z' },
+    });
+    const device = created.body.data.createVornDeviceModelType;
+    expect(device).toMatchObject({ __typename: 'VornDeviceModelType', recieverId: ALICE, deviceToken: 'device-1' });
+    const deleted = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } });
+    expect(deleted.body.data.deleteVornDeviceModelType).toMatchObject({ id: device.id, recieverId: ALICE });
+    const again = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } });
+    expect(again.body.errors[0].errorType).toBe('DynamoDB:ConditionalCheckFailedException');
+  });
+});
