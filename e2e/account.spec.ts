@@ -105,6 +105,41 @@ test.describe('session', () => {
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ email: student.Email, isProfileCompleted: true, everLogged: true });
   });
 
+  test('a student who has not accepted the guidelines agrees to them and goes on to the own profile', async ({ page }) => {
+    const student = await backend.createStudent({
+      email: uniqueEmail('agree'),
+      password: 'Agree-pass-1',
+      name: 'Agreeing Student',
+      profileCompleted: true,
+      guidelinesAccepted: false,
+      emailConfirmed: true,
+    });
+    await openSignIn(page);
+    await field(page, 'Email').fill(student.Email);
+    await field(page, 'Password').fill('Agree-pass-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toBeVisible();
+    await page.getByText('I agree to comply').click();
+    await expect(page.getByText('Agreeing Student').or(page.getByText('userProfile', { exact: true })).first()).toBeVisible();
+    expect(await backend.requests({ path: 'User/cg-status', method: 'PUT' })).toHaveLength(1);
+  });
+
+  test('a student with accepted guidelines but an unfinished profile goes to the first onboarding step', async ({ page }) => {
+    const student = await backend.createStudent({
+      email: uniqueEmail('half'),
+      password: 'Half-pass-1',
+      profileCompleted: false,
+      guidelinesAccepted: true,
+    });
+    await openSignIn(page);
+    await field(page, 'Email').fill(student.Email);
+    await field(page, 'Password').fill('Half-pass-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toHaveCount(0);
+    // Step 1 asks "Where do you study?"; its plain page shows the route key.
+    await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
+  });
+
   test.fixme('log-out returns to the sign-in screen and a reload stays there', async ({ page }) => {
     // Log-out is offered by the settings screen, which is not built yet.
     const student = await backend.createStudent({ email: uniqueEmail('out'), password: 'Out-pass-1', profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true });
