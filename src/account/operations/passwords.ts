@@ -1,0 +1,62 @@
+import type { Dispatch } from 'redux';
+
+import type { Navigation } from '@/account/types';
+import { changePassword, requestPasswordReset } from '@/account/verificationApi';
+import { screenKeys } from '@/core/keys';
+import { success as successToast } from '@/core/toast';
+import { isLoading, resetState, setErrorMessage } from '@/state/authActions';
+
+type AnyDispatch = Dispatch<any>;
+
+export interface ChangePasswordValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** Asks the backend to mail password-reset instructions; success returns to the sign-in. */
+export const onForgotPassword =
+  (email: string, navigation: Navigation) =>
+  async (dispatch: AnyDispatch): Promise<void> => {
+    dispatch(isLoading(true));
+    try {
+      const reply = await requestPasswordReset(email);
+      if (reply.success) {
+        dispatch(resetState());
+        navigation.navigate(screenKeys.Login);
+      } else {
+        dispatch(setErrorMessage(reply.message));
+      }
+    } catch (failure) {
+      dispatch(setErrorMessage(messageOf(failure)));
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };
+
+/** Changes the password; success shows the backend's text and goes back. */
+export const onChangePassword =
+  (values: ChangePasswordValues, navigation: Navigation) =>
+  async (dispatch: AnyDispatch): Promise<void> => {
+    dispatch(isLoading(true));
+    try {
+      const reply = await changePassword({
+        Password: values.currentPassword,
+        NewPassword: values.newPassword,
+        ConfirmNewPassword: values.confirmPassword,
+      });
+      if (reply.success) {
+        successToast(reply.message);
+        dispatch(resetState());
+        navigation.goBack?.();
+      } else {
+        dispatch(setErrorMessage(reply.message));
+      }
+    } catch (failure) {
+      dispatch(setErrorMessage(messageOf(failure)));
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };

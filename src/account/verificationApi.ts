@@ -1,0 +1,66 @@
+// REST calls of university verification, e-mail and passwords: request in, reply out.
+import { restClient as client } from '@/core/api/client';
+import { REST_APIs, ROOT_URL, readEnvelope, withQuery, withRawQuery, type ApiResponse } from '@/core/api/endpoints';
+
+/** `data` of a successful account-confirmation query. */
+export interface AccountConfirmation {
+  IsRequireEmail: boolean;
+  IsEmailConfirmed: boolean;
+  IsSsoRequired: boolean;
+  IsPreVerifiedUser: boolean;
+  AwaitingReVerification: boolean;
+  userVerificationExpiryDate: string;
+  userVerificationExpiryWarningThreshold: string;
+  Email: string;
+}
+
+/** `data` of a successful e-mail update. */
+export interface EmailUpdateResult {
+  IsRequiredEmail: boolean;
+  IsEmailConfirmed: boolean;
+}
+
+export interface ChangePasswordRequest {
+  Password: string;
+  NewPassword: string;
+  ConfirmNewPassword: string;
+}
+
+const url = (path: string) => ROOT_URL + path;
+
+async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }>): Promise<ApiResponse<T>> {
+  const reply = await request;
+  return readEnvelope<T>(reply.data, reply.status);
+}
+
+export const getAccountConfirmation = () =>
+  envelopeOf<AccountConfirmation>(client.get(url(REST_APIs.Profile.GetAccountConfirmation)));
+
+export const updateEmail = (email: string, forceUnverify: boolean) =>
+  envelopeOf<EmailUpdateResult>(
+    client.put(
+      forceUnverify ? withQuery(url(REST_APIs.Account.UpdateEmail), { forceUnverify: true }) : url(REST_APIs.Account.UpdateEmail),
+      { Email: email },
+    ),
+  );
+
+export const requestConfirmationEmail = () => envelopeOf(client.get(url(REST_APIs.Account.ResendConfirmationEmail)));
+
+export const requestPasswordReset = (email: string) =>
+  envelopeOf(client.post(url(REST_APIs.Account.ForgotPassword), { Email: email }));
+
+export const changePassword = (body: ChangePasswordRequest) =>
+  envelopeOf(client.post(url(REST_APIs.Account.ChangePassword), body));
+
+/**
+ * Hands a sign-on result back to the backend. The raw reply body is returned: the backend
+ * answers a verified student with an empty body.
+ */
+export async function verifySamlResponse(query: string, accessToken: string): Promise<unknown> {
+  const reply = await client.post(
+    withRawQuery(url(REST_APIs.Account.VerifySamlResponse), query),
+    {},
+    { headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + accessToken } },
+  );
+  return reply.data;
+}
