@@ -45,6 +45,8 @@ export interface FloatingLabelProps extends PassedInputProps {
   secureTextEntry?: boolean;
   maskColor?: { color?: string };
   getRef?: (input: TextInput | null) => void;
+  /** Accepted but without effect: the label's face and colour are fixed. */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 const hasNonBlank = (text: string) => /\S/.test(text);

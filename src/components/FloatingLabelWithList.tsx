@@ -8,6 +8,8 @@ export interface FloatingLabelWithListProps {
   label: string;
   onChangeText: (text: string) => void;
   onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  /** Accepted but without effect. */
+  focus?: unknown;
 }
 
 const doNothing = () => {};

@@ -14,6 +14,8 @@ export interface InputWithLabelProps {
   onBlur?: TextInputProps['onBlur'];
   errorMessage?: string;
   maxLength?: number;
+  /** Accepted but without effect. */
+  name?: string;
 }
 
 /** A bold label over a two-line text box, with an error text under it. */

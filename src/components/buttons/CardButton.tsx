@@ -9,6 +9,8 @@ export interface CardButtonProps {
   buttonItemStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   isLogoutDisabled?: boolean;
+  /** Accepted but without effect. */
+  cardCustomStyle?: StyleProp<ViewStyle>;
 }
 
 /** A settings row button; `isLogoutDisabled` stops taps without changing its look. */

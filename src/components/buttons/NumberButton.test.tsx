@@ -32,8 +32,10 @@ describe('NumberButton cells with current step 3', () => {
     expect(dots[cell - 1]).toHaveStyle({ opacity: dotOpacity });
   });
 
-  test('a tap runs no action and breaks nothing', () => {
-    render(<Header active={1} />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: '2' }))).not.toThrow();
+  test('a tap runs no action, even one the caller passes', () => {
+    const action = jest.fn();
+    render(<NumberButton number={2} active={1} action={action} />);
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    expect(action).not.toHaveBeenCalled();
   });
 });

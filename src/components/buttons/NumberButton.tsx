@@ -11,6 +11,8 @@ export const PASSED_STEP_COLOR = 'rgb(241, 247, 188)';
 export interface NumberButtonProps {
   number: number;
   active: number;
+  /** Accepted but without effect: a cell runs no action. */
+  action?: () => void;
 }
 
 const backgroundOf = (number: number, active: number) =>

@@ -41,6 +41,13 @@ describe('TouchableBtn', () => {
     expect(StyleSheet.flatten(views[0].props.style) ?? {}).toEqual({});
   });
 
+  test('is never disabled, not even by a disable prop', () => {
+    const onPress = jest.fn();
+    render(<TouchableBtn label="Accept" onPress={onPress} disable />);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('without onPress a tap does nothing', () => {
     render(<TouchableBtn label="Go" />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Go' }))).not.toThrow();

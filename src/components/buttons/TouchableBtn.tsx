@@ -12,6 +12,8 @@ export interface TouchableBtnProps extends HitSlopProps {
   labelStyle?: StyleProp<TextStyle>;
   showBubble?: boolean;
   bubbleStyle?: StyleProp<ViewStyle>;
+  /** Accepted but without effect: this button always takes taps. */
+  disable?: boolean;
 }
 
 /** The general button: a bold label, optionally with a marker view after it. */

@@ -18,6 +18,8 @@ export interface CustomHeaderProps {
   saveButton?: unknown;
   rightOnPress?: () => void;
   rightLabel?: string | false | null;
+  /** Accepted but without effect: the back glyph is always "arrow-back-outline". */
+  iconName?: string;
 }
 
 /** Back arrow, optional title and optional right-hand text button on the brand green. */

@@ -17,6 +17,9 @@ export interface ProfileHeaderProps {
   isMenuRequire?: boolean;
   onPressRight?: () => void;
   uniLogo?: string | null;
+  /** Accepted but without effect: the header shows no text. */
+  bodyTextRequire?: boolean;
+  bodyText?: string;
 }
 
 /** Optional back arrow, the logo in the middle and optional menu dots on the brand green. */
