@@ -50,7 +50,7 @@ describe('routing after the confirmation reply', () => {
     if (target) expect(reset).toHaveBeenCalledWith(target, '', navigation);
     else expect(reset).not.toHaveBeenCalled();
     const ssoViews = actions.filter((a) => a.type === 'SHOW_SSO_VIEW').map((a) => a.payload);
-    expect(ssoViews[ssoViews.length - 1]).toBe(lastSsoView ?? over.IsSsoRequired === true);
+    expect(ssoViews[ssoViews.length - 1]).toBe(lastSsoView ?? (over as { IsSsoRequired?: boolean }).IsSsoRequired === true);
   });
 
   test('without a navigation a confirmed student stays where they are but the state is refreshed', async () => {
