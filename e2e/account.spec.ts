@@ -156,3 +156,24 @@ test.describe('session', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'))) ?? '{}')).toEqual({ everLogged: true });
   });
 });
+
+test.describe('web page', () => {
+  test('"T&Cs" shows the terms inside the app and back returns to the registration', async ({ page }) => {
+    await openRegistration(page);
+    await page.getByText('T&Cs', { exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  });
+
+  test('offline at opening shows the connection hint, and the page loads when the connection returns', async ({ page, context }) => {
+    await openRegistration(page);
+    await context.setOffline(true);
+    await page.getByText('Privacy Policy', { exact: true }).click();
+    await expect(page.getByText('Please check your internet connection.')).toBeVisible();
+    await expect(page.getByText('No Internet Connection').filter({ visible: true }).first()).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
+    await expect(page.getByText('Please check your internet connection.')).toHaveCount(0);
+  });
+});
