@@ -45,6 +45,16 @@ describe('university e-mail by mail confirmation', () => {
     expect((await confirmation(s.token)).IsEmailConfirmed).toBe(true);
   });
 
+  test('of two students waiting for one address, only the first to follow the link gets it', async () => {
+    const first = await fresh({ university: 1 });
+    const second = await fresh({ university: 1 });
+    for (const s of [first, second]) await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'shared@northbridge.ac.uk' } });
+    const [a, b] = (await c.control('mail?to=shared@northbridge.ac.uk')).body.mail;
+    expect((await request(a.link)).status).toBe(200);
+    expect((await request(b.link)).status).toBe(404);
+    expect((await confirmation(second.token)).IsEmailConfirmed).toBe(false);
+  });
+
   test('resending sends one more mail each time, and is refused once confirmed', async () => {
     const s = await fresh({ university: 1 });
     await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'me@northbridge.ac.uk' } });

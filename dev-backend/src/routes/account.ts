@@ -61,11 +61,13 @@ export function sendMail(req: Request, ctx: Ctx, student: Student, kind: 'confir
   });
 }
 
-/** Follows a confirmation link: the address is confirmed unless it has been replaced since. */
+/** Follows a confirmation link: the address is confirmed unless it has been replaced or taken since. */
 export function confirmMail(state: BackendState, token: string): Mail | undefined {
   const mail = state.mail.find((m) => m.kind === 'confirmation' && m.token === token);
   const student = mail ? state.students.get(mail.userId) : undefined;
   if (!mail || !student || student.VerificationEmail.toLowerCase() !== mail.to.toLowerCase()) return undefined;
+  // Someone else confirmed the same address in the meantime.
+  if (verifiedElsewhere(state, mail.to, student)) return undefined;
   mail.followedAt = Date.now();
   markVerified(state, student, mail.to);
   return mail;
