@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import OneFieldForm, { type OneFieldFormProps } from './OneFieldForm';
+
+jest.mock('expo-font', () => jest.requireActual('./__fixtures__/fonts').loadedFonts());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./__fixtures__/bottomSheet').bottomSheetMock());
+// The frame reads the store; here it only has to hold the form.
+jest.mock('./frames/ScreenContainer', () => ({
+  ScreenContainer: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const route = { params: { header: 'Report a bug', bodyText: 'Tell us what went wrong.', inputTitle: 'Describe the bug' } };
+const categories = [{ value: 'Crash' }, { value: 'Layout' }];
+
+function setup(props: Partial<OneFieldFormProps> = {}) {
+  const handlers = { handleSubmit: jest.fn(), onPressLeft: jest.fn(), selectCategory: jest.fn() };
+  const view = render(<OneFieldForm route={route} {...handlers} {...props} />);
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Describe the bug'), text);
+  const submit = () => screen.queryByRole('button', { name: 'Submit' });
+  return { ...handlers, view, type, submit };
+}
+
+describe('OneFieldForm', () => {
+  it('shows Submit from the first typed character without categories, and hides it when emptied', () => {
+    const { type, submit } = setup();
+    expect(submit()).toBeNull();
+    type('a');
+    expect(submit()).not.toBeNull();
+    type('');
+    expect(submit()).toBeNull();
+  });
+
+  it('with categories shows Submit only once a category is chosen', () => {
+    const props = { showCategories: true, categories, SelectedCategoryName: 'Category' };
+    const { type, submit, view } = setup({ ...props, selectedCategoryIndex: -1 });
+    type('It crashed');
+    expect(submit()).toBeNull();
+    view.rerender(<OneFieldForm route={route} {...props} selectedCategoryIndex={0} />);
+    expect(submit()).not.toBeNull();
+  });
+
+  it('hands the picked category to the caller', () => {
+    const { selectCategory } = setup({ showCategories: true, categories, SelectedCategoryName: 'Category' });
+    fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Layout' }));
+    expect(selectCategory).toHaveBeenCalledWith({ value: 'Layout' });
+  });
+
+  it.each([
+    ['three blanks', '   ', false],
+    ['text with leading blanks', '  it froze', true],
+  ])('on Submit with %s (%j) calls handleSubmit with it as typed: %p', async (_case, text, called) => {
+    const { type, submit, handleSubmit } = setup();
+    type(text);
+    fireEvent.press(submit()!);
+    // let the schema check finish
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    if (called) expect(handleSubmit).toHaveBeenCalledWith({ text });
+    else expect(handleSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByText('Required field')).toBeNull();
+  });
+
+  it('tells the back arrow whether the text changed and whether a valid submission started', async () => {
+    const { type, submit, onPressLeft } = setup();
+    const back = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    back();
+    expect(onPressLeft).toHaveBeenLastCalledWith(false, false);
+    type('draft');
+    back();
+    expect(onPressLeft).toHaveBeenLastCalledWith(true, false);
+    type('');
+    back();
+    expect(onPressLeft).toHaveBeenLastCalledWith(false, false);
+    type('sent');
+    fireEvent.press(submit()!);
+    await waitFor(() => {
+      back();
+      expect(onPressLeft).toHaveBeenLastCalledWith(true, true);
+    });
+  });
+
+  it('cuts the explanation after 120 characters and shows the banner while offline', () => {
+    const long = 'b'.repeat(130);
+    render(<OneFieldForm route={{ params: { ...route.params, bodyText: long } }} isConnected={false} />);
+    expect(screen.getByText(`${'b'.repeat(120)} ...`)).toBeTruthy();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+  });
+
+  it('asks before abandoning and hands the text as typed to "Yes"', () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    const setShowModal = jest.fn();
+    const { type } = setup({ showModal: true, onYes, onNo, setShowModal });
+    type('  ');
+    expect(screen.getByText("You don't care  about this feed back do you?")).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(onYes).toHaveBeenCalledWith({ text: '  ' });
+    fireEvent.press(screen.getByText('No'));
+    expect(onNo).toHaveBeenCalledWith();
+    fireEvent.press(screen.getByTestId('dialog-dimmed-half'));
+    expect(setShowModal).toHaveBeenCalledWith(false);
+  });
+});

@@ -1,0 +1,135 @@
+import { Formik } from 'formik';
+import React from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import * as yup from 'yup';
+
+import { requiredField } from '@/core/messages';
+
+import { SubmitButton } from './buttons/SubmitButton';
+import { DialogBoxWithBtn } from './Dialogs';
+import FloatingLabel from './FloatingLabel';
+import { ScreenContainer } from './frames/ScreenContainer';
+import { ProfileHeader } from './headers/ProfileHeader';
+import { OfflineBanner } from './networkInfo';
+import { DropdownMenu, type pickListItem } from './pickers/DropdownMenu';
+import { VornText } from './VornText';
+
+export interface OneFieldValues {
+  text: string;
+}
+
+export interface OneFieldFormStyles {
+  infoStyle?: StyleProp<TextStyle>;
+  bodyText?: StyleProp<TextStyle>;
+  categoryText?: StyleProp<TextStyle>;
+  categoryDropdownStyle?: StyleProp<ViewStyle>;
+  dropdownSubView?: StyleProp<ViewStyle>;
+  container?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+export interface OneFieldFormParams {
+  header?: string;
+  bodyText?: string;
+  inputTitle?: string;
+}
+
+export interface OneFieldFormProps<C extends pickListItem = pickListItem> {
+  styles?: OneFieldFormStyles;
+  handleSubmit?: (values: OneFieldValues) => void;
+  onPressLeft?: (dirty: boolean, isSubmitting: boolean) => void;
+  submitting?: boolean;
+  showCategories?: boolean;
+  categories?: readonly C[];
+  selectedCategoryIndex?: number;
+  selectCategory?: (item: C) => void;
+  SelectedCategoryName?: string;
+  showModal?: boolean;
+  setShowModal?: (show: boolean) => void;
+  onYes?: (values: OneFieldValues) => void;
+  onNo?: () => void;
+  user?: { universityLogo?: string | null } | null;
+  isConnected?: boolean;
+  navigation?: unknown;
+  /** The route whose params carry `header`, `bodyText` and `inputTitle`. */
+  route?: { params?: OneFieldFormParams };
+}
+
+const schema = yup.object({ text: yup.string().trim().required(requiredField) });
+const initialValues: OneFieldValues = { text: '' };
+
+/** The body of the support forms: a title, an explanation, an optional category and one text field. */
+export default function OneFieldForm<C extends pickListItem = pickListItem>({
+  styles = {},
+  handleSubmit,
+  onPressLeft,
+  submitting = false,
+  showCategories = false,
+  categories = [],
+  selectedCategoryIndex = -1,
+  selectCategory,
+  SelectedCategoryName,
+  showModal = false,
+  setShowModal,
+  onYes,
+  onNo,
+  user,
+  isConnected = true,
+  route,
+}: OneFieldFormProps<C>) {
+  const params = route?.params ?? {};
+  return (
+    <Formik<OneFieldValues>
+      initialValues={initialValues}
+      validationSchema={schema}
+      onSubmit={(values) => {
+        handleSubmit?.(values);
+      }}
+    >
+      {(form) => (
+        <View style={{ flex: 1 }}>
+          <ProfileHeader
+            onPressLeft={() => onPressLeft?.(form.dirty, form.isSubmitting)}
+            uniLogo={user ? (user.universityLogo ?? null) : null}
+          />
+          <ScreenContainer noPadding>
+            {!isConnected && <OfflineBanner />}
+            <VornText text={params.header} bold textStyle={styles.infoStyle} />
+            <VornText text={params.bodyText} maxLength={120} textStyle={[styles.infoStyle, styles.bodyText]} />
+            {showCategories && SelectedCategoryName !== 'Category' && (
+              <VornText text="Category" textStyle={styles.categoryText} />
+            )}
+            {showCategories && (
+              <View style={styles.categoryDropdownStyle}>
+                <View style={styles.dropdownSubView}>
+                  <DropdownMenu<C> label="Category" data={categories} onChangeText={(item) => selectCategory?.(item)} />
+                </View>
+              </View>
+            )}
+            <FloatingLabel
+              multiline
+              maxLength={2500}
+              style={styles.container}
+              inputStyle={styles.inputStyle}
+              value={form.values.text}
+              onChangeText={(text) => form.setFieldValue('text', text)}
+            >
+              {params.inputTitle}
+            </FloatingLabel>
+            <DialogBoxWithBtn<OneFieldValues>
+              showModal={showModal}
+              hideModal={() => setShowModal?.(false)}
+              onYes={(values) => onYes?.(values ?? form.values)}
+              onNo={() => onNo?.()}
+              values={form.values}
+              text="You don't care  about this feed back do you?"
+            />
+            {form.values.text !== '' && (!showCategories || selectedCategoryIndex > -1) && (
+              <SubmitButton label="Submit" loading={submitting} handleSubmit={() => form.handleSubmit()} />
+            )}
+          </ScreenContainer>
+        </View>
+      )}
+    </Formik>
+  );
+}
