@@ -4,6 +4,7 @@ import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
 import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
+import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -15,7 +16,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   // account
   [screenKeys.Register]: Register,
   [screenKeys.Login]: Login,
-  [screenKeys.ForgotPassword]: page(screenKeys.ForgotPassword),
+  [screenKeys.ForgotPassword]: ForgotPassword,
   [P.PrivacyPolicy]: PrivacyPolicy,
   [D.CommunityGuideLines]: CommunityGuideLines,
   [D.GuideLineDetails]: GuideLineDetails,

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BACKGROUNDTRANSPARENTCOLOR, Ruvudovi, RuvudoviBold, scale, TANGERINECOLOR, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
+
+import { LightGrayButton, OrangeButton } from './SheetButtons';
+
+export interface ConfirmationBottomModalProps {
+  text_title: string;
+  sub_text: string;
+  show_confirmation_modal: boolean;
+  proceed: () => void;
+  cancel: () => void;
+  back_drop_press: () => void;
+}
+
+/** A sheet at the bottom edge asking to confirm a step; its owner hides it. */
+export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
+  return (
+    <Modal transparent animationType="slide" visible={props.show_confirmation_modal} onRequestClose={props.back_drop_press}>
+      <View style={styles.fill}>
+        <Pressable testID="sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={props.back_drop_press} />
+        <View style={styles.card}>
+          <Text style={styles.title}>{props.text_title.toUpperCase()}</Text>
+          <MaterialCommunityIcons name="email-arrow-right" size={scale(80)} color={TANGERINECOLOR} />
+          <Text style={styles.sub}>{props.sub_text}</Text>
+          <View style={styles.row}>
+            <LightGrayButton button_label="CANCEL" on_press={props.cancel} custom_style={styles.button} text_style={styles.buttonLabel} />
+            <View style={styles.gap} />
+            <OrangeButton button_label="PROCEED" on_press={props.proceed} custom_style={styles.button} text_style={styles.buttonLabel} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...(StyleSheet.absoluteFill as object), backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
+  card: {
+    marginHorizontal: scale(16),
+    backgroundColor: WHITECOLOR,
+    borderRadius: scale(2),
+    alignItems: 'center',
+    padding: 16,
+  },
+  title: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, fontSize: scale(14), minHeight: scale(14) },
+  sub: { fontFamily: Ruvudovi, fontSize: scale(12), textAlign: 'center', marginVertical: 12 },
+  row: { flexDirection: 'row', width: '100%' },
+  button: { flex: 1, height: verticalScale(37.5) },
+  buttonLabel: { fontFamily: RuvudoviBold, fontSize: scale(12) },
+  gap: { width: 20 },
+});
