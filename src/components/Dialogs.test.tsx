@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 
-import { CustomModal, DialogBox, DialogBoxWithBtn } from './Dialogs';
+import { CustomModal, DialogBox, DialogBoxWithBtn, ExpandImage } from './Dialogs';
 import { ModalView } from './ModalView';
 
 jest.mock('expo-font', () => ({
@@ -101,5 +101,22 @@ describe('ModalView', () => {
     view.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Inside')).toBeTruthy();
+  });
+});
+
+describe('ExpandImage', () => {
+  it('renders nothing at all while not visible', () => {
+    const view = render(<ExpandImage visible={false} onBackPress={jest.fn()} profilePicUrl="https://pics.test/a.jpg" />);
+    expect(view.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  it('shows the picture and calls back from the back arrow, "Close" and the back key', () => {
+    const onBackPress = jest.fn();
+    const view = render(<ExpandImage visible onBackPress={onBackPress} profilePicUrl="https://pics.test/a.jpg" />);
+    expect(screen.getByTestId('expanded-picture').props.source).toEqual({ uri: 'https://pics.test/a.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    view.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onBackPress).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Modal, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -11,13 +11,16 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  ULTRAVIOLETCOLOR,
   verticalScale,
   VIOLETCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
 
 import { DecisionButton } from './buttons/DecisionButton';
+import { ProfileHeader } from './headers/ProfileHeader';
 import { InterestIcon } from './Icons';
+import { ModalView } from './ModalView';
 import { VornText } from './VornText';
 
 const HIGHLIGHT = '#FD9B04';
@@ -166,6 +169,29 @@ export function CustomModal({
   );
 }
 
+export interface ExpandImageProps {
+  visible?: boolean;
+  /** The header's back arrow, "Close" and the back key. */
+  onBackPress: () => void;
+  profilePicUrl?: string;
+}
+
+/** A picture shown large with a "Close" button; renders nothing unless visible. */
+export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImageProps) {
+  if (!visible) return null;
+  return (
+    <ModalView visible onRequestClose={onBackPress}>
+      <View style={styles.expandColumn}>
+        <ProfileHeader onPressLeft={onBackPress} uniLogo={null} />
+        <Image source={{ uri: profilePicUrl }} resizeMode="contain" style={styles.expandPicture} testID="expanded-picture" />
+        <TouchableOpacity style={styles.expandClose} onPress={onBackPress} accessibilityRole="button">
+          <VornText text="Close" bold textStyle={styles.expandCloseLabel} />
+        </TouchableOpacity>
+      </View>
+    </ModalView>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dimmedHalf: { flex: 1, backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
@@ -186,5 +212,9 @@ const styles = StyleSheet.create({
   pageColumn: { alignItems: 'center', marginTop: SCREEN_HEIGHT * 0.06 },
   pageGlyph: { fontSize: SCREEN_HEIGHT / 6 },
   pageTitle: { fontSize: 28, color: BLACKCOLOR, marginTop: 20 },
+  expandColumn: { alignItems: 'center', justifyContent: 'center' },
+  expandPicture: { width: SCREEN_WIDTH * 0.9, height: SCREEN_WIDTH * 0.9, borderRadius: 15 },
+  expandClose: { margin: 20, backgroundColor: ULTRAVIOLETCOLOR, borderRadius: 60, padding: 15 },
+  expandCloseLabel: { color: WHITECOLOR, fontSize: 18, letterSpacing: 0.9 },
   pageBody: { marginTop: SCREEN_HEIGHT * 0.08, marginLeft: SCREEN_WIDTH * 0.06, marginRight: SCREEN_WIDTH * 0.05 },
 });
