@@ -1,0 +1,109 @@
+import { useFormik } from 'formik';
+import React, { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
+import type { Navigation } from '@/account/types';
+import { changePasswordSchema, type ChangePasswordFormValues } from '@/account/verificationSchemas';
+import FloatingLabel from '@/components/FloatingLabel';
+import { ScreenContainer } from '@/components/frames/ScreenContainer';
+import { WithLoadingBackground } from '@/components/LoadingOverlays';
+import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { CHARCOLGRAY, REDCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+import type { AuthState } from '@/state/authReducer';
+import type { RootState } from '@/state/rootReducer';
+
+export interface ChangePasswordProps {
+  state: Pick<AuthState, 'errorMessage' | 'isLoading'>;
+  actions: Pick<VerificationActions, 'onChangePassword' | 'resetState'>;
+  isConnected: boolean;
+  navigation: Navigation;
+}
+
+const fields: { name: keyof ChangePasswordFormValues; label: string }[] = [
+  { name: 'currentPassword', label: 'Current password' },
+  { name: 'newPassword', label: 'New password' },
+  { name: 'confirmPassword', label: 'Repeat new password' },
+];
+
+export function ChangePassword({ state, actions, isConnected, navigation }: ChangePasswordProps) {
+  // Set from a valid "Save" until the change has ended, so a second press sends nothing.
+  const running = useRef(false);
+
+  useLayoutEffect(() => {
+    actions.resetState();
+    // Only before the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const form = useFormik<ChangePasswordFormValues>({
+    initialValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
+    validationSchema: changePasswordSchema,
+    onSubmit: async (values) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        logAmplitudeEvent({ eventName: amplitudeEvents.USER_PASSWORD_CHANGE_SAVE });
+        await actions.onChangePassword(values, navigation);
+      } finally {
+        running.current = false;
+      }
+    },
+  });
+
+  return (
+    <WithLoadingBackground
+      visible={state.isLoading}
+      render={() => (
+        <ScreenContainer
+          wantHeader
+          headerTitle="Change password"
+          saveButton
+          rightOnPress={() => {
+            if (!running.current) form.handleSubmit();
+          }}
+          backOnPress={() => navigation.goBack?.()}
+        >
+          {!isConnected ? <OfflineBanner /> : null}
+          {state.errorMessage !== '' ? (
+            <VornText text={state.errorMessage} textStyle={styles.failure} viewStyle={styles.failureBox} />
+          ) : null}
+          {fields.map(({ name, label }) => (
+            <View key={name} style={styles.field}>
+              <FloatingLabel
+                value={form.values[name]}
+                onChangeText={form.handleChange(name)}
+                onBlur={() => void form.setFieldTouched(name)}
+                errorMessage={form.touched[name] ? form.errors[name] : undefined}
+                autoCapitalize="none"
+                secureTextEntry
+                passwordMask
+                maskColor={{ color: ULTRAVIOLETCOLOR }}
+                borderBottomColor={ULTRAVIOLETCOLOR}
+                inputStyle={styles.input}
+              >
+                {label}
+              </FloatingLabel>
+            </View>
+          ))}
+        </ScreenContainer>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  failureBox: { alignItems: 'center', marginTop: 12 },
+  failure: { color: REDCOLOR, fontSize: 10, textAlign: 'center' },
+  field: { marginTop: 20 },
+  input: { color: CHARCOLGRAY },
+});
+
+const mapState = (root: RootState) => ({ state: root.auth });
+const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({ actions: bindVerificationActions(dispatch) });
+
+export default connect(mapState, mapDispatch)(networkInfo(ChangePassword as React.ComponentType<ChangePasswordProps>));
