@@ -5,7 +5,7 @@ import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
 import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
-import ChangePassword from '@/account/screens/ChangePasswordScreen';
+import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -22,7 +22,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.CommunityGuideLines]: CommunityGuideLines,
   [D.GuideLineDetails]: GuideLineDetails,
   [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
-  [screenKeys.ChangePassword]: ChangePassword,
+  [screenKeys.ChangePassword]: ChangePasswordScreen,
   [screenKeys.EmailAddresses]: page(screenKeys.EmailAddresses),
   [NO_UNIVERSITY_FOUND]: page(NO_UNIVERSITY_FOUND),
   // onboarding
