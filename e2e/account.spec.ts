@@ -66,6 +66,11 @@ test.describe('registration', () => {
     await fillRegistration(page, { name: 'New Student', email: uniqueEmail('new'), password: 'secret-1' });
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toBeVisible();
+    // A new profile is not complete: the acceptance is kept on the device and onboarding starts.
+    await page.getByText('I agree to comply').click();
+    await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('GuideLineStatus'))).toBe('true');
+    expect(await backend.requests({ path: 'User/cg-status', method: 'PUT' })).toHaveLength(0);
   });
 
   test('a name of 257 characters shows "Invaild length"', async ({ page }) => {
@@ -175,5 +180,20 @@ test.describe('web page', () => {
     await context.setOffline(false);
     await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
     await expect(page.getByText('Please check your internet connection.')).toHaveCount(0);
+  });
+
+  test('the terms link of the guidelines detail opens the page, and back returns to the detail', async ({ page }) => {
+    await openRegistration(page);
+    await field(page, 'Name').fill('Round Trip');
+    await field(page, 'Email').fill(uniqueEmail('trip'));
+    await field(page, 'Password').fill('secret-1');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByText('View all community guidelines').click();
+    await expect(page.getByText('Vorn Community Guidelines')).toBeVisible();
+    await page.getByRole('link').filter({ hasText: 'vorn.app/terms' }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await expect(page.getByText('Vorn Community Guidelines').filter({ visible: true })).toBeVisible();
   });
 });
