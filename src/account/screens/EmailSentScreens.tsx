@@ -1,0 +1,109 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
+import type { Navigation } from '@/account/types';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { ProfileHeader } from '@/components/headers/ProfileHeader';
+import { networkInfo } from '@/components/networkInfo';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { ImagePath } from '@/core/constants';
+import { screenKeys } from '@/core/keys';
+import { Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+
+export interface EmailInfoProps {
+  navigation: Navigation;
+  isConnected?: boolean;
+}
+
+/** The example address the two information pages show. */
+export const EXAMPLE_ADDRESS = 'name@university.ac.uk';
+
+const toForgotPassword = (navigation: Navigation) => () => navigation.navigate(screenKeys.ForgotPassword);
+
+function ChangeIt({ navigation }: EmailInfoProps) {
+  return (
+    <Text style={styles.line}>
+      {'Wrong address? '}
+      <Text accessibilityRole="link" style={styles.link} onPress={toForgotPassword(navigation)}>
+        Change it!
+      </Text>
+    </Text>
+  );
+}
+
+function Page({ navigation, children }: EmailInfoProps & { children: React.ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <ProfileHeader onPressLeft={toForgotPassword(navigation)} />
+      <View style={styles.body}>
+        <Image source={ImagePath.email} style={styles.envelope} resizeMode="contain" />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function EmailSentView({ navigation }: EmailInfoProps) {
+  return (
+    <Page navigation={navigation}>
+      <Text style={styles.heading}> Email sent!</Text>
+      <Text style={styles.line}>
+        {' If '}
+        <Text style={styles.address}>{EXAMPLE_ADDRESS}</Text>
+        {' exists, an'}
+        {' email with instructions to complete the next steps will be sent.'}
+      </Text>
+      <ChangeIt navigation={navigation} />
+      <SubmitButton label="Open email app" handleSubmit={() => navigation.navigate('EmailConfirmation')} />
+    </Page>
+  );
+}
+
+export function EmailConfirmationView({ navigation }: EmailInfoProps) {
+  return (
+    <Page navigation={navigation}>
+      <Text style={styles.heading}>Thanks!</Text>
+      <Text style={styles.line}>
+        {'You’ll soon receive a confirmation email at\u00A0'}
+        <Text style={styles.address}>{EXAMPLE_ADDRESS}</Text>
+      </Text>
+      <ChangeIt navigation={navigation} />
+      <SubmitButton label="Resend email" />
+      <Pressable>
+        <Text style={styles.line}>
+          {'Still having trouble?  '}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => {
+              logAmplitudeEvent({ eventName: amplitudeEvents.Email_Confirmation_Get_Help });
+              navigation.navigate(GET_IN_TOUCH, getHelpParams(screenKeys.Dashboard.Settings));
+            }}
+          >
+            Get help!
+          </Text>
+        </Text>
+      </Pressable>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITECOLOR },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  envelope: { width: 120, height: 120, marginBottom: 16 },
+  heading: { fontFamily: RuvudoviBold, fontSize: 24, marginBottom: 12, color: SECONDARYBLACKCOLOR },
+  line: { fontFamily: Ruvudovi, fontSize: 16, textAlign: 'center', marginVertical: 10, color: SECONDARYBLACKCOLOR },
+  address: { fontFamily: RuvudoviBold, fontSize: 16 },
+  link: { fontFamily: RuvudoviBold, fontSize: 18, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline' },
+});
+
+const withStore = connect(() => ({}));
+
+export const EmailSent = withStore(networkInfo(EmailSentView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>));
+export const EmailConfirmation = withStore(
+  networkInfo(EmailConfirmationView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>),
+);
