@@ -6,7 +6,7 @@ import AuthLoadingScreen from './AuthLoadingScreen';
 import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
 import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
 import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
-import EmailAddresses from '@/account/screens/EmailAddressesScreen';
+import EmailAddressesScreen from '@/account/screens/EmailAddressesScreen';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -24,7 +24,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.GuideLineDetails]: GuideLineDetails,
   [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
   [screenKeys.ChangePassword]: ChangePasswordScreen,
-  [screenKeys.EmailAddresses]: EmailAddresses,
+  [screenKeys.EmailAddresses]: EmailAddressesScreen,
   [NO_UNIVERSITY_FOUND]: page(NO_UNIVERSITY_FOUND),
   // onboarding
   [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
