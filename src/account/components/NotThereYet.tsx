@@ -1,0 +1,66 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { productLinks } from '@/account/productLinks';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { GREY, GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
+import { openURL } from '@/platform/linking';
+
+const INSTAGRAM_RED = '#F8333C';
+const WEB_BLUE = '#00A6EA';
+
+function open(eventName: string, url: string) {
+  logAmplitudeEvent({ eventName });
+  void openURL(url);
+}
+
+/** The not-found picture, full width. */
+export function NotFoundPicture({ height, style }: { height: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.picture, { height }, style]} testID="not-found-picture">
+      <MaterialCommunityIcons name="map-marker-question-outline" size={height * 0.8} color={GREENCOLOR} />
+    </View>
+  );
+}
+
+/** "Sorry, we're not there yet…" with the product's social page and home page. */
+export function NotThereYet() {
+  return (
+    <View>
+      <NotFoundPicture height={verticalScale(150)} />
+      <Text style={styles.heading}>Sorry, we&apos;re not there yet…</Text>
+      <Text style={styles.line}>Vorn is working hard to activate the app at your university.</Text>
+      <Text style={styles.line}>If you&apos;d like to stay in the loop follow our journey below!</Text>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="link"
+          style={[styles.cell, styles.divider]}
+          onPress={() => open(amplitudeEvents.NOT_AVAILABLE_INSTAGRAM_LINK, productLinks.instagramUrl)}
+        >
+          <FontAwesome name="instagram" size={30} color={INSTAGRAM_RED} />
+          <Text style={[styles.caption, { color: INSTAGRAM_RED }]}>{productLinks.instagramHandle}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.cell}
+          onPress={() => open(amplitudeEvents.NOT_AVAILABLE_WEBSITE_LINK, productLinks.homeUrl)}
+        >
+          <FontAwesome name="globe" size={30} color={WEB_BLUE} />
+          <Text style={[styles.caption, { color: WEB_BLUE }]}>{productLinks.homeDomain}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  heading: { fontFamily: RuvudoviBold, fontSize: 20, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginVertical: 12 },
+  line: { fontFamily: Ruvudovi, fontSize: 16, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginHorizontal: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GREY, marginTop: 16 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: GREY },
+  caption: { fontFamily: Ruvudovi, fontSize: 16, marginTop: 6 },
+});
