@@ -7,6 +7,7 @@ import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register }
 import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
 import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
 import EmailAddressesScreen from '@/account/screens/EmailAddressesScreen';
+import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -25,7 +26,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
   [screenKeys.ChangePassword]: ChangePasswordScreen,
   [screenKeys.EmailAddresses]: EmailAddressesScreen,
-  [NO_UNIVERSITY_FOUND]: page(NO_UNIVERSITY_FOUND),
+  [NO_UNIVERSITY_FOUND]: NoUniversityFoundScreen,
   // onboarding
   [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
   [screenKeys.BoardingTabSection.Course]: page(screenKeys.BoardingTabSection.Course),

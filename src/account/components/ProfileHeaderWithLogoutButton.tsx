@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Logo } from '@/components/headers/Logo';
+import { backArrowicon } from '@/core/constants';
+import { BLACKCOLOR, GREENCOLOR, RuvudoviBold, scale, WHITECOLOR } from '@/core/theme';
+
+export interface ProfileHeaderWithLogoutButtonProps {
+  onPressLeft?: () => void;
+  onPressRight?: () => void;
+  leftIconRequire?: boolean;
+  bodyTextRequire?: boolean;
+  bodyText?: string;
+  uniLogo?: string | null;
+  showLogoutButton?: boolean;
+  /** Accepted; no effect. */
+  isMenuRequire?: boolean;
+}
+
+/** The green bar with a back arrow, the logo or a title, and an optional "Logout". */
+export function ProfileHeaderWithLogoutButton({
+  onPressLeft,
+  onPressRight,
+  leftIconRequire = true,
+  bodyTextRequire = false,
+  bodyText = '',
+  uniLogo,
+  showLogoutButton,
+}: ProfileHeaderWithLogoutButtonProps) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <View style={styles.row}>
+        {leftIconRequire ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={backArrowicon} onPress={onPressLeft}>
+            <Ionicons name={backArrowicon} size={30} color={BLACKCOLOR} style={styles.bold} />
+          </Pressable>
+        ) : (
+          <View style={styles.leftSlot} />
+        )}
+        {bodyTextRequire ? (
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {bodyText}
+          </Text>
+        ) : (
+          <Logo uniLogo={uniLogo} />
+        )}
+        {showLogoutButton ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={onPressRight}>
+            <Text style={styles.logout}>Logout</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.rightSlot} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: GREENCOLOR },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: GREENCOLOR,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bold: { fontWeight: 'bold' },
+  leftSlot: { width: scale(40) },
+  rightSlot: { width: 54, height: 10 },
+  title: { fontFamily: RuvudoviBold, color: WHITECOLOR, fontSize: 20, flexShrink: 1 },
+  logout: { fontFamily: RuvudoviBold, color: WHITECOLOR, fontSize: 14 },
+});

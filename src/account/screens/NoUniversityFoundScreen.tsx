@@ -1,0 +1,221 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { tokenRemoved } from '@/account/actions';
+import { NotThereYet } from '@/account/components/NotThereYet';
+import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
+import { onLogOut } from '@/account/operations';
+import type { Navigation } from '@/account/types';
+import { TouchableBtn } from '@/components/buttons/TouchableBtn';
+import { networkInfo } from '@/components/networkInfo';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { logoutState } from '@/core/api/client';
+import { courseType } from '@/core/constants';
+import { StorageKeys } from '@/core/keys';
+import { AlertPopup } from '@/core/toast';
+import {
+  BACKGROUNDTRANSPARENTCOLOR,
+  BLACKCOLOR,
+  LIMECOLOR,
+  Ruvudovi,
+  RuvudoviBold,
+  scale,
+  SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
+  ULTRAVIOLETCOLOR,
+  WHITECOLOR,
+} from '@/core/theme';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isLogOut } from '@/state/authActions';
+
+export interface NoUniversityFoundProps {
+  navigation: Navigation;
+  isConnected: boolean;
+  logOut: (navigation: Navigation) => unknown;
+  tokenRemovedApp: () => unknown;
+}
+
+export const UNIVERSITY_NAME_ERROR = 'Please enter university name';
+export const COURSE_YEAR_ERROR = 'please select course year';
+
+interface FieldProps {
+  label: string;
+  value: string;
+  error: string;
+  onChange?: (text: string) => void;
+  editable: boolean;
+  onOpenPicker?: () => void;
+}
+
+function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker }: FieldProps) {
+  const empty = value.trim() === '';
+  return (
+    <View style={styles.field}>
+      {!empty ? <Text style={styles.fieldLabel}>{label}</Text> : null}
+      <Pressable style={styles.fieldRow} onPress={editable ? undefined : onOpenPicker} accessibilityLabel={editable ? undefined : label}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChange}
+          editable={editable}
+          onPressIn={editable ? undefined : onOpenPicker}
+          placeholder={label}
+          placeholderTextColor={BLACKCOLOR}
+          keyboardType="ascii-capable"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={[styles.input, { fontFamily: empty ? RuvudoviBold : Ruvudovi }]}
+        />
+        {!editable ? <Ionicons name="caret-down" size={22} color={ULTRAVIOLETCOLOR} /> : null}
+      </Pressable>
+      <Text style={styles.fieldError}>{error}</Text>
+    </View>
+  );
+}
+
+export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: NoUniversityFoundProps) {
+  const [locationText, setLocationText] = useState('');
+  const [selectedCourseYear, setSelectedCourseYear] = useState('');
+  const [isContinueClicked, setIsContinueClicked] = useState(false);
+  const [universityNameError, setUniversityNameError] = useState('');
+  const [courseTypeError, setCourseTypeError] = useState('');
+  const [isCatModalVisible, setIsCatModalVisible] = useState(false);
+
+  const onContinueBtnClick = () => {
+    if (locationText.trim() === '') {
+      setUniversityNameError(UNIVERSITY_NAME_ERROR);
+      return;
+    }
+    if (selectedCourseYear === '') {
+      setCourseTypeError(COURSE_YEAR_ERROR);
+      return;
+    }
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.UNIVERSITY_NOT_AVAILABLE_VIEW,
+      record: { 'University Name': locationText, 'Course Year': selectedCourseYear },
+    });
+    setIsContinueClicked(true);
+  };
+
+  const handleCourseNameChange = (value: string) => {
+    setSelectedCourseYear(value);
+    setCourseTypeError('');
+    setIsCatModalVisible(false);
+  };
+
+  const removeTokenFromDb = async () => {
+    let token: string | null = null;
+    try {
+      token = await keyValueStore.getItem(StorageKeys.MessageToken);
+    } catch {
+      token = null;
+    }
+    logOut(navigation);
+    if (!token) tokenRemovedApp();
+  };
+
+  const goToHome = () => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT_CONFIRM });
+    logoutState.isbuttonLogout = true;
+    void removeTokenFromDb();
+  };
+
+  const startLogOut = () => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
+    AlertPopup('Log out', 'Are you sure you want to log out ?', goToHome);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ProfileHeaderWithLogoutButton
+        onPressLeft={() => navigation.goBack?.()}
+        showLogoutButton={isContinueClicked}
+        onPressRight={startLogOut}
+      />
+      {isContinueClicked ? (
+        <ScrollView>
+          <NotThereYet />
+        </ScrollView>
+      ) : (
+        <View style={styles.form}>
+          <View>
+            <FieldTextInput
+              label="University name"
+              value={locationText}
+              error={universityNameError}
+              editable
+              onChange={(text) => {
+                setLocationText(text);
+                setUniversityNameError('');
+              }}
+            />
+            <FieldTextInput
+              label="Course year"
+              value={selectedCourseYear}
+              error={courseTypeError}
+              editable={false}
+              onOpenPicker={() => setIsCatModalVisible(true)}
+            />
+          </View>
+          <TouchableBtn label="Submit" onPress={onContinueBtnClick} style={styles.submit} labelStyle={styles.submitLabel} />
+        </View>
+      )}
+      <Modal transparent animationType="slide" visible={isCatModalVisible} onRequestClose={() => setIsCatModalVisible(false)}>
+        <View style={styles.sheetFill}>
+          <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={() => setIsCatModalVisible(false)} />
+          <View style={styles.sheet}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => setIsCatModalVisible(false)}>
+              <Ionicons name="close-circle-outline" size={30} color={SECONDARYBLACKCOLOR} />
+            </Pressable>
+            <Text style={styles.sheetTitle}>{'Choose Course Year'.toUpperCase()}</Text>
+            <FlatList
+              data={courseType}
+              keyExtractor={(item) => String(item.key)}
+              persistentScrollbar
+              renderItem={({ item }) => (
+                <Pressable accessibilityRole="button" style={styles.option} onPress={() => handleCourseNameChange(item.value)}>
+                  <Text style={styles.optionText} numberOfLines={1}>
+                    {item.value}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITECOLOR },
+  form: { flex: 1, justifyContent: 'space-between', padding: 24 },
+  field: { marginTop: 16 },
+  fieldLabel: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, fontSize: 14 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
+  input: { width: '90%', fontSize: 16, color: '#363636', paddingVertical: 8 },
+  fieldError: { color: TANGERINECOLOR, fontSize: 16, fontFamily: Ruvudovi },
+  submit: { backgroundColor: LIMECOLOR, borderRadius: 30, alignItems: 'center', paddingVertical: 14, width: '100%' },
+  submitLabel: { fontFamily: RuvudoviBold, color: BLACKCOLOR, fontSize: 18 },
+  sheetFill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...(StyleSheet.absoluteFill as object), backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
+  sheet: { marginHorizontal: scale(16), maxHeight: '95%', backgroundColor: WHITECOLOR, padding: 16 },
+  close: { alignSelf: 'flex-end' },
+  sheetTitle: { fontFamily: RuvudoviBold, fontSize: 16, textAlign: 'center', marginBottom: 12, color: SECONDARYBLACKCOLOR },
+  option: { borderWidth: 1, borderColor: ULTRAVIOLETCOLOR, borderRadius: 4, padding: 12, marginBottom: 8 },
+  optionText: { color: ULTRAVIOLETCOLOR, fontFamily: Ruvudovi, fontSize: 16 },
+});
+
+const mapDispatch = (dispatch: (action: any) => unknown) => ({
+  logOut: (navigation: Navigation) => {
+    dispatch(isLogOut(true));
+    return dispatch(onLogOut(navigation));
+  },
+  tokenRemovedApp: () => dispatch(tokenRemoved()),
+});
+
+export default connect(null, mapDispatch)(networkInfo(NoUniversityFoundView as React.ComponentType<NoUniversityFoundProps>));
