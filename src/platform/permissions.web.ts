@@ -1,0 +1,55 @@
+import { type PermissionName, type PermissionStatus, statusOf } from './permissions.shared';
+
+export { statusOf, type PermissionName, type PermissionStatus };
+
+// Runtime permissions in the browser: photos are offered file by file through the file chooser,
+// so the library counts as granted; notifications follow the Notification API's permission.
+
+function notificationStatus(permission: string | undefined): PermissionStatus {
+  if (permission === 'granted') return 'granted';
+  if (permission === 'denied') return 'blocked';
+  if (permission === 'default') return 'denied';
+  return 'unavailable';
+}
+
+const notificationApi = (): { permission: string; requestPermission: () => Promise<string> } | undefined =>
+  (globalThis as { Notification?: { permission: string; requestPermission: () => Promise<string> } }).Notification;
+
+async function cameraStatus(): Promise<PermissionStatus> {
+  try {
+    const answer = await navigator.permissions.query({ name: 'camera' } as unknown as PermissionDescriptor);
+    return notificationStatus(answer.state === 'prompt' ? 'default' : answer.state);
+  } catch {
+    return 'unavailable';
+  }
+}
+
+export async function check(name: PermissionName): Promise<PermissionStatus> {
+  switch (name) {
+    case 'photoLibrary':
+      return 'granted';
+    case 'camera':
+      return cameraStatus();
+    case 'notifications':
+      return notificationStatus(notificationApi()?.permission);
+  }
+}
+
+export async function request(name: PermissionName): Promise<PermissionStatus> {
+  if (name !== 'notifications') return check(name);
+  const api = notificationApi();
+  if (!api) return 'unavailable';
+  try {
+    return notificationStatus(await api.requestPermission());
+  } catch {
+    return notificationStatus(api.permission);
+  }
+}
+
+export async function checkMultiple(names: PermissionName[]): Promise<Record<string, PermissionStatus>> {
+  const statuses = await Promise.all(names.map((name) => check(name)));
+  return Object.fromEntries(names.map((name, i) => [name, statuses[i]]));
+}
+
+/** A browser page cannot open its own settings; the student changes them in the browser. */
+export async function openSettings(): Promise<void> {}

@@ -1,0 +1,141 @@
+import type { Dispatch } from 'redux';
+
+import { reset } from '@/app/NavigationService';
+import { logErrorCrashlytics } from '@/core/analytics';
+import { restClient as client } from '@/core/api/client';
+import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { screenKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
+import { defaultNotification, error as errorToast } from '@/core/toast';
+import { chatWindowBlockedUser } from '@/state/userActions';
+
+/** Another student's profile as the profile screen reads it (backend member names). */
+export interface ViewedProfileRecord {
+  UserId: string;
+  Name?: string | null;
+  Location?: string | null;
+  Course?: string | null;
+  CourseYear?: string | null;
+  Bio?: string | null;
+  PersonalityQuestion?: string | null;
+  Interests?: ViewedInterest[] | null;
+  Societies?: { Id: number | string; Name: string }[] | null;
+  CoverPic?: string | null;
+  CoverPicture?: string | null;
+  ProfilePic?: string | null;
+  ProfilePicture?: string | null;
+  FriendsConnectionId: string | null;
+  IsAlreadyFriend: boolean;
+  [member: string]: unknown;
+}
+
+export interface ViewedInterest {
+  Id: number | string;
+  Name: string;
+  IconName: string;
+  Details?: string | null;
+  InterestAnswer?: string | null;
+  InterestQuestion?: string | null;
+}
+
+export interface ReportUserRequest {
+  FriendsConnectionId: string;
+  CategoryId: number | string;
+  Reason: string;
+}
+
+export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+
+type Thunk<R = void> = (dispatch: Dispatch<any>) => Promise<R>;
+
+/** Loads another student's profile and opens it from a conversation. */
+export const getOtherUserProfileData =
+  (otherUserId: string, ownUserId: string, navigate: Navigate, friendsConnId: string, hideLoading: () => void): Thunk =>
+  async () => {
+    try {
+      const reply = await client.get(ROOT_URL + appendQueryValue(REST_APIs.Profile.GetOtherUserProfile, otherUserId));
+      hideLoading();
+      const envelope = readEnvelope<ViewedProfileRecord>(reply.data, reply.status);
+      if (!envelope.success) {
+        errorToast(envelope.message);
+        return;
+      }
+      const data = envelope.data;
+      if (typeof data !== 'object' || data === null) throw new Error('Profile reply without data');
+      const con: ViewedProfileRecord = { ...data, IsAlreadyFriend: true, FriendsConnectionId: friendsConnId };
+      navigate(screenKeys.Dashboard.ViewUserProfile, {
+        receiverId: otherUserId,
+        loggedInUserId: ownUserId,
+        con,
+        senderName: '',
+        friendsMutation: false,
+        friendsConnId,
+        isVisitFromConnection: false,
+        showDelOption: true,
+        showReportUserOption: true,
+        viewerId: null,
+      });
+    } catch (failure) {
+      hideLoading();
+      errorToast(exceptionMsg);
+      logErrorCrashlytics(failure);
+    } finally {
+      hideLoading();
+    }
+  };
+
+export interface ReportUserArgs {
+  id: string;
+  CategoryId: number | string;
+  Reason: { text?: string | null; [field: string]: unknown };
+  navigation: unknown;
+}
+
+/** Reports the student of a conversation; the reason goes out exactly as typed. */
+export const reportUser =
+  ({ id, CategoryId, Reason, navigation }: ReportUserArgs, setBusy: (busy: boolean) => void): Thunk =>
+  async (dispatch) => {
+    setBusy(true);
+    const body: ReportUserRequest = { FriendsConnectionId: id, CategoryId, Reason: Reason?.text ?? '' };
+    try {
+      const reply = await client.post(ROOT_URL + REST_APIs.ReportUser.ReportUser, body);
+      setBusy(false);
+      const envelope = readEnvelope(reply.data, reply.status);
+      if (envelope.success) {
+        defaultNotification(envelope.message);
+        reset(screenKeys.Dashboard.Message, {}, navigation);
+        dispatch(chatWindowBlockedUser(true));
+      } else {
+        dispatch(chatWindowBlockedUser(false));
+        errorToast(exceptionMsg);
+      }
+    } catch {
+      setBusy(false);
+      errorToast(exceptionMsg);
+    }
+  };
+
+/**
+ * Blocks the student of a conversation. Resolves, whatever the outcome, once the request has
+ * ended: true when the block was made.
+ */
+export const blockUser =
+  ({ id, navigation }: { id: string; navigation: unknown }): Thunk<boolean> =>
+  async (dispatch) => {
+    try {
+      const reply = await client.put(ROOT_URL + appendQueryValue(REST_APIs.Account.BlockUser + '?id=', id));
+      const envelope = readEnvelope(reply.data, reply.status);
+      if (envelope.success) {
+        defaultNotification(envelope.message);
+        reset(screenKeys.Dashboard.Message, {}, navigation);
+        dispatch(chatWindowBlockedUser(true));
+        return true;
+      }
+      dispatch(chatWindowBlockedUser(false));
+      errorToast(exceptionMsg);
+      return false;
+    } catch {
+      errorToast(exceptionMsg);
+      return false;
+    }
+  };
