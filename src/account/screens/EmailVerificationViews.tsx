@@ -1,0 +1,138 @@
+import { useFormik } from 'formik';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
+import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
+import { GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+
+export const PROMPT_REVERIFY = 'Please provide a valid university email address to use for re-verification';
+export const PROMPT_CHANGE = "Pop in your email address (University email if you have one) and we'll send you an email for you to confirm";
+export const PROMPT_REQUIRED = 'You need to provide a valid university email address to view your connections and messages';
+
+/** The address form: "Email me", its rule once left, and the submit button only while valid. */
+function AddressForm({
+  submitLabel,
+  onSubmit,
+  onGetHelp,
+}: {
+  submitLabel: string;
+  onSubmit: (email: string) => unknown;
+  onGetHelp: () => void;
+}) {
+  const running = useRef(false);
+  const form = useFormik<EmailValues>({
+    initialValues: { email: '' },
+    validationSchema: emailSchema,
+    onSubmit: async ({ email }) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await onSubmit(email);
+      } finally {
+        running.current = false;
+      }
+    },
+  });
+  const valid = emailSchema.isValidSync(form.values);
+  return (
+    <View style={styles.form}>
+      <TextInputWithLabel
+        value={form.values.email}
+        onChangeText={form.handleChange('email')}
+        onBlur={() => void form.setFieldTouched('email')}
+        errorMessage={form.touched.email ? form.errors.email : undefined}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        multiline={false}
+      >
+        Email me
+      </TextInputWithLabel>
+      <Text accessibilityRole="link" style={styles.help} onPress={onGetHelp}>
+        Get help?
+      </Text>
+      {valid ? <SubmitButton label={submitLabel} handleSubmit={() => form.handleSubmit()} /> : null}
+    </View>
+  );
+}
+
+export interface SentMailProps {
+  address: string;
+  showPicture: boolean;
+  onChangeAddress: () => void;
+  onResend: () => void;
+  onGetHelp: () => void;
+}
+
+/** "Thanks!": where the confirmation mail went, with change, resend and help. */
+export function SentMailView({ address, showPicture, onChangeAddress, onResend, onGetHelp }: SentMailProps) {
+  return (
+    <View style={styles.view}>
+      {showPicture ? <Image source={ImagePath.sentEmail} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={styles.thanks}>Thanks!</Text>
+      <Text style={styles.text}>A confirmation email has been sent to:</Text>
+      <Text style={[styles.address, { fontSize: SCREEN_HEIGHT < 540 ? 12 : 14 }]}>{address}</Text>
+      <Text style={styles.small}>Please check your promotion and spam folders</Text>
+      <Text accessibilityRole="link" style={styles.link} onPress={onChangeAddress}>
+        Change email address
+      </Text>
+      <SubmitButton label="Resend email" handleSubmit={onResend} />
+      <Pressable onPress={onGetHelp} accessibilityRole="link">
+        <Text style={styles.smallHelp}>Get help?</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface AskAddressProps {
+  prompt: string;
+  showPicture: boolean;
+  submitLabel: string;
+  onSubmit: (email: string) => unknown;
+  onGetHelp: () => void;
+  /** Logged at every drawing (re-verification that the disabled state refused). */
+  logEachRender?: string;
+}
+
+/** The mail picture, the prompt and the address form. */
+export function AskAddressView({ prompt, showPicture, submitLabel, onSubmit, onGetHelp, logEachRender }: AskAddressProps) {
+  useEffect(() => {
+    if (logEachRender) logAmplitudeEvent({ eventName: logEachRender });
+  });
+  return (
+    <View style={styles.view}>
+      {showPicture ? <Image source={ImagePath.email} style={styles.mail} resizeMode="contain" /> : null}
+      <Text style={styles.prompt}>{prompt}</Text>
+      <AddressForm submitLabel={submitLabel} onSubmit={onSubmit} onGetHelp={onGetHelp} />
+    </View>
+  );
+}
+
+export function EmailSpinner() {
+  return (
+    <View style={styles.view} testID="email-view-busy">
+      <ActivityIndicator size="large" color={GREENCOLOR} />
+    </View>
+  );
+}
+
+export const helpEvent = amplitudeEvents.UNIVERSITY_EMAIL_VERIFICATION_VIEW_GET_HELP;
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, backgroundColor: WHITECOLOR },
+  picture: { width: 200, height: 160, marginBottom: 12 },
+  mail: { width: 96, height: 72, marginBottom: 12 },
+  thanks: { fontFamily: RuvudoviBold, fontSize: 28, color: SECONDARYBLACKCOLOR, marginBottom: 8 },
+  text: { fontFamily: Ruvudovi, fontSize: 14, textAlign: 'center', color: SECONDARYBLACKCOLOR },
+  address: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, marginVertical: 6 },
+  small: { fontFamily: Ruvudovi, fontSize: 11, color: SECONDARYBLACKCOLOR, marginBottom: 12 },
+  link: { color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14, marginBottom: 16 },
+  smallHelp: { fontFamily: Ruvudovi, fontSize: 12, color: SECONDARYBLACKCOLOR, textAlign: 'center', marginTop: 12 },
+  prompt: { fontFamily: RuvudoviBold, fontSize: 16, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginBottom: 16 },
+  form: { width: '100%' },
+  help: { color: ULTRAVIOLETCOLOR, fontSize: 14, marginVertical: 16, textAlign: 'right' },
+});
