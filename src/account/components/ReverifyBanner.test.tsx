@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigate } from '@/app/NavigationService';
+import { logAmplitudeEvent } from '@/core/analytics';
+
+import { ReverifyBannerView } from './ReverifyBanner';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+
+const NOW = '2030-01-01T12:00:00.000Z';
+const lead = 'Please reverify within next ';
+const tail = ' to prevent losing access to your matches and messages';
+
+function show(expiry: string) {
+  const setAwaitingReverification = jest.fn();
+  const view = render(<ReverifyBannerView verificationExpiry={expiry} renderFrom="Profile" setAwaitingReverification={setAwaitingReverification} />);
+  return { setAwaitingReverification, view };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(NOW) });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('time left, in UTC', () => {
+  test.each([
+    ['two days ahead', '2030-01-03T12:00:00.000000', '2 days'],
+    ['two days and three hours', '2030-01-03T15:00:00.000000', '2 days'],
+    ['exactly one day', '2030-01-02T12:00:00.000000', '1 days'],
+    ['five hours and ten minutes', '2030-01-01T17:10:00.000000', '05 hours'],
+    ['nine seconds', '2030-01-01T12:00:09.000000', '09 sec'],
+    ['less than a second', '2030-01-01T12:00:00.500000', ''],
+  ])('%s', (_name, expiry, left) => {
+    show(expiry);
+    expect(screen.getByText(lead + left + tail)).toBeTruthy();
+  });
+
+  test('the text follows the clock at the next drawing of the host', () => {
+    const { view } = show('2030-01-03T12:00:00.000000');
+    jest.setSystemTime(new Date('2030-01-03T07:00:00.000Z'));
+    view.rerender(<ReverifyBannerView verificationExpiry="2030-01-03T12:00:00.000000" renderFrom="Profile" setAwaitingReverification={jest.fn()} />);
+    expect(screen.getByText(lead + '05 hours' + tail)).toBeTruthy();
+  });
+});
+
+test('"Reverify Now" marks re-verification before opening the verification screen', () => {
+  const { setAwaitingReverification } = show('2030-01-03T12:00:00.000000');
+  fireEvent.press(screen.getByText('Reverify Now'));
+  expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'REVERIFICATION_BANNER_CLICKED', record: { TabName: 'Profile' } });
+  expect(setAwaitingReverification).toHaveBeenCalledTimes(1);
+  expect(setAwaitingReverification.mock.invocationCallOrder[0]).toBeLessThan((navigate as jest.Mock).mock.invocationCallOrder[0]);
+  expect(navigate).toHaveBeenCalledWith('UniversityEmailVerification', { isMessagingScreen: false, from: 'ReverificationBanner' });
+});
+
+test('the close cross hides it for the life of the instance', () => {
+  const { view } = show('2030-01-03T12:00:00.000000');
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'REVERIFICATION_BANNER_CLOSED', record: { TabName: 'Profile' } });
+  view.rerender(<ReverifyBannerView verificationExpiry="2030-01-03T12:00:00.000000" renderFrom="Profile" setAwaitingReverification={jest.fn()} />);
+  expect(screen.queryByTestId('reverify-banner')).toBeNull();
+});
