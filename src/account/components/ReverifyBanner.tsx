@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 
 import { navigate } from '@/app/NavigationService';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -73,8 +74,10 @@ const styles = StyleSheet.create({
   stripLabel: { fontFamily: RuvudoviBold, fontSize: 16, color: SECONDARYBLACKCOLOR },
 });
 
-const mapDispatch = (dispatch: (action: unknown) => unknown) => ({
-  setAwaitingReverification: () => dispatch(isAwaitingVerification(true)),
+const mapDispatch = (dispatch: Dispatch) => ({
+  setAwaitingReverification: () => {
+    dispatch(isAwaitingVerification(true));
+  },
 });
 
 export const ReverifyBanner = connect(null, mapDispatch)(ReverifyBannerView);
