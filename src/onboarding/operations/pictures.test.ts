@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logAmplitudeEvent } from '@/core/analytics';
+import { readAuthRecord, restClient, writeAuthRecord } from '@/core/api/client';
+import { defaultNotification, error as errorToast } from '@/core/toast';
+import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+
+import { loadDataFromLocalStorage, pictureFileName, saveData, saveProfilePicture } from './pictures';
+
+jest.mock('@/core/api/client', () => ({
+  restClient: { post: jest.fn(), put: jest.fn(), get: jest.fn() },
+  readAuthRecord: jest.fn(),
+  writeAuthRecord: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/core/upload', () => ({
+  ...jest.requireActual('@/core/upload'),
+  getPreSignedUrl: jest.fn(),
+  UploadImgToS3: jest.fn(),
+}));
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
+
+const http = restClient as unknown as Record<'post' | 'put', jest.Mock>;
+const { ROOT_URL } = jest.requireActual('@/core/api/endpoints');
+const reply = (body: unknown, status = 200) => ({ status, data: body });
+const photo = { uri: 'blob:local/1', filetype: 'image/jpeg', fileName: 'abc-vornProfilePic.jpg' };
+const uploadUrl = 'http://localhost/uploads/abc-vornProfilePic.jpg?sig=1&exp=2';
+
+function store() {
+  const actions: { type: string; payload?: unknown }[] = [];
+  const dispatch = (action: unknown): unknown =>
+    typeof action === 'function' ? action(dispatch) : actions.push(action as { type: string });
+  return { dispatch: dispatch as any, actions };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  (getPreSignedUrl as jest.Mock).mockResolvedValue(reply({ success: true, data: uploadUrl }));
+  (UploadImgToS3 as jest.Mock).mockResolvedValue(uploadUrl);
+  (readAuthRecord as jest.Mock).mockResolvedValue({ accessToken: 't', isProfileCompleted: false });
+});
+
+describe('upload names', () => {
+  test.each([
+    ['image/jpeg', 'vornProfilePic', /^[0-9a-f-]{36}-vornProfilePic\.jpg$/],
+    ['image/png', 'vornCoverPic', /^[0-9a-f-]{36}-vornCoverPic\.png$/],
+    ['image/gif', 'vornCoverPic', /\.gif$/],
+    ['image/webp', 'vornCoverPic', /-vornCoverPic\.png$/],
+  ] as const)('%s for %s', (mime, tag, pattern) => {
+    expect(pictureFileName(tag, mime)).toMatch(pattern);
+  });
+
+  test('two uploads in the same millisecond get different names', () => {
+    const names = new Set(Array.from({ length: 50 }, () => pictureFileName('vornCoverPic', 'image/jpeg')));
+    expect(names.size).toBe(50);
+  });
+});
+
+const create = (dispatch: any, navigate = jest.fn()) =>
+  saveData('Northbridge', [], '1st year undergrad', 'Art', 'Fine art', [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }], [], photo, false, navigate)(dispatch).then(() => navigate);
+
+describe('profile creation', () => {
+  test('sends the profile with the picture address cut at "?", clears onboarding and opens the profile', async () => {
+    await AsyncStorage.multiSet([['Location', '"Northbridge"'], ['BoardingSociety', '[]'], ['GuideLineStatus', 'true']]);
+    http.post.mockResolvedValue(reply({ success: true, message: 'Profile has been created successfully' }));
+    const { dispatch, actions } = store();
+    const navigate = await create(dispatch);
+    expect(getPreSignedUrl).toHaveBeenCalledWith('abc-vornProfilePic.jpg');
+    expect(UploadImgToS3).toHaveBeenCalledWith('PUT', uploadUrl, { uri: 'blob:local/1', type: 'image/jpeg' });
+    expect(http.post).toHaveBeenCalledWith(ROOT_URL + 'Profile/Post', {
+      Location: 'Northbridge',
+      CourseYear: '1st year undergrad',
+      CourseName: 'Art',
+      Course: 'Fine art',
+      UserAnswers: [],
+      UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }],
+      UserSocieties: [],
+      communityGuidelineAccepted: false,
+      ProfilePicture: 'http://localhost/uploads/abc-vornProfilePic.jpg',
+    });
+    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+    expect(writeAuthRecord).toHaveBeenCalledWith({ accessToken: 't', isProfileCompleted: true, isFirstMatched: true });
+    expect(navigate).toHaveBeenCalledWith('userProfile');
+    expect(defaultNotification).toHaveBeenCalledWith('Profile has been created successfully', 'bottom', 1000);
+    await new Promise((r) => setImmediate(r));
+    expect(await AsyncStorage.getItem('Location')).toBeNull();
+    expect(await AsyncStorage.getItem('BoardingSociety')).toBeNull();
+    expect(await AsyncStorage.getItem('GuideLineStatus')).toBe('true');
+  });
+
+  test('a refusal shows the server text and keeps everything', async () => {
+    await AsyncStorage.setItem('Location', '"Northbridge"');
+    http.post.mockResolvedValue(reply({ success: false, message: 'Please select 4 interests.' }));
+    const { dispatch, actions } = store();
+    const navigate = await create(dispatch);
+    expect(errorToast).toHaveBeenCalledWith('Please select 4 interests.');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(writeAuthRecord).not.toHaveBeenCalled();
+    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+    expect(await AsyncStorage.getItem('Location')).toBe('"Northbridge"');
+  });
+
+  test.each([
+    ['the upload answered 403', () => (UploadImgToS3 as jest.Mock).mockRejectedValue(new Error('Request failed. Status: 403. Content: no')), {}],
+    ['the creation failed with a body', () => http.post.mockRejectedValue(Object.assign(new Error('500'), { response: { status: 500, data: { oops: 1 } } })), { Reason: { oops: 1 } }],
+  ])('%s: the failure event, loading off and the fixed message', async (_n, arrange, record) => {
+    arrange();
+    const { dispatch, actions } = store();
+    const navigate = await create(dispatch);
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_ONBOARDING_FAILURE', record });
+    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('picture change', () => {
+  const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+
+  test('stores the address the server keeps and opens the profile', async () => {
+    await AsyncStorage.setItem('UserProfile', JSON.stringify({ profilePicture: 'old', furtherInfo: {}, personalityQuestion: null }));
+    http.put.mockResolvedValue(reply({ success: true, message: 'ok', data: 'http://localhost/uploads/kept.jpg' }));
+    const navigation = nav();
+    const { dispatch, actions } = store();
+    await saveProfilePicture(photo, navigation)(dispatch);
+    expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'Profile/ProfilePicture', { Url: 'http://localhost/uploads/abc-vornProfilePic.jpg' });
+    expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).profilePicture).toBe('http://localhost/uploads/kept.jpg');
+    expect(actions.slice(0, 2)).toEqual([
+      { type: 'is_loading', payload: false },
+      { type: 'visit_from_user_profile', payload: false },
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('userProfile');
+  });
+
+  test.each([
+    ['a refusal', () => http.put.mockResolvedValue(reply({ success: false, message: 'The picture could not be found.' })), 'The picture could not be found.'],
+    ['a failed upload', () => (UploadImgToS3 as jest.Mock).mockRejectedValue(new Error('x')), 'Something went wrong, try again'],
+  ])('%s leaves the stored picture', async (_n, arrange, toast) => {
+    await AsyncStorage.setItem('UserProfile', JSON.stringify({ profilePicture: 'old' }));
+    arrange();
+    const navigation = nav();
+    const { dispatch, actions } = store();
+    await saveProfilePicture(photo, navigation)(dispatch);
+    expect(errorToast).toHaveBeenCalledWith(toast);
+    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+    expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).profilePicture).toBe('old');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+test('the fallback saves with the answers kept on the device', async () => {
+  await AsyncStorage.multiSet([
+    ['Location', '"Northbridge"'],
+    ['Interests', JSON.stringify([{ PIId: 2 }, { PIId: 7 }, { PIId: 11 }, { PIId: 12 }])],
+    ['BoardingCourse', JSON.stringify({ index: 1, label: 'Art', value: 'Art' })],
+    ['BoardingSociety', JSON.stringify([{ Id: 5, Name: 'Choir' }])],
+    ['BoardingCourseType', '"Masters"'],
+    ['BoardingCourseName', '"Fine art"'],
+  ]);
+  const save = jest.fn(() => async () => undefined);
+  const navigate = jest.fn();
+  await loadDataFromLocalStorage(save as never, photo, true, navigate)(store().dispatch);
+  expect(save).toHaveBeenCalledWith(
+    'Northbridge',
+    [],
+    'Masters',
+    'Art',
+    'Fine art',
+    [{ PIId: 2 }, { PIId: 7 }, { PIId: 11 }, { PIId: 12 }],
+    [{ Id: 5, Name: 'Choir' }],
+    photo,
+    true,
+    navigate,
+  );
+});

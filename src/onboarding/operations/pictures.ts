@@ -1,0 +1,218 @@
+import type { Dispatch } from 'redux';
+import { v4 as uuidv4 } from 'uuid';
+
+import { logAmplitudeEvent } from '@/core/analytics';
+import { readAuthRecord, restClient as client, writeAuthRecord } from '@/core/api/client';
+import { failureReply, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
+import { type ProfileNavigation, updateUserProfileLocalData } from '@/core/storedRecords';
+import { defaultNotification, error as errorToast } from '@/core/toast';
+import { getImageType, getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+import { getSubString } from '@/core/utils';
+import { isLoading, visitFromUserProfile } from '@/onboarding/actions';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { getLocalData } from '@/profile/profileLoad';
+
+export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';
+
+/** A picked picture handed to the uploads. */
+export interface PhotoRecord {
+  uri: string;
+  filetype: string;
+  fileName: string;
+}
+
+// A random id; falls back to Math.random where the platform offers no crypto source.
+function randomId(): string {
+  try {
+    return uuidv4();
+  } catch {
+    return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+      const r = Math.floor(Math.random() * 16);
+      return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+    });
+  }
+}
+
+/** A name for one upload, unique per upload: "<id>-vornProfilePic.jpg". */
+export function pictureFileName(tag: 'vornProfilePic' | 'vornCoverPic', mimeType: string): string {
+  return `${randomId()}-${tag}${getImageType(mimeType)}`;
+}
+
+/** Uploads the picture through a presigned address; resolves to the address without its query. */
+export async function uploadPicture(photo: PhotoRecord): Promise<string> {
+  const signed = await getPreSignedUrl(photo.fileName);
+  const url = (signed.data as { data?: unknown } | null)?.data;
+  if (typeof url !== 'string' || url === '') throw new Error('The upload address is missing');
+  const uploaded = await UploadImgToS3('PUT', url, { uri: photo.uri, type: photo.filetype });
+  return uploaded.includes('?') ? getSubString(uploaded, '?') : uploaded;
+}
+
+type Navigate = (route: string, params?: Record<string, unknown>) => void;
+type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+
+export interface SaveProfileRequest {
+  Location: string;
+  CourseYear: string;
+  CourseName: string;
+  Course: string;
+  UserAnswers: unknown[];
+  UserInterests: { PIId: number | string }[];
+  UserSocieties: unknown[];
+  communityGuidelineAccepted: boolean;
+  ProfilePicture: string;
+}
+
+export const ONBOARDING_KEYS = [
+  StorageKeys.Location,
+  StorageKeys.Answers,
+  StorageKeys.IsLocationCompleted,
+  StorageKeys.Boarding.BoardingCourseType,
+  StorageKeys.Boarding.BoardingCourse,
+  StorageKeys.Boarding.BoardingCourseName,
+  StorageKeys.Boarding.BoardingSociety,
+  StorageKeys.IsInterestsCompleted,
+  StorageKeys.ActiveQuesPage,
+  StorageKeys.Interests,
+];
+
+async function clearAndNavigate(navigate: Navigate): Promise<void> {
+  void keyValueStore.multiRemove(ONBOARDING_KEYS).catch(() => undefined);
+  const auth = await readAuthRecord();
+  if (!auth) return;
+  void writeAuthRecord({ ...auth, isProfileCompleted: true, isFirstMatched: true });
+  navigate(screenKeys.UserProfile.UserProfile);
+  defaultNotification('Profile has been created successfully', 'bottom', 1000);
+}
+
+function failureBodyText(failure: unknown): unknown {
+  return failureReply(failure)?.data;
+}
+
+/** Ends onboarding: uploads the picture, creates the profile and opens it. */
+export const saveData =
+  (
+    Location: string,
+    UserAnswers: unknown[],
+    CourseYear: string,
+    CourseName: string,
+    Course: string,
+    UserInterests: { PIId: number | string }[],
+    UserSocieties: unknown[],
+    photo: PhotoRecord,
+    communityGuidelineAccepted: boolean,
+    navigate: Navigate,
+  ): Thunk =>
+  async (dispatch) => {
+    let succeeded = false;
+    try {
+      const ProfilePicture = await uploadPicture(photo);
+      const body: SaveProfileRequest = {
+        Location,
+        CourseYear,
+        CourseName,
+        Course,
+        UserAnswers,
+        UserInterests,
+        UserSocieties: UserSocieties ?? [],
+        communityGuidelineAccepted: communityGuidelineAccepted === true,
+        ProfilePicture,
+      };
+      const reply = await client.post(ROOT_URL + REST_APIs.Profile.SaveProfile, body);
+      const envelope = readEnvelope(reply.data, reply.status);
+      if (envelope.success) {
+        logAmplitudeEvent({ eventName: amplitudeEvents.USER_ONBOARDING_SUCCESS });
+        succeeded = true;
+      } else {
+        errorToast(envelope.message);
+      }
+      dispatch(isLoading(false));
+    } catch (failure) {
+      const reason = failureBodyText(failure);
+      logAmplitudeEvent({
+        eventName: amplitudeEvents.USER_ONBOARDING_FAILURE,
+        record: reason === undefined ? {} : { Reason: reason },
+      });
+      dispatch(isLoading(false));
+      errorToast(exceptionMsg);
+      return;
+    }
+    if (succeeded) await clearAndNavigate(navigate);
+  };
+
+/** Replaces the picture of an existing profile. */
+export const saveProfilePicture =
+  (photo: PhotoRecord, navigation: ProfileNavigation): Thunk =>
+  async (dispatch) => {
+    let url: string;
+    let envelope: ReturnType<typeof readEnvelope<string>>;
+    try {
+      const address = await uploadPicture(photo);
+      const reply = await client.put(ROOT_URL + REST_APIs.Profile.UpdateProfilePicture, { Url: address });
+      envelope = readEnvelope<string>(reply.data, reply.status);
+      url = typeof envelope.data === 'string' ? envelope.data : address;
+    } catch {
+      dispatch(isLoading(false));
+      errorToast(exceptionMsg);
+      return;
+    }
+    dispatch(isLoading(false));
+    if (!envelope.success) {
+      errorToast(envelope.message);
+      return;
+    }
+    await updateUserProfileLocalData(
+      navigation,
+      url,
+      'profilePicture',
+      true,
+      visitFromUserProfile,
+      true,
+      getLocalData,
+      dispatch as never,
+    );
+  };
+
+function parsed(text: string | null | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+type SaveData = typeof saveData;
+
+/** Rebuilds the onboarding answers from the device and saves with them. */
+export const loadDataFromLocalStorage =
+  (save: SaveData, photo: PhotoRecord, communityGuidelineAccepted: boolean, navigate: Navigate): Thunk =>
+  async (dispatch) => {
+    const keys = [
+      StorageKeys.Location,
+      StorageKeys.Interests,
+      StorageKeys.Boarding.BoardingCourse,
+      StorageKeys.Boarding.BoardingSociety,
+      StorageKeys.Boarding.BoardingCourseType,
+      StorageKeys.Boarding.BoardingCourseName,
+    ];
+    const pairs = await keyValueStore.multiGet(keys);
+    const value = Object.fromEntries(pairs.map(([key, text]) => [key, parsed(text)]));
+    const course = value[StorageKeys.Boarding.BoardingCourse] as { value?: string } | undefined;
+    await dispatch(
+      save(
+        value[StorageKeys.Location] as string,
+        [],
+        value[StorageKeys.Boarding.BoardingCourseType] as string,
+        course?.value as string,
+        value[StorageKeys.Boarding.BoardingCourseName] as string,
+        (value[StorageKeys.Interests] as { PIId: number }[]) ?? [],
+        (value[StorageKeys.Boarding.BoardingSociety] as unknown[]) ?? [],
+        photo,
+        communityGuidelineAccepted,
+        navigate,
+      ) as never,
+    );
+  };
