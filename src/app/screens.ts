@@ -8,7 +8,6 @@ import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
 import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
 import EmailAddressesScreen from '@/account/screens/EmailAddressesScreen';
 import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
-import UniversityEmailVerificationScreen from '@/account/screens/UniversityEmailVerificationScreen';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -24,7 +23,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.PrivacyPolicy]: PrivacyPolicy,
   [D.CommunityGuideLines]: CommunityGuideLines,
   [D.GuideLineDetails]: GuideLineDetails,
-  [D.UniversityEmailVerification]: UniversityEmailVerificationScreen,
+  [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
   [screenKeys.ChangePassword]: ChangePasswordScreen,
   [screenKeys.EmailAddresses]: EmailAddressesScreen,
   [NO_UNIVERSITY_FOUND]: NoUniversityFoundScreen,
