@@ -5,8 +5,6 @@ import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
 import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
-import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
-import EmailAddressesScreen from '@/account/screens/EmailAddressesScreen';
 import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
 
 const D = screenKeys.Dashboard;
@@ -24,8 +22,8 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.CommunityGuideLines]: CommunityGuideLines,
   [D.GuideLineDetails]: GuideLineDetails,
   [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
-  [screenKeys.ChangePassword]: ChangePasswordScreen,
-  [screenKeys.EmailAddresses]: EmailAddressesScreen,
+  [screenKeys.ChangePassword]: page(screenKeys.ChangePassword),
+  [screenKeys.EmailAddresses]: page(screenKeys.EmailAddresses),
   [NO_UNIVERSITY_FOUND]: NoUniversityFoundScreen,
   // onboarding
   [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
