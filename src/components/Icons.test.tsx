@@ -83,7 +83,7 @@ describe('InterestIcon', () => {
     ['without a handler', {}],
   ])('ignores taps when %s', (_case, props) => {
     render(<InterestIcon name="Music" {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Music' }));
+    fireEvent.press(screen.getByLabelText('Music'));
     if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
   });
 

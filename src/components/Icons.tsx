@@ -98,7 +98,7 @@ export function InterestIcon({
       <TouchableWithoutFeedback
         onPress={press}
         disabled={disabled}
-        accessibilityRole="button"
+        accessibilityRole={onPress ? 'button' : 'image'}
         accessibilityLabel={name}
         accessibilityState={{ disabled, selected }}
       >
