@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
-import App from '@/app/App';
+import '@expo/metro-runtime';
+import { registerRoot } from '@/app/registerRoot';
 
-registerRootComponent(App);
+registerRoot();

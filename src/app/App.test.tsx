@@ -1,8 +1,114 @@
+import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import App from './App';
+import { act, render, screen } from '@testing-library/react-native';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { installRestClient, requestChatKey } from '@/core/api/client';
+import { ensureGraphQLClient } from '@/core/graphqlClient';
+import { App } from './App';
 
-test('renders the app name', () => {
-  render(<App />);
-  expect(screen.getByText('Vorn')).toBeTruthy();
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn(), logResponse: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ installRestClient: jest.fn(), requestChatKey: jest.fn(), restClient: { get: jest.fn() } }));
+jest.mock('@/core/graphqlClient', () => {
+  const client = { fake: true };
+  return { ensureGraphQLClient: jest.fn(() => client), getGraphQLClient: jest.fn(() => client) };
+});
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/remoteConfig', () => ({
+  remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, fetchAndActivate: async () => true, getString: () => '1.1' },
+}));
+jest.mock('@/platform/appInfo', () => {
+  const listeners: ((s: string) => void)[] = [];
+  return {
+    __listeners: listeners,
+    isIOS: false,
+    installedVersion: () => '1.0.0',
+    currentAppState: () => 'active',
+    addAppStateListener: (l: (s: string) => void) => (listeners.push(l), () => undefined),
+  };
+});
+// The providers and the screen graph stand apart from these start-up steps.
+jest.mock('@apollo/client/react', () => ({ ApolloProvider: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('@/state/store', () => ({ store: {}, persistor: {} }));
+jest.mock('react-redux', () => ({ Provider: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('redux-persist/integration/react', () => ({ PersistGate: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('./AppNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function AppNavigator() {
+    return <Text>screen graph</Text>;
+  };
+});
+jest.mock('@/components/LoadingOverlays', () => ({
+  NotificationLoading: ({ loading }: { loading: boolean }) => {
+    const { Text } = jest.requireActual('react-native');
+    return loading ? <Text testID="notification-loading">loading</Text> : null;
+  },
+}));
+
+const logged = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([call]) => call);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (requestChatKey as jest.Mock).mockResolvedValue({ data: { success: true, message: 'ok', data: { ImId: 'key-123' } } });
+});
+
+describe('root component', () => {
+  test('the chat-key request goes out before the REST client is set up', async () => {
+    const order: string[] = [];
+    (requestChatKey as jest.Mock).mockImplementation(async () => {
+      order.push('key');
+      return { data: { success: true, data: { ImId: 'k' } } };
+    });
+    (installRestClient as jest.Mock).mockImplementation(() => order.push('install'));
+    render(<App />);
+    await screen.findByText('screen graph');
+    expect(order).toEqual(['key', 'install']);
+  });
+
+  test.each([
+    ['a key reply', () => Promise.resolve({ data: { success: true, message: 'ok', data: { ImId: 'key-123' } } }), 'key-123', { success: true, message: 'ok' }],
+    ['a refusal', () => Promise.resolve({ data: { success: false, message: 'no', data: { ImId: 'leak' } } }), 'sh hbnVmdp xnrQlh', { success: false, message: 'no' }],
+    ['a failed request', () => Promise.reject(new Error('Network Error')), 'sh hbnVmdp xnrQlh', 'Network Error'],
+  ])('%s: the client is built with the right key and no key is logged', async (_name, reply, key, status) => {
+    (requestChatKey as jest.Mock).mockImplementation(reply);
+    render(<App />);
+    await screen.findByText('screen graph');
+    expect(ensureGraphQLClient).toHaveBeenCalledWith(key);
+    const event = logged().find((c) => c.eventName === 'GET_IM_ID_RESPONSE');
+    expect(event.record).toEqual({ 'response status': status });
+    expect(JSON.stringify(logged())).not.toMatch(/key-123|leak/);
+  });
+
+  test('the loader shows while the key is fetched', async () => {
+    let answer!: (v: unknown) => void;
+    (requestChatKey as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+    render(<App />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('screen graph')).toBeNull();
+    await act(async () => answer({ data: { success: true, data: { ImId: 'k' } } }));
+    expect(screen.getByText('screen graph')).toBeTruthy();
+  });
+
+  test.each([
+    ['background -> active', ['background', 'active'], ['App Reopened']],
+    ['inactive -> active', ['inactive', 'active'], []],
+    ['active -> background', ['background'], []],
+  ])('app-state analytics: %s', async (_name, changes, events) => {
+    const listeners = jest.requireMock('@/platform/appInfo').__listeners as ((s: string) => void)[];
+    listeners.length = 0;
+    render(<App />);
+    await screen.findByText('screen graph');
+    (logAmplitudeEvent as jest.Mock).mockClear();
+    act(() => changes.forEach((s) => listeners.forEach((l) => l(s))));
+    expect(logged().map((c) => c.eventName)).toEqual(events);
+  });
+
+  test('"show_notification_loader" switches the notification overlay', async () => {
+    const { emit } = jest.requireActual('@/core/eventBus');
+    render(<App />);
+    await screen.findByText('screen graph');
+    act(() => emit('show_notification_loader', true));
+    expect(screen.getByTestId('notification-loading')).toBeTruthy();
+    act(() => emit('show_notification_loader', false));
+    expect(screen.queryByTestId('notification-loading')).toBeNull();
+  });
 });

@@ -1,10 +1,186 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { createContext, useContext } from 'react';
+import { StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import Toast from 'react-native-toast-message';
+import { NotificationLoading } from '@/components/LoadingOverlays';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { installRestClient, requestChatKey } from '@/core/api/client';
+import { AppStatus } from '@/core/constants';
+import { addListener } from '@/core/eventBus';
+import { ensureGraphQLClient, getGraphQLClient } from '@/core/graphqlClient';
+import { NOTIFICATION_LOADER_EVENT } from '@/core/notifications';
+import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
+import { store as appStore, persistor } from '@/state/store';
+import { addAppStateListener, currentAppState, installedVersion, isIOS } from '@/platform/appInfo';
+import { remoteConfig } from '@/platform/remoteConfig';
+import AnimatedLoader from './AnimatedLoader';
+import AppNavigator from './AppNavigator';
+import DialogHost from './DialogHost';
+import { isUpdateRequired } from './forcedUpdate';
+import NoticeHost from './NoticeHost';
+import UpdateModal from './UpdateModal';
+import { toastConfig } from './toastConfig';
 
-export default function App() {
+export const store = { store: appStore, persistor };
+
+/** The key used when the chat-service key cannot be fetched. */
+export const PLACEHOLDER_CHAT_KEY = 'sh hbnVmdp xnrQlh';
+
+/** True once the app's fonts are loaded (or failed to load). */
+export const FontsReadyContext = createContext(true);
+
+interface State {
+  show_version_modal: boolean;
+  appSyncApiKey: string;
+  appState: AppStateStatus | undefined;
+  show_notification_loader: boolean;
+}
+
+function withoutData(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const { data: _data, ...rest } = body as Record<string, unknown>;
+  return rest;
+}
+
+function LoadingScreen() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vorn</Text>
+    <View style={styles.loading}>
+      <AnimatedLoader />
     </View>
   );
 }
+
+function FontGate({ children }: { children: React.ReactNode }) {
+  return useContext(FontsReadyContext) ? <>{children}</> : <LoadingScreen />;
+}
+
+/** The root component: forced-update check, chat key, REST set-up, GraphQL client and providers. */
+export class App extends React.Component<object, State> {
+  private offAppState?: () => void;
+  private offLoader?: () => void;
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.state = {
+      show_version_modal: false,
+      appSyncApiKey: '',
+      appState: currentAppState(),
+      show_notification_loader: false,
+    };
+    this.lastAppState = this.state.appState;
+  }
+
+  getfirebaseRemoteCofig = async (): Promise<void> => {
+    try {
+      if (await isUpdateRequired(remoteConfig, isIOS, installedVersion())) {
+        logAmplitudeEvent({ eventName: amplitudeEvents.FORCED_UPDATE_VIEW });
+        if (this.mounted) this.setState({ show_version_modal: true });
+      }
+    } catch (e) {
+      console.log('Forced-update check ended', e instanceof Error ? e.message : e);
+    }
+  };
+
+  handleAndroidStateChange = (previous: string | undefined, next: string): void => {
+    if (next === AppStatus.ACTIVE && previous === AppStatus.BACKGROUND) {
+      logAmplitudeEvent({ eventName: amplitudeEvents.APP_RE_OPEN });
+    } else if (next === AppStatus.ACTIVE && !previous) {
+      logAmplitudeEvent({ eventName: amplitudeEvents.APP_LAUNCHED });
+    }
+  };
+
+  handleIOSStateChange = (previous: string | undefined, next: string): void => {
+    if (next === previous) return;
+    this.handleAndroidStateChange(previous, next);
+  };
+
+  // The last state seen, kept outside React's batching so back-to-back changes compare correctly.
+  private lastAppState: AppStateStatus | undefined;
+
+  handleAppStateChange = (next: AppStateStatus): void => {
+    const previous = this.lastAppState;
+    this.lastAppState = next;
+    this.setState({ appState: next });
+    if (isIOS) this.handleIOSStateChange(previous, next);
+    else this.handleAndroidStateChange(previous, next);
+  };
+
+  getAppSyncAPIKey = (): Promise<void> => {
+    // Issued before the REST client's set-up: no "Pragma", no bearer token, no refresh.
+    const request = requestChatKey();
+    return request
+      .then((reply) => {
+        const body = reply.data;
+        const key = body?.success === true && typeof body.data?.ImId === 'string' ? body.data.ImId : PLACEHOLDER_CHAT_KEY;
+        logAmplitudeEvent({ eventName: amplitudeEvents.GET_IM_ID_RESPONSE, record: { 'response status': withoutData(body) } });
+        return key;
+      })
+      .catch((failure: unknown) => {
+        const message = failure instanceof Error ? failure.message : String(failure);
+        logAmplitudeEvent({ eventName: amplitudeEvents.GET_IM_ID_RESPONSE, record: { 'response status': message } });
+        return PLACEHOLDER_CHAT_KEY;
+      })
+      .then((key) => {
+        ensureGraphQLClient(key);
+        if (this.mounted) this.setState({ appSyncApiKey: key });
+      });
+  };
+
+  LoadingScreen = LoadingScreen;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.offAppState = addAppStateListener(this.handleAppStateChange);
+    this.offLoader = addListener<boolean>(NOTIFICATION_LOADER_EVENT, (value) => {
+      if (this.mounted) this.setState({ show_notification_loader: value === true });
+    });
+    void this.getfirebaseRemoteCofig();
+    void this.getAppSyncAPIKey();
+    installRestClient();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.offAppState?.();
+    this.offLoader?.();
+  }
+
+  render() {
+    const client: ApolloClient | null = this.state.appSyncApiKey === '' ? null : getGraphQLClient();
+    return (
+      <View style={styles.root}>
+        <StatusBar barStyle="light-content" backgroundColor={GREENCOLOR} />
+        {client ? (
+          <ApolloProvider client={client}>
+            <Provider store={store.store}>
+              <PersistGate persistor={store.persistor} loading={null}>
+                <FontGate>
+                  <AppNavigator />
+                </FontGate>
+              </PersistGate>
+            </Provider>
+          </ApolloProvider>
+        ) : (
+          <this.LoadingScreen />
+        )}
+        <UpdateModal visible={this.state.show_version_modal} />
+        <NotificationLoading loading={this.state.show_notification_loader} />
+        <NoticeHost />
+        <DialogHost />
+        <Toast config={toastConfig} />
+      </View>
+    );
+  }
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITECOLOR },
+});

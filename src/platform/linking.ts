@@ -17,3 +17,8 @@ export function openMail(address: string): Promise<boolean> {
 
 export const linking = { openURL, openMail };
 export default linking;
+
+/** Whether the device has a handler for the address. */
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

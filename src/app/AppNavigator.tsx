@@ -1,0 +1,40 @@
+import React, { useEffect } from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { getInitialLink } from '@/platform/dynamicLinks';
+import { setDocumentTitle } from '@/platform/documentTitle';
+import { setNavigator } from './NavigationService';
+import { AppContainer } from './navigators';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Logs the link that launched the app (an empty record when none did). */
+export async function logLaunchLink(): Promise<void> {
+  try {
+    const link = await getInitialLink();
+    logAmplitudeEvent({ eventName: amplitudeEvents.DYNAMIC_LINK_APP_LAUNCHED, record: link ? { ...link } : {} });
+  } catch {
+    // a failed query logs nothing
+  }
+}
+
+/** The screen graph in its container; every page load starts again at the auth-loading screen. */
+export default function AppNavigator() {
+  useEffect(() => {
+    void logLaunchLink();
+  }, []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        setNavigator(navigationRef);
+        setDocumentTitle(navigationRef.getCurrentRoute()?.name);
+      }}
+      onStateChange={() => setDocumentTitle(navigationRef.getCurrentRoute()?.name)}
+    >
+      <AppContainer />
+    </NavigationContainer>
+  );
+}

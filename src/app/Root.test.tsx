@@ -1,0 +1,49 @@
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fetchConnectivity } from '@/platform/netInfo';
+import { GetComponentProvider } from './Root';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/netInfo', () => ({ fetchConnectivity: jest.fn() }));
+jest.mock('./useNotifications', () => ({ useNotifications: () => ({ getInitialNotification: jest.fn(), setBackgroundMessage: jest.fn() }) }));
+jest.mock('@/components/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('./App', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { App: () => <Text>app root</Text>, FontsReadyContext: jest.requireActual('react').createContext(true) };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('connectivity gate', () => {
+  test('the loader until 3000 ms, then the app root when connected', async () => {
+    (fetchConnectivity as jest.Mock).mockResolvedValue({ isConnected: true });
+    render(<GetComponentProvider />);
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(fetchConnectivity).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fetchConnectivity).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('app root')).toBeTruthy();
+  });
+
+  test.each([
+    ['not connected', async () => ({ isConnected: false })],
+    ['the query failing', async () => Promise.reject(new Error('no service'))],
+  ])('%s: the offline page, which stays until "Retry" finds a connection', async (_name, first) => {
+    (fetchConnectivity as jest.Mock).mockImplementationOnce(first).mockResolvedValueOnce({ isConnected: false }).mockResolvedValue({ isConnected: true });
+    render(<GetComponentProvider />);
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText("You're offline")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(fetchConnectivity).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByText("You're offline")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByText('app root')).toBeTruthy();
+  });
+});

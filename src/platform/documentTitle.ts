@@ -1,0 +1,2 @@
+// Devices have no document title.
+export function setDocumentTitle(_title: string | undefined): void {}
