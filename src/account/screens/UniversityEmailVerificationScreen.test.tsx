@@ -132,6 +132,14 @@ describe('the sign-on page address', () => {
   });
 });
 
+test('a profile that arrives after the mount gives the sign-on page its university', () => {
+  const { props, view } = setup({ show_sso_webview: true }, { universityId: null });
+  expect(screen.getByTestId('web-view').props.children.endsWith('uniId=')).toBe(true);
+  props.user = { ...props.user, userProfile: profileOf({ universityId: 7 }) };
+  view.rerender(<UniversityEmailVerification {...props} />);
+  expect(screen.getByTestId('web-view').props.children.endsWith('uniId=7&forceUnverify=false')).toBe(true);
+});
+
 describe('choice of view', () => {
   test.each([
     ['verification wanted, nothing pending: the required prompt', {}, {}, undefined, 'You need to provide a valid university email address to view your connections and messages'],
