@@ -6,6 +6,7 @@ import AuthLoadingScreen from './AuthLoadingScreen';
 import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
 import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
 import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
+import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -40,7 +41,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.UserProfile]: page(P.UserProfile),
   [P.Bio]: page(P.Bio),
   [P.EditProfile]: page(P.EditProfile),
-  [P.InterestQuestionAnswers]: page(P.InterestQuestionAnswers),
+  [P.InterestQuestionAnswers]: InterestQuestions,
   [screenKeys.Interests]: page(screenKeys.Interests),
   [P.CoverPicture]: page(P.CoverPicture),
   [P.PersonalityQuestion]: page(P.PersonalityQuestion),

@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+
+import { InterestQuestionAnswersView } from './InterestQuestionAnswers';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/components/headers/InterestHeader', () => ({ InterestHeader: () => null }));
+jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
+jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
+
+const question = (Id: number, Name: string, answer: string | null) => ({
+  PersonalityInterests: { Id, Name, Question: `About ${Name}?` },
+  PersonalityInterestsAnswer: answer,
+});
+
+function setup(interestQuestions: unknown = [question(1, 'Art', 'Monet'), question(2, 'Music', null)]) {
+  const actions = { getInterestQuestions: jest.fn(), saveInterestAnswers: jest.fn(), clearInterestQA: jest.fn() };
+  const navigation = { goBack: jest.fn() };
+  const view = renderWithStore(
+    <InterestQuestionAnswersView
+      interest={{ interestQuestions, quesAnsLoading: false }}
+      interestQuestionAnswerActions={actions}
+      isConnected
+      navigation={navigation}
+    />,
+  );
+  return { actions, navigation, ...view };
+}
+
+test('loads the questions on opening and clears them on leaving', () => {
+  const { actions, unmount } = setup();
+  expect(actions.getInterestQuestions).toHaveBeenCalledTimes(1);
+  unmount();
+  expect(actions.clearInterestQA).toHaveBeenCalledTimes(1);
+});
+
+test('without questions only the loading view shows, with a working back arrow', () => {
+  const { navigation } = setup({ PersonalityInterests: { Id: 0, Name: 'No Record' } });
+  expect(screen.getByText('Interests')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('About Art?')).toBeNull();
+  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('saved answers fill their fields; a never answered one starts empty', () => {
+  setup();
+  expect(screen.getByPlaceholderText('About Art?').props.value).toBe('Monet');
+  expect(screen.getByPlaceholderText('About Music?').props.value).toBe('');
+});
+
+test('a 501st character shows "Max length reached" and Save sends nothing', async () => {
+  const { actions } = setup();
+  fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'x'.repeat(501));
+  expect(await screen.findByText('Max length reached')).toBeTruthy();
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(screen.getByText('Max length reached')).toBeTruthy());
+  expect(actions.saveInterestAnswers).not.toHaveBeenCalled();
+});
+
+test('Save sends every answer trimmed, in question order', async () => {
+  const { actions, navigation } = setup();
+  fireEvent.changeText(screen.getByPlaceholderText('About Music?'), '  jazz ');
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(actions.saveInterestAnswers).toHaveBeenCalled());
+  expect(actions.saveInterestAnswers).toHaveBeenCalledWith({
+    UserInterests: [
+      { Id: 1, PersonalityInterestsAnswer: 'Monet' },
+      { Id: 2, PersonalityInterestsAnswer: 'jazz' },
+    ],
+    navigation,
+  });
+});
+
+test('back after typing asks first; "Yes" sends even an over-long answer as it stands', async () => {
+  const { actions, navigation } = setup();
+  fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'y'.repeat(501));
+  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  fireEvent.press(await screen.findByText('Yes'));
+  expect(actions.saveInterestAnswers).toHaveBeenCalledWith(
+    expect.objectContaining({ UserInterests: [{ Id: 1, PersonalityInterestsAnswer: 'Monet' }, { Id: 2, PersonalityInterestsAnswer: 'y'.repeat(501) }] }),
+  );
+});
+
+test('back on an untouched form leaves at once', () => {
+  const { navigation } = setup();
+  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  expect(navigation.goBack).toHaveBeenCalled();
+});

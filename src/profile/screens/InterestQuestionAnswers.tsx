@@ -1,0 +1,199 @@
+import { Formik, type FormikProps } from 'formik';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import * as yup from 'yup';
+
+import {
+  DialogBoxWithBtn,
+  InputWithLabel,
+  LoadingWithHeader,
+  networkInfo,
+  OfflineBanner,
+  ScreenContainer,
+  WithLoadingBackground,
+} from '@/components';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { maxLength } from '@/core/messages';
+import type { RootState } from '@/state/store';
+
+import * as operations from './InterestQuestionAnswers.operations';
+import { answerKey, type InterestQuestionItem, saveAnswers } from './InterestQuestionAnswers.operations';
+
+export const MAX_ANSWER = 500;
+
+type Values = Record<string, string>;
+
+interface Navigation {
+  goBack: () => void;
+}
+
+export interface InterestQuestionAnswersProps {
+  interest: { interestQuestions: unknown; quesAnsLoading: boolean };
+  interestQuestionAnswerActions: {
+    getInterestQuestions: () => unknown;
+    saveInterestAnswers: (args: operations.SaveAnswersArgs) => unknown;
+    clearInterestQA: () => unknown;
+  };
+  isConnected: boolean;
+  navigation: Navigation;
+}
+
+const answerSchema = yup.string().test('max', maxLength, (value) => (value ?? '').trim().length <= MAX_ANSWER);
+
+/** Every answer's message, by form key; trimmed answers longer than 500 characters fail. */
+export function validateAnswers(values: Values): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    try {
+      answerSchema.validateSync(value);
+    } catch (failure) {
+      errors[key] = (failure as yup.ValidationError).message;
+    }
+  }
+  return errors;
+}
+
+const questionsOf = (value: unknown): InterestQuestionItem[] =>
+  Array.isArray(value) ? (value as InterestQuestionItem[]) : [];
+
+export function InterestQuestionAnswersView({ interest, interestQuestionAnswerActions: actions, isConnected, navigation }: InterestQuestionAnswersProps) {
+  const [showDialogBox, setShowDialogBox] = useState(false);
+  const questions = questionsOf(interest.interestQuestions);
+  const wasConnected = useRef(isConnected);
+
+  useEffect(() => {
+    actions.getInterestQuestions();
+    return () => {
+      actions.clearInterestQA();
+    };
+    // Loaded once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!wasConnected.current && isConnected && !interest.quesAnsLoading) actions.getInterestQuestions();
+    wasConnected.current = isConnected;
+  }, [isConnected, interest.quesAnsLoading, actions]);
+
+  const handleSubmit = (values: Values) => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_ADD_MORE_INFO_SAVE });
+    if (Object.keys(values).length > 0) saveAnswers(questions, actions.saveInterestAnswers, values, navigation);
+  };
+
+  return (
+    <WithLoadingBackground
+      visible={interest.quesAnsLoading === true}
+      render={() =>
+        questions.length === 0 ? (
+          <LoadingWithHeader title="Interests" backPress={() => navigation.goBack()} isConnected={isConnected} />
+        ) : (
+          <AnswersForm
+            questions={questions}
+            isConnected={isConnected}
+            onSubmit={handleSubmit}
+            showDialogBox={showDialogBox}
+            setShowDialogBox={setShowDialogBox}
+            navigation={navigation}
+          />
+        )
+      }
+    />
+  );
+}
+
+interface AnswersFormProps {
+  questions: InterestQuestionItem[];
+  isConnected: boolean;
+  onSubmit: (values: Values) => void;
+  showDialogBox: boolean;
+  setShowDialogBox: (show: boolean) => void;
+  navigation: Navigation;
+}
+
+function AnswersForm({ questions, isConnected, onSubmit, showDialogBox, setShowDialogBox, navigation }: AnswersFormProps) {
+  // Taken once, when the form is first shown.
+  const [initialValues] = useState<Values>(() =>
+    Object.fromEntries(
+      questions.map((q) => [answerKey(q.PersonalityInterests.Name), q.PersonalityInterestsAnswer ?? '']),
+    ),
+  );
+  const keyed = useMemo(() => questions.map((q) => ({ key: answerKey(q.PersonalityInterests.Name), q })), [questions]);
+
+  return (
+    <Formik initialValues={initialValues} validate={validateAnswers} onSubmit={onSubmit}>
+      {(form: FormikProps<Values>) => {
+        const navigateToProfile = (clean: boolean) => {
+          if (clean) navigation.goBack();
+          else setShowDialogBox(true);
+        };
+        return (
+          <ScreenContainer
+            wantHeader
+            headerTitle="Interests"
+            saveButton
+            rightOnPress={() => form.handleSubmit()}
+            backOnPress={() => navigateToProfile(!form.dirty || form.isSubmitting)}
+            noPadding
+          >
+            {isConnected ? null : <OfflineBanner />}
+            <View style={styles.column}>
+              {keyed.map(({ key, q }) => (
+                <InputWithLabel
+                  key={key}
+                  name={key}
+                  label={q.PersonalityInterests.Name}
+                  placeHolderTxt={q.PersonalityInterests.Question}
+                  value={form.values[key]}
+                  maxLength={MAX_ANSWER + 1}
+                  errorMessage={form.touched[key] ? (form.errors[key] as string | undefined) : undefined}
+                  onChangeText={(text) => {
+                    void form.setTouched({ ...form.touched, [key]: true }, false);
+                    void form.setValues({ ...form.values, [key]: text });
+                  }}
+                />
+              ))}
+            </View>
+            <DialogBoxWithBtn
+              showModal={showDialogBox}
+              hideModal={() => setShowDialogBox(false)}
+              onYes={() => {
+                setShowDialogBox(false);
+                onSubmit(form.values);
+              }}
+              onNo={() => {
+                setShowDialogBox(false);
+                navigation.goBack();
+              }}
+            />
+          </ScreenContainer>
+        );
+      }}
+    </Formik>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: '6%', marginBottom: '18%' },
+});
+
+const mapStateToProps = (state: RootState) => ({ interest: state.interestQuestionAnswer });
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  interestQuestionAnswerActions: bindActionCreators(
+    {
+      getInterestQuestions: operations.getInterestQuestions,
+      saveInterestAnswers: operations.saveInterestAnswers,
+      clearInterestQA: operations.clearInterestQA,
+      quesAnsLoading: operations.quesAnsLoading,
+      setInterestQuestions: operations.setInterestQuestions,
+      iterateProperties: operations.iterateProperties,
+    } as never,
+    dispatch,
+  ) as unknown as InterestQuestionAnswersProps['interestQuestionAnswerActions'],
+});
+
+export const InterestQuestions = connect(mapStateToProps, mapDispatchToProps)(networkInfo(InterestQuestionAnswersView as never));
+export default InterestQuestions;
