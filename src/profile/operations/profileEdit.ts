@@ -1,0 +1,331 @@
+import type { Dispatch } from 'redux';
+
+import { logErrorCrashlytics } from '@/core/analytics';
+import { restClient as client } from '@/core/api/client';
+import {
+  appendQueryValue,
+  failureBody,
+  fieldMessage,
+  readEnvelope,
+  REST_APIs,
+  ROOT_URL,
+  withQuery,
+} from '@/core/api/endpoints';
+import { StorageKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
+import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
+import { defaultNotification, error as errorToast } from '@/core/toast';
+import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+import { getSubString } from '@/core/utils';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isSignifierEnabled, setProfileSignifiers, setUniversityLogo } from '@/profile/actions';
+import { getLocalData, getProfileData as loadProfileFromServer, isLoading } from '@/profile/profileLoad';
+import { serializeProfileWrite } from '@/profile/profileRecordWrites';
+
+type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+
+/** Body of PUT "Profile/EditProfile", members in the order the backend reads them. */
+export interface EditProfileRequest {
+  course: string;
+  courseYear: string;
+  courseName: string;
+  age: number | string;
+  location: string;
+  name: string;
+  identity: string;
+  ethnicity: string;
+  sexuality: string;
+  loan: string;
+  alcohol: string;
+  children: string;
+  responsibilities: string;
+  iAm: string;
+  accommodation: string;
+}
+
+export interface EditProfileValues {
+  course: string;
+  courseYear: string;
+  courseName: string;
+  age: number | string;
+  location: string;
+  name: string;
+  identity: string;
+  ethnicity: string;
+  sexuality: string;
+  loan: string;
+  alcohol: string;
+  children: string;
+  responsibilities: string;
+}
+
+export interface HeldSelection {
+  selectedOptionIndex: number | string;
+  selectedOption: string;
+}
+
+export interface EditProfileData {
+  values: EditProfileValues;
+  accommodationRadioBtn: HeldSelection;
+  studentRadioBtn: HeldSelection;
+}
+
+/** The picture handed to the cover save. */
+export interface PhotoRecord {
+  uri: string;
+  filetype: string;
+  fileName: string;
+}
+
+export interface SignifierRecord {
+  Id: number | string;
+  Name: string;
+  SignifierType: number;
+  SignifierItems?: { Name: string }[] | null;
+  UserSignifiers?: { UserId: string; SignifierValue: string }[] | null;
+}
+
+export interface SignifierSubmission {
+  UserId: string;
+  CustomSignifierId: number | string;
+  SignifierValue: string;
+}
+
+/**
+ * Loads the own profile from the backend. Its stored write joins the queue of the other
+ * stored-profile writers, so that it cannot land in the middle of an edit's patch.
+ */
+export const getProfileData = (): Thunk => (dispatch) =>
+  serializeProfileWrite(async () => {
+    await dispatch(loadProfileFromServer());
+  });
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** The request and the stored-record copy of an edit-profile save. */
+export function buildEditProfile({ values, accommodationRadioBtn, studentRadioBtn }: EditProfileData) {
+  const name = asText(values.name).trim();
+  const request: EditProfileRequest = {
+    course: values.course,
+    courseYear: values.courseYear,
+    courseName: values.courseName,
+    age: values.age,
+    location: values.location,
+    name,
+    identity: values.identity,
+    ethnicity: values.ethnicity,
+    sexuality: values.sexuality,
+    loan: values.loan,
+    alcohol: values.alcohol,
+    children: values.children,
+    responsibilities: values.responsibilities,
+    iAm: studentRadioBtn.selectedOption,
+    // the request spells it with two m's, the stored record with one
+    accommodation: accommodationRadioBtn.selectedOption,
+  };
+  const localCopy = {
+    course: values.course,
+    courseYear: values.courseYear,
+    courseName: values.courseName,
+    age: values.age,
+    location: values.location,
+    name,
+    furtherInfo: {
+      identity: values.identity,
+      ethnicity: values.ethnicity,
+      sexuality: values.sexuality,
+      loan: values.loan,
+      alcohol: values.alcohol,
+      children: values.children,
+      responsibilities: values.responsibilities,
+      iAm: studentRadioBtn.selectedOption,
+      accomodation: accommodationRadioBtn.selectedOption,
+    },
+  };
+  return { request, localCopy };
+}
+
+// Toasts replace one another on screen: each further message waits until the one before it has gone.
+const TOAST_SPACING_MS = 3200;
+
+export function showErrorsInTurn(texts: string[]): void {
+  texts.forEach((text, index) => {
+    if (index === 0) errorToast(text);
+    else setTimeout(() => errorToast(text), index * TOAST_SPACING_MS);
+  });
+}
+
+/** The texts of a field-to-message error body, in its member order. */
+export function fieldErrorTexts(body: Record<string, unknown> | undefined): string[] {
+  if (!body) return [];
+  const texts: string[] = [];
+  for (const value of Object.values(body)) {
+    if (typeof value === 'string' && value !== '') texts.push(value);
+    else if (Array.isArray(value)) texts.push(...value.filter((item): item is string => typeof item === 'string' && item !== ''));
+  }
+  return texts;
+}
+
+export const SaveBio =
+  (bio: string, navigation: ProfileNavigation): Thunk =>
+  async (dispatch) => {
+    try {
+      const reply = await client.put(ROOT_URL + REST_APIs.UserProfile.Bio, { MyBio: bio });
+      const envelope = readEnvelope(reply.data, reply.status);
+      if (envelope.success) {
+        defaultNotification(envelope.message);
+        await serializeProfileWrite(() =>
+          updateUserProfileLocalData(navigation, bio, 'bio', false, isLoading, false, getLocalData, dispatch),
+        );
+      } else {
+        errorToast(envelope.message);
+      }
+    } catch (failure) {
+      logErrorCrashlytics(failure);
+      errorToast(fieldMessage(failure, 'MyBio') ?? fieldMessage(failure, 'errors.MyBio') ?? exceptionMsg);
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };
+
+export const SavePersonalityQuestion =
+  (question: string, navigation: ProfileNavigation): Thunk =>
+  async (dispatch) => {
+    try {
+      const url = ROOT_URL + withQuery(REST_APIs.UserProfile.PersonalityQuestion, { personalityQuestion: question });
+      const reply = await client.put(url);
+      const envelope = readEnvelope(reply.data, reply.status);
+      if (envelope.success) {
+        defaultNotification(envelope.message);
+        void dispatch(getProfileData());
+        navigation.navigate('userProfile');
+      } else {
+        errorToast(envelope.message);
+      }
+    } catch (failure) {
+      logErrorCrashlytics(failure);
+      errorToast(exceptionMsg);
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };
+
+export const SaveEditProfile =
+  (data: EditProfileData, navigation: ProfileNavigation): Thunk =>
+  async (dispatch) => {
+    const { request, localCopy } = buildEditProfile(data);
+    try {
+      const reply = await client.put(ROOT_URL + REST_APIs.UserProfile.EditProfile, request);
+      const envelope = readEnvelope(reply.data, reply.status);
+      if (envelope.success) {
+        defaultNotification(envelope.message);
+        // The fresh load is stored first; the saved values are then laid over it.
+        void dispatch(getProfileData());
+        await serializeProfileWrite(() =>
+          updateUserProfileLocalData(navigation, null, '', false, isLoading, false, getLocalData, dispatch, true, localCopy),
+        );
+      } else {
+        errorToast(envelope.message);
+      }
+    } catch (failure) {
+      const texts = fieldErrorTexts(failureBody(failure));
+      showErrorsInTurn(texts.length > 0 ? texts : [exceptionMsg]);
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };
+
+export const saveCoverPicture =
+  (photo: PhotoRecord, navigation: ProfileNavigation): Thunk =>
+  async (dispatch) => {
+    const file = { uri: photo.uri, type: photo.filetype };
+    try {
+      const signed = await getPreSignedUrl(photo.fileName);
+      const presigned = readEnvelope<string>(signed.data, signed.status).data;
+      if (typeof presigned !== 'string' || presigned === '') throw new Error('No upload address in the reply');
+      await UploadImgToS3('PUT', presigned, file);
+      const address = presigned.includes('?') ? getSubString(presigned, '?') : presigned;
+      const reply = await client.put(ROOT_URL + REST_APIs.Profile.UpdateCoverPicture, { Url: address });
+      const envelope = readEnvelope<string>(reply.data, reply.status);
+      dispatch(isLoading(false));
+      if (envelope.success) {
+        await serializeProfileWrite(() =>
+          updateUserProfileLocalData(navigation, envelope.data, 'coverPicture', false, isLoading, false, getLocalData, dispatch),
+        );
+      } else {
+        errorToast(envelope.message);
+      }
+    } catch (failure) {
+      errorToast(exceptionMsg);
+      logErrorCrashlytics(failure);
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };
+
+async function storedUserId(): Promise<string> {
+  try {
+    const text = await keyValueStore.getItem(StorageKeys.UserProfile);
+    const record: unknown = text ? JSON.parse(text) : null;
+    const id = typeof record === 'object' && record !== null ? (record as { userId?: unknown }).userId : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  } catch {
+    return '';
+  }
+}
+
+const loadSignifiers =
+  (userId: string): Thunk =>
+  async (dispatch) => {
+    dispatch(isLoading(true));
+    try {
+      const reply = await client.get(ROOT_URL + appendQueryValue(REST_APIs.University.GetSignifiers + '?userId=', userId));
+      const envelope = readEnvelope<SignifierRecord[]>(reply.data, reply.status);
+      if (envelope.data === null || envelope.data === undefined) dispatch(isSignifierEnabled(false));
+      else if (Array.isArray(envelope.data)) dispatch(setProfileSignifiers(envelope.data));
+    } catch {
+      // the signifier section simply keeps what it shows
+    } finally {
+      dispatch(isLoading(false));
+    }
+  };
+
+export const getUserSignifiers = (): Thunk => async (dispatch) => {
+  const userId = await storedUserId();
+  await dispatch(loadSignifiers(userId));
+};
+
+export const getFriendSignifiers = (userId: string): Thunk => loadSignifiers(userId);
+
+/** Saves one signifier answer; a refused or unreadable reply keeps the list shown. */
+export const submitSignifierValue =
+  (submission: SignifierSubmission): Thunk =>
+  async (dispatch) => {
+    try {
+      const reply = await client.post(ROOT_URL + REST_APIs.University.SubmitUserSignifier, submission);
+      const envelope = readEnvelope<SignifierRecord[]>(reply.data, reply.status);
+      if (envelope.success && Array.isArray(envelope.data)) {
+        dispatch(setProfileSignifiers(envelope.data));
+      } else {
+        errorToast(!envelope.success && envelope.message ? envelope.message : exceptionMsg);
+      }
+    } catch {
+      errorToast(exceptionMsg);
+    }
+  };
+
+export const getUniversityLogo = (): Thunk => async (dispatch) => {
+  dispatch(isLoading(true));
+  try {
+    const reply = await client.get(ROOT_URL + REST_APIs.University.GetLogo);
+    const envelope = readEnvelope<string>(reply.data, reply.status);
+    if (envelope.success && typeof envelope.data === 'string' && envelope.data !== '') {
+      const logo = envelope.data.includes('?') ? getSubString(envelope.data, '?') : envelope.data;
+      dispatch(setUniversityLogo(logo));
+    }
+  } catch {
+    // the headers keep the product logo
+  } finally {
+    dispatch(isLoading(false));
+  }
+};
