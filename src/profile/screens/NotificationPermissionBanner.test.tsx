@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { logAmplitudeEvent } from '@/core/analytics';
+import * as permissions from '@/platform/permissions';
+
+import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ check: jest.fn(), request: jest.fn(), openSettings: jest.fn() }));
+
+const check = permissions.check as jest.Mock;
+const request = permissions.request as jest.Mock;
+const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([c]) => c.eventName);
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the banner logs its view and "Here" opens the settings', () => {
+  render(<NotificationPermissionBanner />);
+  expect(screen.getByText(/Please Enable Notifications Permission/)).toBeTruthy();
+  fireEvent.press(screen.getByText('Here'));
+  expect(events()).toEqual(['ENABLE_NOTIFICATONS_PERMISSIONS_VIEW', 'NOTIFICATIONS_PERMISSION_BANNER_CLICK']);
+  expect(permissions.openSettings).toHaveBeenCalled();
+});
+
+describe('the permission check', () => {
+  test.each([
+    ['granted', [], [false], ['Notifications Permission Granted']],
+    ['blocked', [], [true], ['Notifications Permission Blocked']],
+    ['unavailable', [], [], []],
+    ['denied', ['granted'], [false], ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'Notifications Permission Granted']],
+    ['denied', ['blocked'], [true], ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'Notifications Permission Blocked']],
+    // A system that answers "denied" without asking: one request, then the settings banner.
+    ['denied', ['denied', 'denied'], [true], ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'CHECK_SYSTEM_NOTIFICATIONS_PERMISSION']],
+  ])('found %s, the request answers %j', async (found, answers, banner, expectedEvents) => {
+    check.mockResolvedValue(found);
+    answers.forEach((a) => request.mockResolvedValueOnce(a));
+    const setBanner = jest.fn();
+    await notificationPermissionCheck(setBanner).check();
+    expect(setBanner.mock.calls.map(([b]) => b)).toEqual(banner);
+    expect(events()).toEqual(expectedEvents);
+    expect(request).toHaveBeenCalledTimes(found === 'denied' ? 1 : 0);
+  });
+
+  test('a denied answer is asked once per opening, however often the check runs', async () => {
+    check.mockResolvedValue('denied');
+    request.mockResolvedValue('denied');
+    const setBanner = jest.fn();
+    const checker = notificationPermissionCheck(setBanner);
+    await checker.check();
+    await checker.check();
+    await checker.check();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(setBanner).toHaveBeenLastCalledWith(true);
+    // A new opening may ask again.
+    await notificationPermissionCheck(jest.fn()).check();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [undefined, 'active', 1],
+    ['background', 'active', 1],
+    ['inactive', 'active', 0],
+    ['active', 'background', 0],
+    ['active', 'inactive', 0],
+  ])('app state %s -> %s checks %i time(s)', async (previous, next, times) => {
+    check.mockResolvedValue('granted');
+    notificationPermissionCheck(jest.fn()).onAppStateChange(previous, next);
+    await new Promise((r) => setImmediate(r));
+    expect(check).toHaveBeenCalledTimes(times);
+  });
+});
