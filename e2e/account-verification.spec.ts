@@ -89,7 +89,7 @@ test.describe('university verification', () => {
     await expect(page.getByText(student.Email, { exact: true })).toBeVisible();
     await backend.followConfirmationLink(student.Email);
     await pressMatchesTab(page);
-    await expect(page.getByText('userConnection', { exact: true }).or(page.getByText('Matches').first())).toBeVisible();
+    await expect(page.getByText('userConnection', { exact: true })).toBeVisible();
     await expect(page.getByText('You need to provide a valid university email address to view your connections and messages')).toHaveCount(0);
   });
 
