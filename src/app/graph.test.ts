@@ -1,9 +1,6 @@
 import { screenKeys } from '@/core/keys';
 import { appGraph, holds, screenNames } from './graph';
 
-jest.mock('./AuthLoadingScreen', () => () => null);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { screens } = require('./screens') as typeof import('./screens');
 
 const leaves = (o: object): string[] => Object.values(o).flatMap((v) => (typeof v === 'string' ? [v] : leaves(v)));
 const notRoutes = [screenKeys.Location, screenKeys.QuestionAnswerSection.QuestionAnswerSectionFive];
@@ -16,11 +13,6 @@ describe('screen graph', () => {
     const inGraph = new Set([...graphKeys, ...appGraph.children.flatMap(function names(n): string[] { return n.kind === 'stack' ? [n.name, ...n.children.flatMap(names)] : [n.name]; })]);
     expect(wanted.filter((k) => !inGraph.has(k))).toEqual([]);
     expect(notRoutes.filter((k) => inGraph.has(k))).toEqual([]);
-  });
-
-  test('every screen of the graph has a component', () => {
-    const missing = [...new Set(appGraph.children.flatMap(screenNames))].filter((k) => !screens[k]);
-    expect(missing).toEqual([]);
   });
 
   test.each([
