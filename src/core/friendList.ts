@@ -1,0 +1,281 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { restClient } from '@/core/api/client';
+import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { screenKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
+import { error as errorToast } from '@/core/toast';
+
+// Friend-list records, the connect flows, conversation ids, orderings and chat-text runs.
+
+/** The suggested student a connect flow starts from. */
+export interface UserMatch {
+  UserId: string;
+  Name: string;
+  ProfilePic?: string | null;
+  PersonalityQuestion?: string;
+  [field: string]: unknown;
+}
+
+export interface FriendListInput {
+  id: string;
+  connectionId: string;
+  senderId: string;
+  recieverId: string;
+  lastMessageBody: string;
+  lastMessageDate: string;
+  initialMessageDate: string;
+  isReplied: boolean;
+  recieverName: string;
+  senderProfilePic: string;
+  recieverProfilePic: string;
+  isActive: boolean;
+  isSeen: boolean;
+  lastMessageSenderId: string;
+  senderName: string;
+  updatedOn: string;
+}
+
+export type TypedFriendListRecord = FriendListInput & { __typename: 'createVornFriendListModelType' };
+
+export interface Navigator {
+  navigate(name: string, params?: object): void;
+}
+
+export type FriendsMutation = (options: { variables: Record<string, unknown>; optimisticResponse: Record<string, unknown> }) => Promise<unknown>;
+
+/** The friend-list id: the initiator's user id, "/", the other student's user id. */
+export const friendListId = (initiatorId: string, otherId: string): string => `${initiatorId}/${otherId}`;
+
+export function createModel(connData: UserMatch, senderId: string, senderName: string, senderProfilePic: string, typed: true): TypedFriendListRecord;
+export function createModel(connData: UserMatch, senderId: string, senderName: string, senderProfilePic: string, typed?: false): FriendListInput;
+export function createModel(
+  connData: UserMatch,
+  senderId: string,
+  senderName: string,
+  senderProfilePic: string,
+  typed = false,
+): FriendListInput | TypedFriendListRecord {
+  const now = new Date().toISOString();
+  const id = friendListId(senderId, connData.UserId);
+  const record: FriendListInput = {
+    id,
+    connectionId: id,
+    senderId,
+    recieverId: connData.UserId,
+    lastMessageBody: ' ',
+    lastMessageDate: now,
+    initialMessageDate: now,
+    isReplied: false,
+    recieverName: connData.Name,
+    senderProfilePic,
+    recieverProfilePic: connData.ProfilePic ? connData.ProfilePic : 'user',
+    isActive: true,
+    isSeen: false,
+    lastMessageSenderId: senderId,
+    senderName,
+    updatedOn: new Date().toISOString(),
+  };
+  return typed ? { ...record, __typename: 'createVornFriendListModelType' } : record;
+}
+
+/** Tells the REST backend about the new connection; a failure shows the error toast. */
+export function connectUser(friendsConnId: string): void {
+  restClient
+    .put(ROOT_URL + REST_APIs.Connection.ConnectUser + '?id=' + friendsConnId)
+    .catch(() => errorToast(exceptionMsg));
+}
+
+export function navigateToChatWindow(
+  connData: UserMatch,
+  userId: string,
+  navigation: Navigator,
+  isVisitFromConnectionView: boolean,
+  visitFromConnectionView?: ((flag: boolean) => void) | null,
+): void {
+  if (isVisitFromConnectionView) visitFromConnectionView?.(true);
+  navigation.navigate(screenKeys.Dashboard.ChatWindow, {
+    userId,
+    receiverId: connData.UserId,
+    name: connData.Name,
+    friendsConnId: friendListId(userId, connData.UserId),
+  });
+}
+
+export interface PerformRequest {
+  friendsMutation: FriendsMutation;
+  connData: UserMatch;
+  loggedInUserId: string;
+  senderName: string;
+  senderProfilePic: string;
+  authToken: string;
+  hideLoading: () => void;
+  afterMutationCallback: () => void;
+  clearLoading: boolean;
+  navigation: Navigator;
+  isVisitFromConnectionView: boolean;
+  visitFromConnectionView?: ((flag: boolean) => void) | null;
+}
+
+/** Creates the friend-list record, then tells the backend, logs and continues. */
+export async function performFriendListMutation(request: PerformRequest): Promise<void> {
+  const { friendsMutation, connData, loggedInUserId, senderName, senderProfilePic, authToken } = request;
+  try {
+    await friendsMutation({
+      variables: {
+        authToken,
+        createvornfriendlistmodeltypeinput: createModel(connData, loggedInUserId, senderName, senderProfilePic),
+      },
+      optimisticResponse: {
+        __typename: 'Mutation',
+        createVornFriendListModelType: createModel(connData, loggedInUserId, senderName, senderProfilePic, true),
+      },
+    });
+  } catch (e) {
+    console.log('Friend-list create failed', e instanceof Error ? e.message : e);
+    request.hideLoading();
+    navigateToChatWindow(connData, loggedInUserId, request.navigation, request.isVisitFromConnectionView, request.visitFromConnectionView);
+    return;
+  }
+  connectUser(friendListId(loggedInUserId, connData.UserId));
+  logAmplitudeEvent({ eventName: amplitudeEvents.USER_NEW_CONVERSATION_STARTED });
+  if (request.clearLoading) request.hideLoading();
+  request.afterMutationCallback();
+}
+
+/** Connect with a match and open the chat window. */
+export function sendFriendListMutation(
+  friendsMutation: FriendsMutation,
+  connData: UserMatch,
+  loggedInUserId: string,
+  senderName: string,
+  showLoading: () => void,
+  hideLoading: () => void,
+  navigation: Navigator,
+  isVisitFromConnectionView: boolean,
+  visitFromConnectionView: ((flag: boolean) => void) | null | undefined,
+  senderProfilePic: string,
+  authToken: string,
+): void {
+  showLoading();
+  void performFriendListMutation({
+    friendsMutation,
+    connData,
+    loggedInUserId,
+    senderName,
+    senderProfilePic,
+    authToken,
+    hideLoading,
+    clearLoading: true,
+    navigation,
+    isVisitFromConnectionView,
+    visitFromConnectionView,
+    afterMutationCallback: () =>
+      navigateToChatWindow(connData, loggedInUserId, navigation, isVisitFromConnectionView, visitFromConnectionView),
+  });
+}
+
+/** Connect with a match and open the reply to its personality question. */
+export function connectAndReplyFriendListMutation(
+  friendsMutation: FriendsMutation,
+  Connection: UserMatch,
+  loggedInUserId: string,
+  senderName: string,
+  showLoading: () => void,
+  hideLoading: () => void,
+  navigation: Navigator,
+  senderProfilePic: string,
+  authToken: string,
+): void {
+  showLoading();
+  void performFriendListMutation({
+    friendsMutation,
+    connData: Connection,
+    loggedInUserId,
+    senderName,
+    senderProfilePic,
+    authToken,
+    hideLoading,
+    clearLoading: true,
+    navigation,
+    isVisitFromConnectionView: false,
+    afterMutationCallback: () =>
+      navigation.navigate(screenKeys.Message.PersonalityQAnswer, {
+        visitFromProfileScreen: true,
+        Question: Connection.PersonalityQuestion,
+        Connection,
+      }),
+  });
+}
+
+/** The conversation id: the pieces of "own-other" split at "-", sorted by UTF-16 code units, joined. */
+export function getConId(joined: string): string {
+  return joined
+    .split('-')
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .join('');
+}
+
+const entriesOf = <T>(collection: readonly T[] | Record<string, T>): T[] =>
+  Array.isArray(collection) ? [...collection] : Object.values(collection as Record<string, T>);
+
+const time = (value: unknown): number => {
+  const t = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  return Number.isNaN(t) ? -Infinity : t;
+};
+
+function newestFirst<T>(collection: readonly T[] | Record<string, T>, field: string): T[] {
+  return entriesOf(collection).sort(
+    (a, b) => time((b as Record<string, unknown>)[field]) - time((a as Record<string, unknown>)[field]),
+  );
+}
+
+/** Chat-list entries by `updatedOn`, newest first, as a new list. */
+export const trySorting = <T>(collection: readonly T[] | Record<string, T>): T[] => newestFirst(collection, 'updatedOn');
+
+/** Messages by `addedOn`, newest first, as a new list. */
+export const trySortingMessage = <T>(collection: readonly T[] | Record<string, T>): T[] => newestFirst(collection, 'addedOn');
+
+export interface TextRun {
+  text: string;
+  style: StyleProp<TextStyle>[];
+}
+
+export interface MessageFormatRequest {
+  message: string;
+  textColor?: string;
+  styles?: { messageText?: StyleProp<TextStyle>; headerMessageStyle?: StyleProp<TextStyle> };
+}
+
+const styleList = (...styles: (StyleProp<TextStyle> | undefined)[]): StyleProp<TextStyle>[] =>
+  styles.filter((s): s is StyleProp<TextStyle> => s !== undefined);
+
+/** The tag rule: "<b>" ... "</b>" pieces in bold, the rest plain. */
+export function getMessageFormatted({ message, textColor, styles }: MessageFormatRequest): TextRun[] {
+  const header = styles?.headerMessageStyle;
+  const plain = (text: string): TextRun => ({ text: ` ${text.trim()} `, style: styleList(header, { color: textColor }) });
+  const runs: TextRun[] = [];
+  for (const piece of message.split('<b>')) {
+    if (piece.includes('</b>')) {
+      const [bold, rest] = piece.split('</b>');
+      runs.push({ text: ` ${bold.trim()} `, style: styleList(header, { fontWeight: 'bold', color: textColor }) });
+      if (rest !== '') runs.push(plain(rest));
+    } else {
+      runs.push(plain(piece));
+    }
+  }
+  return runs;
+}
+
+/** A reply: the question (up to "Reply:") in bold italics, then the answer in the text colour. */
+export function getMessageFormat(request: MessageFormatRequest): TextRun[] {
+  const { message, textColor, styles } = request;
+  if (message.includes('</b>')) return getMessageFormatted(request);
+  const parts = message.split('Reply:');
+  const messageText = styles?.messageText;
+  return [
+    { text: `${`${parts[0]}Reply:`.trim()} `, style: styleList(messageText, { fontWeight: 'bold', fontStyle: 'italic' }) },
+    { text: `${(parts[1] ?? '').trim()} `, style: styleList(messageText, { color: textColor }) },
+  ];
+}
