@@ -26,6 +26,8 @@ declare module '@apollo/client' {
 export interface ChatServiceSettings {
   url: string;
   region: string;
+  /** The HTTP transport (the platform's fetch unless given). */
+  fetch?: typeof fetch;
 }
 
 const defaultSettings = (): ChatServiceSettings => ({
@@ -35,15 +37,16 @@ const defaultSettings = (): ChatServiceSettings => ({
 
 /** A new client for the chat service with the given API key. */
 export function createGraphQLClient(apiKey: string, settings: ChatServiceSettings = defaultSettings()): ApolloClient {
-  const { url, region } = settings;
+  const { url, region, fetch: transport } = settings;
   const auth: AuthOptions = { type: AUTH_TYPE.API_KEY, apiKey };
   const link = ApolloLink.from([
     createAuthLink({ url, region, auth }),
-    createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url })),
+    createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url, ...(transport ? { fetch: transport } : {}) })),
   ]);
   return new ApolloClient({
     link,
     cache: new InMemoryCache(),
+    devtools: { enabled: false },
     defaultOptions: {
       watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
       query: { fetchPolicy: 'network-only', errorPolicy: 'all' },

@@ -1,0 +1,112 @@
+/**
+ * @jest-environment node
+ */
+import type { ApolloClient } from '@apollo/client';
+import { startBackend, type Backend } from '../../dev-backend/src/server';
+import { nodeFetch } from '../../dev-backend/src/chat/__fixtures__/nodeFetch';
+import { friendListMutation, messageQuery, messageSubscription, messagMutation } from '@/connections/graphql';
+import { createModel, getConId } from '@/core/friendList';
+import { createGraphQLClient } from './graphqlClient';
+
+// The subscription link leaves a handshake timer behind; let it not hold the run open.
+const realSetTimeout = global.setTimeout;
+global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  const timer = realSetTimeout(...args);
+  timer.unref?.();
+  return timer;
+}) as typeof setTimeout;
+
+const ANN = 'st-ann';
+const BEN = 'st-ben';
+const CAT = 'st-cat';
+const token = (user: string) => `chat-token-${user}`;
+const FRIENDS = `${ANN}/${BEN}`;
+const CONV = getConId(`${ANN}-${BEN}`);
+
+let backend: Backend;
+const clients: ApolloClient[] = [];
+const running: { unsubscribe(): void }[] = [];
+
+function client(): ApolloClient {
+  const c = createGraphQLClient(backend.ctx.options.chatApiKey, {
+    url: `${backend.url}graphql`,
+    region: 'eu-west-2',
+    fetch: nodeFetch as unknown as typeof fetch,
+  });
+  clients.push(c);
+  return c;
+}
+
+async function until(check: () => boolean, what: string, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => realSetTimeout(r, 20));
+  }
+}
+
+const messageInput = (from: string, to: string, Body: string) => ({
+  id: CONV,
+  addedOn: new Date().toISOString(),
+  Body,
+  senderId: from,
+  recieverId: to,
+  connectionId: CONV,
+  senderName: from,
+  friendsConnId: FRIENDS,
+});
+
+beforeEach(async () => {
+  backend = await startBackend({ port: 0, testMode: true });
+  for (const user of [ANN, BEN, CAT]) {
+    await nodeFetch(`${backend.url}__test__/chat/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: token(user), userId: user }),
+    });
+  }
+  await client().mutate({
+    mutation: friendListMutation,
+    variables: {
+      createvornfriendlistmodeltypeinput: createModel({ UserId: BEN, Name: 'Ben', ProfilePic: '' }, ANN, 'Ann', 'user'),
+      authToken: token(ANN),
+    },
+  });
+});
+
+afterEach(async () => {
+  running.splice(0).forEach((s) => s.unsubscribe());
+  clients.splice(0).forEach((c) => c.stop());
+  await backend.close();
+});
+
+describe('the app’s chat client against the local chat service', () => {
+  test('a subscriber receives the message that a second client creates', async () => {
+    const seen: unknown[] = [];
+    running.push(
+      client()
+        .subscribe({ query: messageSubscription, variables: { id: CONV } })
+        .subscribe({ next: (r) => seen.push(r.data) }),
+    );
+    await new Promise((r) => realSetTimeout(r, 300));
+    const sent = await client().mutate({
+      mutation: messagMutation,
+      variables: { createvornmessagemodeltypeinput: messageInput(ANN, BEN, 'Hello Ben'), authToken: token(ANN) },
+    });
+    expect(sent.error).toBeUndefined();
+    await until(() => seen.length > 0, 'the message');
+    expect(seen[0]).toMatchObject({ onCreateVornMessageModelType: { Body: 'Hello Ben', senderId: ANN, recieverId: BEN, connectionId: CONV } });
+  });
+
+  test('a student who is not in the conversation is refused', async () => {
+    const write = await client().mutate({
+      mutation: messagMutation,
+      variables: { createvornmessagemodeltypeinput: messageInput(CAT, BEN, 'Let me in'), authToken: token(CAT) },
+    });
+    expect(String(write.error?.message)).toContain('You are not part of this conversation.');
+    const read = await client().query({ query: messageQuery, variables: { id: CONV, limit: 2000, authToken: token(CAT) } });
+    expect(String(read.error?.message)).toContain('You are not part of this conversation.');
+    const own = await client().query({ query: messageQuery, variables: { id: CONV, limit: 2000, authToken: token(BEN) } });
+    expect(own.error).toBeUndefined();
+  });
+});
