@@ -5,8 +5,12 @@ import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
 import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
+import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
+import EmailAddressesScreen from '@/account/screens/EmailAddressesScreen';
+import UniversityEmailVerificationScreen from '@/account/screens/UniversityEmailVerificationScreen';
 import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
 import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
+import InterestPicker from '@/profile/screens/InterestPicker';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
@@ -22,9 +26,9 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.PrivacyPolicy]: PrivacyPolicy,
   [D.CommunityGuideLines]: CommunityGuideLines,
   [D.GuideLineDetails]: GuideLineDetails,
-  [D.UniversityEmailVerification]: page(D.UniversityEmailVerification),
-  [screenKeys.ChangePassword]: page(screenKeys.ChangePassword),
-  [screenKeys.EmailAddresses]: page(screenKeys.EmailAddresses),
+  [D.UniversityEmailVerification]: UniversityEmailVerificationScreen,
+  [screenKeys.ChangePassword]: ChangePasswordScreen,
+  [screenKeys.EmailAddresses]: EmailAddressesScreen,
   [NO_UNIVERSITY_FOUND]: NoUniversityFoundScreen,
   // onboarding
   [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
@@ -42,7 +46,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.Bio]: page(P.Bio),
   [P.EditProfile]: page(P.EditProfile),
   [P.InterestQuestionAnswers]: InterestQuestions,
-  [screenKeys.Interests]: page(screenKeys.Interests),
+  [screenKeys.Interests]: InterestPicker,
   [P.CoverPicture]: page(P.CoverPicture),
   [P.PersonalityQuestion]: page(P.PersonalityQuestion),
   [D.ViewUserProfile]: page(D.ViewUserProfile),
