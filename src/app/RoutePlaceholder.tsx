@@ -1,9 +1,22 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { addListener } from '@/core/eventBus';
+import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import { reset } from './NavigationService';
+
+interface Options {
+  /** A dashboard page that answers a tapped notification by resetting the dashboard to its target. */
+  followsNotifications?: boolean;
+}
 
 /** A plain page standing for a routed screen that is not built yet: it shows its route key. */
-export function routePlaceholder(routeKey: string): React.ComponentType {
-  function RoutePlaceholder() {
+export function routePlaceholder(routeKey: string, options: Options = {}): React.ComponentType<any> {
+  function RoutePlaceholder({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+    useEffect(() => {
+      if (!options.followsNotifications) return undefined;
+      return addListener<NotificationEvent>(NOTIFICATION_EVENT, (event) => reset(event.navTo, event.params, navigation));
+    }, [navigation]);
     return (
       <View style={styles.page}>
         <Text>{routeKey}</Text>

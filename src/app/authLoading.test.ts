@@ -46,6 +46,14 @@ describe('auth-loading routing', () => {
     expect(d.calls).toEqual(['status', 'IM_AUTH_TOKEN', 'navigate']);
   });
 
+  test('a session that expires during the status request is left at sign-in', async () => {
+    const d = deps(signedIn, undefined);
+    d.readAuth.mockResolvedValueOnce(signedIn).mockResolvedValueOnce(null);
+    await routeFromStoredSession(d, 'NAV');
+    expect(d.navigate).not.toHaveBeenCalled();
+    expect(d.dispatch).not.toHaveBeenCalled();
+  });
+
   test('nobody signed in: no status request and no token', async () => {
     const d = deps(null, true);
     await routeFromStoredSession(d, 'NAV');

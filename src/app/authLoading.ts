@@ -40,6 +40,9 @@ export async function routeFromStoredSession(deps: AuthLoadingDeps, navigationSt
     console.warn('Guideline status failed', e instanceof Error ? e.message : e);
     accepted = undefined;
   }
+  // A session that expired during the status request has already been sent to sign-in.
+  const stillSignedIn = await readSession(deps.readAuth);
+  if (!stillSignedIn?.accessToken) return;
   deps.dispatch({ type: userActionTypes.IM_AUTH_TOKEN, payload: auth.AuthToken });
   if (accepted !== true) {
     deps.navigate(screenKeys.Dashboard.CommunityGuideLines, { state: navigationState, screen: 'authLoading' });

@@ -12,6 +12,9 @@ import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
 import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
 import InterestPicker from '@/profile/screens/InterestPicker';
 
+// Plain dashboard pages that answer a tapped notification, as their screens will.
+const followsNotifications = { followsNotifications: true };
+
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
 
@@ -42,7 +45,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.IdentityStartUp]: page(screenKeys.IdentityStartUp),
   [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
   // profiles and interests
-  [P.UserProfile]: page(P.UserProfile),
+  [P.UserProfile]: page(P.UserProfile, followsNotifications),
   [P.Bio]: page(P.Bio),
   [P.EditProfile]: page(P.EditProfile),
   [P.InterestQuestionAnswers]: InterestQuestions,
@@ -52,12 +55,12 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.ViewUserProfile]: page(D.ViewUserProfile),
   [screenKeys.Message.PersonalityQAnswer]: page(screenKeys.Message.PersonalityQAnswer),
   // matches, connections and chat
-  [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection),
-  [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList),
+  [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),
+  [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList, followsNotifications),
   [D.ChatWindow]: page(D.ChatWindow),
   [screenKeys.Message.ArchivedFriendList]: page(screenKeys.Message.ArchivedFriendList),
   // settings and support
-  [screenKeys.Settings.UserSettings]: page(screenKeys.Settings.UserSettings),
+  [screenKeys.Settings.UserSettings]: page(screenKeys.Settings.UserSettings, followsNotifications),
   [screenKeys.Settings.GetInTouch]: page(screenKeys.Settings.GetInTouch),
   [screenKeys.Settings.MentalHealth]: page(screenKeys.Settings.MentalHealth),
   [P.DeleteAccount]: page(P.DeleteAccount),
