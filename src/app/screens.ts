@@ -11,6 +11,7 @@ import UniversityEmailVerificationScreen from '@/account/screens/UniversityEmail
 import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
 import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
 import InterestPicker from '@/profile/screens/InterestPicker';
+import UserProfile from '@/profile/screens/UserProfile';
 
 // Plain dashboard pages that answer a tapped notification, as their screens will.
 const followsNotifications = { followsNotifications: true };
@@ -45,7 +46,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.IdentityStartUp]: page(screenKeys.IdentityStartUp),
   [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
   // profiles and interests
-  [P.UserProfile]: page(P.UserProfile, followsNotifications),
+  [P.UserProfile]: UserProfile,
   [P.Bio]: page(P.Bio),
   [P.EditProfile]: page(P.EditProfile),
   [P.InterestQuestionAnswers]: InterestQuestions,
