@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard, Modal, TextInput } from 'react-native';
 
 import { courseType } from '@/core/constants';
 import { BLACKCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
@@ -120,6 +120,7 @@ describe('DropdownMenu sheet', () => {
     open('Course year');
     closeSheet();
     expect(sheetOpen()).toBe(false);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(fieldText()).toBe('Masters');
     expect(onChangeText).not.toHaveBeenCalled();
     open('Course year');

@@ -1,7 +1,14 @@
-import { BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import {
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  useBottomSheetTimingConfigs,
+} from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import {
@@ -48,22 +55,14 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
   const [SelectedCategoryName, setSelectedCategoryName] = useState(() => (hasNonBlank(value) ? (value as string) : label));
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(-1);
   const [is_cat_modal_visible, setCatModalVisible] = useState(false);
-  const sheet = useRef<BottomSheetModal>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_ANIMATION_MS });
-
-  useEffect(() => {
-    if (is_cat_modal_visible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [is_cat_modal_visible]);
+  // The window that hosts the sheet stays up until the sheet has finished closing.
+  const [sheetHosted, setSheetHosted] = useState(false);
 
   const close = useCallback(() => setCatModalVisible(false), []);
-
-  // Shown only while the sheet is meant to be open, so it vanishes at once on closing.
-  const renderBackdrop = useCallback(
-    ({ style }: BottomSheetBackdropProps) =>
-      is_cat_modal_visible ? <Pressable testID="dropdown-backdrop" style={[style, styles.backdrop]} onPress={close} /> : null,
-    [is_cat_modal_visible, close],
-  );
+  const closed = useCallback(() => {
+    setCatModalVisible(false);
+    setSheetHosted(false);
+  }, []);
 
   const isCategory = label === 'Category';
   const captionShown = isCategory
@@ -88,6 +87,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         style={styles.field}
         onPress={() => {
           Keyboard.dismiss();
+          setSheetHosted(true);
           setCatModalVisible(true);
         }}
         accessibilityRole="button"
@@ -107,44 +107,80 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         </View>
         <Ionicons name="caret-down-outline" size={20} color={ULTRAVIOLETCOLOR} />
       </TouchableOpacity>
-      <BottomSheetModal
-        ref={sheet}
-        onDismiss={close}
-        enableDynamicSizing
-        maxDynamicContentSize={0.95 * SCREEN_HEIGHT}
-        animationConfigs={animationConfigs}
-        backdropComponent={renderBackdrop}
-        style={styles.sheet}
-        backgroundStyle={styles.sheetBackground}
-      >
-        <BottomSheetScrollView persistentScrollbar>
-          <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="close-circle">
-            <Ionicons name="close-circle" size={30} color="#000" />
-          </TouchableOpacity>
-          {/select/i.test(label) ? null : <Text style={styles.heading}>{`Choose ${label}`.toUpperCase()}</Text>}
-          {data.map((item, index) =>
-            item === null || item === undefined ? null : (
-              <TouchableOpacity
-                key={`${index}-${item.value}`}
-                style={styles.row}
-                onPress={() => pick(item, index)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.value}
-                accessibilityState={{ selected: index === selectedCategoryIndex }}
-              >
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {item.value}
-                </Text>
+      <Modal transparent visible={sheetHosted} onRequestClose={close} supportedOrientations={['portrait']}>
+        <GestureHandlerRootView style={styles.fill}>
+          <BottomSheetModalProvider>
+            <ChoiceSheet open={is_cat_modal_visible} onClose={close} onClosed={closed}>
+              <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="close-circle">
+                <Ionicons name="close-circle" size={30} color="#000" />
               </TouchableOpacity>
-            ),
-          )}
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+              {/select/i.test(label) ? null : <Text style={styles.heading}>{`Choose ${label}`.toUpperCase()}</Text>}
+              {data.map((item, index) =>
+                item === null || item === undefined ? null : (
+                  <TouchableOpacity
+                    key={`${index}-${item.value}`}
+                    style={styles.row}
+                    onPress={() => pick(item, index)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.value}
+                    accessibilityState={{ selected: index === selectedCategoryIndex }}
+                  >
+                    <Text style={styles.rowText} numberOfLines={1}>
+                      {item.value}
+                    </Text>
+                  </TouchableOpacity>
+                ),
+              )}
+            </ChoiceSheet>
+          </BottomSheetModalProvider>
+        </GestureHandlerRootView>
+      </Modal>
     </View>
   );
 }
 
+interface ChoiceSheetProps {
+  open: boolean;
+  onClose: () => void;
+  onClosed: () => void;
+  children: React.ReactNode;
+}
+
+/** The bottom sheet itself: it slides up while `open` and reports when it has slid away. */
+function ChoiceSheet({ open, onClose, onClosed, children }: ChoiceSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_ANIMATION_MS });
+
+  useEffect(() => {
+    if (open) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [open]);
+
+  // Shown only while the sheet is meant to be open, so it vanishes at once on closing.
+  const renderBackdrop = useCallback(
+    ({ style }: BottomSheetBackdropProps) =>
+      open ? <Pressable testID="dropdown-backdrop" style={[style, styles.backdrop]} onPress={onClose} /> : null,
+    [open, onClose],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      onDismiss={onClosed}
+      enableDynamicSizing
+      maxDynamicContentSize={0.95 * SCREEN_HEIGHT}
+      animationConfigs={animationConfigs}
+      backdropComponent={renderBackdrop}
+      style={styles.sheet}
+      backgroundStyle={styles.sheetBackground}
+    >
+      <BottomSheetScrollView persistentScrollbar>{children}</BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   captionBox: { width: SCREEN_WIDTH, height: 20 },
   caption: { color: PRIMARYCOLOR },
   field: {
