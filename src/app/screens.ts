@@ -12,6 +12,7 @@ import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
 import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
 import InterestPicker from '@/profile/screens/InterestPicker';
 import UserProfile from '@/profile/screens/UserProfile';
+import CoverPicture from '@/profile/screens/CoverPicture';
 
 // Plain dashboard pages that answer a tapped notification, as their screens will.
 const followsNotifications = { followsNotifications: true };
@@ -51,7 +52,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.EditProfile]: page(P.EditProfile),
   [P.InterestQuestionAnswers]: InterestQuestions,
   [screenKeys.Interests]: InterestPicker,
-  [P.CoverPicture]: page(P.CoverPicture),
+  [P.CoverPicture]: CoverPicture,
   [P.PersonalityQuestion]: page(P.PersonalityQuestion),
   [D.ViewUserProfile]: page(D.ViewUserProfile),
   [screenKeys.Message.PersonalityQAnswer]: page(screenKeys.Message.PersonalityQAnswer),
