@@ -21,11 +21,15 @@ const config: ExpoConfig = {
   slug: 'vorn',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   scheme: 'vorn',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'app.vorn' },
-  android: { package: 'app.vorn' },
-  web: { bundler: 'metro', output: 'single', name: 'Vorn' },
+  android: {
+    package: 'app.vorn',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#14CABB' },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Vorn', favicon: './assets/favicon.png' },
   extra: buildSettings,
 };
 

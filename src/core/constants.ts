@@ -147,6 +147,13 @@ export const ImagePath = {
   emptyArchive: require('../resources/Images/emptyArchive.png'),
   dog: require('../resources/Images/dog.png'),
   horse: require('../resources/Images/horse.png'),
+  rocket: require('../resources/Images/rocket.png'),
+  offline: require('../resources/Images/offline.png'),
+  loginBanner: require('../resources/Images/customBanner/loginBanner.png'),
+  loginText: require('../resources/Images/customBanner/loginText.png'),
+  logo: require('../resources/Images/customBanner/logo.png'),
+  notFound: require('../resources/Images/notFound.png'),
+  pre_warn_permission: require('../resources/Images/pre_warn_permission.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof ImagePath;

@@ -75,7 +75,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
     <View style={styles.screen}>
       {!isConnected ? <OfflineBar /> : null}
       <View style={styles.header}>
-        <Banner />
+        <Banner withLogo />
       </View>
       <Formik initialValues={initialValues} validationSchema={signInSchema} onSubmit={handleSubmit}>
         {(form) => (
