@@ -13,6 +13,7 @@ import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
 import InterestPicker from '@/profile/screens/InterestPicker';
 import UserProfile from '@/profile/screens/UserProfile';
 import CoverPicture from '@/profile/screens/CoverPicture';
+import PersonalityQAnswer from '@/profile/screens/PersonalityQAnswer';
 
 // Plain dashboard pages that answer a tapped notification, as their screens will.
 const followsNotifications = { followsNotifications: true };
@@ -55,7 +56,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.CoverPicture]: CoverPicture,
   [P.PersonalityQuestion]: page(P.PersonalityQuestion),
   [D.ViewUserProfile]: page(D.ViewUserProfile),
-  [screenKeys.Message.PersonalityQAnswer]: page(screenKeys.Message.PersonalityQAnswer),
+  [screenKeys.Message.PersonalityQAnswer]: PersonalityQAnswer,
   // matches, connections and chat
   [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),
   [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList, followsNotifications),
