@@ -6,3 +6,5 @@ if (typeof global.WebSocket === 'undefined') {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Native animation and gesture modules are absent under jest: use their published mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

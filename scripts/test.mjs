@@ -6,7 +6,7 @@ const E2E_PORT = 4100;
 ensureInstalled();
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
-run('npx', ['jest', '--ci']);
+run('npx', ['jest', '--ci', '--forceExit']);
 if (!findChromium()) {
   console.error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);
