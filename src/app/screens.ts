@@ -14,6 +14,7 @@ import InterestPicker from '@/profile/screens/InterestPicker';
 import UserProfile from '@/profile/screens/UserProfile';
 import CoverPicture from '@/profile/screens/CoverPicture';
 import PersonalityQAnswer from '@/profile/screens/PersonalityQAnswer';
+import ViewUserProfile from '@/profile/screens/ViewUserProfile';
 
 // Plain dashboard pages that answer a tapped notification, as their screens will.
 const followsNotifications = { followsNotifications: true };
@@ -55,7 +56,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.Interests]: InterestPicker,
   [P.CoverPicture]: CoverPicture,
   [P.PersonalityQuestion]: page(P.PersonalityQuestion),
-  [D.ViewUserProfile]: page(D.ViewUserProfile),
+  [D.ViewUserProfile]: ViewUserProfile,
   [screenKeys.Message.PersonalityQAnswer]: PersonalityQAnswer,
   // matches, connections and chat
   [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),

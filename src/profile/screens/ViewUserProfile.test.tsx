@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { reset } from '@/app/NavigationService';
+import { restClient } from '@/core/api/client';
+import { sendFriendListMutation } from '@/core/friendList';
+import { AlertPopup } from '@/core/toast';
+
+import { getFriendId, getSignifierValue, interestAnswerOf, ViewUserProfile, type ViewUserProfileParams } from './ViewUserProfile';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(async () => ({ status: 200, data: { data: 'bo@x.ac.uk' } })) } }));
+jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
+jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
+jest.mock('@/core/friendList', () => ({
+  ...jest.requireActual('@/core/friendList'),
+  sendFriendListMutation: jest.fn(),
+  connectAndReplyFriendListMutation: jest.fn(),
+}));
+jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
+jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
+
+const record = (over: Record<string, unknown> = {}) => ({
+  UserId: 'b2',
+  Name: 'Bo',
+  Location: 'Northbridge',
+  Course: 'Maths',
+  CourseYear: 'PhD',
+  Bio: 'Hello',
+  PersonalityQuestion: 'Best film?',
+  Interests: [{ Id: 1, Name: 'art', IconName: 'Art', InterestAnswer: 'Monet', InterestQuestion: 'Which art?' }],
+  Societies: [{ Id: 5, Name: 'Choir' }],
+  FriendsConnectionId: null,
+  IsAlreadyFriend: false,
+  ...over,
+});
+
+const fromMatches = (over: Record<string, unknown> = {}): ViewUserProfileParams => ({
+  con: record(over) as never,
+  loggedInUserId: 'a1',
+  senderName: 'Amara',
+  senderProfilePic: 'pic',
+  friendsMutation: jest.fn() as never,
+  viewerId: 'b2',
+  showDelOption: false,
+  showReportUserOption: false,
+});
+
+const fromChat = (): ViewUserProfileParams => ({
+  con: record({ IsAlreadyFriend: true, FriendsConnectionId: 'a1/b2' }) as never,
+  loggedInUserId: 'a1',
+  senderName: '',
+  friendsMutation: false,
+  viewerId: null,
+  showDelOption: true,
+  showReportUserOption: true,
+  receiverId: 'b2',
+  friendsConnId: 'a1/b2',
+});
+
+function setup(params: ViewUserProfileParams, user: Record<string, unknown> = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    route: { params },
+    navigation,
+    user: {
+      userProfile: { userId: 'a1', universityId: 1, email: 'amara@x.ac.uk' },
+      authToken: 'chat-1',
+      viewProfileFromCon: false,
+      isUserBlocked: false,
+      isSignifierEnabled: false,
+      profileSignifiers: [],
+      ...user,
+    } as never,
+    userAction: { getFriendSignifiers: jest.fn() },
+    onVisitFromConnection: jest.fn(),
+    onBlockUser: jest.fn(async () => undefined),
+    isConnected: true,
+  };
+  const view = renderWithStore(<ViewUserProfile {...props} />);
+  return { ...props, ...view };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the other student id', () => {
+  test.each([
+    [null, 'a1', 'b2', 'b2'],
+    [null, 'a1', null, ''],
+    ['a1/b2', 'a1', null, 'b2'],
+    ['a1/b2', 'b2', null, 'a1'],
+  ])('friend-list id %p viewed by %s (viewer %p) -> %p', (connId, own, viewer, expected) => {
+    expect(getFriendId({ ...record(), FriendsConnectionId: connId } as never, own, viewer)).toBe(expected);
+  });
+
+  test('signifier values are looked up for that student only', () => {
+    const signifier = { Id: 1, Name: 'Hall', SignifierType: 2, UserSignifiers: [{ UserId: 'a1', SignifierValue: 'mine' }] };
+    expect(getSignifierValue(signifier, 'b2')).toBe('');
+    expect(getSignifierValue(signifier, 'a1')).toBe('mine');
+  });
+});
+
+test.each([
+  [[{ Id: 1, Name: 'art', IconName: 'Art', Details: '', InterestAnswer: 'x', InterestQuestion: 'Q' }], { question: 'Q', answer: 'Not answered yet' }],
+  [[{ Id: 1, Name: 'art', IconName: 'Art', InterestAnswer: 'Monet', InterestQuestion: 'Q' }], { question: 'Q', answer: 'Monet' }],
+  [[{ Id: 1, Name: 'art', IconName: 'Film', InterestAnswer: 'x', InterestQuestion: 'Q' }], { question: '', answer: 'Not answered yet' }],
+])('answer of the tapped interest among %j', (interests, expected) => {
+  expect(interestAnswerOf(interests as never, 'Art')).toEqual(expected);
+});
+
+test('from the matches list, not connected: "Connect", "Connect and Reply" and only "Send message" in the menu', async () => {
+  const params = fromMatches();
+  const { userAction } = setup(params);
+  expect(screen.getByText('Connect')).toBeTruthy();
+  expect(screen.getByText('Connect and Reply')).toBeTruthy();
+  expect(screen.getByText('Bo wants to know…')).toBeTruthy();
+  expect(userAction.getFriendSignifiers).toHaveBeenCalledWith('b2');
+  fireEvent.press(screen.getByLabelText('whiteDots'));
+  expect(screen.getByText('Send message')).toBeTruthy();
+  expect(screen.queryByText('Block user')).toBeNull();
+  expect(screen.queryByText('Report user')).toBeNull();
+  await waitFor(() => expect(restClient.get).toHaveBeenCalled());
+});
+
+test('"Connect" runs the friend-list connect with the viewer and the chat token', () => {
+  const params = fromMatches();
+  const { navigation } = setup(params);
+  fireEvent.press(screen.getByText('Connect'));
+  const args = (sendFriendListMutation as jest.Mock).mock.calls[0];
+  expect(args[0]).toBe(params.friendsMutation);
+  expect(args.slice(2, 4)).toEqual(['a1', 'Amara']);
+  expect(args.slice(6)).toEqual([navigation, false, null, 'pic', 'chat-1']);
+});
+
+test('back from the matches list clears the visit and resets to the matches tab', () => {
+  const { navigation, onVisitFromConnection } = setup(fromMatches());
+  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  expect(onVisitFromConnection).toHaveBeenCalledWith(false);
+  expect(reset).toHaveBeenCalledWith('Connection', {}, navigation);
+});
+
+test('from a chat: "Send Message", "Reply", all three menu entries, back to the conversation', () => {
+  const { navigation } = setup(fromChat());
+  expect(screen.getByText('Send Message')).toBeTruthy();
+  fireEvent.press(screen.getByText('Reply'));
+  expect(navigation.navigate).toHaveBeenCalledWith('PersonalityQAnswer', expect.objectContaining({ Question: 'Best film?' }));
+  fireEvent.press(screen.getByLabelText('whiteDots'));
+  for (const entry of ['Block user', 'Report user', 'Send message']) expect(screen.getByText(entry)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('ChatWindow', { userId: 'a1', receiverId: 'b2', name: 'Bo', friendsConnId: 'a1/b2' });
+});
+
+test('"Send Message" opens the conversation with the part of the id that is the other student', () => {
+  const { navigation } = setup(fromChat());
+  fireEvent.press(screen.getByText('Send Message'));
+  expect(navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.objectContaining({ receiverId: 'b2', friendsConnId: 'a1/b2' }));
+});
+
+describe('blocking', () => {
+  const confirmBlock = async () => {
+    fireEvent.press(screen.getByLabelText('whiteDots'));
+    fireEvent.press(screen.getByText('Block user'));
+    const [title, message, onYes] = (AlertPopup as jest.Mock).mock.calls[0];
+    expect([title, message]).toEqual(['Block user', 'Are you sure you want to block this contact?']);
+    return onYes as () => Promise<void>;
+  };
+
+  test('"NO" sends nothing', async () => {
+    const { onBlockUser } = setup(fromChat());
+    await confirmBlock();
+    expect(onBlockUser).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['answered', async () => undefined],
+    ['refused', async () => false],
+    ['left without a reply', async () => Promise.reject(new Error('timeout'))],
+  ])('"YES" sends the block; the overlay ends when the request is %s', async (_n, outcome) => {
+    const view = setup(fromChat(), { isUserBlocked: true });
+    let finish: () => void = () => undefined;
+    view.onBlockUser.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome) as never);
+    const onYes = await confirmBlock();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = onYes().catch(() => undefined);
+    });
+    expect(view.onBlockUser).toHaveBeenCalledWith({ id: 'a1/b2', navigation: view.navigation });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => {
+      finish();
+      await done;
+    });
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+});
+
+test('"Report user" opens the report form with the other student', async () => {
+  const { navigation } = setup(fromChat());
+  await waitFor(() => expect(restClient.get).toHaveBeenCalled());
+  await act(async () => undefined);
+  fireEvent.press(screen.getByLabelText('whiteDots'));
+  fireEvent.press(screen.getByText('Report user'));
+  expect(navigation.navigate).toHaveBeenCalledWith('GetInTouch', {
+    header: 'Report Bo',
+    bodyText: 'Please let us know the reason for your report',
+    inputTitle: 'Report',
+    isReportUser: true,
+    otherUser_email: 'bo@x.ac.uk',
+    friendsConnId: 'a1/b2',
+  });
+});
+
+test('without a question there is no question card', () => {
+  setup(fromMatches({ PersonalityQuestion: null }));
+  expect(screen.queryByText('Connect and Reply')).toBeNull();
+});
