@@ -2,7 +2,7 @@
 // so tests can tell an open sheet from a closed one.
 // Use: jest.mock('@gorhom/bottom-sheet', () => require('<path>/__fixtures__/bottomSheet').bottomSheetMock());
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 interface ModalProps {
   children?: React.ReactNode;
@@ -30,9 +30,14 @@ const BottomSheetModal = forwardRef(function BottomSheetModal({ children, onDism
   );
 });
 
+function BottomSheetBackdrop({ onPress }: { onPress?: () => void }) {
+  return <Pressable testID="bottom-sheet-backdrop" onPress={onPress} />;
+}
+
 export function bottomSheetMock(): object {
   return {
     __esModule: true,
+    BottomSheetBackdrop,
     BottomSheetModal,
     BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
     BottomSheetScrollView: ScrollView,

@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Modal, TextInput } from 'react-native';
@@ -112,7 +114,7 @@ describe('DropdownMenu sheet', () => {
   });
 
   test.each([
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('dropdown-backdrop'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
     ['the close glyph', () => fireEvent.press(screen.getByRole('button', { name: 'close-circle' }))],
   ])('closing by %s changes nothing and calls nothing', (_name, closeSheet) => {
     const onChangeText = jest.fn();

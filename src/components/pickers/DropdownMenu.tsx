@@ -1,4 +1,5 @@
 import {
+  BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -7,12 +8,11 @@ import {
 } from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import {
-  BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
   CHARCOLGRAY,
   GREY,
@@ -158,8 +158,8 @@ function ChoiceSheet({ open, onClose, onClosed, children }: ChoiceSheetProps) {
 
   // Shown only while the sheet is meant to be open, so it vanishes at once on closing.
   const renderBackdrop = useCallback(
-    ({ style }: BottomSheetBackdropProps) =>
-      open ? <Pressable testID="dropdown-backdrop" style={[style, styles.backdrop]} onPress={onClose} /> : null,
+    (props: BottomSheetBackdropProps) =>
+      open ? <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" onPress={onClose} /> : null,
     [open, onClose],
   );
 
@@ -193,7 +193,6 @@ const styles = StyleSheet.create({
   input: { fontFamily: Ruvudovi, fontSize: 17 },
   sheet: { marginHorizontal: scale(16) },
   sheetBackground: { backgroundColor: WHITECOLOR },
-  backdrop: { backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
   close: { alignSelf: 'flex-end' },
   heading: { fontFamily: Ruvudovi, fontSize: scale(14), color: HEADERCOLOR, textAlign: 'center' },
   row: { borderWidth: 1, borderColor: GREY, paddingVertical: verticalScale(10) },
