@@ -28,8 +28,10 @@ export const recordFile = 'src/resources/artwork/rendered.json';
 
 const fontDir = path.join(root, 'node_modules/@expo-google-fonts/montserrat');
 const fontFiles = ['500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black']
-  .map((face) => path.join(fontDir, face, `Montserrat_${face}.ttf`))
-  .filter((file) => fs.existsSync(file));
+  .map((face) => path.join(fontDir, face, `Montserrat_${face}.ttf`));
+for (const file of fontFiles) {
+  if (!fs.existsSync(file)) throw new Error(`Missing font ${file}; run npm install first`);
+}
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
