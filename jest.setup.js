@@ -8,3 +8,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Native animation and gesture modules are absent under jest: use their published mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
