@@ -1,4 +1,5 @@
-import '@expo/metro-runtime';
+// The Expo runtime first: error handling and the loader of on-demand bundles.
+import 'expo';
 import { registerRoot } from '@/app/registerRoot';
 
 registerRoot();

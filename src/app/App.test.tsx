@@ -8,6 +8,8 @@ import { App } from './App';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn(), logResponse: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ installRestClient: jest.fn(), requestChatKey: jest.fn(), restClient: { get: jest.fn() } }));
+// Jest has no split bundles: the chat client's module loads at once.
+jest.mock('./loadGraphQL', () => ({ loadGraphQL: async () => jest.requireActual('./GraphQLProvider') }));
 jest.mock('@/core/graphqlClient', () => {
   const client = { fake: true };
   return { ensureGraphQLClient: jest.fn(() => client), getGraphQLClient: jest.fn(() => client) };

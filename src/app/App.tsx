@@ -1,7 +1,5 @@
 import React, { createContext, useContext } from 'react';
 import { StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { ApolloProvider } from '@apollo/client/react';
-import type { ApolloClient } from '@apollo/client';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import Toast from 'react-native-toast-message';
@@ -11,7 +9,6 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { installRestClient, requestChatKey } from '@/core/api/client';
 import { AppStatus } from '@/core/constants';
 import { addListener } from '@/core/eventBus';
-import { ensureGraphQLClient, getGraphQLClient } from '@/core/graphqlClient';
 import { NOTIFICATION_LOADER_EVENT } from '@/core/notifications';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import { store as appStore, persistor } from '@/state/store';
@@ -21,6 +18,7 @@ import AnimatedLoader from './AnimatedLoader';
 import AppNavigator from './AppNavigator';
 import DialogHost from './DialogHost';
 import { isUpdateRequired } from './forcedUpdate';
+import { loadGraphQL, type GraphQLModule } from './loadGraphQL';
 import NoticeHost from './NoticeHost';
 import UpdateModal from './UpdateModal';
 import { toastConfig } from './toastConfig';
@@ -38,6 +36,7 @@ interface State {
   appSyncApiKey: string;
   appState: AppStateStatus | undefined;
   show_notification_loader: boolean;
+  graphQL: GraphQLModule | null;
 }
 
 function withoutData(body: unknown): unknown {
@@ -71,6 +70,7 @@ export class App extends React.Component<object, State> {
       appSyncApiKey: '',
       appState: currentAppState(),
       show_notification_loader: false,
+      graphQL: null,
     };
     this.lastAppState = this.state.appState;
   }
@@ -113,6 +113,7 @@ export class App extends React.Component<object, State> {
   getAppSyncAPIKey = (): Promise<void> => {
     // Issued before the REST client's set-up: no "Pragma", no bearer token, no refresh.
     const request = requestChatKey();
+    const graphQL = loadGraphQL();
     return request
       .then((reply) => {
         const body = reply.data;
@@ -125,9 +126,10 @@ export class App extends React.Component<object, State> {
         logAmplitudeEvent({ eventName: amplitudeEvents.GET_IM_ID_RESPONSE, record: { 'response status': message } });
         return PLACEHOLDER_CHAT_KEY;
       })
-      .then((key) => {
-        ensureGraphQLClient(key);
-        if (this.mounted) this.setState({ appSyncApiKey: key });
+      .then(async (key) => {
+        const module = await graphQL;
+        module.ensureGraphQLClient(key);
+        if (this.mounted) this.setState({ appSyncApiKey: key, graphQL: module });
       });
   };
 
@@ -151,12 +153,13 @@ export class App extends React.Component<object, State> {
   }
 
   render() {
-    const client: ApolloClient | null = this.state.appSyncApiKey === '' ? null : getGraphQLClient();
+    const { graphQL } = this.state;
+    const ready = this.state.appSyncApiKey !== '' && graphQL !== null && graphQL.getGraphQLClient() !== null;
     return (
       <View style={styles.root}>
         <StatusBar barStyle="light-content" backgroundColor={GREENCOLOR} />
-        {client ? (
-          <ApolloProvider client={client}>
+        {ready ? (
+          <graphQL.GraphQLProvider>
             <Provider store={store.store}>
               <PersistGate persistor={store.persistor} loading={null}>
                 <FontGate>
@@ -164,7 +167,7 @@ export class App extends React.Component<object, State> {
                 </FontGate>
               </PersistGate>
             </Provider>
-          </ApolloProvider>
+          </graphQL.GraphQLProvider>
         ) : (
           <this.LoadingScreen />
         )}

@@ -3,18 +3,9 @@ import { screenKeys } from '@/core/keys';
 import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
 import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { CommunityGuideLines, GuideLineDetails, Login, PrivacyPolicy, Register } from '@/account/screens';
-import ForgotPassword from '@/account/screens/ForgotPasswordScreen';
-import ChangePasswordScreen from '@/account/screens/ChangePasswordScreen';
-import EmailAddressesScreen from '@/account/screens/EmailAddressesScreen';
-import UniversityEmailVerificationScreen from '@/account/screens/UniversityEmailVerificationScreen';
-import NoUniversityFoundScreen from '@/account/screens/NoUniversityFoundScreen';
-import InterestQuestions from '@/profile/screens/InterestQuestionAnswers';
-import InterestPicker from '@/profile/screens/InterestPicker';
-import UserProfile from '@/profile/screens/UserProfile';
-import CoverPicture from '@/profile/screens/CoverPicture';
-import PersonalityQAnswer from '@/profile/screens/PersonalityQAnswer';
-import ViewUserProfile from '@/profile/screens/ViewUserProfile';
+import { lazyScreen as lazy } from './lazyScreen';
+// The first screen without a session loads with the app; every other screen loads when first shown.
+import Register from '@/account/screens/RegisterScreen';
 
 // Plain dashboard pages that answer a tapped notification, as their screens will.
 const followsNotifications = { followsNotifications: true };
@@ -23,20 +14,20 @@ const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
 
 // The screen shown for each route key, one line per routed screen. A key registered in several
-// stacks shows the same screen in each. Screens may be wrapped in lazyScreen() to load on demand.
+// stacks shows the same screen in each. A screen is given as lazy(() => import('<its module>')).
 export const screens: Record<string, React.ComponentType<any>> = {
   [AUTH_LOADING]: AuthLoadingScreen,
   // account
   [screenKeys.Register]: Register,
-  [screenKeys.Login]: Login,
-  [screenKeys.ForgotPassword]: ForgotPassword,
-  [P.PrivacyPolicy]: PrivacyPolicy,
-  [D.CommunityGuideLines]: CommunityGuideLines,
-  [D.GuideLineDetails]: GuideLineDetails,
-  [D.UniversityEmailVerification]: UniversityEmailVerificationScreen,
-  [screenKeys.ChangePassword]: ChangePasswordScreen,
-  [screenKeys.EmailAddresses]: EmailAddressesScreen,
-  [NO_UNIVERSITY_FOUND]: NoUniversityFoundScreen,
+  [screenKeys.Login]: lazy(() => import('@/account/screens/SignInScreen')),
+  [screenKeys.ForgotPassword]: lazy(() => import('@/account/screens/ForgotPasswordScreen')),
+  [P.PrivacyPolicy]: lazy(() => import('@/account/screens/PrivacyPolicy')),
+  [D.CommunityGuideLines]: lazy(() => import('@/account/screens/CommunityGuideLines')),
+  [D.GuideLineDetails]: lazy(() => import('@/account/screens/GuideLineDetails')),
+  [D.UniversityEmailVerification]: lazy(() => import('@/account/screens/UniversityEmailVerificationScreen')),
+  [screenKeys.ChangePassword]: lazy(() => import('@/account/screens/ChangePasswordScreen')),
+  [screenKeys.EmailAddresses]: lazy(() => import('@/account/screens/EmailAddressesScreen')),
+  [NO_UNIVERSITY_FOUND]: lazy(() => import('@/account/screens/NoUniversityFoundScreen')),
   // onboarding
   [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
   [screenKeys.BoardingTabSection.Course]: page(screenKeys.BoardingTabSection.Course),
@@ -49,15 +40,15 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.IdentityStartUp]: page(screenKeys.IdentityStartUp),
   [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
   // profiles and interests
-  [P.UserProfile]: UserProfile,
+  [P.UserProfile]: lazy(() => import('@/profile/screens/UserProfile')),
   [P.Bio]: page(P.Bio),
   [P.EditProfile]: page(P.EditProfile),
-  [P.InterestQuestionAnswers]: InterestQuestions,
-  [screenKeys.Interests]: InterestPicker,
-  [P.CoverPicture]: CoverPicture,
+  [P.InterestQuestionAnswers]: lazy(() => import('@/profile/screens/InterestQuestionAnswers')),
+  [screenKeys.Interests]: lazy(() => import('@/profile/screens/InterestPicker')),
+  [P.CoverPicture]: lazy(() => import('@/profile/screens/CoverPicture')),
   [P.PersonalityQuestion]: page(P.PersonalityQuestion),
-  [D.ViewUserProfile]: ViewUserProfile,
-  [screenKeys.Message.PersonalityQAnswer]: PersonalityQAnswer,
+  [D.ViewUserProfile]: lazy(() => import('@/profile/screens/ViewUserProfile')),
+  [screenKeys.Message.PersonalityQAnswer]: lazy(() => import('@/profile/screens/PersonalityQAnswer')),
   // matches, connections and chat
   [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),
   [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList, followsNotifications),

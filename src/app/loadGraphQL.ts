@@ -1,0 +1,4 @@
+// The chat client's code is not needed for the first screen: it loads on demand.
+export type GraphQLModule = typeof import('./GraphQLProvider');
+
+export const loadGraphQL = (): Promise<GraphQLModule> => import('./GraphQLProvider');
