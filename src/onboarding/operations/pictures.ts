@@ -14,6 +14,7 @@ import { getSubString } from '@/core/utils';
 import { isLoading, visitFromUserProfile } from '@/onboarding/actions';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { getLocalData } from '@/profile/profileLoad';
+import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 
 export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';
 
@@ -163,15 +164,8 @@ export const saveProfilePicture =
       errorToast(envelope.message);
       return;
     }
-    await updateUserProfileLocalData(
-      navigation,
-      url,
-      'profilePicture',
-      true,
-      visitFromUserProfile,
-      true,
-      getLocalData,
-      dispatch as never,
+    await serializeProfileWrite(() =>
+      updateUserProfileLocalData(navigation, url, 'profilePicture', true, visitFromUserProfile, true, getLocalData, dispatch as never),
     );
   };
 

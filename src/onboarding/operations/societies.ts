@@ -12,6 +12,7 @@ import { isSocietyUpdated, loadingSociety, setSocieties } from '@/onboarding/act
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isLoading } from '@/profile/actions';
 import { getLocalData } from '@/profile/profileLoad';
+import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { SocietyState } from '@/state/societyReducer';
 
 export { isSocietyUpdated, loadingSociety };
@@ -159,15 +160,8 @@ export const updateUserSocieties =
           userProperties: { 'Selected Societies:': names },
         });
         defaultNotification(envelope.message, 'bottom', 5000);
-        await updateUserProfileLocalData(
-          navigation,
-          selected,
-          'societies',
-          false,
-          isLoading,
-          true,
-          getLocalData,
-          dispatch as never,
+        await serializeProfileWrite(() =>
+          updateUserProfileLocalData(navigation, selected, 'societies', false, isLoading, true, getLocalData, dispatch as never),
         );
       } else {
         errorToast(envelope.message);

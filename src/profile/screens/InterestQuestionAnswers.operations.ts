@@ -8,6 +8,7 @@ import { exceptionMsg, unableToUpdate } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { clearInterestQA, createProperty, quesAnsLoading, setInterestQuestions } from '@/profile/actions';
+import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 
 export { clearInterestQA, quesAnsLoading, setInterestQuestions };
 
@@ -92,12 +93,14 @@ export const saveInterestAnswers =
       const reply = await client.put(ROOT_URL + REST_APIs.Interest.SaveAnswers, { UserInterests });
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
-        const record = await readStoredProfile();
-        if (record) {
+        const written = await serializeProfileWrite(async () => {
+          const record = await readStoredProfile();
+          if (!record) return false;
           record.isinterestAnswered = UserInterests.some((entry) => entry.PersonalityInterestsAnswer.trim() !== '');
           await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(record));
-          reset(screenKeys.Dashboard.Profile, {}, navigation);
-        }
+          return true;
+        });
+        if (written) reset(screenKeys.Dashboard.Profile, {}, navigation);
       } else {
         errorToast(unableToUpdate);
       }
