@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend } from './support/backend';
+import { chatMessages } from './support/services';
+
+// The own profile, its interest and cover editors, and another student's profile, against the
+// local backend.
+
+const uniqueEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@northbridge.ac.uk`;
+const password = 'Profile-pass-1';
+
+// Screens under the top one stay mounted in the stack: act on what is visible.
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** A student with a complete profile and the interests Art, Sports, Politics and Environment. */
+async function signInStudent(page: Page, name = 'Priya Shah') {
+  const student = await backend.createStudent({
+    email: uniqueEmail('profile'),
+    password,
+    name,
+    profileCompleted: true,
+    guidelinesAccepted: true,
+    emailConfirmed: true,
+    interests: [1, 2, 3, 4],
+    profile: { Bio: 'Climber and baker.', PersonalityQuestion: 'What is your favourite film?', Age: 21, CourseName: 'Art', CourseYear: '2nd Year', Course: 'Fine Art' },
+  });
+  await signIn(page, student.Email);
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
+  return student;
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('own profile', () => {
+  test('shows the bar, the name, the four interests and the sections', async ({ page }) => {
+    await signInStudent(page);
+    for (const text of ['Edit profile', 'Add cover photo', 'Priya Shah', 'Bio', 'I want to know…', 'Clubs and Societies']) {
+      await expect(visible(page, text)).toBeVisible();
+    }
+    for (const interest of ['Art', 'Sports', 'Politics', 'Environment']) {
+      await expect(page.getByLabel(interest, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    }
+  });
+});
+
+test.describe('interest picker', () => {
+  async function openPicker(page: Page) {
+    await visible(page, 'Change interests').click();
+    await expect(visible(page, '4 of 4')).toBeVisible();
+  }
+
+  const icon = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+  test('counts four, refuses a fifth and saves a changed choice', async ({ page }) => {
+    const student = await signInStudent(page);
+    await openPicker(page);
+    await icon(page, 'Music').click();
+    await expect(toast(page, 'Sorry, you can select only 4 interests')).toBeVisible();
+    await expect(visible(page, '4 of 4')).toBeVisible();
+
+    await icon(page, 'Art').click();
+    await expect(visible(page, '3 of 4')).toBeVisible();
+    await icon(page, 'Music').click();
+    await expect(visible(page, '4 of 4')).toBeVisible();
+    await visible(page, 'save').click();
+    await expect(toast(page, 'Record Updated Successfully')).toBeVisible();
+    await expect(visible(page, 'Edit profile')).toBeVisible();
+
+    const saved = await backend.requests({ path: 'UserInterests/UpdateInterests', method: 'PUT' });
+    expect(saved).toHaveLength(1);
+    expect(saved[0].body).toEqual({ PersonalityInterests: [{ Id: 2 }, { Id: 3 }, { Id: 4 }, { Id: 6 }] });
+    const { student: stored } = await backend.student({ userId: student.UserId });
+    expect(stored.InterestIds).toEqual([2, 3, 4, 6]);
+  });
+
+  test('saving the same four sends nothing', async ({ page }) => {
+    await signInStudent(page);
+    await openPicker(page);
+    await icon(page, 'Art').click();
+    await icon(page, 'Art').click();
+    await expect(visible(page, '4 of 4')).toBeVisible();
+    await backend.clearRequests();
+    await visible(page, 'save').click();
+    await expect(visible(page, 'Edit profile')).toBeVisible();
+    expect(await backend.requests({ path: 'UserInterests/UpdateInterests' })).toHaveLength(0);
+  });
+});
+
+test('an answer of 501 characters shows "Max length reached" and is not sent', async ({ page }) => {
+  await signInStudent(page);
+  await visible(page, 'Add more info').click();
+  const answer = page.getByPlaceholder('Which piece of art would you hang in your room?').filter({ visible: true });
+  await answer.fill('a'.repeat(501));
+  await expect(visible(page, 'Max length reached')).toBeVisible();
+  await backend.clearRequests();
+  await visible(page, 'Save').click();
+  await expect(visible(page, 'Max length reached')).toBeVisible();
+  expect(await backend.requests({ path: 'UserInterests/UpdateInterestAnswers' })).toHaveLength(0);
+});
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a cover chosen from a file shows on the profile after a reload', async ({ page }) => {
+  const student = await signInStudent(page);
+  await visible(page, 'Add cover photo').click();
+  await expect(visible(page, 'Cover Photo')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'Camera Roll').click();
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('cover-preview').filter({ visible: true }).locator('img')).toHaveAttribute('src', /^blob:/);
+  await visible(page, 'Save').click();
+  await expect(visible(page, 'Edit profile')).toBeVisible();
+
+  const { student: stored } = await backend.student({ userId: student.UserId });
+  const cover = String((stored.Profile as Record<string, unknown>).CoverPicture);
+  expect(cover).toMatch(/-vornCoverPic\.png$/);
+  expect(cover).not.toMatch(/\/\d{1,3}-vornCoverPic/);
+
+  await page.reload();
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('cover-photo').filter({ visible: true }).locator('img')).toHaveAttribute('src', new RegExp(cover.split('/').pop()!));
+});
+
+// No screen of the running app opens another student's profile yet: the matches list and the
+// chat window, which lead to it, are still placeholders.
+test.describe('another student profile', () => {
+  test.fixme('shows "Connect" and "Connect and Reply" for a match not yet connected', async () => {});
+  test.fixme('blocking asks "Are you sure you want to block this contact?" and "YES" sends the block and leaves', async () => {});
+  test.fixme('a reply "hi" to the question arrives at the chat service with the quoted question', async () => {
+    expect(await chatMessages({})).toBeDefined();
+  });
+});
