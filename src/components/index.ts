@@ -28,5 +28,18 @@ export { WithLoadingBackground, ChatLoading, NotificationLoading } from './Loadi
 export { ExpandImage, DialogBox, CustomModal, DialogBoxWithBtn } from './Dialogs';
 export { TouchableImage, RecentGalleryImages, TextWithHorizantalLines } from './PhotoStrip';
 export { CustomIconButton, CustomIcon, InterestIcon } from './Icons';
+// profile widgets
+export { ProfilePic, CoverPhoto, ProfileBar, ProfileImage, UserProfileInfo } from '@/profile/widgets/ProfileHead';
+export {
+  ProfileInterest,
+  ProfileSection,
+  ViewProfileInterest,
+  checkDisable,
+  ViewProfileInterestIcon,
+  ViewSocieties,
+  ProfileSocieties,
+} from '@/profile/widgets/ProfileSections';
+export { ProfileSignifiers } from '@/profile/widgets/ProfileSignifiers';
+export { PersonalitySection } from '@/profile/widgets/PersonalitySection';
 // The published circular progress ring, under its own names.
 export * from 'react-native-circular-progress';

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { changeStripMetrics, CoverPhoto, ProfileBar, ProfileImage, ProfileInfo, UserProfileInfo } from './ProfileHead';
+import { pictureSource } from './pictureSource';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
+
+const shownTexts = () =>
+  screen.root.findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string');
+
+describe('profile info lines', () => {
+  test.each([
+    ['all four', { name: ' Amara ', university: 'Northbridge', courseName: ' Maths ', courseYear: 'Masters' }, ['Amara', 'Northbridge', 'Maths', 'Masters']],
+    ['a name of blanks only', { name: '   ', university: 'Northbridge', courseName: 'Maths', courseYear: 'PhD' }, ['Northbridge', 'Maths', 'PhD']],
+    ['a course of blanks with a year', { name: 'Amara', university: 'Northbridge', courseName: '  ', courseYear: 'PhD' }, ['Amara', 'Northbridge']],
+    ['a course and no year', { name: 'Amara', university: 'Northbridge', courseName: 'Maths', courseYear: '' }, ['Amara', 'Northbridge', 'Maths']],
+    ['nothing at all', {}, []],
+  ])('UserProfileInfo with %s', (_name, props, lines) => {
+    render(<UserProfileInfo {...props} />);
+    expect(shownTexts().map((node) => node.props.children)).toEqual(lines);
+  });
+
+  test.each([
+    [101, `${'u'.repeat(100)} ...`],
+    [100, 'u'.repeat(100)],
+  ])('a university name of %i characters', (length, shown) => {
+    render(<UserProfileInfo name="A" university={'u'.repeat(length)} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('ProfileInfo hides a study year of blanks and colours the name', () => {
+    render(<ProfileInfo name="Bo" university="Uni" courseName="Art" studyYear="  " txtColor="#123456" />);
+    expect(shownTexts().map((node) => node.props.children)).toEqual(['Bo', 'Uni', 'Art']);
+    expect(screen.getByText('Bo')).toHaveStyle({ color: '#123456' });
+  });
+});
+
+describe('pictures', () => {
+  test.each([
+    [480, { heightShare: 0.18, fontSize: 8 }],
+    [539, { heightShare: 0.18, fontSize: 8 }],
+    [540, { heightShare: 0.15, fontSize: 10 }],
+    [640, { heightShare: 0.15, fontSize: 10 }],
+  ])('a window %i high gets the "Change" strip %o', (height, metrics) => {
+    expect(changeStripMetrics(height)).toEqual(metrics);
+  });
+
+  test('the portrait shows a spinner while loading and forwards the load events', () => {
+    const loadStart = jest.fn();
+    const loadEnd = jest.fn();
+    const view = render(<ProfileImage image="https://cdn.test/p.jpg" loading loadStart={loadStart} loadEnd={loadEnd} />);
+    expect(screen.getByTestId('profile-image-spinner')).toBeTruthy();
+    expect(screen.queryByText('Change')).toBeNull();
+    fireEvent(screen.getByTestId('profile-image'), 'loadStart');
+    fireEvent(screen.getByTestId('profile-image'), 'loadEnd');
+    expect(loadStart).toHaveBeenCalledTimes(1);
+    expect(loadEnd).toHaveBeenCalledTimes(1);
+    view.rerender(<ProfileImage image="https://cdn.test/p.jpg" loading={false} />);
+    expect(screen.queryByTestId('profile-image-spinner')).toBeNull();
+  });
+
+  test('"Change" shows only with onPress, and a tap calls it once', () => {
+    const onPress = jest.fn();
+    render(<ProfileImage image="user" loading={false} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the cover fills its band, cropped, and reports the end of loading', () => {
+    const loadEnd = jest.fn();
+    render(<CoverPhoto image="coverphoto" loadEnd={loadEnd} />);
+    const cover = screen.getByTestId('cover-photo');
+    expect(cover.props.resizeMode).toBe('cover');
+    fireEvent(cover, 'loadEnd');
+    expect(loadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['user', 'coverphoto'])('the bare name "%s" is a packaged picture, not an address', (name) => {
+    expect(pictureSource(name)).not.toEqual({ uri: name });
+  });
+
+  test('a web address is loaded as it is', () => {
+    expect(pictureSource('https://cdn.test/p.jpg')).toEqual({ uri: 'https://cdn.test/p.jpg' });
+  });
+});
+
+test('the profile bar: its two buttons and their dots', () => {
+  const left = jest.fn();
+  const right = jest.fn();
+  render(<ProfileBar onPressLeft={left} onPressRight={right} editInfoCircle coverPicCircle={false} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add cover photo' }));
+  expect(left).toHaveBeenCalledTimes(1);
+  expect(right).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByTestId('bubble')).toHaveLength(1);
+});
