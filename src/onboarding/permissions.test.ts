@@ -47,6 +47,14 @@ describe('checking a permission', () => {
     expect(request).toHaveBeenCalledTimes(found === 'denied' ? 1 : 0);
   });
 
+  test('a caller that may not ask again gets a refusal without a request', async () => {
+    check.mockResolvedValue('denied');
+    const cb = callbacks();
+    await checkPermissions('photoLibrary', cb.onStatus, cb.onDenied, cb.onGranted, cb.onBefore, false);
+    expect(cb.calls).toEqual(['status:denied', 'denied']);
+    expect(request).not.toHaveBeenCalled();
+  });
+
   test('a check that fails calls nothing', async () => {
     check.mockRejectedValue(new Error('no service'));
     const cb = callbacks();

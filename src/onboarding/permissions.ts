@@ -37,8 +37,9 @@ export async function requestPermission(
 }
 
 /**
- * Checks the permission without asking; asks only when the system still may (denied). Granted
- * before: `onGrantedBefore`, then `onGranted`.
+ * Checks the permission without asking; asks only when the system still may (denied) and the
+ * caller allows it (`mayAsk`; a refusal otherwise). Granted before: `onGrantedBefore`, then
+ * `onGranted`.
  */
 export async function checkPermissions(
   permission: PermissionName,
@@ -46,6 +47,7 @@ export async function checkPermissions(
   onDenied: () => void,
   onGranted: Granted,
   onGrantedBefore: () => void,
+  mayAsk = true,
 ): Promise<void> {
   let status: PermissionStatus;
   try {
@@ -61,7 +63,8 @@ export async function checkPermissions(
       onGranted(status);
       return;
     case 'denied':
-      await requestPermission(permission, onGranted, onDenied);
+      if (mayAsk) await requestPermission(permission, onGranted, onDenied);
+      else onDenied();
       return;
     case 'limited':
       onGranted(status);
@@ -81,20 +84,22 @@ const logStatus = (status: PermissionStatus) =>
 
 /**
  * Access to the photo library: on Android checked 700 ms later; on other systems the clear-state
- * callback runs at once, then the check. Returns a cancel for the pending check.
+ * callback runs at once, then the check. With `mayAsk` false a still-askable permission counts as
+ * refused, so that a screen asks at most once per visit. Returns a cancel for the pending check.
  */
 export function getMediaPermission(
   onDenied: () => void,
   onGranted: Granted,
   onClear: () => void = () => undefined,
+  { mayAsk = true }: { mayAsk?: boolean } = {},
 ): () => void {
   if (isAndroid) {
     const timer = setTimeout(() => {
-      void checkPermissions('photoLibrary', logStatus, onDenied, onGranted, onClear);
+      void checkPermissions('photoLibrary', logStatus, onDenied, onGranted, onClear, mayAsk);
     }, ANDROID_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
   }
   onClear();
-  void checkPermissions('photoLibrary', logStatus, onDenied, onGranted, () => undefined);
+  void checkPermissions('photoLibrary', logStatus, onDenied, onGranted, () => undefined, mayAsk);
   return () => undefined;
 }

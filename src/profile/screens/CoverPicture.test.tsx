@@ -101,6 +101,20 @@ test.each([
   expect(preview()).toEqual({ uri: 'http://x/cover.jpg' });
 });
 
+test('coming back to the app checks again, but asks the system only on the first check', async () => {
+  let appStateListener: (state: string) => void = () => undefined;
+  jest.spyOn(jest.requireActual('react-native').AppState, 'addEventListener').mockImplementation(((_: string, listener: (s: string) => void) => {
+    appStateListener = listener;
+    return { remove: () => undefined };
+  }) as never);
+  setup('', false);
+  act(() => appStateListener('background'));
+  act(() => appStateListener('active'));
+  const calls = (getMediaPermission as jest.Mock).mock.calls;
+  expect(calls).toHaveLength(2);
+  expect(calls.map((c) => c[3])).toEqual([{ mayAsk: true }, { mayAsk: false }]);
+});
+
 test('a failed photo listing shows its toast', async () => {
   (getImages as jest.Mock).mockRejectedValue(new Error('denied'));
   setup();

@@ -76,6 +76,9 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
 
   private mounted = false;
 
+  // The system is asked for photo access at most once per visit of the screen.
+  private askedForAccess = false;
+
   componentDidMount() {
     this.mounted = true;
     this.cleanups.push(addAppStateListener(this.onAppStateChange));
@@ -93,11 +96,14 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
   };
 
   askForPhotos = () => {
+    const mayAsk = !this.askedForAccess;
+    this.askedForAccess = true;
     this.cleanups.push(
       getMediaPermission(
         () => this.set({ storagePermission: false }),
         this.storage_callback,
         () => undefined,
+        { mayAsk },
       ),
     );
     void this.loadImages();
