@@ -137,12 +137,67 @@ test('a cover chosen from a file shows on the profile after a reload', async ({ 
   await expect(page.getByTestId('cover-photo').filter({ visible: true }).locator('img')).toHaveAttribute('src', new RegExp(cover.split('/').pop()!));
 });
 
-// No screen of the running app opens another student's profile yet: the matches list and the
-// chat window, which lead to it, are still placeholders.
+// Another student's profile opens from a conversation (the chat window's "View <name>'s profile")
+// and from a match; both screens are still placeholders in the running app, so these tests wait
+// for them.
+const ben = { name: 'Ben Carter', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02' };
+const amara = { email: 'amara@northbridge.ac.uk', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
+
+async function signInAmara(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(amara.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens Ben's profile from Amara's conversation with him (the two are connected in the seed). */
+async function openBenFromChat(page: Page) {
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await visible(page, ben.name).click();
+  await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+  await visible(page, `View ${ben.name}'s profile`).click();
+  await expect(visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message'))).toBeVisible();
+}
+
 test.describe('another student profile', () => {
-  test.fixme('shows "Connect" and "Connect and Reply" for a match not yet connected', async () => {});
-  test.fixme('blocking asks "Are you sure you want to block this contact?" and "YES" sends the block and leaves', async () => {});
-  test.fixme('a reply "hi" to the question arrives at the chat service with the quoted question', async () => {
-    expect(await chatMessages({})).toBeDefined();
+  test.fixme('a match not yet connected shows "Connect" and "Connect and Reply"', async ({ page }) => {
+    // Waits for the matches list, which opens the profile of a suggested student.
+    const match = await backend.createStudent({ email: uniqueEmail('match'), password, profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true, profile: { PersonalityQuestion: 'Tea or coffee?' } });
+    await backend.addMatch(amara.userId, match.UserId);
+    await signInAmara(page);
+    await page.getByRole('button', { name: 'Matches' }).click();
+    await visible(page, match.Name).click();
+    await expect(visible(page, 'Connect')).toBeVisible();
+    await expect(visible(page, 'Connect and Reply')).toBeVisible();
+  });
+
+  test.fixme('blocking asks first, and "YES" sends the block and leaves the profile', async ({ page }) => {
+    // Waits for the chat window, which opens the profile of the other student.
+    await signInAmara(page);
+    await openBenFromChat(page);
+    await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+    await visible(page, 'Block user').click();
+    await expect(page.getByText('Are you sure you want to block this contact?')).toBeVisible();
+    await page.getByText('YES', { exact: true }).click();
+    await expect(visible(page, 'Send Message')).toBeHidden();
+    const blocks = await backend.requests({ path: 'Account/BlockUser', method: 'PUT' });
+    expect(blocks).toHaveLength(1);
+    expect(decodeURIComponent(blocks[0].url)).toContain(`id=${amara.userId}/${ben.userId}`);
+  });
+
+  test.fixme('a reply "hi" to the question arrives at the chat service with the quoted question', async ({ page }) => {
+    // Waits for the chat window, which opens the profile of the other student.
+    await signInAmara(page);
+    await openBenFromChat(page);
+    const question = (await backend.student({ userId: ben.userId })).student.Profile as { PersonalityQuestion: string };
+    await visible(page, 'Reply').click();
+    await page.getByRole('textbox', { name: `Reply to ${ben.name}` }).fill('hi');
+    await visible(page, 'Send').click();
+    await expect.poll(async () => (await chatMessages({ friendsConnId: `${amara.userId}/${ben.userId}` })).map((m) => m.Body)).toContain(
+      `"${question.PersonalityQuestion}"\n\nReply: hi`,
+    );
   });
 });
