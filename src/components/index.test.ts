@@ -59,7 +59,8 @@ describe('component index', () => {
     ['TouchableBtn', buttons.TouchableBtn],
     ['DashboardFooter', dashboard.DashboardFooter],
   ])('passes on %s itself, not a copy', (name, home) => {
-    expect(kit[name as keyof typeof kit]).toBe(home);
+    const offered: Record<string, unknown> = { ...kit };
+    expect(offered[name]).toBe(home);
   });
 
   it('offers navigateTo as a plain function beside its tab bar', () => {
