@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 import { error as errorToast } from '@/core/toast';
@@ -99,6 +100,24 @@ test.each([
   expect(errorToast).toHaveBeenCalledTimes(toasts);
   if (toasts) expect(errorToast).toHaveBeenCalledWith('Unable to crop image');
   expect(preview()).toEqual({ uri: 'http://x/cover.jpg' });
+});
+
+test('picking the third photo crops it, marks it and fades the others; the library picker keeps the marks', async () => {
+  (imagePicker.openCropper as jest.Mock).mockResolvedValue({ uri: 'blob:third', mime: 'image/webp' });
+  (imagePicker.openPicker as jest.Mock).mockResolvedValue({ uri: 'blob:library', mime: 'image/png' });
+  const { dispatch } = setup();
+  fireEvent.press(await screen.findByTestId('photo-file:///p2.jpg'));
+  expect(imagePicker.openCropper).toHaveBeenCalledWith('file:///p2.jpg', { width: 600, height: 300, circular: false }, 'image/jpeg');
+  await waitFor(() => expect(preview()).toEqual({ uri: 'blob:third' }));
+  const opacity = (i: number) => StyleSheet.flatten(screen.getByTestId(`photo-file:///p${i}.jpg`).findByType(Image).props.style).opacity;
+  expect([0, 1, 2, 3].map(opacity)).toEqual([0.4, 0.4, 1, 0.4]);
+  fireEvent.press(screen.getByText('Camera Roll'));
+  await waitFor(() => expect(preview()).toEqual({ uri: 'blob:library' }));
+  expect([0, 1, 2, 3].map(opacity)).toEqual([0.4, 0.4, 1, 0.4]);
+  fireEvent.press(screen.getByText('Save'));
+  const [photo] = (saveCoverPicture as jest.Mock).mock.calls[0];
+  expect(photo.fileName).toMatch(/-vornCoverPic\.png$/);
+  expect(dispatch).toHaveBeenCalledWith({ type: 'user_profile_loading', payload: true });
 });
 
 test('coming back to the app checks again, but asks the system only on the first check', async () => {
