@@ -41,12 +41,12 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
   // profiles and interests
   [P.UserProfile]: lazy(() => import('@/profile/screens/UserProfile')),
-  [P.Bio]: page(P.Bio),
+  [P.Bio]: lazy(() => import('@/profile/screens/ProfileBioScreen')),
   [P.EditProfile]: page(P.EditProfile),
   [P.InterestQuestionAnswers]: lazy(() => import('@/profile/screens/InterestQuestionAnswers')),
   [screenKeys.Interests]: lazy(() => import('@/profile/screens/InterestPicker')),
   [P.CoverPicture]: lazy(() => import('@/profile/screens/CoverPicture')),
-  [P.PersonalityQuestion]: page(P.PersonalityQuestion),
+  [P.PersonalityQuestion]: lazy(() => import('@/profile/screens/PersonalityQuestionScreen')),
   [D.ViewUserProfile]: lazy(() => import('@/profile/screens/ViewUserProfile')),
   [screenKeys.Message.PersonalityQAnswer]: lazy(() => import('@/profile/screens/PersonalityQAnswer')),
   // matches, connections and chat

@@ -1,0 +1,163 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { TextInput } from 'react-native';
+
+import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { error as errorToast } from '@/core/toast';
+
+import { PersonalityQuestion, QUESTION_HINT } from './PersonalityQuestionScreen';
+import { ProfileBio } from './ProfileBioScreen';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/core/toast', () => ({ error: jest.fn() }));
+jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
+
+type Editor = 'bio' | 'question';
+
+const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map((call) => call[0]);
+
+function setup(editor: Editor, { text = '', isConnected = true, showLoading = false } = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const loading = jest.fn();
+  const save = jest.fn();
+  const common = { user: { showLoading }, isConnected, navigation, loading };
+  const view =
+    editor === 'bio'
+      ? renderWithStore(<ProfileBio {...common} route={{ params: { bioInfo: text } }} onSaveBio={save} />)
+      : renderWithStore(
+          <PersonalityQuestion {...common} route={{ params: { Question: text, visitFromProfileScreen: true } }} onSavePersonalityQuestion={save} />,
+        );
+  return { view, navigation, loading, save };
+}
+
+const field = () => screen.UNSAFE_getByType(TextInput);
+const type = (text: string) => fireEvent.changeText(field(), text);
+const pressSave = () => fireEvent.press(screen.getByText('Save'));
+const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe.each<[Editor, number, string, Record<string, unknown>]>([
+  ['bio', 140, 'USER_ADD_BIO_SAVE', { eventName: 'USER_ADD_BIO_SAVE' }],
+  ['question', 250, 'USER_SAVE_PERSONALITY_QUESTION', { eventName: 'USER_SAVE_PERSONALITY_QUESTION', record: { Text: 'hello' } }],
+])('the %s editor', (editor, limit, _event, logged) => {
+  test(`opens empty with "0 / ${limit}" and takes at most ${limit} characters`, () => {
+    setup(editor);
+    expect(screen.getByText(`0 / ${limit}`)).toBeTruthy();
+    expect(field().props.maxLength).toBe(limit);
+    type('x'.repeat(limit));
+    expect(screen.getByText(`${limit} / ${limit}`)).toBeTruthy();
+  });
+
+  test('opens with the current text', () => {
+    setup(editor, { text: 'current' });
+    expect(field().props.value).toBe('current');
+    expect(screen.getByText('7 / ' + limit)).toBeTruthy();
+  });
+
+  test('"Save" sends the text trimmed, raises the busy flag and logs the attempt', async () => {
+    const { save, loading, navigation } = setup(editor);
+    type('  hello  ');
+    pressSave();
+    await waitFor(() => expect(save).toHaveBeenCalledWith('hello', navigation));
+    expect(loading).toHaveBeenCalledWith(true);
+    expect(events()).toContainEqual(logged);
+  });
+
+  test('an emptied text is sent as ""', async () => {
+    const { save, navigation } = setup(editor, { text: 'old' });
+    type('   ');
+    pressSave();
+    await waitFor(() => expect(save).toHaveBeenCalledWith('', navigation));
+  });
+
+  test('offline: "Network Error", nothing sent, the text kept', async () => {
+    const { save, loading } = setup(editor, { isConnected: false });
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    type('hello');
+    pressSave();
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Network Error'));
+    expect(save).not.toHaveBeenCalled();
+    expect(loading).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('hello');
+  });
+
+  test('a save is not sent again while one is under way', async () => {
+    const { save } = setup(editor);
+    type('hello');
+    pressSave();
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    pressSave();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  test('back with the text unchanged leaves at once, without the dialog', () => {
+    const { navigation } = setup(editor, { text: 'same' });
+    pressBack();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No')).toBeNull();
+  });
+
+  test('back after a change asks; "No" leaves without saving', () => {
+    const { navigation, save } = setup(editor, { text: 'old' });
+    type('new');
+    pressBack();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('No'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  test('"Yes" saves the current text, trimmed', async () => {
+    const { navigation, save } = setup(editor, { text: 'old' });
+    type(' new ');
+    pressBack();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(save).toHaveBeenCalledWith('new', navigation));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('"Yes" while offline: "Network Error" and the screen stays', async () => {
+    const { navigation, save } = setup(editor, { text: 'old', isConnected: false });
+    type('new');
+    pressBack();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Network Error'));
+    expect(save).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('closing the dialog keeps the screen and the text', () => {
+    const { navigation } = setup(editor, { text: 'old' });
+    type('new');
+    pressBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('Yes')).toBeNull();
+    expect(field().props.value).toBe('new');
+  });
+});
+
+test.each<[Editor, string[]]>([
+  ['bio', []],
+  ['question', ['USER_GO_BACK_PERSONALITY_QUESTION_VIEW']],
+])('leaving the %s editor without saving logs %o', (editor, logged) => {
+  setup(editor);
+  pressBack();
+  expect(events().map((event) => event.eventName)).toEqual(logged);
+});
+
+test('the question editor shows its title and the whole hint', () => {
+  setup('question');
+  expect(screen.getByText('What do you want to know about your match?')).toBeTruthy();
+  expect(screen.getByText(QUESTION_HINT)).toBeTruthy();
+  expect(QUESTION_HINT.startsWith('\u200BWrite a question')).toBe(true);
+});
+
+test('the bio editor shows its title and its two-line prompt', () => {
+  setup('bio');
+  expect(screen.getByText('Bio')).toBeTruthy();
+  expect(screen.getByText('Tell us your passion, not \n your life story')).toBeTruthy();
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { networkInfo } from '@/components/networkInfo';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { Ruvudovi } from '@/core/theme';
+import { SavePersonalityQuestion } from '@/profile/operations/profileEdit';
+import { isLoading } from '@/profile/profileLoad';
+import type { RootState } from '@/state/store';
+
+import { type EditorNavigation, FreeTextEditor } from './FreeTextEditor';
+
+export const QUESTION_LIMIT = 250;
+
+const margins = { initial: '15%', keyboardShown: '2%', keyboardHidden: '3%' };
+
+export const QUESTION_HINT =
+  '\u200BWrite a question that you\'d like your match to answer to start a conversation e.g. "What is your favourite night out at uni?" or "Where’s the best place to eat near campus?"';
+
+export interface PersonalityQuestionProps {
+  user: { showLoading: boolean };
+  isConnected: boolean;
+  navigation: EditorNavigation;
+  route?: { params?: { Question?: string | null; visitFromProfileScreen?: boolean } };
+  loading: (flag: boolean) => void;
+  onSavePersonalityQuestion: (question: string, navigation: EditorNavigation) => void;
+}
+
+const logLeave = () => logAmplitudeEvent({ eventName: amplitudeEvents.USER_GO_BACK_PERSONALITY_QUESTION_VIEW });
+
+export function PersonalityQuestion({ user, isConnected, navigation, route, loading, onSavePersonalityQuestion }: PersonalityQuestionProps) {
+  return (
+    <FreeTextEditor
+      initialText={route?.params?.Question ?? ''}
+      caption="Question"
+      maxLength={QUESTION_LIMIT}
+      margins={margins}
+      intro={
+        <>
+          <VornText bold text="What do you want to know about your match?" textStyle={styles.title} />
+          {/* longer than the shared text's cut, so drawn whole */}
+          <Text style={styles.hint}>{QUESTION_HINT}</Text>
+        </>
+      }
+      isConnected={isConnected}
+      busy={user.showLoading}
+      navigation={navigation}
+      onSaveAttempt={(text) => logAmplitudeEvent({ eventName: amplitudeEvents.USER_SAVE_PERSONALITY_QUESTION, record: { Text: text } })}
+      save={(question) => {
+        loading(true);
+        onSavePersonalityQuestion(question, navigation);
+      }}
+      onLeave={logLeave}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, textAlign: 'center', marginTop: 20 },
+  hint: { fontSize: 15, textAlign: 'center', fontStyle: 'italic', fontFamily: Ruvudovi, marginTop: 10 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user });
+const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+  loading: (flag: boolean) => dispatch(isLoading(flag)),
+  onSavePersonalityQuestion: (question: string, navigation: EditorNavigation) =>
+    dispatch(SavePersonalityQuestion(question, navigation)),
+});
+
+export default networkInfo(connect(mapStateToProps, mapDispatchToProps)(PersonalityQuestion));

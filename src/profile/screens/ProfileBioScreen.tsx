@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { networkInfo } from '@/components/networkInfo';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { SaveBio } from '@/profile/operations/profileEdit';
+import { isLoading } from '@/profile/profileLoad';
+import type { RootState } from '@/state/store';
+
+import { type EditorNavigation, FreeTextEditor } from './FreeTextEditor';
+
+export const BIO_LIMIT = 140;
+
+const margins = { initial: '5%', keyboardShown: '2%', keyboardHidden: '5%' };
+
+export interface ProfileBioProps {
+  user: { showLoading: boolean };
+  isConnected: boolean;
+  navigation: EditorNavigation;
+  route?: { params?: { bioInfo?: string | null } };
+  loading: (flag: boolean) => void;
+  onSaveBio: (bio: string, navigation: EditorNavigation) => void;
+}
+
+export function ProfileBio({ user, isConnected, navigation, route, loading, onSaveBio }: ProfileBioProps) {
+  return (
+    <FreeTextEditor
+      initialText={route?.params?.bioInfo ?? ''}
+      headerTitle="Bio"
+      caption="Your bio"
+      maxLength={BIO_LIMIT}
+      margins={margins}
+      intro={<VornText bold text={'Tell us your passion, not \n your life story'} textStyle={styles.intro} />}
+      isConnected={isConnected}
+      busy={user.showLoading}
+      navigation={navigation}
+      onSaveAttempt={() => logAmplitudeEvent({ eventName: amplitudeEvents.USER_ADD_BIO_SAVE })}
+      save={(bio) => {
+        loading(true);
+        onSaveBio(bio, navigation);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 15, textAlign: 'center', marginTop: 20 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user });
+const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+  loading: (flag: boolean) => dispatch(isLoading(flag)),
+  onSaveBio: (bio: string, navigation: EditorNavigation) => dispatch(SaveBio(bio, navigation)),
+});
+
+export default networkInfo(connect(mapStateToProps, mapDispatchToProps)(ProfileBio));
