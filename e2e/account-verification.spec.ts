@@ -78,8 +78,7 @@ test.describe('changed password', () => {
 });
 
 test.describe('university verification', () => {
-  // The Matches tab is pressed on the own profile, the page a signed-in student lands on; that page is not built yet.
-  test.fixme('mail confirmation: an address is confirmed through its link, then the Matches tab opens', async ({ page }) => {
+  test('mail confirmation: an address is confirmed through its link, then the Matches tab opens', async ({ page }) => {
     const student = await signInNewStudent(page, { email: uniqueEmail('mail', 'riverside.ac.uk'), university: 5, emailConfirmed: false });
     await pressMatchesTab(page);
     await expect(page.getByText('You need to provide a valid university email address to view your connections and messages')).toBeVisible();
@@ -93,7 +92,7 @@ test.describe('university verification', () => {
     await expect(page.getByText('You need to provide a valid university email address to view your connections and messages')).toHaveCount(0);
   });
 
-  test.fixme('single sign-on: the sign-on page in the frame leads to the Matches tab', async ({ page }) => {
+  test('single sign-on: the sign-on page in the frame leads to the Matches tab', async ({ page }) => {
     const email = uniqueEmail('sso', 'eastmoor.ac.uk');
     await signInNewStudent(page, { email, university: 2, emailConfirmed: false });
     await pressMatchesTab(page);
@@ -109,7 +108,7 @@ test.describe('university verification', () => {
     expect(verified[0].url).toMatch(/\?encSamlResp=[\w.-]+$/);
   });
 
-  test.fixme('a university that is not available shows "Sorry, we\'re not there yet…"', async ({ page }) => {
+  test('a university that is not available shows "Sorry, we\'re not there yet…"', async ({ page }) => {
     await signInNewStudent(page, { email: uniqueEmail('away', 'westford.ac.uk'), university: 4, emailConfirmed: false });
     await pressMatchesTab(page);
     await expect(page.getByText("Sorry, we're not there yet…")).toBeVisible();
