@@ -88,8 +88,8 @@ describe('on Android', () => {
   test('the check starts 700 ms later and can be called off', async () => {
     jest.resetModules();
     jest.doMock('@/platform/appInfo', () => ({ isAndroid: true }));
-    const mod = require('./permissions') as typeof import('./permissions');
-    const plat = require('@/platform/permissions') as { check: jest.Mock };
+    const mod = jest.requireActual<typeof import('./permissions')>('./permissions');
+    const plat = jest.requireMock<{ check: jest.Mock }>('@/platform/permissions');
     plat.check.mockResolvedValue('granted');
     const cb = callbacks();
     mod.getMediaPermission(cb.onDenied, cb.onGranted, cb.onBefore);
