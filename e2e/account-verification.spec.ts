@@ -113,4 +113,17 @@ test.describe('university verification', () => {
     await pressMatchesTab(page);
     await expect(page.getByText("Sorry, we're not there yet…")).toBeVisible();
   });
+
+  test('a verification that lapses in two days shows the re-verification banner on the own profile', async ({ page }) => {
+    await signInNewStudent(page, {
+      email: uniqueEmail('lapse', 'northbridge.ac.uk'),
+      university: 1,
+      emailConfirmed: true,
+      verificationExpiresInSeconds: 2 * 86400 + 3600,
+    });
+    await expect(page.getByText("It's time to reverify your account")).toBeVisible();
+    await expect(page.getByText('Please reverify within next 2 days to prevent losing access to your matches and messages')).toBeVisible();
+    await page.getByText('Reverify Now').click();
+    await expect(page.getByText('Please provide a valid university email address to use for re-verification')).toBeVisible();
+  });
 });
