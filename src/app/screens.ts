@@ -42,7 +42,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   // profiles and interests
   [P.UserProfile]: lazy(() => import('@/profile/screens/UserProfile')),
   [P.Bio]: lazy(() => import('@/profile/screens/ProfileBioScreen')),
-  [P.EditProfile]: page(P.EditProfile),
+  [P.EditProfile]: lazy(() => import('@/profile/screens/EditProfileScreen')),
   [P.InterestQuestionAnswers]: lazy(() => import('@/profile/screens/InterestQuestionAnswers')),
   [screenKeys.Interests]: lazy(() => import('@/profile/screens/InterestPicker')),
   [P.CoverPicture]: lazy(() => import('@/profile/screens/CoverPicture')),
