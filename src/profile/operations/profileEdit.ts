@@ -11,7 +11,7 @@ import {
   ROOT_URL,
   withQuery,
 } from '@/core/api/endpoints';
-import { StorageKeys } from '@/core/keys';
+import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
@@ -198,7 +198,7 @@ export const SavePersonalityQuestion =
       if (envelope.success) {
         defaultNotification(envelope.message);
         void dispatch(getProfileData());
-        navigation.navigate('userProfile');
+        navigation.navigate(screenKeys.UserProfile.UserProfile);
       } else {
         errorToast(envelope.message);
       }
