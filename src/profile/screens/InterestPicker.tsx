@@ -139,6 +139,7 @@ export class Interest extends React.Component<InterestProps, InterestScreenState
             data={state.interests as InterestItem[]}
             keyExtractor={(item) => String(item.Id)}
             showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listEnd}
             ListHeaderComponent={
               <VornText
                 text="Choose your top 4 interests at the moment, you can change these any time."
@@ -157,6 +158,8 @@ const styles = StyleSheet.create({
   list: { width: SCREEN_WIDTH * 0.9, alignSelf: 'center' },
   row: { width: '100%' },
   holderSpace: { marginBottom: 12 },
+  // Room for the header above the window-high list.
+  listEnd: { paddingBottom: 80 },
   spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
 

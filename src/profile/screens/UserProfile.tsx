@@ -302,7 +302,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
         ) : null}
         {isConnected ? null : <OfflineBanner />}
         {this.state.show_permission_error ? <NotificationPermissionBanner /> : null}
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {this.state.isProfilePicExpand ? (
             <ExpandImage visible profilePicUrl={portrait} onBackPress={() => this.setState({ isProfilePicExpand: false })} />
           ) : null}
@@ -346,7 +346,9 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITECOLOR },
+  // Never taller than the window, so that the tab bar stays in view.
+  page: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: WHITECOLOR },
+  scrollArea: { flex: 1 },
   scroll: { paddingBottom: 100 },
   portrait: { position: 'absolute', left: '50%', borderWidth: 2, borderColor: WHITECOLOR, borderRadius: 999, overflow: 'hidden' },
 });

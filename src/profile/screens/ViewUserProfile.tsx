@@ -399,13 +399,14 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
       <WithLoadingBackground
         visible={this.state.loading}
         render={() => (
+          <View style={styles.frame}>
           <ScreenContainer wantProfile isMenuRequire onMenuClick={() => this.setState({ showMenuModal: true })} backOnPress={this.navigateBack} noPadding noScroll>
             <View style={styles.page}>
               {isConnected ? null : <OfflineBanner />}
               {this.state.isProfilePicExpand ? (
                 <ExpandImage visible profilePicUrl={portrait} onBackPress={() => this.setState({ isProfilePicExpand: false })} />
               ) : null}
-              <ScrollView showsVerticalScrollIndicator={false}>
+              <ScrollView showsVerticalScrollIndicator={false} style={styles.page} contentContainerStyle={styles.scrollContent}>
                 <CoverPhoto image={getCoverPic(con)} loadEnd={() => this.setState({ coverPicLoading: false })} />
                 <UserProfileInfo name={con.Name} university={con.Location} courseName={con.Course} courseYear={con.CourseYear} />
                 {con.Interests ? <ViewProfileInterest interests={con.Interests as never} onIconPress={this.onIconPress} /> : null}
@@ -439,13 +440,6 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
                   />
                 </Pressable>
               </ScrollView>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.floating}
-                onPress={con.IsAlreadyFriend ? this.onSendMessageClick : this.onIntroduceYourSelf}
-              >
-                <Text style={styles.floatingLabel}>{con.IsAlreadyFriend ? 'Send Message' : 'Connect'}</Text>
-              </TouchableOpacity>
             </View>
             <CustomModal
               transparent={false}
@@ -462,6 +456,14 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
             />
             {this.renderMenu()}
           </ScreenContainer>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.floating}
+              onPress={con.IsAlreadyFriend ? this.onSendMessageClick : this.onIntroduceYourSelf}
+            >
+              <Text style={styles.floatingLabel}>{con.IsAlreadyFriend ? 'Send Message' : 'Connect'}</Text>
+            </TouchableOpacity>
+          </View>
         )}
       />
     );
@@ -478,6 +480,9 @@ function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITECOLOR },
+  // Never taller than the window, so that the floating button stays in view.
+  frame: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: WHITECOLOR },
+  scrollContent: { paddingBottom: 80 },
   portrait: { position: 'absolute', left: '50%', borderWidth: 2, borderColor: WHITECOLOR, borderRadius: 999, overflow: 'hidden' },
   floating: {
     position: 'absolute',
