@@ -17,7 +17,7 @@ import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { readAuthRecord } from '@/core/storedRecords';
 import { WHITECOLOR } from '@/core/theme';
-import { getProfileData } from '@/profile/profileLoad';
+import { getProfileData } from '@/profile/operations';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
