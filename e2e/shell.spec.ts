@@ -126,16 +126,20 @@ test.describe('forced update', () => {
 });
 
 test.describe('session tokens', () => {
-  test('requests that meet an expired access token cause one refresh', async ({ page }) => {
-    const record = await signedIn({ guidelinesAccepted: false, profileCompleted: true });
-    await backend.expireTokens({ userId: record.userId }, { access: true });
+  test('two requests that meet an expired access token cause one refresh', async ({ page }) => {
+    const record = await signedIn({ guidelinesAccepted: true, profileCompleted: true });
+    // The status answer is held back while the access token expires, so the own profile's first
+    // requests, sent together, all meet the expired token.
+    await backend.script('User/cg-status', { status: 200, body: { success: true, message: '', data: { CommunityGuidelineAccepted: true } }, delayMs: 1500 });
     await store(page, record);
     await page.goto('/');
-    await expect(page).toHaveTitle('communityGuideLines');
-    // The auth-loading screen and the guidelines screen each ask for the status.
-    await expect.poll(async () => (await backend.requests({ path: 'User/cg-status', method: 'GET' })).length).toBeGreaterThanOrEqual(2);
-    const withOldToken = (await backend.requests({ method: 'GET' })).filter((r) => r.headers.authorization === `Bearer ${record.accessToken}`);
-    expect(withOldToken.length).toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => (await backend.requests({ path: 'User/cg-status' })).length).toBe(1);
+    await backend.expireTokens({ userId: record.userId }, { access: true });
+    await expect(page).toHaveTitle('userProfile');
+    const oldToken = async () =>
+      (await backend.requests()).filter((r) => r.path !== 'User/cg-status' && r.headers.authorization === `Bearer ${record.accessToken}`).length;
+    await expect.poll(oldToken).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(1000);
     expect(await backend.requests({ path: 'Account/RefreshToken' })).toHaveLength(1);
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'))) ?? '{}');
     expect(stored.accessToken).not.toBe(record.accessToken);

@@ -4,6 +4,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getInitialLink } from '@/platform/dynamicLinks';
 import { setDocumentTitle } from '@/platform/documentTitle';
+import { preloadLazyScreens } from './lazyScreen';
 import { setNavigator } from './NavigationService';
 import { AppContainer } from './navigators';
 
@@ -23,6 +24,9 @@ export async function logLaunchLink(): Promise<void> {
 export default function AppNavigator() {
   useEffect(() => {
     void logLaunchLink();
+    // Right after the first screen, fetch the other screens' code while the network is there.
+    const timer = setTimeout(preloadLazyScreens, 0);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <NavigationContainer

@@ -1,11 +1,29 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-type Loader = () => Promise<{ default: React.ComponentType<any> }>;
+type Loader<T> = () => Promise<T>;
+
+const RETRY_MS = 1500;
+
+/** A loader that never fails: a bundle that cannot be fetched (offline) is asked for again. */
+export function retrying<T>(load: Loader<T>): Loader<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= new Promise<T>((resolve) => {
+      const attempt = () => load().then(resolve, () => setTimeout(attempt, RETRY_MS));
+      attempt();
+    });
+    return pending;
+  };
+}
+
+const loaders: Loader<unknown>[] = [];
 
 /** A screen whose code loads when it is first shown (kept out of the start-up bundle). */
-export function lazyScreen(load: Loader): React.ComponentType<any> {
-  const Lazy = React.lazy(load);
+export function lazyScreen(load: Loader<{ default: React.ComponentType<any> }>): React.ComponentType<any> {
+  const once = retrying(load);
+  loaders.push(once);
+  const Lazy = React.lazy(once);
   function LazyScreen(props: Record<string, unknown>) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#ffffff' }} />}>
@@ -14,4 +32,9 @@ export function lazyScreen(load: Loader): React.ComponentType<any> {
     );
   }
   return LazyScreen;
+}
+
+/** Fetches every on-demand screen now, so that they open later without the network. */
+export function preloadLazyScreens(): void {
+  loaders.forEach((load) => void load());
 }
