@@ -41,5 +41,7 @@ export {
 } from '@/profile/widgets/ProfileSections';
 export { ProfileSignifiers } from '@/profile/widgets/ProfileSignifiers';
 export { PersonalitySection } from '@/profile/widgets/PersonalitySection';
+// onboarding widget
+export { ExpandableList } from '@/onboarding/components/ExpandableList';
 // The published circular progress ring, under its own names.
 export * from 'react-native-circular-progress';
