@@ -36,7 +36,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.BoardingTabSection.Interest]: page(screenKeys.BoardingTabSection.Interest),
   [screenKeys.BoardingTabSection.ProfilePicture]: page(screenKeys.BoardingTabSection.ProfilePicture),
   [screenKeys.ProfilePicture]: page(screenKeys.ProfilePicture),
-  [P.EditSociety]: page(P.EditSociety),
+  [P.EditSociety]: lazy(() => import('@/onboarding/screens/UserSociety')),
   [screenKeys.IdentityStartUp]: page(screenKeys.IdentityStartUp),
   [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
   // profiles and interests
