@@ -6,7 +6,12 @@ export type Params = Record<string, unknown> | undefined;
 
 interface Dispatcher {
   dispatch(action: NavigationAction): void;
+  isReady?: () => boolean;
 }
+
+// A container that has not mounted yet cannot take actions; they are dropped.
+const ready = (target: Dispatcher | null | undefined): target is Dispatcher =>
+  !!target && (typeof target.isReady !== 'function' || target.isReady());
 
 let navigator: Dispatcher | null = null;
 
@@ -20,13 +25,13 @@ export function setNavigator(nav: unknown): void {
 
 /** Navigate by key: the active flow places it first, from its innermost stack outward. */
 export function navigate(key: string, params?: Params): void {
-  navigator?.dispatch(CommonActions.navigate({ name: key, params: paramsOf(params) }));
+  if (ready(navigator)) navigator.dispatch(CommonActions.navigate({ name: key, params: paramsOf(params) }));
 }
 
 /** Replace the whole history of the current flow's outermost stack by one route. */
 export function reset(key: string, params?: Params | '', navigation?: unknown): void {
   const target = (navigation as Dispatcher | undefined) ?? navigator;
-  target?.dispatch(resetFlowAction(key, paramsOf(params)));
+  if (ready(target)) target.dispatch(resetFlowAction(key, paramsOf(params)));
 }
 
 const NavigationService = { setNavigator, navigate, reset };

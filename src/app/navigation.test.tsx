@@ -105,3 +105,11 @@ describe('navigation by key', () => {
     await waitFor(() => expect(tree(ref.getRootState())).toBe('Dashboard(Message(FriendList))'));
   });
 });
+
+test('actions before the container is ready are dropped without an error', () => {
+  const dispatch = jest.fn();
+  setNavigator({ dispatch, isReady: () => false });
+  navigate('Login');
+  reset('Profile', '');
+  expect(dispatch).not.toHaveBeenCalled();
+});
