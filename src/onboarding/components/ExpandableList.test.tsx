@@ -40,6 +40,8 @@ describe('opening and closing groups', () => {
 
     for (const [name, expected] of Object.entries(open)) {
       expect(isOpen(name)).toBe(expected);
+      if (expected) expect(header(name)).toBeExpanded();
+      else expect(header(name)).toBeCollapsed();
       expect(within(header(name)).queryByTestId(expected ? 'ionicon-caret-up-outline' : 'ionicon-caret-down-outline')).not.toBeNull();
     }
     // Societies of a closed group are not drawn at all.
@@ -67,7 +69,9 @@ describe('choosing societies', () => {
     const selected = data.flatMap((c) => c.Societies.filter((s) => s.IsSelected).map((s) => s.Id));
     expect(selected).toEqual(chosen);
     for (const society of data.flatMap((c) => c.Societies)) {
-      expect(screen.getByRole('checkbox', { name: society.Name }).props.accessibilityState.checked).toBe(society.IsSelected);
+      const row = screen.getByRole('checkbox', { name: society.Name });
+      if (society.IsSelected) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
     }
   });
 

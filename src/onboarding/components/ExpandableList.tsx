@@ -36,7 +36,7 @@ export function ExpandableListHeader({ index, onUpdateLayout, categoryName, badg
       onPress={() => onUpdateLayout(index)}
       accessibilityRole="button"
       accessibilityLabel={categoryName}
-      accessibilityState={{ expanded: arrowDirection === 'caret-up-outline' }}
+      aria-expanded={arrowDirection === 'caret-up-outline'}
     >
       <CustomBadge count={badgeValue} />
       <VornText text={categoryName} textStyle={styles.headerText} viewStyle={styles.headerName} />
@@ -59,7 +59,7 @@ export function ExpandableListOptions({ data, onUpdateItem }: ExpandableListOpti
       onPress={onUpdateItem}
       accessibilityRole="checkbox"
       accessibilityLabel={String(data.Name)}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <VornText bold={selected} text={String(data.Name)} textStyle={selected ? styles.chosen : styles.plain} />
     </TouchableOpacity>
