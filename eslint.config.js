@@ -7,4 +7,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*'],
   },
+  {
+    // `NavigationService.reset(...)` is the service's intended call form.
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
 ]);

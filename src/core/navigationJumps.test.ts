@@ -78,6 +78,7 @@ describe('device checks and the back blocker', () => {
     jest.isolateModules(() => {
       jest.doMock('@/platform/appInfo', () => ({ isIOS: os === 'ios' }));
       jest.doMock('@/core/constants', () => ({ SCREEN_WIDTH: width, SCREEN_HEIGHT: height }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./navigationJumps');
     });
     return mod;
@@ -105,6 +106,7 @@ describe('device checks and the back blocker', () => {
           return () => listeners.splice(listeners.indexOf(l), 1);
         },
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./navigationJumps');
     });
     mod.addHandler();
