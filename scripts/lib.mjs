@@ -41,6 +41,15 @@ export function buildWeb(outDir, port, extraEnv = {}) {
   const tmp = path.join(os.tmpdir(), `vorn-metro-${port}`);
   fs.mkdirSync(tmp, { recursive: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, DEV_BACKEND_PORT: String(port), ...extraEnv },
+    env: {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: tmp,
+      DEV_BACKEND_PORT: String(port),
+      // Drop unused exports from the bundle (keeps the first load small).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...extraEnv,
+    },
   });
 }
