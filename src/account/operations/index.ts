@@ -3,9 +3,17 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import * as creators from '@/account/actions';
 import { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
 import { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';
+import { onAccountConfirmation } from '@/account/operations/confirmation';
+import { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
+import { onChangePassword, onForgotPassword } from '@/account/operations/passwords';
+import { onSSOVerify } from '@/account/operations/singleSignOn';
 
 export { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
 export { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';
+export { onAccountConfirmation } from '@/account/operations/confirmation';
+export { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
+export { onChangePassword, onForgotPassword } from '@/account/operations/passwords';
+export { onSSOVerify } from '@/account/operations/singleSignOn';
 
 /** Every account operation and action creator, as dispatchable creators. */
 export const accountActionCreators = {
@@ -17,6 +25,12 @@ export const accountActionCreators = {
   deleteAccount,
   friendUser,
   unFriendUser,
+  onAccountConfirmation,
+  onSSOVerify,
+  onEmailUpdate,
+  resendConfirmationEmail,
+  onForgotPassword,
+  onChangePassword,
 };
 
 export type AccountActions = { [K in keyof typeof accountActionCreators]: (...args: any[]) => any } & {
