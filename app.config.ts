@@ -14,6 +14,8 @@ export const buildSettings = {
   AMPLITUDE_KEY: process.env.AMPLITUDE_KEY ?? 'local-amplitude-key',
   AMPLITUDE_SERVER_URL: process.env.AMPLITUDE_SERVER_URL ?? `${host}sink/amplitude`,
   SINK_URL: process.env.SINK_URL ?? `${host}sink/`,
+  // Only the web build for browser tests sets it.
+  E2E_HOOKS: process.env.E2E_HOOKS === '1',
 };
 
 const config: ExpoConfig = {

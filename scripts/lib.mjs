@@ -35,6 +35,9 @@ export function findChromium() {
   return undefined;
 }
 
+/** The build setting that gives the web build for browser tests its test hooks. */
+export const e2eHooks = { E2E_HOOKS: '1' };
+
 /** Exports the web app with the build settings pointing at a local backend on `port`. */
 export function buildWeb(outDir, port, extraEnv = {}) {
   // A Metro cache per port, so builds for different backends never share transforms.
@@ -49,6 +52,8 @@ export function buildWeb(outDir, port, extraEnv = {}) {
       // Drop unused exports from the bundle (keeps the first load small).
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
+      // Browser-test hooks only when a caller asks for them.
+      E2E_HOOKS: '',
       ...extraEnv,
     },
   });

@@ -1,5 +1,5 @@
 // The whole check: types, lint, unit and screen tests, web build, browser tests.
-import { buildWeb, ensureInstalled, findChromium, run } from './lib.mjs';
+import { buildWeb, e2eHooks, ensureInstalled, findChromium, run } from './lib.mjs';
 
 const E2E_PORT = 4100;
 
@@ -11,5 +11,5 @@ if (!findChromium()) {
   console.error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
-buildWeb('dist/e2e', E2E_PORT);
+buildWeb('dist/e2e', E2E_PORT, e2eHooks);
 run('npx', ['playwright', 'test'], { env: { E2E_PORT: String(E2E_PORT), E2E_WEB_DIR: 'dist/e2e' } });

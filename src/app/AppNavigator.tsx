@@ -4,8 +4,9 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getInitialLink } from '@/platform/dynamicLinks';
 import { setDocumentTitle } from '@/platform/documentTitle';
+import { installTestHooks } from '@/platform/testHooks';
 import { preloadLazyScreens } from './lazyScreen';
-import { setNavigator } from './NavigationService';
+import { navigate, setNavigator } from './NavigationService';
 import { AppContainer } from './navigators';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -34,6 +35,7 @@ export default function AppNavigator() {
       documentTitle={{ enabled: false }}
       onReady={() => {
         setNavigator(navigationRef);
+        installTestHooks(navigate);
         setDocumentTitle(navigationRef.getCurrentRoute()?.name);
       }}
       onStateChange={() => setDocumentTitle(navigationRef.getCurrentRoute()?.name)}

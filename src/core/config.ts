@@ -13,6 +13,8 @@ export interface BuildSettings {
   AMPLITUDE_SERVER_URL: string;
   /** Base URL of the local service sinks (crash reports, remote config, push) in development. */
   SINK_URL: string;
+  /** Browser-test hooks (only in the web build made for browser tests). */
+  E2E_HOOKS: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -28,4 +30,5 @@ export const buildSettings: BuildSettings = {
   AMPLITUDE_KEY: extra.AMPLITUDE_KEY ?? 'local-amplitude-key',
   AMPLITUDE_SERVER_URL: extra.AMPLITUDE_SERVER_URL ?? `${host}sink/amplitude`,
   SINK_URL: extra.SINK_URL ?? `${host}sink/`,
+  E2E_HOOKS: extra.E2E_HOOKS === true,
 };
