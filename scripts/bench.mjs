@@ -13,8 +13,6 @@ import { buildWeb, ensureInstalled, findChromium, root, run } from './lib.mjs';
 const port = Number(process.env.BENCH_PORT ?? 4206);
 const loads = Number(process.env.BENCH_LOADS ?? 10);
 const appDir = path.join(root, 'dist', `bench-${port}`);
-const shakenDir = path.join(root, 'dist', `bench-${port}-shaken`);
-const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const blankProject = path.join(os.tmpdir(), `vorn-bench-blank-${port}`);
 const blankDir = path.join(blankProject, 'dist');
 const GATE_MS = 3000; // the start-up's fixed connectivity wait
@@ -122,11 +120,9 @@ async function timeToFirstScreen(browser, url, title) {
 
 ensureInstalled();
 buildWeb(appDir, port);
-buildWeb(shakenDir, port, treeShaking);
 buildBlank();
 
 const app = initialJs(appDir);
-const shaken = initialJs(shakenDir);
 const blank = initialJs(blankDir);
 const backend = await startBackend();
 const blankServer = await serveStatic(blankDir);
@@ -150,13 +146,6 @@ console.log('\nStart-up benchmark (median of %d loads, headless chromium)\n', lo
 console.log('initial JS, app:   %s raw, %s gzip in %d file(s); %d more load on demand', kb(app.raw), kb(app.gzip), app.files, app.lazy);
 console.log('initial JS, blank: %s raw, %s gzip', kb(blank.raw), kb(blank.gzip));
 console.log('  gzip target <= %s: %s', kb(targets.gzipBytes), mark(app.gzip <= targets.gzipBytes));
-console.log(
-  'initial JS, app with Metro tree shaking (%s): %s raw, %s gzip: %s',
-  Object.keys(treeShaking).join(', '),
-  kb(shaken.raw),
-  kb(shaken.gzip),
-  mark(shaken.gzip <= targets.gzipBytes),
-);
 console.log('first screen, app:   %d ms', Math.round(appMs));
 console.log('first screen, blank: %d ms', Math.round(blankMs));
 console.log('  ratio %s (target <= %s): %s', ratio.toFixed(2), targets.ratio, mark(ratio <= targets.ratio));
