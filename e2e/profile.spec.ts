@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { openRoute } from './support/navigation';
 import { chatMessages } from './support/services';
 
 // The own profile, its interest and cover editors, and another student's profile, against the
@@ -138,46 +139,78 @@ test('a cover chosen from a file shows on the profile after a reload', async ({ 
 });
 
 // Another student's profile opens from a conversation (the chat window's "View <name>'s profile")
-// and from a match; both screens are still placeholders in the running app, so these tests wait
-// for them.
+// and from a match; both of those screens are still placeholders in the running app, so these
+// tests open the profile route directly, with the params each of them passes.
 const ben = { name: 'Ben Carter', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02' };
-const amara = { email: 'amara@northbridge.ac.uk', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
+const amara = { email: 'amara@northbridge.ac.uk', password: 'Vorn-local-1', name: 'Amara Okafor', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
 
 async function signInAmara(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   await page.getByText('Sign in', { exact: true }).click();
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(amara.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(amara.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Opens Ben's profile from Amara's conversation with him (the two are connected in the seed). */
-async function openBenFromChat(page: Page) {
+/** Reads `path` from the backend's REST API as Amara, the way the app's screens load it. */
+async function getAsAmara(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
+  const login = await request.post(`${backend.url}api/v1/Account/Login`, {
+    data: { Email: amara.email, Password: amara.password, deviceRegistration: { platform: 'ios' } },
+  });
+  const token = ((await login.json()) as { data: { AccessToken: string } }).data.AccessToken;
+  const reply = await request.get(`${backend.url}api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Opens Ben's profile as Amara's conversation with him does (the two are connected in the seed). */
+async function openBenFromChat(page: Page, request: APIRequestContext) {
+  const friendsConnId = `${amara.userId}/${ben.userId}`;
+  const profile = await getAsAmara(request, `Profile/UserProfile?userId=${ben.userId}`);
   await page.getByRole('button', { name: 'Messages' }).click();
-  await visible(page, ben.name).click();
-  await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
-  await visible(page, `View ${ben.name}'s profile`).click();
+  await openRoute(page, 'viewUserProfile', {
+    receiverId: ben.userId,
+    loggedInUserId: amara.userId,
+    con: { ...profile, IsAlreadyFriend: true, FriendsConnectionId: friendsConnId },
+    senderName: '',
+    friendsMutation: false,
+    friendsConnId,
+    isVisitFromConnection: false,
+    showDelOption: true,
+    showReportUserOption: true,
+    viewerId: null,
+  });
   await expect(visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message'))).toBeVisible();
 }
 
 test.describe('another student profile', () => {
-  test.fixme('a match not yet connected shows "Connect" and "Connect and Reply"', async ({ page }) => {
-    // Waits for the matches list, which opens the profile of a suggested student.
+  test('a match not yet connected shows "Connect" and "Connect and Reply"', async ({ page, request }) => {
     const match = await backend.createStudent({ email: uniqueEmail('match'), password, profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true, profile: { PersonalityQuestion: 'Tea or coffee?' } });
     await backend.addMatch(amara.userId, match.UserId);
     await signInAmara(page);
+    const matches = (await getAsAmara(request, 'UserMatches/')).Connections as { UserId: string }[];
+    const con = matches.find((m) => m.UserId === match.UserId);
+    expect(con).toBeDefined();
     await page.getByRole('button', { name: 'Matches' }).click();
-    await visible(page, match.Name).click();
+    // The matches list passes its connect operation, which a page cannot carry; nothing here connects.
+    await openRoute(page, 'viewUserProfile', {
+      con,
+      loggedInUserId: amara.userId,
+      senderName: amara.name,
+      friendsMutation: false,
+      viewerId: match.UserId,
+      showDelOption: false,
+      showReportUserOption: false,
+    });
     await expect(visible(page, 'Connect')).toBeVisible();
     await expect(visible(page, 'Connect and Reply')).toBeVisible();
   });
 
-  test.fixme('blocking asks first, and "YES" sends the block and leaves the profile', async ({ page }) => {
-    // Waits for the chat window, which opens the profile of the other student.
+  test('blocking asks first, and "YES" sends the block and leaves the profile', async ({ page, request }) => {
     await signInAmara(page);
-    await openBenFromChat(page);
+    await openBenFromChat(page, request);
     await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
     await visible(page, 'Block user').click();
     await expect(page.getByText('Are you sure you want to block this contact?')).toBeVisible();
@@ -188,10 +221,9 @@ test.describe('another student profile', () => {
     expect(decodeURIComponent(blocks[0].url)).toContain(`id=${amara.userId}/${ben.userId}`);
   });
 
-  test.fixme('a reply "hi" to the question arrives at the chat service with the quoted question', async ({ page }) => {
-    // Waits for the chat window, which opens the profile of the other student.
+  test('a reply "hi" to the question arrives at the chat service with the quoted question', async ({ page, request }) => {
     await signInAmara(page);
-    await openBenFromChat(page);
+    await openBenFromChat(page, request);
     const question = (await backend.student({ userId: ben.userId })).student.Profile as { PersonalityQuestion: string };
     await visible(page, 'Reply').click();
     await page.getByRole('textbox', { name: `Reply to ${ben.name}` }).fill('hi');
