@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, seededStudent } from './support/backend';
+import { openRoute } from './support/navigation';
 
 // Forgotten and changed passwords and proof of university membership, against the local backend.
 
@@ -65,11 +66,11 @@ test.describe('forgotten password', () => {
 });
 
 test.describe('changed password', () => {
-  test.fixme('a repeat that differs shows "Your passwords do not match"', async ({ page }) => {
-    // The change-password screen opens from the settings screen's "Password" row; the settings screen is not built yet.
+  test('a repeat that differs shows "Your passwords do not match"', async ({ page }) => {
     await signInNewStudent(page, { email: uniqueEmail('pass', 'northbridge.ac.uk'), emailConfirmed: true });
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByText('Password', { exact: true }).click();
+    // The settings screen's "Password" row is still a placeholder: open its route directly.
+    await openRoute(page, 'ChangePassword');
     await field(page, 'New password').fill('secret-1');
     await field(page, 'Repeat new password').fill('secret-2');
     await page.getByText('Save', { exact: true }).click();
