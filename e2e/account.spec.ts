@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { openRoute } from './support/navigation';
 
 // Registration, sign-in and log-out against the local backend.
 
@@ -145,16 +146,23 @@ test.describe('session', () => {
     await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
   });
 
-  test.fixme('log-out returns to the sign-in screen and a reload stays there', async ({ page }) => {
-    // Log-out is offered by the settings screen, which is not built yet.
-    const student = await backend.createStudent({ email: uniqueEmail('out'), password: 'Out-pass-1', profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true });
+  test('log-out returns to the sign-in screen and a reload stays there', async ({ page }) => {
+    // Log-out is offered in the university-not-found form of onboarding; the university search
+    // that leads there is still a placeholder, so the form's route is opened directly.
+    const student = await backend.createStudent({ email: uniqueEmail('out'), password: 'Out-pass-1', profileCompleted: false, guidelinesAccepted: true, emailConfirmed: true });
     await openSignIn(page);
     await field(page, 'Email').fill(student.Email);
     await field(page, 'Password').fill('Out-pass-1');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByText('Settings').click();
-    await page.getByText('Log out').click();
-    await page.getByText('YES').click();
+    await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
+    await openRoute(page, 'NoUniversityFoundView');
+    await field(page, 'University name').fill('Harbourside University');
+    await page.getByLabel('Course year', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Masters', { exact: true }).click();
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to log out ?')).toBeVisible();
+    await page.getByText('YES', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: 'Register' }).or(page.getByRole('button', { name: 'Sign in' }))).toBeVisible();
