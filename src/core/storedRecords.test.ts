@@ -4,6 +4,7 @@ import { restClient } from '@/core/api/client';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelAll } from '@/platform/localNotifications';
 
+import { mockedSecureItems } from './__fixtures__/memorySecureStore';
 import {
   cleanNotifications,
   getUserCGStatus,
@@ -13,29 +14,16 @@ import {
   updateUserProfileLocalData,
 } from './storedRecords';
 
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        // A write that completes later than a read issued after it would show up as a lost update.
-        await new Promise((resolve) => setTimeout(resolve, 2));
-        items.set(key, value);
-      },
-      removeItem: async (key: string) => {
-        items.delete(key);
-      },
-    },
-  };
-});
+// A write that completes later than a read issued after it would show up as a lost update.
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('./__fixtures__/memorySecureStore').memorySecureStore({ writeDelayMs: 2 }),
+);
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
-const secureItems = jest.requireMock<{ secureStore: { items: Map<string, string> } }>('@/platform/secureStore').secureStore.items;
+const secureItems = mockedSecureItems();
 const storedAuth = () => JSON.parse(secureItems.get('Auth') ?? 'null');
 
 const RECORD = { accessToken: 'a', refreshToken: 'r', userId: 'u1', email: 'e@uni.ac.uk', isEmailConfirmed: false, isRequiredEmail: true };

@@ -7,23 +7,10 @@ import type * as ConfigModule from '@/core/config';
 import { startBackend, type Backend } from '../../../dev-backend/src/server';
 import { request } from '../../../dev-backend/src/testing';
 
+import { mockedSecureItems } from '../__fixtures__/memorySecureStore';
 import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
 
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        items.set(key, value);
-      },
-      removeItem: async (key: string) => {
-        items.delete(key);
-      },
-    },
-  };
-});
+jest.mock('@/platform/secureStore', () => jest.requireActual('../__fixtures__/memorySecureStore').memorySecureStore());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
@@ -64,7 +51,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await control('reset', {});
-  jest.requireMock<{ secureStore: { items: Map<string, string> } }>('@/platform/secureStore').secureStore.items.clear();
+  mockedSecureItems().clear();
 });
 
 interface LoginData {

@@ -9,23 +9,10 @@ import type * as ClientModule from '@/core/api/client';
 import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/core/config';
 
+import { mockedSecureItems } from '../__fixtures__/memorySecureStore';
 import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
 
-jest.mock('@/platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => {
-        items.set(key, value);
-      },
-      removeItem: async (key: string) => {
-        items.delete(key);
-      },
-    },
-  };
-});
+jest.mock('@/platform/secureStore', () => jest.requireActual('../__fixtures__/memorySecureStore').memorySecureStore());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
@@ -113,7 +100,7 @@ afterAll(() => new Promise((resolve) => http.close(resolve)));
 beforeEach(() => {
   server.seen = [];
   server.refreshes = 0;
-  jest.requireMock<{ secureStore: { items: Map<string, string> } }>('@/platform/secureStore').secureStore.items.clear();
+  mockedSecureItems().clear();
 });
 
 async function signIn(): Promise<void> {
