@@ -4,17 +4,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { startBackend, type Backend } from '../../dev-backend/src/server';
 import { nodeFetch } from '../../dev-backend/src/chat/__fixtures__/nodeFetch';
+import { unrefTimers, until } from '../../dev-backend/src/chat/__fixtures__/timers';
 import { friendListMutation, messageQuery, messageSubscription, messagMutation } from '@/connections/graphql';
 import { createModel, getConId } from '@/core/friendList';
 import { createGraphQLClient } from './graphqlClient';
 
-// The subscription link leaves a handshake timer behind; let it not hold the run open.
-const realSetTimeout = global.setTimeout;
-global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-  const timer = realSetTimeout(...args);
-  timer.unref?.();
-  return timer;
-}) as typeof setTimeout;
+const realSetTimeout = unrefTimers();
 
 const ANN = 'st-ann';
 const BEN = 'st-ben';
@@ -35,14 +30,6 @@ function client(): ApolloClient {
   });
   clients.push(c);
   return c;
-}
-
-async function until(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => realSetTimeout(r, 20));
-  }
 }
 
 const messageInput = (from: string, to: string, Body: string) => ({

@@ -10,17 +10,12 @@ import WebSocket from 'ws';
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch } from './__fixtures__/nodeFetch';
+import { unrefTimers, until } from './__fixtures__/timers';
 import { CONNECTION_TIMEOUT_MS, runningSubscriptions } from './realtime';
 
 global.Buffer = global.Buffer ?? Buffer;
 
-// The subscription link leaves a 15 s handshake timer behind; let it not hold the test run open.
-const realSetTimeout = global.setTimeout;
-global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-  const timer = realSetTimeout(...args);
-  timer.unref?.();
-  return timer;
-}) as typeof setTimeout;
+unrefTimers();
 
 const ALICE = 'st-alice';
 const BOB = 'st-bob';
@@ -74,14 +69,6 @@ function collect(client: ApolloClient, query: string, variables: Record<string, 
     });
   running.push(subscription);
   return { seen, subscription };
-}
-
-async function until(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 async function control(path: string, body: unknown) {
