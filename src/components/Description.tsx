@@ -39,6 +39,7 @@ export function Description({
       {title ? <VornText text={title} textStyle={titleStyle} /> : null}
       <View style={inputContainerStyle}>
         <TextInput
+          allowFontScaling={false}
           autoFocus
           value={value}
           onChangeText={onChangeText}

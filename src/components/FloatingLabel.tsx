@@ -82,6 +82,7 @@ export default function FloatingLabel({
 
   const input = (
     <TextInput
+      allowFontScaling={false}
       {...inputProps}
       ref={inputRef}
       value={text}
@@ -100,7 +101,7 @@ export default function FloatingLabel({
   return (
     <View style={style}>
       <View style={[styles.formControl, { borderBottomColor, marginLeft }]}>
-        {focused || hasNonBlank(text) ? <Text style={styles.caption}>{children}</Text> : null}
+        {focused || hasNonBlank(text) ? <Text allowFontScaling={false} style={styles.caption}>{children}</Text> : null}
         {passwordMask ? (
           <View style={styles.maskRow}>
             {input}

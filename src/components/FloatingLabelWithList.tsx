@@ -18,8 +18,9 @@ const doNothing = () => {};
 export function FloatingLabelWithList({ value, label, onChangeText, onKeyPress = doNothing }: FloatingLabelWithListProps) {
   return (
     <View style={styles.box}>
-      {/\S/.test(value ?? '') ? <Text style={styles.caption}>{label}</Text> : null}
+      {/\S/.test(value ?? '') ? <Text allowFontScaling={false} style={styles.caption}>{label}</Text> : null}
       <TextInput
+        allowFontScaling={false}
         value={value}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}

@@ -23,8 +23,9 @@ export function InputWithLabel({ label, placeHolderTxt, value, onChangeText, onB
   const compact = SCREEN_HEIGHT < 540;
   return (
     <View style={styles.column}>
-      <Text style={[styles.label, { marginTop: compact ? '8%' : '10%' }]}>{label}</Text>
+      <Text allowFontScaling={false} style={[styles.label, { marginTop: compact ? '8%' : '10%' }]}>{label}</Text>
       <TextInput
+        allowFontScaling={false}
         value={value === null || value === undefined ? '' : String(value)}
         onChangeText={onChangeText}
         onBlur={onBlur}

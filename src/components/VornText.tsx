@@ -51,6 +51,7 @@ export function VornText({
   return (
     <View style={viewStyle}>
       <Text
+        allowFontScaling={false}
         style={[textStyle, { fontFamily: bold ? RuvudoviBold : Ruvudovi }]}
         numberOfLines={numberOfLines}
         ellipsizeMode={ellipsizeMode}

@@ -60,6 +60,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
 
   const input = (
     <TextInput
+      allowFontScaling={false}
       testID={props.testID}
       accessibilityLabel={label}
       value={props.value}
@@ -93,7 +94,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
           { marginHorizontal: props.marginHorizontal, marginLeft: props.marginLeft },
         ]}
       >
-        {floating ? <Text style={styles.label}>{label}</Text> : null}
+        {floating ? <Text allowFontScaling={false} style={styles.label}>{label}</Text> : null}
         {props.passwordMask ? (
           <View style={styles.passwordRow}>
             {input}
