@@ -24,25 +24,6 @@ import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 
 type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
 
-/** Body of PUT "Profile/EditProfile", members in the order the backend reads them. */
-export interface EditProfileRequest {
-  course: string;
-  courseYear: string;
-  courseName: string;
-  age: number | string;
-  location: string;
-  name: string;
-  identity: string;
-  ethnicity: string;
-  sexuality: string;
-  loan: string;
-  alcohol: string;
-  children: string;
-  responsibilities: string;
-  iAm: string;
-  accommodation: string;
-}
-
 export interface EditProfileValues {
   course: string;
   courseYear: string;
@@ -57,6 +38,12 @@ export interface EditProfileValues {
   alcohol: string;
   children: string;
   responsibilities: string;
+}
+
+/** Body of PUT "Profile/EditProfile", members in the order the backend reads them. */
+export interface EditProfileRequest extends EditProfileValues {
+  iAm: string;
+  accommodation: string;
 }
 
 export interface HeldSelection {
@@ -104,14 +91,15 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The request and the stored-record copy of an edit-profile save. */
 export function buildEditProfile({ values, accommodationRadioBtn, studentRadioBtn }: EditProfileData) {
-  const name = asText(values.name).trim();
-  const request: EditProfileRequest = {
+  const basics = {
     course: values.course,
     courseYear: values.courseYear,
     courseName: values.courseName,
     age: values.age,
     location: values.location,
-    name,
+    name: asText(values.name).trim(),
+  };
+  const further = {
     identity: values.identity,
     ethnicity: values.ethnicity,
     sexuality: values.sexuality,
@@ -120,28 +108,10 @@ export function buildEditProfile({ values, accommodationRadioBtn, studentRadioBt
     children: values.children,
     responsibilities: values.responsibilities,
     iAm: studentRadioBtn.selectedOption,
-    // the request spells it with two m's, the stored record with one
-    accommodation: accommodationRadioBtn.selectedOption,
   };
-  const localCopy = {
-    course: values.course,
-    courseYear: values.courseYear,
-    courseName: values.courseName,
-    age: values.age,
-    location: values.location,
-    name,
-    furtherInfo: {
-      identity: values.identity,
-      ethnicity: values.ethnicity,
-      sexuality: values.sexuality,
-      loan: values.loan,
-      alcohol: values.alcohol,
-      children: values.children,
-      responsibilities: values.responsibilities,
-      iAm: studentRadioBtn.selectedOption,
-      accomodation: accommodationRadioBtn.selectedOption,
-    },
-  };
+  // the request spells it with two m's, the stored record with one
+  const request: EditProfileRequest = { ...basics, ...further, accommodation: accommodationRadioBtn.selectedOption };
+  const localCopy = { ...basics, furtherInfo: { ...further, accomodation: accommodationRadioBtn.selectedOption } };
   return { request, localCopy };
 }
 

@@ -99,20 +99,7 @@ export interface EditProfileProps {
   onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) => void;
 }
 
-interface EditProfileState {
-  name: string;
-  location: string;
-  course: string;
-  courseName: string;
-  courseYear: string;
-  age: string;
-  identity: string;
-  ethnicity: string;
-  sexuality: string;
-  loan: string;
-  alcohol: string;
-  children: string;
-  responsibilities: string;
+interface EditProfileState extends BasicInfoValues {
   oldAge: string;
   list: string[];
   showModal: boolean;
