@@ -1,5 +1,5 @@
 import { Formik, type FormikProps } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { DIAGNOSTICS_PRESSES, diagnosticsLines } from '@/account/diagnostics';
 import { privacyPolicyUrl, termsUrl } from '@/account/links';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
-import { rememberPushToken, requestPushToken } from '@/account/pushToken';
 import type { Navigation, PrivacyPolicyParams } from '@/account/types';
 import { registerSchema, type RegisterValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -33,6 +32,7 @@ import type { RootState } from '@/state/rootReducer';
 
 import { Banner } from './Banner';
 import { OfflineBar } from './OfflineBar';
+import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export interface RegisterScreenProps {
   regState: Pick<AuthState, 'errorMessage' | 'isLoading'>;
@@ -52,27 +52,15 @@ const untouchedFailure = {
 
 export function RegisterScreen({ regState, actions, isConnected, navigation }: RegisterScreenProps) {
   const [pressCount, setPressCount] = useState(0);
-  // Set from the press until the registration has ended, so a second press sends nothing.
-  const running = useRef(false);
+  const { submit: register, running } = usePushTokenSubmit((values: RegisterValues, token) =>
+    token
+      ? actions.onRegisterUser(values.name, values.email, values.password, navigation, token)
+      : actions.onRegisterUser(values.name, values.email, values.password, navigation),
+  );
 
   useEffect(() => {
     logAmplitudeEvent({ eventName: amplitudeEvents.REGISTER_VIEW });
   }, []);
-
-  const register = async (values: RegisterValues) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const token = await requestPushToken();
-      const registering = token
-        ? actions.onRegisterUser(values.name, values.email, values.password, navigation, token)
-        : actions.onRegisterUser(values.name, values.email, values.password, navigation);
-      if (token) rememberPushToken(token);
-      await registering;
-    } finally {
-      running.current = false;
-    }
-  };
 
   const pressRegister = (form: FormikProps<RegisterValues>) => {
     if (!isConnected || running.current) return;

@@ -1,12 +1,11 @@
 import { Formik, type FormikProps } from 'formik';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
-import { rememberPushToken, requestPushToken } from '@/account/pushToken';
 import type { Navigation } from '@/account/types';
 import { signInSchema, type SignInValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -22,6 +21,7 @@ import type { AuthState } from '@/state/authReducer';
 
 import { Banner } from './Banner';
 import { OfflineBar } from './OfflineBar';
+import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export interface SignInScreenProps {
   state: Pick<AuthState, 'isLoading'>;
@@ -33,8 +33,11 @@ export interface SignInScreenProps {
 const initialValues: SignInValues = { email: '', password: '' };
 
 export function SignInScreen({ state, actions, isConnected, navigation }: SignInScreenProps) {
-  // Set from the press until the sign-in has ended, so a second press sends nothing.
-  const running = useRef(false);
+  const { submit: handleSubmit, running } = usePushTokenSubmit((values: SignInValues, token) =>
+    token
+      ? actions.onLoginUser(values.email, values.password, navigation, token)
+      : actions.onLoginUser(values.email, values.password, navigation),
+  );
 
   useEffect(() => {
     logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW });
@@ -43,21 +46,6 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
       return true;
     });
   }, [navigation]);
-
-  const handleSubmit = async (values: SignInValues) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const token = await requestPushToken();
-      const signingIn = token
-        ? actions.onLoginUser(values.email, values.password, navigation, token)
-        : actions.onLoginUser(values.email, values.password, navigation);
-      if (token) rememberPushToken(token);
-      await signingIn;
-    } finally {
-      running.current = false;
-    }
-  };
 
   const pressSignIn = (form: FormikProps<SignInValues>) => {
     if (!isConnected || running.current) return;
