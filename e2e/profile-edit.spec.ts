@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { signInThroughForm } from './support/signIn';
 
 // The bio, personality-question and edit-profile editors, opened from the own profile.
 
@@ -23,12 +24,7 @@ async function signInStudent(page: Page) {
     interests: [1, 2, 3, 4],
     profile: { Bio: 'Runner.', PersonalityQuestion: 'Best film?', Age: 22, CourseName: 'Art', CourseYear: 'Masters', Course: 'Fine Art' },
   });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(student.Email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInThroughForm(page, student.Email, password);
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
   return student;
 }

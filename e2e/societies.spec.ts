@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { signInThroughForm } from './support/signIn';
 
 // Editing the clubs and societies of the own profile, against the local backend.
 
@@ -26,12 +27,7 @@ async function signInStudent(page: Page) {
     societies: [101],
     profile: { Bio: 'Runner.', PersonalityQuestion: 'Best book?', Age: 20, CourseName: 'Science', CourseYear: '1st Year', Course: 'Physics' },
   });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(student.Email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInThroughForm(page, student.Email, password);
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
   return student;
 }
