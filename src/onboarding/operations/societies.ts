@@ -6,10 +6,10 @@ import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { StorageKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
+import { readStoredJson } from '@/core/storedJson';
 import { type ProfileNavigation, updateUserProfileLocalData } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { isSocietyUpdated, loadingSociety, setSocieties } from '@/onboarding/actions';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { isLoading } from '@/profile/actions';
 import { getLocalData } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
@@ -44,15 +44,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const categoriesOf = (value: unknown): SocietyCategory[] =>
   Array.isArray(value) ? (value.filter((c) => isObject(c) && Array.isArray(c.Societies)) as SocietyCategory[]) : [];
 
-async function readJson(key: string): Promise<unknown> {
-  try {
-    const text = await keyValueStore.getItem(key);
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The clubs and societies of a university, with the onboarding choice kept on the device marked. */
 export const getSocities =
   (universityName: string): Thunk =>
@@ -66,7 +57,7 @@ export const getSocities =
       return;
     }
     dispatch(setSocieties(list));
-    const stored = await readJson(StorageKeys.Boarding.BoardingSociety);
+    const stored = await readStoredJson(StorageKeys.Boarding.BoardingSociety);
     if (!Array.isArray(stored)) return;
     for (const kept of stored) {
       if (!isObject(kept)) continue;
@@ -138,7 +129,7 @@ export const updateUserSocieties =
     if (!loadedProfileList || !hasSocieties || !sameRecords(list, loadedProfileList)) return;
     dispatch(loadingSociety(true));
     dispatch(isSocietyUpdated(true));
-    const stored = await readJson(StorageKeys.UserProfile);
+    const stored = await readStoredJson(StorageKeys.UserProfile);
     const current = isObject(stored) && Array.isArray(stored.societies)
       ? (stored.societies as { Id: SocietyId }[]).map((s) => s.Id)
       : [];

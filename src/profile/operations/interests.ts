@@ -7,6 +7,7 @@ import { readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, networkError, unableToFetchRecord, unableToUpdate } from '@/core/messages';
 import type { ProfileNavigation } from '@/core/storedRecords';
+import { readStoredJson } from '@/core/storedJson';
 import { defaultNotification, error as errorToast, warning } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
@@ -77,15 +78,6 @@ export function matchInterets(others: readonly InterestRef[], mine: readonly Int
   });
 }
 
-async function readJson(key: string): Promise<unknown> {
-  try {
-    const text = await keyValueStore.getItem(key);
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-}
-
 export const loadInterests =
   (fromProfile: boolean): Thunk =>
   async (dispatch) => {
@@ -97,7 +89,7 @@ export const loadInterests =
       if (fromProfile) {
         dispatch(previousSelectedInterest(selectedOf(catalogue).map((item) => ({ Id: item.Id }))));
       }
-      const saved = await readJson(StorageKeys.Interests);
+      const saved = await readStoredJson(StorageKeys.Interests);
       if (Array.isArray(saved)) {
         for (const entry of saved) {
           if (entry && typeof entry === 'object' && 'PIId' in entry) {
@@ -161,7 +153,7 @@ export const updateInterests =
       }
       const names = chosen.map((item) => item.Name);
       const written = await serializeProfileWrite(async () => {
-        const record = await readJson(StorageKeys.UserProfile);
+        const record = await readStoredJson(StorageKeys.UserProfile);
         if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
         const profile = record as Record<string, unknown>;
         profile.interests = chosen.map(({ Id, Name, IconName }) => ({ Id, Name, IconName }));
