@@ -1,5 +1,5 @@
 import { useFormik } from 'formik';
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -17,6 +17,8 @@ import { CHARCOLGRAY, REDCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
+import { useOneAtATime } from './useOneAtATime';
+
 export interface ChangePasswordProps {
   state: Pick<AuthState, 'errorMessage' | 'isLoading'>;
   actions: Pick<VerificationActions, 'onChangePassword' | 'resetState'>;
@@ -32,7 +34,10 @@ const fields: { name: keyof ChangePasswordFormValues; label: string }[] = [
 
 export function ChangePassword({ state, actions, isConnected, navigation }: ChangePasswordProps) {
   // Set from a valid "Save" until the change has ended, so a second press sends nothing.
-  const running = useRef(false);
+  const { run: changePassword, running } = useOneAtATime(async (values: ChangePasswordFormValues) => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_PASSWORD_CHANGE_SAVE });
+    await actions.onChangePassword(values, navigation);
+  });
 
   useLayoutEffect(() => {
     actions.resetState();
@@ -43,16 +48,7 @@ export function ChangePassword({ state, actions, isConnected, navigation }: Chan
   const form = useFormik<ChangePasswordFormValues>({
     initialValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
     validationSchema: changePasswordSchema,
-    onSubmit: async (values) => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        logAmplitudeEvent({ eventName: amplitudeEvents.USER_PASSWORD_CHANGE_SAVE });
-        await actions.onChangePassword(values, navigation);
-      } finally {
-        running.current = false;
-      }
-    },
+    onSubmit: changePassword,
   });
 
   return (

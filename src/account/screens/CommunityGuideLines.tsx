@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { acceptGuidelines } from '@/account/api';
@@ -26,6 +26,8 @@ import {
 import { addBackPressListener } from '@/platform/backHandler';
 import { keyValueStore } from '@/platform/keyValueStore';
 
+import { useOneAtATime } from './useOneAtATime';
+
 /** Wait before the status is asked, so the spinner always shows for a moment. */
 export const STATUS_DELAY_MS = 500;
 
@@ -49,8 +51,6 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
   const fromSettings = screen === SETTINGS;
   const [status, setStatus] = useState<Status>('declined');
   const [loading, setLoading] = useState(true);
-  // Set while an acceptance runs, so a second press sends nothing.
-  const accepting = useRef(false);
 
   const back = () => {
     if (navigation.canGoBack?.() !== false) navigation.goBack?.();
@@ -83,28 +83,23 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
     navigation.navigate(screenKeys.Dashboard.GuideLineDetails);
   };
 
-  const accept = async () => {
-    if (accepting.current) return;
-    accepting.current = true;
-    try {
-      const session = await readAuthRecord().catch(() => null);
-      if (session?.isProfileCompleted === true) {
-        const recorded = await acceptGuidelines().catch(() => false);
-        if (!recorded) return;
-        setStatus('accepted');
-        logAmplitudeEvent({ eventName: amplitudeEvents.ACCEPTING_COMMUNITY_GUIDELINES });
-        const next = nextAfterAcceptance(screen);
-        if (next) navigation.navigate(next);
-        else leave();
-      } else {
-        void keyValueStore.setItem(StorageKeys.GuideLineStatus, JSON.stringify(true)).catch(() => undefined);
-        logAmplitudeEvent({ eventName: amplitudeEvents.ACCEPTING_COMMUNITY_GUIDELINES });
-        navigation.navigate(screenKeys.BoardingTabSection.Location);
-      }
-    } finally {
-      accepting.current = false;
+  // A second press while an acceptance runs sends nothing.
+  const { run: accept } = useOneAtATime(async () => {
+    const session = await readAuthRecord().catch(() => null);
+    if (session?.isProfileCompleted === true) {
+      const recorded = await acceptGuidelines().catch(() => false);
+      if (!recorded) return;
+      setStatus('accepted');
+      logAmplitudeEvent({ eventName: amplitudeEvents.ACCEPTING_COMMUNITY_GUIDELINES });
+      const next = nextAfterAcceptance(screen);
+      if (next) navigation.navigate(next);
+      else leave();
+    } else {
+      void keyValueStore.setItem(StorageKeys.GuideLineStatus, JSON.stringify(true)).catch(() => undefined);
+      logAmplitudeEvent({ eventName: amplitudeEvents.ACCEPTING_COMMUNITY_GUIDELINES });
+      navigation.navigate(screenKeys.BoardingTabSection.Location);
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useFormik } from 'formik';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
@@ -9,6 +9,8 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+
+import { useOneAtATime } from './useOneAtATime';
 
 export const PROMPT_REVERIFY = 'Please provide a valid university email address to use for re-verification';
 export const PROMPT_CHANGE = "Pop in your email address (University email if you have one) and we'll send you an email for you to confirm";
@@ -24,19 +26,11 @@ function AddressForm({
   onSubmit: (email: string) => unknown;
   onGetHelp: () => void;
 }) {
-  const running = useRef(false);
+  const { run: submit } = useOneAtATime(({ email }: EmailValues) => onSubmit(email));
   const form = useFormik<EmailValues>({
     initialValues: { email: '' },
     validationSchema: emailSchema,
-    onSubmit: async ({ email }) => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        await onSubmit(email);
-      } finally {
-        running.current = false;
-      }
-    },
+    onSubmit: submit,
   });
   const valid = emailSchema.isValidSync(form.values);
   return (

@@ -1,5 +1,5 @@
 import { useFormik } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -24,6 +24,8 @@ import {
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
+import { useOneAtATime } from './useOneAtATime';
+
 export interface UniversityEmailLandingProps {
   state: Pick<AuthState, 'isLoading'>;
   actions: Pick<VerificationActions, 'onEmailUpdate'>;
@@ -45,7 +47,10 @@ export function UniversityEmailLanding({
   paragraphSize = narrow ? 16 : 18,
 }: UniversityEmailLandingProps) {
   const [isKeyboardOpen, setIsKeyboardOpen] = useState(true);
-  const running = useRef(false);
+  const { run: saveEmail } = useOneAtATime(async ({ email }: EmailValues) => {
+    Keyboard.dismiss();
+    await actions.onEmailUpdate(email, false, navigation);
+  });
 
   useEffect(() => {
     const toggle = (hidden: boolean) => () => {
@@ -65,16 +70,7 @@ export function UniversityEmailLanding({
   const form = useFormik<EmailValues>({
     initialValues: { email: '' },
     validationSchema: universityEmailSchema,
-    onSubmit: async ({ email }) => {
-      if (running.current) return;
-      running.current = true;
-      Keyboard.dismiss();
-      try {
-        await actions.onEmailUpdate(email, false, navigation);
-      } finally {
-        running.current = false;
-      }
-    },
+    onSubmit: saveEmail,
   });
 
   return (

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-
 import { rememberPushToken, requestPushToken } from '@/account/pushToken';
+
+import { useOneAtATime } from './useOneAtATime';
 
 /**
  * A form submit that first asks for the device's push token and hands it to `send` (null when
@@ -8,20 +8,11 @@ import { rememberPushToken, requestPushToken } from '@/account/pushToken';
  * sends nothing.
  */
 export function usePushTokenSubmit<Values>(send: (values: Values, token: string | null) => unknown) {
-  const running = useRef(false);
-
-  const submit = async (values: Values) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const token = await requestPushToken();
-      const sending = send(values, token);
-      if (token) rememberPushToken(token);
-      await sending;
-    } finally {
-      running.current = false;
-    }
-  };
-
+  const { run: submit, running } = useOneAtATime(async (values: Values) => {
+    const token = await requestPushToken();
+    const sending = send(values, token);
+    if (token) rememberPushToken(token);
+    await sending;
+  });
   return { submit, running };
 }
