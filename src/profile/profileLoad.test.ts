@@ -4,6 +4,7 @@ import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
 import { getLocalData, getProfileData, mapServerProfile, type ServerProfileData } from '@/profile/profileLoad';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logErrorCrashlytics: jest.fn() }));
@@ -42,13 +43,6 @@ const serverProfile = (over: Partial<ServerProfileData> = {}): ServerProfileData
   Sexuality: 's',
   ...over,
 });
-
-function recording() {
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function' ? action(dispatch) : (actions.push(action as never), action);
-  return { dispatch: dispatch as never, actions };
-}
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('UserProfile')) ?? 'null');
 
@@ -121,7 +115,7 @@ describe('mapping the server profile', () => {
 describe('loading the profile from the backend', () => {
   test('stores the record and puts it into the user slice', async () => {
     get.mockResolvedValue({ status: 200, data: { success: true, message: '', data: serverProfile() } });
-    const { dispatch, actions } = recording();
+    const { dispatch, actions } = recordingStore();
     await getProfileData()(dispatch);
 
     expect(get.mock.calls[0][0]).toMatch(/Profile\/Get$/);
@@ -138,7 +132,7 @@ describe('loading the profile from the backend', () => {
   ])('%s and changes nothing', async (_name, answer, toast, reported) => {
     await AsyncStorage.setItem('UserProfile', '{"name":"old"}');
     get.mockResolvedValue(answer);
-    const { dispatch, actions } = recording();
+    const { dispatch, actions } = recordingStore();
     await getProfileData()(dispatch);
 
     expect(errorToast).toHaveBeenCalledWith(toast);
@@ -149,7 +143,7 @@ describe('loading the profile from the backend', () => {
 
   test('a transport failure shows the fixed text and sends a crash report', async () => {
     get.mockRejectedValue(new Error('Network Error'));
-    const { dispatch, actions } = recording();
+    const { dispatch, actions } = recordingStore();
     await getProfileData()(dispatch);
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
     expect(logErrorCrashlytics).toHaveBeenCalled();
@@ -165,7 +159,7 @@ describe('restoring the stored profile', () => {
     ['a record without course shows its courseName as course', { ...complete, course: undefined }, { ...complete, course: 'Mathematics' }],
   ])('%s', async (_name, record, expected) => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify(record));
-    const { dispatch, actions } = recording();
+    const { dispatch, actions } = recordingStore();
     await getLocalData()(dispatch);
     expect(get).not.toHaveBeenCalled();
     expect(actions).toEqual([{ type: 'set_user_profile_data', payload: expected }]);
@@ -179,7 +173,7 @@ describe('restoring the stored profile', () => {
   ])('%s is loaded afresh from the backend', async (_name, text) => {
     if (text !== null) await AsyncStorage.setItem('UserProfile', text);
     get.mockResolvedValue({ status: 200, data: { success: true, message: '', data: serverProfile() } });
-    const { dispatch, actions } = recording();
+    const { dispatch, actions } = recordingStore();
     await getLocalData()(dispatch);
     expect(get).toHaveBeenCalledTimes(1);
     expect(actions[0].payload).toMatchObject({ name: 'Ann' });

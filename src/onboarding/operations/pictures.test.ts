@@ -4,6 +4,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { readAuthRecord, restClient, writeAuthRecord } from '@/core/api/client';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 import { loadDataFromLocalStorage, pictureFileName, saveData, saveProfilePicture } from './pictures';
 
@@ -25,13 +26,6 @@ const { ROOT_URL } = jest.requireActual('@/core/api/endpoints');
 const reply = (body: unknown, status = 200) => ({ status, data: body });
 const photo = { uri: 'blob:local/1', filetype: 'image/jpeg', fileName: 'abc-vornProfilePic.jpg' };
 const uploadUrl = 'http://localhost/uploads/abc-vornProfilePic.jpg?sig=1&exp=2';
-
-function store() {
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function' ? action(dispatch) : actions.push(action as { type: string });
-  return { dispatch: dispatch as any, actions };
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -64,7 +58,7 @@ describe('profile creation', () => {
   test('sends the profile with the picture address cut at "?", clears onboarding and opens the profile', async () => {
     await AsyncStorage.multiSet([['Location', '"Northbridge"'], ['BoardingSociety', '[]'], ['GuideLineStatus', 'true']]);
     http.post.mockResolvedValue(reply({ success: true, message: 'Profile has been created successfully' }));
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     const navigate = await create(dispatch);
     expect(getPreSignedUrl).toHaveBeenCalledWith('abc-vornProfilePic.jpg');
     expect(UploadImgToS3).toHaveBeenCalledWith('PUT', uploadUrl, { uri: 'blob:local/1', type: 'image/jpeg' });
@@ -92,7 +86,7 @@ describe('profile creation', () => {
   test('a refusal shows the server text and keeps everything', async () => {
     await AsyncStorage.setItem('Location', '"Northbridge"');
     http.post.mockResolvedValue(reply({ success: false, message: 'Please select 4 interests.' }));
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     const navigate = await create(dispatch);
     expect(errorToast).toHaveBeenCalledWith('Please select 4 interests.');
     expect(navigate).not.toHaveBeenCalled();
@@ -106,7 +100,7 @@ describe('profile creation', () => {
     ['the creation failed with a body', () => http.post.mockRejectedValue(Object.assign(new Error('500'), { response: { status: 500, data: { oops: 1 } } })), { Reason: { oops: 1 } }],
   ])('%s: the failure event, loading off and the fixed message', async (_n, arrange, record) => {
     arrange();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     const navigate = await create(dispatch);
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_ONBOARDING_FAILURE', record });
     expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
@@ -122,7 +116,7 @@ describe('picture change', () => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify({ profilePicture: 'old', furtherInfo: {}, personalityQuestion: null }));
     http.put.mockResolvedValue(reply({ success: true, message: 'ok', data: 'http://localhost/uploads/kept.jpg' }));
     const navigation = nav();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await saveProfilePicture(photo, navigation)(dispatch);
     expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'Profile/ProfilePicture', { Url: 'http://localhost/uploads/abc-vornProfilePic.jpg' });
     expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).profilePicture).toBe('http://localhost/uploads/kept.jpg');
@@ -140,7 +134,7 @@ describe('picture change', () => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify({ profilePicture: 'old' }));
     arrange();
     const navigation = nav();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await saveProfilePicture(photo, navigation)(dispatch);
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
@@ -160,7 +154,7 @@ test('the fallback saves with the answers kept on the device', async () => {
   ]);
   const save = jest.fn(() => async () => undefined);
   const navigate = jest.fn();
-  await loadDataFromLocalStorage(save as never, photo, true, navigate)(store().dispatch);
+  await loadDataFromLocalStorage(save as never, photo, true, navigate)(recordingStore().dispatch);
   expect(save).toHaveBeenCalledWith(
     'Northbridge',
     [],

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { defaultNotification, error as errorToast } from '@/core/toast';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 import {
   collectSelected,
@@ -34,13 +35,6 @@ const backendList = () => [
   { Id: 2, Name: 'Arts', Societies: [{ Id: 21, Name: 'Choir', SocietyCategoryId: 2, IsSelected: true }] },
 ];
 
-function store() {
-  const actions: { type: string; [k: string]: unknown }[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function' ? action(dispatch) : actions.push(action as { type: string });
-  return { dispatch: dispatch as any, actions };
-}
-
 // The busy state ends, then the chooser takes the list again.
 const endsBusy = (actions: { type: string; value?: unknown }[]) => {
   const at = actions.findIndex((a) => a.type === 'loading_societies' && a.value === false);
@@ -53,7 +47,7 @@ const listIn = (actions: { type: string; payload?: any }[]) =>
 
 async function loadProfileList() {
   http.get.mockResolvedValue(reply({ success: true, data: backendList() }));
-  const { dispatch, actions } = store();
+  const { dispatch, actions } = recordingStore();
   await getSelectedSocities()(dispatch);
   return listIn(actions);
 }
@@ -90,7 +84,7 @@ describe('loading the profile list', () => {
     ['a reply without a list', () => http.get.mockResolvedValue(reply({ success: true, data: null }))],
   ])('%s shows "Network Error" and dispatches nothing', async (_n, arrange) => {
     arrange();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await getSelectedSocities()(dispatch);
     expect(errorToast).toHaveBeenCalledWith('Network Error');
     expect(actions).toEqual([]);
@@ -100,7 +94,7 @@ describe('loading the profile list', () => {
 test('the onboarding list marks the choice kept on the device', async () => {
   await AsyncStorage.setItem('BoardingSociety', JSON.stringify([{ Id: 12 }, { Id: 21 }]));
   http.get.mockResolvedValue(reply({ data: backendList().map((c) => ({ ...c, Societies: c.Societies.map((s) => ({ ...s, IsSelected: false })) })) }));
-  const { dispatch, actions } = store();
+  const { dispatch, actions } = recordingStore();
   await getSocities('Uni of A&B')(dispatch);
   expect(http.get.mock.calls[0][0]).toBe(ROOT_URL + 'SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=Uni%20of%20A%26B');
   const list = listIn(actions);
@@ -114,7 +108,7 @@ describe('saving the profile choice', () => {
     await storeProfile([{ Id: 11, Name: 'Rowing' }, { Id: 21, Name: 'Choir' }]);
     const list = await loadProfileList();
     const nav = navigation();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await updateUserSocieties({ socities: list }, nav)(dispatch);
     expect(http.put).not.toHaveBeenCalled();
     expect(nav.goBack).toHaveBeenCalled();
@@ -136,7 +130,7 @@ describe('saving the profile choice', () => {
     const list = change(await loadProfileList());
     http.put.mockResolvedValue(reply({ success: true, message: 'Your clubs and societies have been updated' }));
     const nav = navigation();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await updateUserSocieties({ socities: list }, nav)(dispatch);
     expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'UserSocieties/UpdateUserSociety', sent);
     expect(defaultNotification).toHaveBeenCalledWith('Your clubs and societies have been updated', 'bottom', 5000);
@@ -160,7 +154,7 @@ describe('saving the profile choice', () => {
     const list = await loadProfileList();
     arrange();
     const nav = navigation();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await updateUserSocieties({ socities: list }, nav)(dispatch);
     expect(errorToast).toHaveBeenCalledWith(...toast);
     expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).societies).toEqual([{ Id: 11, Name: 'Rowing' }]);
@@ -185,13 +179,13 @@ describe('saving the profile choice', () => {
     ['after a failed reload', async () => {
       const list = await loadProfileList();
       http.get.mockRejectedValue(new Error('down'));
-      await getSelectedSocities()(store().dispatch);
+      await getSelectedSocities()(recordingStore().dispatch);
       return list;
     }],
   ])('nothing is sent %s', async (_n, arrange) => {
     await storeProfile([{ Id: 11, Name: 'Rowing' }]);
     const list = await arrange();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await updateUserSocieties({ socities: list }, navigation())(dispatch);
     expect(http.put).not.toHaveBeenCalled();
     expect(actions).toEqual([]);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { defaultNotification, error as errorToast, warning } from '@/core/toast';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 import {
   filterInterest,
@@ -25,11 +26,6 @@ const ok = (body: unknown) => ({ status: 200, data: body });
 const catalogue = (selectedIds: number[]): InterestItem[] =>
   [1, 2, 3, 5, 7, 8, 9, 11, 12].map((Id) => ({ Id, Name: `n${Id}`, IconName: `i${Id}`, selected: selectedIds.includes(Id) }));
 
-function dispatcher() {
-  const actions: any[] = [];
-  const dispatch: any = (action: any) => (typeof action === 'function' ? action(dispatch) : (actions.push(action), action));
-  return { dispatch, actions };
-}
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
@@ -62,7 +58,7 @@ describe('the rule of four', () => {
 describe('loading the catalogue', () => {
   test('from the profile: the saved choice becomes the previous choice, and loading ends', async () => {
     http.get.mockResolvedValue(ok({ success: true, data: catalogue([3, 5, 8, 9]) }));
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await loadInterests(true)(dispatch);
     expect(http.get).toHaveBeenCalledWith(`${ROOT}PersonalityInterests/Get`);
     expect(actions.map((a) => a.type)).toEqual(['get_interest', 'previous_selected_interests', 'loading_interest']);
@@ -73,7 +69,7 @@ describe('loading the catalogue', () => {
   test('the onboarding choice kept on the device is selected again', async () => {
     await AsyncStorage.setItem('Interests', JSON.stringify([{ PIId: 2 }, { PIId: 7 }]));
     http.get.mockResolvedValue(ok({ success: true, data: catalogue([]) }));
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await loadInterests(false)(dispatch);
     expect(actions.filter((a) => a.type === 'select_interest').map((a) => a.interest)).toEqual([
       { Id: 2, selected: false },
@@ -86,7 +82,7 @@ describe('loading the catalogue', () => {
     ['a reply without a list', () => http.get.mockResolvedValue(ok({ success: true, data: null }))],
   ])('%s: "Network Error" and the loading flag untouched', async (_name, arrange) => {
     arrange();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await loadInterests(false)(dispatch);
     expect(errorToast).toHaveBeenCalledWith('Network Error');
     expect(actions).toEqual([]);
@@ -95,7 +91,7 @@ describe('loading the catalogue', () => {
 
 test('onboarding keeps four interests on the device and in the slice, and nothing with three', async () => {
   const navigate = jest.fn();
-  const { dispatch, actions } = dispatcher();
+  const { dispatch, actions } = recordingStore<any>();
   await onSaveInterests(catalogue([1, 2, 3]), navigate, false, true)(dispatch);
   expect(actions).toEqual([]);
   expect(await stored('Interests')).toBeNull();
@@ -115,7 +111,7 @@ describe('replacing the choice from the profile', () => {
     ['no tap since the picker opened', [1, 5, 8, 9], false, 'warns', 'Please select 4 interests'],
   ])('%s: nothing sent', async (_name, ids, changed, outcome, text) => {
     const nav = navigation();
-    await updateInterests(catalogue(ids as number[]), nav, true, changed as boolean, jest.fn(), previous)(dispatcher().dispatch);
+    await updateInterests(catalogue(ids as number[]), nav, true, changed as boolean, jest.fn(), previous)(recordingStore<any>().dispatch);
     expect(http.put).not.toHaveBeenCalled();
     if (outcome === 'navigates') expect(nav.navigate).toHaveBeenCalledWith('userProfile');
     else expect(warning).toHaveBeenCalledWith(text, expect.any(Function));
@@ -126,7 +122,7 @@ describe('replacing the choice from the profile', () => {
     http.put.mockResolvedValue(ok({ success: true, message: '', data: { IsInterestAnswered: false } }));
     const nav = navigation();
     const clearAnswers = jest.fn();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await updateInterests(catalogue([1, 5, 8, 9]), nav, true, true, clearAnswers, previous)(dispatch);
     expect(http.put).toHaveBeenCalledWith(`${ROOT}UserInterests/UpdateInterests`, {
       PersonalityInterests: [{ Id: 1 }, { Id: 5 }, { Id: 8 }, { Id: 9 }],
@@ -149,7 +145,7 @@ describe('replacing the choice from the profile', () => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify(profile));
     let answer: (value: unknown) => void = () => undefined;
     http.put.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const { dispatch } = dispatcher();
+    const { dispatch } = recordingStore<any>();
     const first = updateInterests(catalogue([1, 5, 8, 9]), navigation(), true, true, jest.fn(), previous)(dispatch);
     const second = updateInterests(catalogue([2, 5, 8, 9]), navigation(), true, true, jest.fn(), previous)(dispatch);
     answer(ok({ success: true, message: '', data: { IsInterestAnswered: true } }));
@@ -166,7 +162,7 @@ describe('replacing the choice from the profile', () => {
   ])('%s: its toast, loading ended, the stored record unchanged', async (_name, arrange, text) => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify(profile));
     arrange();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await updateInterests(catalogue([1, 5, 8, 9]), navigation(), true, true, jest.fn(), previous)(dispatch);
     expect(errorToast).toHaveBeenCalledWith(text);
     expect(actions.at(-1)).toEqual({ type: 'loading_interest', value: false });
@@ -175,7 +171,7 @@ describe('replacing the choice from the profile', () => {
 
   test('a saved choice with no stored profile still ends the loading state', async () => {
     http.put.mockResolvedValue(ok({ success: true, message: '', data: { IsInterestAnswered: true } }));
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await updateInterests(catalogue([1, 5, 8, 9]), navigation(), true, true, jest.fn(), previous)(dispatch);
     expect(actions.at(-1)).toEqual({ type: 'loading_interest', value: false });
   });
@@ -188,7 +184,7 @@ describe('another student\'s interests', () => {
     http.get.mockResolvedValue(ok({ success: true, data: { interests: [{ Id: 4, Name: 'c', IconName: 'c' }] } }));
     const hide = jest.fn();
     const done = jest.fn();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<any>();
     await getOtherUserInterests('u-2', hide, mine, done)(dispatch);
     expect(http.get).toHaveBeenCalledWith(`${ROOT}UserInterests/GetInterestByUserId?userId=u-2`);
     expect(actions).toEqual([{ type: 'set_other_user_interests', interests: [{ ...mine[0], IsSelected: true }] }]);
@@ -203,7 +199,7 @@ describe('another student\'s interests', () => {
     arrange();
     const hide = jest.fn();
     const done = jest.fn();
-    await getOtherUserInterests('u-2', hide, mine, done)(dispatcher().dispatch);
+    await getOtherUserInterests('u-2', hide, mine, done)(recordingStore<any>().dispatch);
     expect(hide).toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
     expect(errorToast).toHaveBeenCalledWith(text);

@@ -2,6 +2,7 @@ import { reset } from '@/app/NavigationService';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { defaultNotification, error as errorToast } from '@/core/toast';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 import { blockUser, getOtherUserProfileData, reportUser } from './otherProfile';
 
@@ -13,12 +14,6 @@ jest.mock('@/app/NavigationService', () => ({ reset: jest.fn() }));
 const http = restClient as unknown as Record<'get' | 'put' | 'post', jest.Mock>;
 const reply = (body: unknown) => ({ status: 200, data: body });
 const { ROOT_URL: ROOT } = jest.requireActual('@/core/api/endpoints');
-
-function dispatcher() {
-  const actions: unknown[] = [];
-  const dispatch = (action: unknown) => (typeof action === 'function' ? action(dispatch) : actions.push(action));
-  return { dispatch: dispatch as any, actions };
-}
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -84,7 +79,7 @@ describe('blocking', () => {
     ['no reply', () => http.put.mockRejectedValue(new Error('timeout')), false, []],
   ])('%s: the operation always resolves, with whether the block was made', async (_n, arrange, made, actions) => {
     arrange();
-    const { dispatch, actions: seen } = dispatcher();
+    const { dispatch, actions: seen } = recordingStore<unknown>();
     await expect(blockUser({ id: 'a1/b2', navigation })(dispatch)).resolves.toBe(made);
     expect(http.put.mock.calls[0][0]).toBe(`${ROOT}Account/BlockUser?id=a1%2Fb2`);
     expect(seen).toEqual(actions);
@@ -107,7 +102,7 @@ describe('reporting', () => {
   test('sends the reason untrimmed, then ends on the Messages tab', async () => {
     http.post.mockResolvedValue(reply({ success: true, message: 'Thanks' }));
     const busy: boolean[] = [];
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<unknown>();
     await reportUser(args, (b) => busy.push(b))(dispatch);
     expect(http.post).toHaveBeenCalledWith(`${ROOT}ReportUser`, {
       FriendsConnectionId: 'a1/b2',
@@ -126,7 +121,7 @@ describe('reporting', () => {
   ])('%s: busy ends and the fixed message shows', async (_n, arrange, expected) => {
     arrange();
     const busy: boolean[] = [];
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore<unknown>();
     await reportUser(args, (b) => busy.push(b))(dispatch);
     expect(busy).toEqual([true, false]);
     expect(actions).toEqual(expected);

@@ -4,6 +4,7 @@ import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { UploadImgToS3 } from '@/core/upload';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 import {
   getFriendSignifiers,
@@ -31,12 +32,6 @@ const { ROOT_URL: ROOT } = jest.requireActual('@/core/api/endpoints');
 const ok = (body: unknown) => ({ status: 200, data: body });
 const statusFailure = (status: number, body?: unknown) =>
   Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data: body } });
-
-function dispatcher() {
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch: any = (action: any) => (typeof action === 'function' ? action(dispatch) : (actions.push(action), action));
-  return { dispatch, actions };
-}
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
@@ -113,16 +108,16 @@ describe('requests of the edit operations', () => {
     ['university logo', () => getUniversityLogo(), 'get', 'University/GetUniLogo', undefined],
   ])('%s', async (_name, operation, method, path, body) => {
     http[method].mockResolvedValue(ok({ success: false, message: 'no' }));
-    await operation(navigation())(dispatcher().dispatch);
+    await operation(navigation())(recordingStore().dispatch);
     expect(http[method].mock.calls[0][0]).toBe(ROOT + path);
     expect(http[method].mock.calls[0][1]).toEqual(body);
   });
 
   test('own signifiers are asked for with the stored user id, or "" when nothing is stored', async () => {
     http.get.mockResolvedValue(ok({ success: true, data: null }));
-    await getUserSignifiers()(dispatcher().dispatch);
+    await getUserSignifiers()(recordingStore().dispatch);
     await store(storedRecord);
-    await getUserSignifiers()(dispatcher().dispatch);
+    await getUserSignifiers()(recordingStore().dispatch);
     expect(http.get.mock.calls.map((call) => call[0])).toEqual([
       `${ROOT}University/GetUserSignifiers?userId=`,
       `${ROOT}University/GetUserSignifiers?userId=u-1`,
@@ -131,7 +126,7 @@ describe('requests of the edit operations', () => {
 
   test('the edit-profile body has its members in order, the name trimmed and "accommodation" with two m\'s', async () => {
     http.put.mockResolvedValue(ok({ success: false, message: 'no' }));
-    await SaveEditProfile(editData, navigation())(dispatcher().dispatch);
+    await SaveEditProfile(editData, navigation())(recordingStore().dispatch);
     const body = http.put.mock.calls[0][1];
     expect(Object.keys(body)).toEqual([
       'course', 'courseYear', 'courseName', 'age', 'location', 'name', 'identity', 'ethnicity',
@@ -146,7 +141,7 @@ describe('successful saves', () => {
     await store(storedRecord);
     http.put.mockResolvedValue(ok({ success: true, message: 'Bio updated' }));
     const nav = navigation();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await SaveBio('hello', nav)(dispatch);
     expect(defaultNotification).toHaveBeenCalledWith('Bio updated');
     expect((await stored()).bio).toBe('hello');
@@ -157,7 +152,7 @@ describe('successful saves', () => {
   test('bio with nothing stored: no record is created and the editor stays', async () => {
     http.put.mockResolvedValue(ok({ success: true, message: 'Bio updated' }));
     const nav = navigation();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await SaveBio('hello', nav)(dispatch);
     expect(await stored()).toBeNull();
     expect(nav.goBack).not.toHaveBeenCalled();
@@ -168,7 +163,7 @@ describe('successful saves', () => {
     http.put.mockResolvedValue(ok({ success: true, message: 'Question saved' }));
     http.get.mockResolvedValue(ok({ success: true, message: '', data: serverProfile }));
     const nav = navigation();
-    const { dispatch } = dispatcher();
+    const { dispatch } = recordingStore();
     await SavePersonalityQuestion('a&b?', nav)(dispatch);
     expect(defaultNotification).toHaveBeenCalledWith('Question saved');
     expect(nav.navigate).toHaveBeenCalledWith('userProfile');
@@ -181,7 +176,7 @@ describe('successful saves', () => {
     http.put.mockResolvedValue(ok({ success: true, message: 'Profile updated' }));
     http.get.mockResolvedValue(ok({ success: true, message: '', data: serverProfile }));
     const nav = navigation();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await SaveEditProfile(editData, nav)(dispatch);
     const record = await stored();
     expect(record).toMatchObject({
@@ -204,7 +199,7 @@ describe('successful saves', () => {
     upload.mockResolvedValue('https://files.test/c.jpg?sig=1&x=2');
     http.put.mockResolvedValue(ok({ success: true, message: '', data: 'https://cdn.test/c.jpg' }));
     const nav = navigation();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await saveCoverPicture({ uri: 'file:///c.jpg', filetype: 'image/jpeg', fileName: 'u-1-vornCoverPic.jpg' }, nav)(dispatch);
     expect(http.get.mock.calls[0][0]).toBe(`${ROOT}S3Upload/GetPresignedUrl?fileName=u-1-vornCoverPic.jpg`);
     expect(upload).toHaveBeenCalledWith('PUT', 'https://files.test/c.jpg?sig=1&x=2', { uri: 'file:///c.jpg', type: 'image/jpeg' });
@@ -238,7 +233,7 @@ describe('failed saves', () => {
     await store(storedRecord);
     arrange();
     const nav = navigation();
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await operation(nav)(dispatch);
     expect((errorToast as jest.Mock).mock.calls.map((call) => call[0])).toEqual(toasts);
     expect(logErrorCrashlytics).toHaveBeenCalledTimes(crash ? 1 : 0);
@@ -251,7 +246,7 @@ describe('failed saves', () => {
   test('a cover upload that was refused never tells the backend of a cover', async () => {
     http.get.mockResolvedValue(ok({ success: true, data: 'https://files.test/c.jpg?s=1' }));
     upload.mockRejectedValue(new Error('Request failed. Status: 403. Content: denied'));
-    await saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, navigation())(dispatcher().dispatch);
+    await saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, navigation())(recordingStore().dispatch);
     expect(http.put).not.toHaveBeenCalled();
   });
 
@@ -259,7 +254,7 @@ describe('failed saves', () => {
     jest.useFakeTimers();
     try {
       http.put.mockRejectedValue(statusFailure(400, { name: 'Name is taken', age: ['Age must be 16 or more'] }));
-      const { dispatch, actions } = dispatcher();
+      const { dispatch, actions } = recordingStore();
       await SaveEditProfile(editData, navigation())(dispatch);
       const shown = () => (errorToast as jest.Mock).mock.calls.map((call) => call[0]);
       expect(shown()).toEqual(['Name is taken']);
@@ -281,14 +276,14 @@ describe('signifiers and logo', () => {
     ['a list with success false', { success: false, data: list }, [{ type: 'SET_PROFILE_SIGNIFIERS', payload: list }]],
   ])('loading: %s, with the busy flag on and then off', async (_name, body, expected) => {
     http.get.mockResolvedValue(ok(body));
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await getFriendSignifiers('u-2')(dispatch);
     expect(actions).toEqual([{ type: 'user_profile_loading', payload: true }, ...expected, { type: 'user_profile_loading', payload: false }]);
   });
 
   test('a failed signifier load still clears the busy flag and shows nothing', async () => {
     http.get.mockRejectedValue(new Error('Network Error'));
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await getFriendSignifiers('u-2')(dispatch);
     expect(loadingFlags(actions)).toEqual([true, false]);
     expect(errorToast).not.toHaveBeenCalled();
@@ -300,7 +295,7 @@ describe('signifiers and logo', () => {
     ['a reply without data keeps the list', ok({ success: true, message: '' }), [], ['Something went wrong, try again']],
   ])('answer saved: %s', async (_name, replyValue, expected, toasts) => {
     http.post.mockResolvedValue(replyValue);
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await submitSignifierValue({ UserId: 'u-1', CustomSignifierId: 1, SignifierValue: 'x' })(dispatch);
     expect(actions).toEqual(expected);
     expect((errorToast as jest.Mock).mock.calls.map((call) => call[0])).toEqual(toasts);
@@ -313,7 +308,7 @@ describe('signifiers and logo', () => {
     ['a refusal sets nothing', { success: false, data: 'https://cdn.test/logo.png' }, undefined],
   ])('%s', async (_name, body, logo) => {
     http.get.mockResolvedValue(ok(body));
-    const { dispatch, actions } = dispatcher();
+    const { dispatch, actions } = recordingStore();
     await getUniversityLogo()(dispatch);
     expect(actions.filter((a) => a.type === 'SET_UNIVERSITY_LOGO').map((a) => a.payload)).toEqual(logo ? [logo] : []);
     expect(loadingFlags(actions)).toEqual([true, false]);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reset } from '@/app/NavigationService';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 import { getInterestQuestions, type InterestQuestionItem, saveAnswers, saveInterestAnswers } from './InterestQuestionAnswers.operations';
 
@@ -18,13 +19,6 @@ const q = (Id: number, Name: string, answer: string | null = null): InterestQues
   PersonalityInterestsAnswer: answer,
 });
 const four = [q(1, 'Art'), q(2, 'Sports'), q(3, 'Music'), q(4, 'LGBTQ+')];
-
-function store() {
-  const actions: { type: string; [k: string]: unknown }[] = [];
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function' ? action(dispatch) : actions.push(action as { type: string });
-  return { dispatch: dispatch as any, actions };
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -57,7 +51,7 @@ describe('building the answers', () => {
 describe('loading the questions', () => {
   test('a list sets the questions and one answer entry per interest', async () => {
     http.get.mockResolvedValue(reply({ success: true, data: [q(1, 'Art', 'Monet'), q(2, 'Sports')] }));
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await getInterestQuestions()(dispatch);
     expect(actions.map((a) => a.type)).toEqual(['set_interest_questions', 'create_property', 'create_property']);
     expect(actions[1].payload).toEqual({ Id: 1, Name: 'Art', PersonalityInterestsAnswer: 'Monet' });
@@ -69,7 +63,7 @@ describe('loading the questions', () => {
     ['a reply without a list', () => http.get.mockResolvedValue(reply({ data: null })), true],
   ])('%s leaves no questions to show', async (_n, arrange, toast) => {
     arrange();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await getInterestQuestions()(dispatch);
     const set = actions.find((a) => a.type === 'set_interest_questions');
     expect(Array.isArray(set?.payload) && (set!.payload as unknown[]).length > 0).toBe(false);
@@ -87,7 +81,7 @@ describe('saving the answers', () => {
   ])('%j marks the stored profile answered: %p, then opens the Profile tab', async (UserInterests, answered) => {
     await storeProfile();
     http.put.mockResolvedValue(reply({ success: true, message: 'ok' }));
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await saveInterestAnswers({ UserInterests, navigation: nav })(dispatch);
     expect(http.put.mock.calls[0][1]).toEqual({ UserInterests });
     expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).isinterestAnswered).toBe(answered);
@@ -104,7 +98,7 @@ describe('saving the answers', () => {
   ])('%s: a toast, loading ends, the screen stays', async (_n, arrange, toast) => {
     await storeProfile();
     arrange();
-    const { dispatch, actions } = store();
+    const { dispatch, actions } = recordingStore();
     await saveInterestAnswers({ UserInterests: [], navigation: nav })(dispatch);
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(reset).not.toHaveBeenCalled();
@@ -113,7 +107,7 @@ describe('saving the answers', () => {
 
   test('without a stored profile the answers are saved but the screen stays', async () => {
     http.put.mockResolvedValue(reply({ success: true, message: 'ok' }));
-    await saveInterestAnswers({ UserInterests: [], navigation: nav })(store().dispatch);
+    await saveInterestAnswers({ UserInterests: [], navigation: nav })(recordingStore().dispatch);
     expect(reset).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('UserProfile')).toBeNull();
   });
