@@ -1,5 +1,6 @@
 // Test doubles shared by the account operation tests.
 import type { LoginResult } from '@/account/types';
+import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
 export interface Recorded {
   type: string;
@@ -7,15 +8,7 @@ export interface Recorded {
 }
 
 /** A dispatch that runs thunks and records plain actions in order. */
-export function recordingDispatch() {
-  const actions: Recorded[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch);
-    actions.push(action as Recorded);
-    return action;
-  };
-  return { dispatch: dispatch as any, actions };
-}
+export const recordingDispatch = () => recordingStore<Recorded>();
 
 export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ index: 0, routes: [{ name: 'Login' }] })) };
