@@ -4,13 +4,7 @@
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch as fetch } from './__fixtures__/nodeFetch';
-
-// Ids with "-" exercise the conversation id: pieces of both ids are sorted together.
-const ALICE = 'st-alice';
-const BOB = 'st-bob';
-const CAROL = 'st-carol';
-const CONV = 'alicebobstst';
-const FRIENDS = `${ALICE}/${BOB}`;
+import { ALICE, BOB, CAROL, CONV, FRIENDS } from './__fixtures__/students';
 
 let backend: Backend;
 const tokens: Record<string, string> = {};

@@ -10,18 +10,13 @@ import WebSocket from 'ws';
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch } from './__fixtures__/nodeFetch';
+import { ALICE, BOB, CAROL, CONV, FRIENDS } from './__fixtures__/students';
 import { unrefTimers, until } from './__fixtures__/timers';
 import { CONNECTION_TIMEOUT_MS, runningSubscriptions } from './realtime';
 
 global.Buffer = global.Buffer ?? Buffer;
 
 unrefTimers();
-
-const ALICE = 'st-alice';
-const BOB = 'st-bob';
-const CAROL = 'st-carol';
-const CONV = 'alicebobstst';
-const FRIENDS = `${ALICE}/${BOB}`;
 
 let backend: Backend;
 const clients: ApolloClient[] = [];
