@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-export const productLogo = require('@/resources/icons/vornLogo.png');
+export const productLogo = require('@/resources/Images/headerLogo.png');
 
 export interface LogoProps {
   uniLogo?: string | null;
