@@ -32,7 +32,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.BoardingTabSection.Location]: page(screenKeys.BoardingTabSection.Location),
   [screenKeys.BoardingTabSection.Course]: page(screenKeys.BoardingTabSection.Course),
   [screenKeys.BoardingTabSection.Society]: page(screenKeys.BoardingTabSection.Society),
-  [screenKeys.BoardingTabSection.Permission]: page(screenKeys.BoardingTabSection.Permission),
+  [screenKeys.BoardingTabSection.Permission]: lazy(() => import('@/onboarding/screens/PermissionBoardingView')),
   [screenKeys.BoardingTabSection.Interest]: page(screenKeys.BoardingTabSection.Interest),
   [screenKeys.BoardingTabSection.ProfilePicture]: page(screenKeys.BoardingTabSection.ProfilePicture),
   [screenKeys.ProfilePicture]: page(screenKeys.ProfilePicture),
