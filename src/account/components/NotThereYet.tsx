@@ -1,11 +1,12 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { productLinks } from '@/account/productLinks';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { GREY, GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
+import { ImagePath } from '@/core/constants';
+import { GREY, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
 import { openURL } from '@/platform/linking';
 
 const INSTAGRAM_RED = '#F8333C';
@@ -16,12 +17,16 @@ function open(eventName: string, url: string) {
   void openURL(url);
 }
 
-/** The not-found picture, full width. */
-export function NotFoundPicture({ height, style }: { height: number; style?: StyleProp<ViewStyle> }) {
+/** The not-found picture, full width; it keeps its proportions within the height. */
+export function NotFoundPicture({ height, style }: { height: number; style?: StyleProp<ImageStyle> }) {
   return (
-    <View style={[styles.picture, { height }, style]} testID="not-found-picture">
-      <MaterialCommunityIcons name="map-marker-question-outline" size={height * 0.8} color={GREENCOLOR} />
-    </View>
+    <Image
+      source={ImagePath.notFound}
+      resizeMode="contain"
+      style={[styles.picture, { height }, style]}
+      accessibilityIgnoresInvertColors
+      testID="not-found-picture"
+    />
   );
 }
 
@@ -56,7 +61,7 @@ export function NotThereYet() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', alignSelf: 'center' },
   heading: { fontFamily: RuvudoviBold, fontSize: 20, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginVertical: 12 },
   line: { fontFamily: Ruvudovi, fontSize: 16, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginHorizontal: 16, marginBottom: 8 },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GREY, marginTop: 16 },
