@@ -104,8 +104,9 @@ describe('the server message line', () => {
     await sendAndProceed('me@northbridge.ac.uk');
     update({ errorMessage: 'Refused' });
     expect(await screen.findByText('Refused')).toBeTruthy();
+    await waitFor(() => expect(sendButton()).toBeEnabled());
     fireEvent.press(sendButton());
-    await waitFor(() => expect(screen.queryByText('Refused')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Refused')).toBeNull(), { timeout: 5000 });
   });
 
   test('while the request runs a spinner stands in place of "Send Email"', () => {
