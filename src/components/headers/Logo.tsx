@@ -19,5 +19,5 @@ export function Logo({ uniLogo }: LogoProps) {
 
 const styles = StyleSheet.create({
   box: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  image: { height: '100%', aspectRatio: 1.5 },
+  image: { width: 40, height: 40 },
 });
