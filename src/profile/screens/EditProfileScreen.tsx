@@ -272,6 +272,23 @@ const yearItems: pickListItem[] = courseType.map((item) => ({ ...item }));
 
 export function BasicInfoForm({ touched, errors, values, setFieldValue, setFieldTouched, navigation }: BasicInfoFormProps) {
   const shownOnceTouched = (field: keyof BasicInfoValues) => (touched[field] ? errors[field] : undefined);
+  // A free-text field: emoji are dropped as typed, its message shows once it has been left.
+  const typedText = (field: 'name' | 'course', label: string) => (
+    <FloatingLabel
+      value={values[field]}
+      onChangeText={(typed) => void setFieldValue(field, withoutEmoji(typed))}
+      onBlur={() => void setFieldTouched(field)}
+      errorMessage={shownOnceTouched(field)}
+      keyboardType="ascii-capable"
+      returnKeyType="next"
+      blurOnSubmit={false}
+      borderBottomColor={BLACKCOLOR}
+      inputStyle={styles.input}
+      style={styles.field}
+    >
+      {label}
+    </FloatingLabel>
+  );
   const suggestFeature = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_CHANGE_UNIVERSITY_FEATURE });
     navigation.navigate(screenKeys.Settings.GetInTouch, suggestFeatureParams);
@@ -279,20 +296,7 @@ export function BasicInfoForm({ touched, errors, values, setFieldValue, setField
   return (
     <View style={styles.form}>
       <VornText bold text="Basic info" textStyle={styles.heading} />
-      <FloatingLabel
-        value={values.name}
-        onChangeText={(typed) => void setFieldValue('name', withoutEmoji(typed))}
-        onBlur={() => void setFieldTouched('name')}
-        errorMessage={shownOnceTouched('name')}
-        keyboardType="ascii-capable"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        borderBottomColor={BLACKCOLOR}
-        inputStyle={styles.input}
-        style={styles.field}
-      >
-        Name
-      </FloatingLabel>
+      {typedText('name', 'Name')}
       <FloatingLabel
         value={values.location}
         editable={false}
@@ -309,20 +313,7 @@ export function BasicInfoForm({ touched, errors, values, setFieldValue, setField
           {' ‘suggest a feature’'}
         </Text>
       </Text>
-      <FloatingLabel
-        value={values.course}
-        onChangeText={(typed) => void setFieldValue('course', withoutEmoji(typed))}
-        onBlur={() => void setFieldTouched('course')}
-        errorMessage={shownOnceTouched('course')}
-        keyboardType="ascii-capable"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        borderBottomColor={BLACKCOLOR}
-        inputStyle={styles.input}
-        style={styles.field}
-      >
-        Course name
-      </FloatingLabel>
+      {typedText('course', 'Course name')}
       <Text style={styles.note}>Update your course name to match your specific degree</Text>
       <View style={styles.field}>
         <DropdownMenu label="Course type" value={values.courseName} data={courseItems} onChangeText={(item) => void setFieldValue('courseName', item.value)} />
