@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config';
+import { buildSettings } from '@/platform/buildSettings';
 
 // Addresses the account screens show or open. The product's pages are served beside its API.
 export const supportEmail = 'support@vorn.app';

@@ -1,6 +1,6 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
-import { buildSettings } from '@/core/config';
+import { buildSettings } from '@/platform/buildSettings';
 import {
   GREENCOLOR,
   LIMECOLOR,

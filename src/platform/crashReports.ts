@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config';
+import { buildSettings } from './buildSettings';
 
 // Crash reports and breadcrumbs, posted to the configured crash-report endpoint.
 export interface CrashReporter {

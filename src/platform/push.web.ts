@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config';
+import { buildSettings } from './buildSettings';
 import type { PushMessage } from './notificationTypes';
 
 // Push messages in the browser: a server-sent event stream from the push service, one per device

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config';
+import { buildSettings } from './buildSettings';
 import type { RemoteConfig } from './remoteConfig';
 
 // Remote Config read from the configured service: GET <sink>/remote-config gives { key: text }.

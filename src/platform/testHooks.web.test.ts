@@ -1,7 +1,7 @@
 import { installTestHooks } from './testHooks.web';
 
 const mockSettings = { E2E_HOOKS: false };
-jest.mock('@/core/config', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   get buildSettings() {
     return mockSettings;
   },

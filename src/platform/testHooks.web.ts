@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config';
+import { buildSettings } from './buildSettings';
 import type { NavigateHook } from './testHooks';
 
 export type { NavigateHook } from './testHooks';

@@ -7,7 +7,7 @@ import { verifySamlResponse } from '@/account/verificationApi';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { isApiResponse } from '@/core/api/endpoints';
-import { buildSettings } from '@/core/config';
+import { buildSettings } from '@/platform/buildSettings';
 import { isLoading, isSSOFailed, setErrorMessage, showSSOWebview } from '@/state/authActions';
 
 type AnyDispatch = Dispatch<any>;

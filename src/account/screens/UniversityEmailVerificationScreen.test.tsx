@@ -3,7 +3,7 @@ import React from 'react';
 
 import { navigate } from '@/app/NavigationService';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { buildSettings } from '@/core/config';
+import { buildSettings } from '@/platform/buildSettings';
 import { readAuthRecord } from '@/core/storedRecords';
 import { initialAuthState, type AuthState } from '@/state/authReducer';
 

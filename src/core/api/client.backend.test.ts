@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import type * as ClientModule from '@/core/api/client';
 import type * as EndpointsModule from '@/core/api/endpoints';
-import type * as ConfigModule from '@/core/config';
+import type * as ConfigModule from '@/platform/buildSettings';
 import { startBackend, type Backend } from '../../../dev-backend/src/server';
 import { request } from '../../../dev-backend/src/testing';
 
@@ -36,8 +36,8 @@ async function control(path: string, body: unknown): Promise<void> {
 beforeAll(async () => {
   backend = await startBackend({ port: 0, testMode: true, accessTokenSeconds: 1 });
   origin = backend.url.replace('localhost', '127.0.0.1');
-  const actual = jest.requireActual<typeof ConfigModule>('@/core/config');
-  jest.doMock('@/core/config', () => ({
+  const actual = jest.requireActual<typeof ConfigModule>('@/platform/buildSettings');
+  jest.doMock('@/platform/buildSettings', () => ({
     buildSettings: { ...actual.buildSettings, HOST_URL: origin, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: backend.ctx.options.ifMatch },
   }));
   client = jest.requireActual<typeof ClientModule>('@/core/api/client');

@@ -7,7 +7,7 @@ import express from 'express';
 
 import type * as ClientModule from '@/core/api/client';
 import type * as EndpointsModule from '@/core/api/endpoints';
-import type * as ConfigModule from '@/core/config';
+import type * as ConfigModule from '@/platform/buildSettings';
 
 import { mockedSecureItems } from '../__fixtures__/memorySecureStore';
 import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
@@ -79,8 +79,8 @@ let closedPortUrl: string;
 beforeAll(async () => {
   http = await startServer();
   const { port } = http.address() as AddressInfo;
-  const actual = jest.requireActual<typeof ConfigModule>('@/core/config');
-  jest.doMock('@/core/config', () => ({
+  const actual = jest.requireActual<typeof ConfigModule>('@/platform/buildSettings');
+  jest.doMock('@/platform/buildSettings', () => ({
     buildSettings: { ...actual.buildSettings, HOST_URL: `http://127.0.0.1:${port}/`, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: IF_MATCH },
   }));
   client = jest.requireActual<typeof ClientModule>('@/core/api/client');

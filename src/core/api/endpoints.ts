@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config';
+import { buildSettings } from '@/platform/buildSettings';
 
 // HOST_URL and VERSION each end with "/"; paths are appended with no separator.
 export const ROOT_URL = buildSettings.HOST_URL + 'api/' + buildSettings.VERSION;
