@@ -22,6 +22,23 @@ export function ensureInstalled() {
   }
 }
 
+/** Chromium from CHROMIUM_PATH or PATH; when missing, Debian's package is installed where this user can. */
+export function ensureChromium() {
+  if (findChromium()) return findChromium();
+  const canApt = process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (canApt) {
+    console.log('chromium is missing: installing Debian\'s package');
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  }
+  const found = findChromium();
+  if (!found) {
+    console.error('No chromium found. Install it with:  sudo apt-get install -y chromium   (or set CHROMIUM_PATH)');
+    process.exit(1);
+  }
+  return found;
+}
+
 /** Chromium from CHROMIUM_PATH or PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -56,5 +73,14 @@ export function buildWeb(outDir, port, extraEnv = {}) {
       E2E_HOOKS: '',
       ...extraEnv,
     },
+  });
+}
+
+/** Bundles the app for Android and iOS offline, so the device-only modules are resolved and compiled. */
+export function buildNative(outDir) {
+  const tmp = path.join(os.tmpdir(), 'vorn-metro-native');
+  fs.mkdirSync(tmp, { recursive: true });
+  run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir, '--clear'], {
+    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, E2E_HOOKS: '' },
   });
 }

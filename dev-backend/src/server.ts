@@ -1,6 +1,7 @@
 import http from 'node:http';
 import path from 'node:path';
 import fs from 'node:fs';
+import compression from 'compression';
 import express from 'express';
 import type { NextFunction, Request, Response } from 'express';
 import type { BackendOptions, Ctx } from './context';
@@ -126,8 +127,19 @@ export function createApp(options: BackendOptions, state: BackendState = createS
 
   if (options.webDir && fs.existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
-    app.use(express.static(webDir));
-    app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) => res.sendFile(path.join(webDir, 'index.html')));
+    // Compressed, and the content-hashed bundles cached for good; index.html is always checked again.
+    app.use(compression());
+    app.use(
+      express.static(webDir, {
+        setHeaders: (res, file) => {
+          const hashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
+          res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      }),
+    );
+    app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>
+      res.sendFile(path.join(webDir, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } }),
+    );
   }
 
   // Malformed JSON and other request errors answer in the envelope.
