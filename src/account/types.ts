@@ -38,7 +38,7 @@ export interface LoginResult {
 }
 
 /** The session record kept in secure storage under "Auth". */
-export type { AuthRecord } from '@/core/api/client';
+export type { AuthRecord } from '@/core/session/authStore';
 
 /** Who opened the guidelines: "authLoading", "Register", "Login" or "Settings". */
 export interface CommunityGuideLinesParams {

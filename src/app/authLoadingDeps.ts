@@ -1,4 +1,4 @@
-import { readAuthRecord } from '@/core/api/client';
+import { readAuthRecord } from '@/core/session/authStore';
 import { getUserCGStatus } from '@/core/storedRecords';
 import { store } from '@/state/store';
 import type { AuthLoadingDeps } from './authLoading';

@@ -1,6 +1,6 @@
 import { analyticsClient } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReports';
-import { readAuthRecord } from '@/core/api/client';
+import { readAuthRecord } from '@/core/session/authStore';
 import { breadcrumbLine, logAmplitudeEvent, logErrorCrashlytics, logResponse } from './analytics';
 
 jest.mock('@/platform/analytics', () => ({
@@ -9,7 +9,7 @@ jest.mock('@/platform/analytics', () => ({
 jest.mock('@/platform/crashReports', () => ({
   crashReporter: { setUserId: jest.fn(), recordError: jest.fn(), log: jest.fn() },
 }));
-jest.mock('@/core/api/client', () => ({ readAuthRecord: jest.fn() }));
+jest.mock('@/core/session/authStore', () => ({ readAuthRecord: jest.fn() }));
 
 const readAuth = readAuthRecord as jest.Mock;
 const initCalls = [...(analyticsClient.init as jest.Mock).mock.calls];

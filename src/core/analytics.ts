@@ -1,4 +1,4 @@
-import { readAuthRecord, type AuthRecord } from '@/core/api/client';
+import { readAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { amplitudeKey } from '@/core/constants';
 import { redactSecrets, redactUrl } from '@/core/utils';
 import { analyticsClient } from '@/platform/analytics';

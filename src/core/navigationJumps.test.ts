@@ -1,12 +1,14 @@
 import NavigationService from '@/app/NavigationService';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { readAuthRecord, restClient } from '@/core/api/client';
+import { restClient } from '@/core/api/client';
+import { readAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import { customNavigationJumps, getUserEmail } from './navigationJumps';
 
 jest.mock('@/app/NavigationService', () => ({ __esModule: true, default: { reset: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/core/api/client', () => ({ readAuthRecord: jest.fn(), restClient: { get: jest.fn() } }));
+jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
+jest.mock('@/core/session/authStore', () => ({ readAuthRecord: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
 const nav = { name: 'tab bar navigation' };

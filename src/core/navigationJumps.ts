@@ -1,10 +1,11 @@
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { readAuthRecord, restClient } from '@/core/api/client';
+import { restClient } from '@/core/api/client';
 import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
+import { readAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import NavigationService from '@/app/NavigationService';
 import { isIOS } from '@/platform/appInfo';

@@ -1,12 +1,7 @@
-import {
-  mergeAuthRecord,
-  readAuthRecord,
-  restClient,
-  writeAuthRecord,
-  type AuthRecord,
-} from '@/core/api/client';
+import { restClient } from '@/core/api/client';
 import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { logError } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelAll } from '@/platform/localNotifications';

@@ -5,6 +5,7 @@ import { success as successToast } from '@/core/toast';
 import { fakeNavigation, recordingDispatch, reply, statusFailure } from './__fixtures__/fakes';
 
 jest.mock('@/core/api/client', () => jest.requireActual('./__fixtures__/sessionStore').clientModuleStandIn());
+jest.mock('@/core/session/authStore', () => jest.requireActual('./__fixtures__/sessionStore').authStoreStandIn());
 jest.mock('@/core/toast', () => ({ error: jest.fn(), success: jest.fn() }));
 
 const client = restClient as unknown as Record<'post', jest.Mock>;

@@ -2,26 +2,19 @@ import { buildAuthRecord } from '@/account/operations/authRecord';
 import { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { getAuthToken as sessionToken, writeAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 
 import { fakeNavigation, loginResult, recordingDispatch, reply, statusFailure } from './__fixtures__/fakes';
+import { sessionStore } from './__fixtures__/sessionStore';
 
-jest.mock('@/core/api/client', () => {
-  const store: { auth: unknown } = { auth: null };
-  return {
-    mockStore: store,
-    restClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-    readAuthRecord: jest.fn(async () => store.auth),
-    writeAuthRecord: jest.fn(async (record: unknown) => {
-      store.auth = record;
-    }),
-  };
-});
+jest.mock('@/core/api/client', () => jest.requireActual('./__fixtures__/sessionStore').clientModuleStandIn());
+jest.mock('@/core/session/authStore', () => jest.requireActual('./__fixtures__/sessionStore').authStoreStandIn());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
 const client = restClient as unknown as Record<'get' | 'post' | 'put', jest.Mock>;
-const authStore = (jest.requireMock('@/core/api/client') as { mockStore: { auth: unknown } }).mockStore;
+const authStore = sessionStore();
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([call]) => call);
 
 beforeEach(() => {
@@ -194,15 +187,41 @@ describe('sign-in', () => {
 });
 
 describe('getAuthToken', () => {
-  test('fails when no session is stored', async () => {
-    await expect(getAuthToken()).rejects.toThrow();
+  test('is the session store\'s own (one name, one meaning)', () => {
+    expect(getAuthToken).toBe(sessionToken);
+  });
+});
+
+describe('a session record the secure store refuses', () => {
+  const refuseWrite = () => (writeAuthRecord as jest.Mock).mockRejectedValueOnce(new Error('keychain unavailable'));
+
+  test('sign-in stays on its screen with the fixed text and goes no further', async () => {
+    client.post.mockResolvedValue(reply({ success: true, message: '', data: loginResult() }));
+    refuseWrite();
+    const { dispatch, actions } = recordingDispatch();
+    const navigation = fakeNavigation();
+    await onLoginUser('a@b.ac.uk', 'secret1', navigation)(dispatch);
+
+    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+    expect(actions.map((a) => a.type)).toEqual(['is_loading', 'error_message', 'is_loading']);
+    expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
+    expect(logErrorCrashlytics).toHaveBeenCalledTimes(1);
+    expect(events().map((e) => e.eventName)).not.toContain('USER_LOG_IN');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(client.get).not.toHaveBeenCalled();
   });
 
-  test.each([
-    [{ accessToken: 'abc' }, 'abc'],
-    [{ everLogged: true }, undefined],
-  ])('reads the stored token of %j', async (record, token) => {
-    authStore.auth = record;
-    await expect(getAuthToken()).resolves.toBe(token);
+  test('registration stays on its screen with the fixed text and goes no further', async () => {
+    client.post.mockResolvedValue(reply({ success: true, message: '', data: loginResult() }));
+    refuseWrite();
+    const { dispatch, actions } = recordingDispatch();
+    const navigation = fakeNavigation();
+    await onRegisterUser('Ann', 'a@b.ac.uk', 'secret1', navigation)(dispatch);
+
+    expect(actions).toContainEqual({ type: 'error_message', payload: { prop: 'errorMessage', value: 'Something went wrong, try again' } });
+    expect(actions.map((a) => a.type)).not.toContain('reset_state');
+    expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
+    expect(events().map((e) => e.eventName)).not.toContain('USER_REGISTER');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,9 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { error as errorToast } from '@/core/toast';
-import { getUserCGStatus, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
+import { exceptionMsg } from '@/core/messages';
+import { getAuthToken } from '@/core/session/authStore';
+import { getUserCGStatus, setLoginItemsInStorage } from '@/core/storedRecords';
 import {
   imAuthToken,
   isLoading,
@@ -64,8 +66,15 @@ async function replyOrRefusal<T>(request: () => Promise<ApiResponse<T>>): Promis
   }
 }
 
-function storeSession(record: AuthRecord): void {
-  void setLoginItemsInStorage(record).catch(() => undefined);
+/** Writes the session record; false (reported) when the secure store refuses it. */
+async function storeSession(record: AuthRecord): Promise<boolean> {
+  try {
+    await setLoginItemsInStorage(record);
+    return true;
+  } catch (failure) {
+    logErrorCrashlytics(failure);
+    return false;
+  }
 }
 
 /** Creates the account, opens its session and continues to the community guidelines. */
@@ -86,7 +95,10 @@ export const onRegisterUser =
       if (reply.success) {
         const data = requireResult(reply);
         const record = buildAuthRecord(data, email);
-        storeSession(record);
+        if (!(await storeSession(record))) {
+          dispatch(setErrorMessage(exceptionMsg));
+          return;
+        }
         dispatch(resetState());
         dispatch(isLoading(false));
         dispatch(isRequiredEmail(data.IsRequiredEmail));
@@ -137,7 +149,12 @@ export const onLoginUser =
       if (reply.success) {
         const data = requireResult(reply);
         const record = buildAuthRecord(data, email);
-        storeSession(record);
+        if (!(await storeSession(record))) {
+          // Without a stored session nothing later could be sent: stay on the sign-in screen.
+          errorToast(exceptionMsg);
+          dispatch(setErrorMessage(exceptionMsg));
+          return;
+        }
         dispatch(resetState());
         dispatch(isRequiredEmail(data.IsRequiredEmail));
         dispatch(isVerifedEmail(data.IsEmailConfirmed));
@@ -170,9 +187,5 @@ export const onLoginUser =
     }
   };
 
-/** The stored session's access token; fails when no session record is stored. */
-export async function getAuthToken(): Promise<string | undefined> {
-  const record = await readAuthRecord();
-  if (!record) throw new Error('No session stored');
-  return record.accessToken;
-}
+/** The stored session's access token; one function app-wide. */
+export { getAuthToken };

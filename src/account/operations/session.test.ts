@@ -3,18 +3,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteAccount, friendUser, onLogOut, unFriendUser } from '@/account/operations/session';
 import { reset } from '@/app/NavigationService';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
-import { logoutState, restClient } from '@/core/api/client';
+import { restClient } from '@/core/api/client';
+import { logoutState } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import { cancelAll } from '@/platform/localNotifications';
 
 import { fakeNavigation, recordingDispatch, reply } from './__fixtures__/fakes';
 
-jest.mock('@/core/api/client', () => {
+jest.mock('@/core/api/client', () => ({
+  restClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+jest.mock('@/core/session/authStore', () => {
   const store: { auth: unknown; writes: unknown[] } = { auth: null, writes: [] };
   return {
     mockStore: store,
     logoutState: { isbuttonLogout: false },
-    restClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
     readAuthRecord: jest.fn(async () => store.auth),
     writeAuthRecord: jest.fn(async (record: unknown) => {
       store.auth = record;
@@ -32,7 +35,7 @@ jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () 
 jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 
 const client = restClient as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
-const store = (jest.requireMock('@/core/api/client') as { mockStore: { auth: unknown; writes: unknown[] } }).mockStore;
+const store = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: unknown; writes: unknown[] } }).mockStore;
 const session = { accessToken: 'a', deviceIdentifier: 'dev 1&x=2', email: 'a@b.ac.uk' };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

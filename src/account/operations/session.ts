@@ -5,7 +5,7 @@ import type { DeleteAccountRequest, Navigation } from '@/account/types';
 import { reset } from '@/app/NavigationService';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
-import { logoutState, removeAuthRecord } from '@/core/api/client';
+import { logoutState, removeAuthRecord } from '@/core/session/authStore';
 import { cleanNotifications, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, unableToPerformAction, UnableToDeleteAccount } from '@/core/messages';

@@ -7,6 +7,7 @@ import { fakeNavigation, recordingDispatch, reply, statusFailure } from './__fix
 import { sessionStore } from './__fixtures__/sessionStore';
 
 jest.mock('@/core/api/client', () => jest.requireActual('./__fixtures__/sessionStore').clientModuleStandIn());
+jest.mock('@/core/session/authStore', () => jest.requireActual('./__fixtures__/sessionStore').authStoreStandIn());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), success: jest.fn() }));
 jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));

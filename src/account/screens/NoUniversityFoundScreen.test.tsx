@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { logAmplitudeEvent } from '@/core/analytics';
-import { logoutState } from '@/core/api/client';
+import { logoutState } from '@/core/session/authStore';
 import { AlertPopup } from '@/core/toast';
 
 import { renderWithStore } from './__fixtures__/renderWithStore';

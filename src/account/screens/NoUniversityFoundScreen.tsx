@@ -12,7 +12,7 @@ import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { networkInfo } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { logoutState } from '@/core/api/client';
+import { logoutState } from '@/core/session/authStore';
 import { courseType } from '@/core/constants';
 import { StorageKeys } from '@/core/keys';
 import { AlertPopup } from '@/core/toast';

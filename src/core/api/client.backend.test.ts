@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import type * as ClientModule from '@/core/api/client';
+import type * as SessionModule from '@/core/session/authStore';
 import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/platform/buildSettings';
 import { startBackend, type Backend } from '../../../dev-backend/src/server';
@@ -20,6 +21,7 @@ const STUDENT = { Email: 'amara@northbridge.ac.uk', Password: 'Vorn-local-1' };
 let backend: Backend;
 let origin: string;
 let client: typeof ClientModule;
+let session: typeof SessionModule;
 let endpoints: typeof EndpointsModule;
 
 const logOf = (path: string) => backend.state.requestLog.filter((entry) => entry.path === path);
@@ -41,6 +43,7 @@ beforeAll(async () => {
     buildSettings: { ...actual.buildSettings, HOST_URL: origin, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: backend.ctx.options.ifMatch },
   }));
   client = jest.requireActual<typeof ClientModule>('@/core/api/client');
+  session = jest.requireActual<typeof SessionModule>('@/core/session/authStore');
   endpoints = jest.requireActual<typeof EndpointsModule>('@/core/api/endpoints');
   client.installRestClient();
   client.restClient.defaults.adapter = nodeHttpAdapter;
@@ -65,7 +68,7 @@ interface LoginData {
 async function signIn(): Promise<void> {
   const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, { ...STUDENT, deviceRegistration: { platform: 'ios' } });
   const data = endpoints.requireData(endpoints.readEnvelope<LoginData>(reply.data));
-  await client.writeAuthRecord({
+  await session.writeAuthRecord({
     accessToken: data.AccessToken,
     refreshToken: data.RefreshToken,
     deviceIdentifier: data.DeviceIdentifer,
@@ -83,7 +86,7 @@ test('expired access tokens: one refresh, then every request succeeds with the n
 
   expect(replies.map((reply) => endpoints.readEnvelope(reply.data).success)).toEqual([true, true, true]);
   expect(logOf('Account/RefreshToken')).toHaveLength(1);
-  const stored = await client.readAuthRecord();
+  const stored = await session.readAuthRecord();
   const lastProfileGet = logOf('Profile/Get').at(-1);
   expect(lastProfileGet?.headers.authorization).toBe('Bearer ' + stored?.accessToken);
   expect(logOf('Account/Login')[0].headers.authorization).toBeUndefined();
@@ -96,7 +99,7 @@ test('refresh refused by the backend: the session ends and the request fails', a
 
   await expect(client.restClient.get(endpoints.REST_APIs.Profile.Get)).rejects.toMatchObject({ response: { status: 400 } });
   expect(navigate).toHaveBeenCalledWith('Login');
-  expect(await client.readAuthRecord()).toBeNull();
+  expect(await session.readAuthRecord()).toBeNull();
 });
 
 test('the chat key is fetched with only "if-Match"', async () => {

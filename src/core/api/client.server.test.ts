@@ -6,6 +6,7 @@ import axios, { type AxiosError } from 'axios';
 import express from 'express';
 
 import type * as ClientModule from '@/core/api/client';
+import type * as SessionModule from '@/core/session/authStore';
 import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/platform/buildSettings';
 
@@ -73,6 +74,7 @@ function startServer(): Promise<Server> {
 
 let http: Server;
 let client: typeof ClientModule;
+let session: typeof SessionModule;
 let endpoints: typeof EndpointsModule;
 let closedPortUrl: string;
 
@@ -84,6 +86,7 @@ beforeAll(async () => {
     buildSettings: { ...actual.buildSettings, HOST_URL: `http://127.0.0.1:${port}/`, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: IF_MATCH },
   }));
   client = jest.requireActual<typeof ClientModule>('@/core/api/client');
+  session = jest.requireActual<typeof SessionModule>('@/core/session/authStore');
   endpoints = jest.requireActual<typeof EndpointsModule>('@/core/api/endpoints');
   client.installRestClient();
   // jest-expo stands in for fetch; talk HTTP directly.
@@ -106,7 +109,7 @@ beforeEach(() => {
 async function signIn(): Promise<void> {
   const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, { Email: 'a@uni.ac.uk', Password: 'pw' });
   const { AccessToken, RefreshToken } = endpoints.requireData(endpoints.readEnvelope<{ AccessToken: string; RefreshToken: string }>(reply.data));
-  await client.writeAuthRecord({ accessToken: AccessToken, refreshToken: RefreshToken, deviceIdentifier: 'dev', imApiKey: 'im', userId: 'u1' });
+  await session.writeAuthRecord({ accessToken: AccessToken, refreshToken: RefreshToken, deviceIdentifier: 'dev', imApiKey: 'im', userId: 'u1' });
 }
 
 test('an expired token is refreshed once for many concurrent requests, which all succeed', async () => {
@@ -121,7 +124,7 @@ test('an expired token is refreshed once for many concurrent requests, which all
   const resent = server.seen.filter((s) => s.path === '/Profile/Get' && s.headers.authorization === 'Bearer ' + server.access);
   expect(resent).toHaveLength(5);
   expect(resent.every((s) => s.headers.pragma === 'no-cache')).toBe(true);
-  expect((await client.readAuthRecord())?.accessToken).toBe(server.access);
+  expect((await session.readAuthRecord())?.accessToken).toBe(server.access);
 });
 
 test('a refused refresh ends the session: every request fails, the record is gone, Login is shown', async () => {
@@ -135,7 +138,7 @@ test('a refused refresh ends the session: every request fails, the record is gon
   expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
   expect(server.refreshes).toBe(1);
   expect(navigate).toHaveBeenCalledWith('Login');
-  expect(await client.readAuthRecord()).toBeNull();
+  expect(await session.readAuthRecord()).toBeNull();
 });
 
 test('sign-in goes without a bearer token and the chat-key request with only "if-Match"', async () => {

@@ -2,17 +2,10 @@ import axios, { type AxiosError } from 'axios';
 
 import { navigate } from '@/app/NavigationService';
 import { logAmplitudeEvent, logResponse } from '@/core/analytics';
-import {
-  installRestClient,
-  isRefreshing,
-  logoutState,
-  readAuthRecord,
-  requestChatKey,
-  restClient,
-  type AuthRecord,
-} from '@/core/api/client';
+import { installRestClient, isRefreshing, requestChatKey, restClient } from '@/core/api/client';
 import { ApiReplyError, ROOT_URL } from '@/core/api/endpoints';
 import { appSyncCredentials } from '@/core/constants';
+import { logoutState, readAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';

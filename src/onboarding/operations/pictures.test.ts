@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logAmplitudeEvent } from '@/core/analytics';
-import { readAuthRecord, restClient, writeAuthRecord } from '@/core/api/client';
+import { restClient } from '@/core/api/client';
+import { mergeAuthRecord } from '@/core/session/authStore';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
@@ -10,9 +11,25 @@ import { loadDataFromLocalStorage, pictureFileName, saveData, saveProfilePicture
 
 jest.mock('@/core/api/client', () => ({
   restClient: { post: jest.fn(), put: jest.fn(), get: jest.fn() },
-  readAuthRecord: jest.fn(),
-  writeAuthRecord: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('@/core/session/authStore', () => {
+  const store: { auth: Record<string, unknown> | null } = { auth: null };
+  return {
+    mockStore: store,
+    // A read made before a refresh landed: it still carries the old token.
+    readAuthRecord: jest.fn(async () => store.auth && { ...store.auth, accessToken: 'stale' }),
+    writeAuthRecord: jest.fn(async (record: Record<string, unknown>) => {
+      store.auth = record;
+    }),
+    mergeAuthRecord: jest.fn(async (fields: Record<string, unknown>) => {
+      if (!store.auth) return false;
+      store.auth = { ...store.auth, ...fields };
+      return true;
+    }),
+  };
+});
+const authStore = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: Record<string, unknown> | null } })
+  .mockStore;
 jest.mock('@/core/upload', () => ({
   ...jest.requireActual('@/core/upload'),
   getPreSignedUrl: jest.fn(),
@@ -32,7 +49,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (getPreSignedUrl as jest.Mock).mockResolvedValue(reply({ success: true, data: uploadUrl }));
   (UploadImgToS3 as jest.Mock).mockResolvedValue(uploadUrl);
-  (readAuthRecord as jest.Mock).mockResolvedValue({ accessToken: 't', isProfileCompleted: false });
+  authStore.auth = { accessToken: 't', isProfileCompleted: false };
 });
 
 describe('upload names', () => {
@@ -74,13 +91,30 @@ describe('profile creation', () => {
       ProfilePicture: 'http://localhost/uploads/abc-vornProfilePic.jpg',
     });
     expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
-    expect(writeAuthRecord).toHaveBeenCalledWith({ accessToken: 't', isProfileCompleted: true, isFirstMatched: true });
+    expect(authStore.auth).toEqual({ accessToken: 't', isProfileCompleted: true, isFirstMatched: true });
     expect(navigate).toHaveBeenCalledWith('userProfile');
     expect(defaultNotification).toHaveBeenCalledWith('Profile has been created successfully', 'bottom', 1000);
     await new Promise((r) => setImmediate(r));
     expect(await AsyncStorage.getItem('Location')).toBeNull();
     expect(await AsyncStorage.getItem('BoardingSociety')).toBeNull();
     expect(await AsyncStorage.getItem('GuideLineStatus')).toBe('true');
+  });
+
+  test('lays the profile flags over the record in one merge: a token refreshed meanwhile is kept', async () => {
+    http.post.mockResolvedValue(reply({ success: true, message: 'Profile has been created successfully' }));
+    // The refresh lands while the profile is being created; a read-then-write would put "stale" back.
+    authStore.auth = { accessToken: 'refreshed', refreshToken: 'r2', isProfileCompleted: false };
+    const navigate = await create(recordingStore().dispatch);
+    expect(authStore.auth).toEqual({ accessToken: 'refreshed', refreshToken: 'r2', isProfileCompleted: true, isFirstMatched: true });
+    expect(navigate).toHaveBeenCalledWith('userProfile');
+  });
+
+  test('without a stored record it neither writes one nor opens the profile', async () => {
+    http.post.mockResolvedValue(reply({ success: true, message: 'Profile has been created successfully' }));
+    authStore.auth = null;
+    const navigate = await create(recordingStore().dispatch);
+    expect(authStore.auth).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('a refusal shows the server text and keeps everything', async () => {
@@ -90,7 +124,8 @@ describe('profile creation', () => {
     const navigate = await create(dispatch);
     expect(errorToast).toHaveBeenCalledWith('Please select 4 interests.');
     expect(navigate).not.toHaveBeenCalled();
-    expect(writeAuthRecord).not.toHaveBeenCalled();
+    expect(mergeAuthRecord).not.toHaveBeenCalled();
+    expect(authStore.auth).toEqual({ accessToken: 't', isProfileCompleted: false });
     expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
     expect(await AsyncStorage.getItem('Location')).toBe('"Northbridge"');
   });

@@ -2,11 +2,12 @@ import type { Dispatch } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
 
 import { logAmplitudeEvent } from '@/core/analytics';
-import { readAuthRecord, restClient as client, writeAuthRecord } from '@/core/api/client';
+import { restClient as client } from '@/core/api/client';
 import { failureReply, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
+import { mergeAuthRecord } from '@/core/session/authStore';
 import { type ProfileNavigation, updateUserProfileLocalData } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getImageType, getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
@@ -81,9 +82,9 @@ export const ONBOARDING_KEYS = [
 
 async function clearAndNavigate(navigate: Navigate): Promise<void> {
   void keyValueStore.multiRemove(ONBOARDING_KEYS).catch(() => undefined);
-  const auth = await readAuthRecord();
-  if (!auth) return;
-  void writeAuthRecord({ ...auth, isProfileCompleted: true, isFirstMatched: true });
+  // One merge in the record's queue: a token refresh written meanwhile is kept.
+  const merged = await mergeAuthRecord({ isProfileCompleted: true, isFirstMatched: true });
+  if (!merged) return;
   navigate(screenKeys.UserProfile.UserProfile);
   defaultNotification('Profile has been created successfully', 'bottom', 1000);
 }
