@@ -74,6 +74,25 @@ export function buildWeb(outDir, port, extraEnv = {}) {
       ...extraEnv,
     },
   });
+  deferSharedChunk(outDir);
+}
+
+/**
+ * The bundler puts the code shared by the on-demand chunks in one "__common" script that the page
+ * loads before the entry. Nothing of the entry needs it, so the page loads it after the entry has
+ * drawn the loader: the tag leaves the page and its address is handed to the app
+ * (src/platform/deferredChunks.web.ts), which loads it before the first on-demand chunk.
+ */
+export function deferSharedChunk(outDir) {
+  const file = path.join(root, outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const shared = [...html.matchAll(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g)];
+  if (!shared.length) return;
+  let out = html;
+  for (const [tag] of shared) out = out.replace(tag, '');
+  const urls = JSON.stringify(shared.map((m) => m[1]));
+  out = out.replace('<div id="root"></div>', `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls};</script>`);
+  fs.writeFileSync(file, out);
 }
 
 /** Bundles the app for Android and iOS offline, so the device-only modules are resolved and compiled. */

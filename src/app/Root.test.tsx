@@ -6,12 +6,16 @@ import { GetComponentProvider } from './Root';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/netInfo', () => ({ fetchConnectivity: jest.fn() }));
-jest.mock('./useNotifications', () => ({ useNotifications: () => ({ getInitialNotification: jest.fn(), setBackgroundMessage: jest.fn() }) }));
+const mockInitialNotification = jest.fn();
+jest.mock('./useNotifications', () => ({ useNotifications: () => ({ getInitialNotification: mockInitialNotification, setBackgroundMessage: jest.fn() }) }));
 jest.mock('@/components/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
   return { App: () => <Text>app root</Text>, FontsReadyContext: jest.requireActual('react').createContext(true) };
 });
+
+// Jest runs no bundler: the background load resolves to the module itself.
+jest.mock('./loadShell', () => ({ loadShell: () => Promise.resolve(jest.requireActual('./Shell')) }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,6 +29,8 @@ describe('connectivity gate', () => {
     render(<GetComponentProvider />);
     await act(async () => jest.advanceTimersByTime(2999));
     expect(fetchConnectivity).not.toHaveBeenCalled();
+    // The rest of the app loaded during the wait: its notification handling already runs.
+    expect(mockInitialNotification).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(fetchConnectivity).toHaveBeenCalledTimes(1);

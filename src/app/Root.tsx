@@ -1,24 +1,25 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { useAppFonts } from '@/components/fonts';
-import { isIOS } from '@/platform/appInfo';
-import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { fetchConnectivity } from '@/platform/netInfo';
-import { setBackgroundMessageHandler } from '@/platform/push';
 import AnimatedLoader from './AnimatedLoader';
-import { App, FontsReadyContext } from './App';
+import { loadShell, type ShellModule } from './loadShell';
 import OfflineApp from './OfflineApp';
-import { useNotifications } from './useNotifications';
 
 export const CONNECTIVITY_GATE_MS = 3000;
+
+function Waiting() {
+  return (
+    <SafeAreaView style={styles.waiting}>
+      <AnimatedLoader />
+    </SafeAreaView>
+  );
+}
 
 /** The registered component: waits for one connectivity query, then the app or the offline page. */
 export function GetComponentProvider() {
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
-  const { getInitialNotification, setBackgroundMessage } = useNotifications();
-  const fontsReady = useAppFonts();
+  const [shell, setShell] = useState<ShellModule | null>(null);
 
   const getInfo = useCallback(async () => {
     try {
@@ -30,46 +31,34 @@ export function GetComponentProvider() {
   }, []);
 
   useEffect(() => {
-    void getInitialNotification();
-    setBackgroundMessageHandler(async (message) => {
-      setBackgroundMessage(message);
-      if (isIOS) await setBadgeCount((await getBadgeCount()) + 1);
-    });
+    let live = true;
+    void loadShell().then((module) => live && setShell(module));
     const timer = setTimeout(() => void getInfo(), CONNECTIVITY_GATE_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
     // Once, when the provider first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   let content: React.ReactNode;
-  if (isConnected === undefined) {
-    content = (
-      <SafeAreaView style={styles.waiting}>
-        <AnimatedLoader />
-      </SafeAreaView>
-    );
-  } else if (isConnected) {
-    content = (
-      <FontsReadyContext.Provider value={fontsReady}>
-        <App />
-      </FontsReadyContext.Provider>
-    );
-  } else {
+  if (isConnected === false) {
     content = <OfflineApp connect={() => void getInfo()} />;
+  } else if (isConnected === true && shell) {
+    content = <shell.ConnectedApp />;
+  } else {
+    // The wait, or connected with the app's code still on its way.
+    content = <Waiting />;
   }
-  return <SafeAreaProvider>{content}</SafeAreaProvider>;
+  return <SafeAreaProvider>{shell ? <shell.ShellServices>{content}</shell.ShellServices> : content}</SafeAreaProvider>;
 }
 
-/** The registered root: the gesture system's root view around the provider. */
+/** The registered root. */
 export default function Root() {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GetComponentProvider />
-    </GestureHandlerRootView>
-  );
+  return <GetComponentProvider />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

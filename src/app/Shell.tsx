@@ -1,0 +1,41 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useAppFonts } from '@/components/fonts';
+import { isIOS } from '@/platform/appInfo';
+import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
+import { setBackgroundMessageHandler } from '@/platform/push';
+import { App, FontsReadyContext } from './App';
+import { useNotifications } from './useNotifications';
+
+/**
+ * What the root holds for as long as it lives: the notification handling, the fonts and the
+ * gesture system. Loaded during the connectivity wait, so the first paint needs none of it.
+ */
+export function ShellServices({ children }: { children: React.ReactNode }) {
+  const { getInitialNotification, setBackgroundMessage } = useNotifications();
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    void getInitialNotification();
+    setBackgroundMessageHandler(async (message) => {
+      setBackgroundMessage(message);
+      if (isIOS) await setBadgeCount((await getBadgeCount()) + 1);
+    });
+    // Once, when the services first mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <FontsReadyContext.Provider value={fontsReady}>{children}</FontsReadyContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The connected app: store, screen graph, clients and screens. */
+export const ConnectedApp = App;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

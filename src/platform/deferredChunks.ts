@@ -1,0 +1,4 @@
+/** Devices load one bundle: there is nothing to fetch later. */
+export function loadDeferredChunks(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,49 @@
+/**
+ * @jest-environment jsdom
+ */
+import { loadDeferredChunks } from './deferredChunks.web';
+
+const tags = () => Array.from(document.head.getElementsByTagName('script'));
+
+beforeEach(() => {
+  document.head.innerHTML = '';
+  window.__deferredChunks = ['/_expo/static/js/web/__common-abc.js'];
+});
+
+describe('scripts the page deferred', () => {
+  test('load once, however often they are asked for', async () => {
+    const first = loadDeferredChunks();
+    const second = loadDeferredChunks();
+    expect(tags()).toHaveLength(1);
+    expect(tags()[0].getAttribute('src')).toBe('/_expo/static/js/web/__common-abc.js');
+    tags()[0].onload?.(new Event('load'));
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    await loadDeferredChunks();
+    expect(tags()).toHaveLength(1);
+  });
+});
+
+describe('a failed load', () => {
+  test('rejects, leaves no tag behind, and is tried afresh on the next call', async () => {
+    // A fresh module: nothing loaded yet.
+    jest.resetModules();
+    const fresh = jest.requireActual<typeof import('./deferredChunks.web')>('./deferredChunks.web').loadDeferredChunks;
+    const failing = fresh();
+    tags()[0].onerror?.(new Event('error'));
+    await expect(failing).rejects.toThrow('Could not load');
+    expect(tags()).toHaveLength(0);
+    const retry = fresh();
+    expect(tags()).toHaveLength(1);
+    tags()[0].onload?.(new Event('load'));
+    await expect(retry).resolves.toBeUndefined();
+  });
+
+  test('nothing deferred: resolves at once', async () => {
+    jest.resetModules();
+    window.__deferredChunks = undefined;
+    const fresh = jest.requireActual<typeof import('./deferredChunks.web')>('./deferredChunks.web').loadDeferredChunks;
+    await expect(fresh()).resolves.toBeUndefined();
+    expect(tags()).toHaveLength(0);
+  });
+});
