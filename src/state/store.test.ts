@@ -1,7 +1,9 @@
 import type { Storage } from 'redux-persist';
 
 import { createAppStore, type AppStore } from '@/state/store';
+import { isLoading, setErrorMessage } from '@/state/authActions';
 import { initialRootState } from '@/state/rootReducer';
+import { workInProgressFlags } from '@/state/workInProgress';
 
 jest.mock('@/platform/keyValueStore', () => {
   const items = new Map<string, string>();
@@ -82,10 +84,42 @@ describe('persisted application state', () => {
 
   test('a saved slice missing newer fields gets their initial values', async () => {
     const { storage } = memoryStorage({
-      [STORED_KEY]: storedState({ interests: { loading: false, selected: 3 } }),
+      [STORED_KEY]: storedState({ interests: { isVisitFromQuesAns: true, selected: 3 } }),
     });
     const { store } = await started(storage);
-    expect(store.getState().interests).toEqual({ ...initialSlices.interests, loading: false, selected: 3 });
+    expect(store.getState().interests).toEqual({ ...initialSlices.interests, isVisitFromQuesAns: true, selected: 3 });
+  });
+
+  test('flags of work in progress start at their initial values after a restart', async () => {
+    const { storage } = memoryStorage();
+    const first = await started(storage);
+    first.store.dispatch(setErrorMessage('kept'));
+    // A kill in the middle of a sign-in, a profile save and an answer load.
+    first.store.dispatch(isLoading(true));
+    first.store.dispatch({ type: 'is_loading', payload: true });
+    first.store.dispatch({ type: 'is_logout_disabled', payload: true });
+    first.store.dispatch({ type: 'user_profile_loading', payload: true });
+    first.store.dispatch({ type: 'iterest_ques_ans_loading', val: true });
+    await first.persistor.flush();
+    const busy = first.store.getState();
+    expect([busy.auth.isLoading, busy.auth.isLogoutDisabled, busy.user.showLoading]).toEqual([true, true, true]);
+    expect([busy.interestQuestionAnswer.quesAnsLoading, busy.profilePictureReducer.loading]).toEqual([true, true]);
+
+    const state = (await started(storage)).store.getState();
+    expect(state.auth.isLoading).toBe(false);
+    expect(state.auth.isLogoutDisabled).toBe(false);
+    expect(state.user.showLoading).toBe(false);
+    expect(state.interestQuestionAnswer.quesAnsLoading).toBe(false);
+    expect(state.profilePictureReducer.loading).toBe(false);
+    expect(state.auth.errorMessage).toBe('kept');
+  });
+
+  test.each(Object.entries(workInProgressFlags))('stored %s work flags are not restored', async (key, flags) => {
+    const initial = initialSlices[key as keyof typeof initialSlices] as Record<string, unknown>;
+    const stored = Object.fromEntries((flags as string[]).map((flag) => [flag, !initial[flag]]));
+    const { storage } = memoryStorage({ [STORED_KEY]: storedState({ [key]: { ...initial, ...stored } }) });
+    const { store } = await started(storage);
+    expect(store.getState()[key as keyof typeof initialSlices]).toEqual(initial);
   });
 
   test.each<[string, string]>([

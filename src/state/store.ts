@@ -12,6 +12,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isRecord } from '@/state/payloads';
+import { withoutWorkInProgress } from '@/state/workInProgress';
 import {
   initialRootState,
   RootReducer,
@@ -38,7 +39,8 @@ const sliceTransform = createTransform<unknown, unknown, RootState, RootState>(
   (stored, key) => {
     // A slice that cannot be read starts from its initial value.
     if (!isRecord(stored)) return initialSlices[key as SliceKey];
-    return key === 'user' ? withoutChatToken(stored) : stored;
+    const restored = withoutWorkInProgress(key as SliceKey, stored, initialSlices[key as SliceKey] as Record<string, unknown>);
+    return key === 'user' ? withoutChatToken(restored) : restored;
   },
 );
 
