@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { VornText } from '@/components/VornText';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -8,6 +8,7 @@ import { ANDROID_STORE_URL, IOS_STORE_URL, SCREEN_HEIGHT } from '@/core/constant
 import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR, scale, verticalScale } from '@/core/theme';
 import { isIOS } from '@/platform/appInfo';
 import { canOpenURL, openURL } from '@/platform/linking';
+import { ShownModal } from '@/components/ShownModal';
 
 const rocket = require('@/resources/Images/rocket.png');
 const compact = SCREEN_HEIGHT < 540;
@@ -36,7 +37,7 @@ export async function goToStore(): Promise<void> {
 /** The forced-update page: no close control, ignores the back button. */
 export default function UpdateModal({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} animationType="fade" supportedOrientations={['portrait']} onRequestClose={() => undefined}>
+    <ShownModal visible={visible} animationType="fade" supportedOrientations={['portrait']} onRequestClose={() => undefined}>
       <View style={styles.page}>
         <View style={styles.upper}>
           <Image source={rocket} style={styles.rocket} resizeMode="contain" />
@@ -45,7 +46,7 @@ export default function UpdateModal({ visible }: { visible: boolean }) {
         </View>
         <TouchableBtn label={updateTexts.button} onPress={() => void goToStore()} style={styles.button} labelStyle={styles.buttonLabel} />
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Image, Modal, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -22,6 +22,7 @@ import { ProfileHeader } from './headers/ProfileHeader';
 import { InterestIcon } from './Icons';
 import { ModalView } from './ModalView';
 import { VornText } from './VornText';
+import { ShownModal } from './ShownModal';
 
 const HIGHLIGHT = '#FD9B04';
 const nothing = () => null;
@@ -50,7 +51,7 @@ export function DialogBox({
   interestsProps = nothing,
 }: DialogBoxProps) {
   return (
-    <Modal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onCancelBtnClick}>
+    <ShownModal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onCancelBtnClick}>
       <View style={styles.fill}>
         <TouchableWithoutFeedback onPress={onCancelBtnClick} accessibilityLabel="Dismiss" testID="dialog-dimmed-half">
           <View style={styles.dimmedHalf} />
@@ -72,7 +73,7 @@ export function DialogBox({
           {btnProps()}
         </View>
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 
@@ -147,7 +148,7 @@ export function CustomModal({
   transparent = true,
 }: CustomModalProps) {
   return (
-    <Modal
+    <ShownModal
       transparent={transparent}
       visible={visible}
       supportedOrientations={['portrait']}
@@ -165,7 +166,7 @@ export function CustomModal({
           <View style={styles.pageBody}>{txtProps()}</View>
         </View>
       </SafeAreaView>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -68,12 +68,14 @@ describe('ChatLoading', () => {
 });
 
 describe('NotificationLoading', () => {
-  it.each([
-    [undefined, false],
-    [true, true],
-  ])('with loading %p shows the modal: %p, and the back key changes nothing', (loading, shown) => {
-    const view = render(<NotificationLoading loading={loading} />);
+  it('mounts nothing while not loading', () => {
+    const view = render(<NotificationLoading />);
+    expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  it('while loading, stays up when the back key asks the modal to close', () => {
+    const view = render(<NotificationLoading loading />);
     modalOf(view).props.onRequestClose();
-    expect(modalOf(view).props.visible).toBe(shown);
+    expect(modalOf(view).props.visible).toBe(true);
   });
 });

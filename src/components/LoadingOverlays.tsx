@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Modal,
   type StyleProp,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 import { GREENCOLOR } from '@/core/theme';
 
 import { VornText } from './VornText';
+import { ShownModal } from './ShownModal';
 
 // Loading overlays ignore the hardware back key: only their caller hides them.
 const ignoreBackKey = () => {};
@@ -34,7 +34,7 @@ export function WithLoadingBackground({
   const content = children !== undefined && children !== null ? children : render?.();
   return (
     <View style={styles.fill}>
-      <Modal
+      <ShownModal
         transparent
         visible={visible}
         supportedOrientations={['portrait']}
@@ -44,7 +44,7 @@ export function WithLoadingBackground({
           <ActivityIndicator size="large" color={GREENCOLOR} />
           <VornText text="Loading..." textStyle={styles.loadingText} />
         </View>
-      </Modal>
+      </ShownModal>
       {content}
     </View>
   );
@@ -71,7 +71,7 @@ export interface NotificationLoadingProps {
 /** Dims the whole window while the target of a tapped notification opens. */
 export function NotificationLoading({ loading = false }: NotificationLoadingProps) {
   return (
-    <Modal
+    <ShownModal
       transparent
       animationType="slide"
       visible={loading}
@@ -81,7 +81,7 @@ export function NotificationLoading({ loading = false }: NotificationLoadingProp
       <View style={styles.notificationOverlay}>
         <ActivityIndicator size="large" color={GREENCOLOR} />
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ShownModal } from './ShownModal';
 
 export interface ModalViewProps {
   visible?: boolean;
@@ -15,11 +16,11 @@ const doNothing = () => {};
 export function ModalView({ visible, children, bgColor = 'rgba(52, 52, 52, 0.9)', onRequestClose = doNothing }: ModalViewProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onRequestClose}>
+    <ShownModal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onRequestClose}>
       <View testID="modal-backdrop" style={[styles.backdrop, { backgroundColor: bgColor }]}>
         {children}
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BACKGROUNDTRANSPARENTCOLOR, Ruvudovi, RuvudoviBold, scale, TANGERINECOLOR, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 
 import { LightGrayButton, OrangeButton } from './SheetButtons';
+import { ShownModal } from '@/components/ShownModal';
 
 export interface ConfirmationBottomModalProps {
   text_title: string;
@@ -18,7 +19,7 @@ export interface ConfirmationBottomModalProps {
 /** A sheet at the bottom edge asking to confirm a step; its owner hides it. */
 export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={props.show_confirmation_modal} onRequestClose={props.back_drop_press}>
+    <ShownModal transparent animationType="slide" visible={props.show_confirmation_modal} onRequestClose={props.back_drop_press}>
       <View style={styles.fill}>
         <Pressable testID="sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={props.back_drop_press} />
         <View style={styles.card}>
@@ -32,7 +33,7 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { tokenRemoved } from '@/account/actions';
@@ -30,6 +30,7 @@ import {
 } from '@/core/theme';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isLogOut } from '@/state/authActions';
+import { ShownModal } from '@/components/ShownModal';
 
 export interface NoUniversityFoundProps {
   navigation: Navigation;
@@ -164,7 +165,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
           <TouchableBtn label="Submit" onPress={onContinueBtnClick} style={styles.submit} labelStyle={styles.submitLabel} />
         </View>
       )}
-      <Modal transparent animationType="slide" visible={isCatModalVisible} onRequestClose={() => setIsCatModalVisible(false)}>
+      <ShownModal transparent animationType="slide" visible={isCatModalVisible} onRequestClose={() => setIsCatModalVisible(false)}>
         <View style={styles.sheetFill}>
           <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={() => setIsCatModalVisible(false)} />
           <View style={styles.sheet}>
@@ -186,7 +187,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
             />
           </View>
         </View>
-      </Modal>
+      </ShownModal>
     </View>
   );
 }

@@ -122,7 +122,7 @@ describe('DropdownMenu sheet', () => {
     open('Course year');
     closeSheet();
     expect(sheetOpen()).toBe(false);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     expect(fieldText()).toBe('Masters');
     expect(onChangeText).not.toHaveBeenCalled();
     open('Course year');

@@ -8,7 +8,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -25,6 +25,7 @@ import {
 } from '@/core/theme';
 
 import { VornText } from '../VornText';
+import { ShownModal } from '../ShownModal';
 
 // The field's text while it still shows its label, and the sheet's heading.
 const HEADERCOLOR = GREYCOLOR;
@@ -107,7 +108,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         </View>
         <Ionicons name="caret-down-outline" size={20} color={ULTRAVIOLETCOLOR} />
       </TouchableOpacity>
-      <Modal transparent visible={sheetHosted} onRequestClose={close} supportedOrientations={['portrait']}>
+      <ShownModal transparent visible={sheetHosted} onRequestClose={close} supportedOrientations={['portrait']}>
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <ChoiceSheet open={is_cat_modal_visible} onClose={close} onClosed={closed}>
@@ -134,7 +135,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
             </ChoiceSheet>
           </BottomSheetModalProvider>
         </GestureHandlerRootView>
-      </Modal>
+      </ShownModal>
     </View>
   );
 }
