@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 
-import { InterestQuestionAnswersView } from './InterestQuestionAnswers';
+import { InterestQuestionAnswersView, NO_QUESTIONS_TEXT } from './InterestQuestionAnswers';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/components/headers/InterestHeader', () => ({ InterestHeader: () => null }));
@@ -37,12 +38,24 @@ test('loads the questions on opening and clears them on leaving', () => {
   expect(actions.clearInterestQA).toHaveBeenCalledTimes(1);
 });
 
-test('without questions only the loading view shows, with a working back arrow', () => {
-  const { navigation } = setup({ PersonalityInterests: { Id: 0, Name: 'No Record' } });
-  expect(screen.getByText('Interests')).toBeTruthy();
-  expect(screen.queryByPlaceholderText('About Art?')).toBeNull();
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
-  expect(navigation.goBack).toHaveBeenCalled();
+describe('before any questions', () => {
+  test('while the list loads, the loading view shows with a working back arrow', () => {
+    const { navigation, UNSAFE_queryAllByType } = setup([]);
+    expect(screen.getByText('Interests')).toBeTruthy();
+    expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('a list without questions says so, with no endless spinner, and back works', () => {
+    const { navigation, UNSAFE_queryAllByType } = setup({ PersonalityInterests: { Id: 0, Name: 'No Record' } });
+    expect(screen.getByText('Interests')).toBeTruthy();
+    expect(screen.getByText(NO_QUESTIONS_TEXT)).toBeTruthy();
+    expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.queryByPlaceholderText('About Art?')).toBeNull();
+    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });
 
 test('saved answers fill their fields; a never answered one starts empty', () => {
@@ -74,15 +87,31 @@ test('Save sends every answer trimmed, in question order', async () => {
   });
 });
 
-test('back after typing asks first; "Yes" sends even an over-long answer as it stands', async () => {
-  const { actions, navigation } = setup();
-  fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'y'.repeat(501));
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
-  expect(navigation.goBack).not.toHaveBeenCalled();
-  fireEvent.press(await screen.findByText('Yes'));
-  expect(actions.saveInterestAnswers).toHaveBeenCalledWith(
-    expect.objectContaining({ UserInterests: [{ Id: 1, PersonalityInterestsAnswer: 'Monet' }, { Id: 2, PersonalityInterestsAnswer: 'y'.repeat(501) }] }),
-  );
+describe('back after typing asks first; "Yes" saves with the checks of "Save"', () => {
+  test('an over-long answer is not sent: its field shows "Max length reached" and the screen stays', async () => {
+    const { actions, navigation } = setup();
+    fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'y'.repeat(501));
+    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Max length reached')).toBeTruthy();
+    expect(screen.queryByText('Yes')).toBeNull();
+    expect(actions.saveInterestAnswers).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('answers within the limit are sent trimmed', async () => {
+    const { actions, navigation } = setup();
+    fireEvent.changeText(screen.getByPlaceholderText('About Music?'), ' ' + 'y'.repeat(500) + ' ');
+    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() =>
+      expect(actions.saveInterestAnswers).toHaveBeenCalledWith({
+        UserInterests: [{ Id: 1, PersonalityInterestsAnswer: 'Monet' }, { Id: 2, PersonalityInterestsAnswer: 'y'.repeat(500) }],
+        navigation,
+      }),
+    );
+  });
 });
 
 test('back on an untouched form leaves at once', () => {

@@ -12,11 +12,13 @@ import {
   networkInfo,
   OfflineBanner,
   ScreenContainer,
+  VornText,
   WithLoadingBackground,
 } from '@/components';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { maxLength } from '@/core/messages';
+import { isRecord } from '@/state/payloads';
 import type { RootState } from '@/state/store';
 
 import * as operations from './InterestQuestionAnswers.operations';
@@ -59,6 +61,9 @@ export function validateAnswers(values: Values): Record<string, string> {
 const questionsOf = (value: unknown): InterestQuestionItem[] =>
   Array.isArray(value) ? (value as InterestQuestionItem[]) : [];
 
+/** Shown when the backend has no questions for the student's interests. */
+export const NO_QUESTIONS_TEXT = 'There are no questions for your interests yet. Go back to your profile to choose your interests.';
+
 export function InterestQuestionAnswersView({ interest, interestQuestionAnswerActions: actions, isConnected, navigation }: InterestQuestionAnswersProps) {
   const [showDialogBox, setShowDialogBox] = useState(false);
   const questions = questionsOf(interest.interestQuestions);
@@ -87,7 +92,13 @@ export function InterestQuestionAnswersView({ interest, interestQuestionAnswerAc
     <WithLoadingBackground
       visible={interest.quesAnsLoading === true}
       render={() =>
-        questions.length === 0 ? (
+        // The one-record placeholder stands for a loaded list without questions.
+        questions.length === 0 && isRecord(interest.interestQuestions) ? (
+          <ScreenContainer wantHeader headerTitle="Interests" backOnPress={() => navigation.goBack()} noPadding>
+            {isConnected ? null : <OfflineBanner />}
+            <VornText text={NO_QUESTIONS_TEXT} textStyle={styles.empty} />
+          </ScreenContainer>
+        ) : questions.length === 0 ? (
           <LoadingWithHeader title="Interests" backPress={() => navigation.goBack()} isConnected={isConnected} />
         ) : (
           <AnswersForm
@@ -160,8 +171,9 @@ function AnswersForm({ questions, isConnected, onSubmit, showDialogBox, setShowD
               showModal={showDialogBox}
               hideModal={() => setShowDialogBox(false)}
               onYes={() => {
+                // The same checks as "Save": an over-long answer stays on its field with its message.
                 setShowDialogBox(false);
-                onSubmit(form.values);
+                void form.submitForm();
               }}
               onNo={() => {
                 setShowDialogBox(false);
@@ -177,6 +189,7 @@ function AnswersForm({ questions, isConnected, onSubmit, showDialogBox, setShowD
 
 const styles = StyleSheet.create({
   column: { marginTop: '6%', marginBottom: '18%' },
+  empty: { marginTop: '10%', marginHorizontal: '8%', textAlign: 'center', fontSize: 16 },
 });
 
 const mapStateToProps = (state: RootState) => ({ interest: state.interestQuestionAnswer });
