@@ -9,6 +9,8 @@ export interface ScreenNode {
   name: string;
   /** Back-swipe gesture off for this screen. */
   noGesture?: boolean;
+  /** Also opened from other flows: going back from it returns to the flow it was opened from, as it was. */
+  visited?: boolean;
 }
 
 export interface StackNode {
@@ -59,7 +61,12 @@ export const appGraph: SwitchNode = {
     stack(
       screenKeys.Account,
       screenKeys.Register,
-      [screen(screenKeys.Login), screen(screenKeys.Register), screen(screenKeys.ForgotPassword), screen(P.PrivacyPolicy, true)],
+      [
+        screen(screenKeys.Login),
+        screen(screenKeys.Register),
+        screen(screenKeys.ForgotPassword),
+        { ...screen(P.PrivacyPolicy, true), visited: true },
+      ],
       { flowRoot: true },
     ),
     stack(
@@ -192,8 +199,13 @@ export function navigateInStack<S extends NavigationState<ParamListBase>>(node: 
     return push(state, entry(own, params));
   }
   const holder = node.children.find((c): c is StackNode => c.kind === 'stack' && holds(c, key));
-  if (holder) return push(state, { name: holder.name, state: openAt(holder, key, params) });
-  return null;
+  if (!holder) return null;
+  // A child stack already open is gone back to and navigated within: its routes keep their params.
+  const index = state.routes.findIndex((r) => r.name === holder.name);
+  const open = index >= 0 ? (state.routes[index] as LiveRoute) : undefined;
+  const within = open?.state?.routes ? navigateInStack(holder, open.state as NavigationState<ParamListBase>, key, params) : null;
+  if (open && within) return { ...state, index, routes: [...state.routes.slice(0, index), { ...open, state: within }] } as S;
+  return push(state, { name: holder.name, state: openAt(holder, key, params) });
 }
 
 function push<S extends NavigationState<ParamListBase>>(state: S, route: PartialRoute): S {
@@ -208,17 +220,43 @@ export function resetStack<S extends NavigationState<ParamListBase>>(node: Stack
   return { ...state, index: 0, routes: [{ ...entry(own, params), key: routeKey(key) }] } as unknown as S;
 }
 
-/** The switch: a flow key shows that flow; any other key the first flow that holds it. No state of the left flow is kept. */
+/** A flow left for a visited screen, kept on the new flow's route until the next switch. */
+const RETURN_TO = '@vorn/returnTo';
+
+function focusedLeaf(route: LiveRoute): string {
+  const inner = route.state;
+  if (!inner?.routes?.length) return route.name;
+  return focusedLeaf(inner.routes[inner.index ?? inner.routes.length - 1] as LiveRoute);
+}
+
+function isVisited(node: GraphNode, key: string): boolean {
+  if (node.kind === 'screen') return node.name === key && node.visited === true;
+  return node.children.some((c) => isVisited(c, key));
+}
+
+/**
+ * The switch: a flow key shows that flow; any other key the first flow that holds it. No state of
+ * the left flow is kept, except while a visited screen is open: then the next switch back into
+ * the flow it was opened from returns to that flow as it was, params and all.
+ */
 export function navigateInSwitch<S extends NavigationState<ParamListBase>>(node: SwitchNode, state: S, key: string, params: Params): S | null {
   const flow = node.children.find((c) => c.name === key) ?? node.children.find((c) => holds(c, key));
   if (!flow) return null;
-  const current = state.routes[state.index];
+  const current = state.routes[state.index] as LiveRoute | undefined;
   if (flow.name === key && current?.name === key && params === undefined) return state;
+  const kept = (current?.params as { [RETURN_TO]?: LiveRoute } | undefined)?.[RETURN_TO];
+  const fromVisited = current !== undefined && node.children.some((c) => c.name === current.name && isVisited(c, focusedLeaf(current)));
+  if (kept && fromVisited && kept.name === flow.name && flow.kind === 'stack' && kept.state?.routes) {
+    const back = navigateInStack(flow, kept.state as NavigationState<ParamListBase>, key, params);
+    if (back) return { ...state, index: 0, routes: [{ ...kept, state: back }] } as unknown as S;
+  }
   const route =
     flow.name === key || flow.kind === 'screen'
       ? entry(flow, params)
       : { name: flow.name, state: openAt(flow, key, params) };
-  return { ...state, index: 0, routes: [{ ...route, key: routeKey(flow.name) }] } as unknown as S;
+  const keep = current && current.name !== flow.name && flow.kind === 'stack' && isVisited(flow, key);
+  const withReturn = keep ? { ...route, params: { [RETURN_TO]: current } } : route;
+  return { ...state, index: 0, routes: [{ ...withReturn, key: routeKey(flow.name) }] } as unknown as S;
 }
 
 /** Custom action: reset the outermost stack of the current flow to one route. */

@@ -106,6 +106,45 @@ describe('navigation by key', () => {
   });
 });
 
+describe('the terms page opened from the guideline details, then back', () => {
+  const terms: Step = ['navigate', 'PrivacyPolicy', { back: true, isFromRegister: false, uri: 'https://x/terms' }];
+  const details: Step = ['navigate', 'detailGuideLines'];
+
+  /** Goes back one step from the focused screen, as its back arrow does. */
+  async function goBack(ref: Awaited<ReturnType<typeof run>>) {
+    await act(async () => ref.goBack());
+  }
+
+  test('in onboarding, the guidelines come back with their params', async () => {
+    const ref = await run([['navigate', 'communityGuideLines', { screen: 'Login' }], details, terms]);
+    await waitFor(() => expect(tree(ref.getRootState())).toMatch(/^Account\(.*PrivacyPolicy\)$/));
+    await act(async () => navigate('detailGuideLines'));
+    await waitFor(() =>
+      expect(tree(ref.getRootState())).toBe('Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))'),
+    );
+    await goBack(ref);
+    await waitFor(() => expect(focusedParams(ref.getRootState())).toEqual({ screen: 'Login' }));
+  });
+
+  test('under Settings, back returns to the one guidelines stack, params kept, however often', async () => {
+    const ref = await run([...settingsTab, ['navigate', 'communityGuideLines', { screen: 'Settings' }], details, terms, details, terms, details]);
+    await waitFor(() =>
+      expect(tree(ref.getRootState())).toBe('Dashboard(Settings(userSettings communityGuideLines(communityGuideLines detailGuideLines)))'),
+    );
+    await goBack(ref);
+    await waitFor(() => expect(focusedParams(ref.getRootState())).toEqual({ screen: 'Settings' }));
+  });
+
+  test('any other way out of the visited page keeps nothing of the flow it was opened from', async () => {
+    const ref = await run([['navigate', 'communityGuideLines', { screen: 'Login' }], details, terms, ['navigate', 'Login'], ['navigate', 'detailGuideLines']]);
+    await waitFor(() =>
+      expect(tree(ref.getRootState())).toBe('Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))'),
+    );
+    await goBack(ref);
+    await waitFor(() => expect(focusedParams(ref.getRootState())).toBeUndefined());
+  });
+});
+
 test('actions before the container is ready are dropped without an error', () => {
   const dispatch = jest.fn();
   setNavigator({ dispatch, isReady: () => false });
