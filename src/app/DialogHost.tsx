@@ -14,11 +14,11 @@ export default function DialogHost() {
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close dialog">
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{request.title}</Text>
-          <Text style={styles.message}>{request.message}</Text>
+          <Text allowFontScaling={false} style={styles.title}>{request.title}</Text>
+          <Text allowFontScaling={false} style={styles.message}>{request.message}</Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-              <Text style={styles.cancel}>{request.cancelText}</Text>
+              <Text allowFontScaling={false} style={styles.cancel}>{request.cancelText}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -28,7 +28,7 @@ export default function DialogHost() {
               }}
               style={styles.button}
             >
-              <Text style={styles.confirm}>{request.confirmText}</Text>
+              <Text allowFontScaling={false} style={styles.confirm}>{request.confirmText}</Text>
             </Pressable>
           </View>
         </Pressable>

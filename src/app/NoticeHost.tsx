@@ -19,11 +19,11 @@ export default function NoticeHost() {
             accessibilityLabel={`Notification: ${n.title ?? ''}`}
             onPress={() => pressNotice(n.id)}
           >
-            {n.title ? <Text style={styles.title}>{n.title}</Text> : null}
-            {n.body ? <Text style={styles.text}>{n.body}</Text> : null}
+            {n.title ? <Text allowFontScaling={false} style={styles.title}>{n.title}</Text> : null}
+            {n.body ? <Text allowFontScaling={false} style={styles.text}>{n.body}</Text> : null}
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Dismiss notification" onPress={() => dismissNotice(n.id)} style={styles.close}>
-            <Text style={styles.text}>✕</Text>
+            <Text allowFontScaling={false} style={styles.text}>✕</Text>
           </Pressable>
         </View>
       ))}

@@ -11,9 +11,9 @@ export default function OfflineApp({ connect }: { connect: () => void }) {
     <SafeAreaView style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor={GREENCOLOR} />
       <Image source={offline} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>You&apos;re offline</Text>
+      <Text allowFontScaling={false} style={styles.text}>You&apos;re offline</Text>
       <TouchableOpacity accessibilityRole="button" onPress={connect} style={styles.button}>
-        <Text style={styles.label}>Retry</Text>
+        <Text allowFontScaling={false} style={styles.label}>Retry</Text>
       </TouchableOpacity>
     </SafeAreaView>
   );

@@ -19,7 +19,7 @@ export function routePlaceholder(routeKey: string, options: Options = {}): React
     }, [navigation]);
     return (
       <View style={styles.page}>
-        <Text>{routeKey}</Text>
+        <Text allowFontScaling={false}>{routeKey}</Text>
       </View>
     );
   }

@@ -14,17 +14,17 @@ export const toastConfig: ToastConfig = {
   ),
   [toastTypes.warning]: ({ text1 }) => (
     <View style={[styles.box, styles.warning]} accessibilityRole="alert">
-      <Text style={[styles.text, { color: WHITECOLOR }]}>{text1}</Text>
+      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>{text1}</Text>
     </View>
   ),
   [toastTypes.error]: ({ text1 }) => (
     <View style={[styles.box, styles.error]} accessibilityRole="alert">
-      <Text style={[styles.text, { color: 'red' }]}>{text1}</Text>
+      <Text allowFontScaling={false} style={[styles.text, { color: 'red' }]}>{text1}</Text>
     </View>
   ),
   [toastTypes.defaultNotification]: ({ text1 }) => (
     <View style={[styles.box, styles.default]} accessibilityRole="alert">
-      <Text style={[styles.text, { color: WHITECOLOR }]}>{text1}</Text>
+      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>{text1}</Text>
     </View>
   ),
 };

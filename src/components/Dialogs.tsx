@@ -63,7 +63,7 @@ export function DialogBox({
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <FontAwesome name="close" size={30} color="#000" />
+            <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
           {showIcon && (
             <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />
@@ -157,7 +157,7 @@ export function CustomModal({
       <SafeAreaView style={styles.page}>
         <View style={styles.pageTopBar}>
           <TouchableOpacity onPress={onCancelBtnClick} accessibilityRole="button" accessibilityLabel="Close" style={styles.pageClose}>
-            <FontAwesome name="close" size={30} color={SECONDARYBLACKCOLOR} />
+            <FontAwesome allowFontScaling={false} name="close" size={30} color={SECONDARYBLACKCOLOR} />
           </TouchableOpacity>
         </View>
         <View style={styles.pageColumn}>

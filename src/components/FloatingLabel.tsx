@@ -112,7 +112,7 @@ export default function FloatingLabel({
               accessibilityLabel={masked ? 'eye' : 'eye-with-line'}
               accessibilityState={{ checked: !masked }}
             >
-              <Entypo name={masked ? 'eye' : 'eye-with-line'} size={20} color={maskColor.color} />
+              <Entypo allowFontScaling={false} name={masked ? 'eye' : 'eye-with-line'} size={20} color={maskColor.color} />
             </TouchableOpacity>
           </View>
         ) : (

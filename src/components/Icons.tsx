@@ -43,7 +43,7 @@ export function CustomIconButton({ name, onPress, buttonStyle, label, imgWidth, 
         ) : (
           <Image source={name} style={sized ? { width: imgWidth, height: imgHeight } : undefined} />
         )}
-        <Text style={styles.buttonCaption}>{label}</Text>
+        <Text allowFontScaling={false} style={styles.buttonCaption}>{label}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -15,7 +15,7 @@ export interface StandardIconProps {
 /** A glyph of the published Ionicons font. */
 export function StandardIcon({ name, style, onPress }: StandardIconProps) {
   return (
-    <Ionicons
+    <Ionicons allowFontScaling={false}
       name={ioniconName(name)}
       style={style}
       onPress={onPress}

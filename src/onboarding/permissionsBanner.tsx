@@ -12,9 +12,9 @@ export interface PermissionBannerProps {
 export function PermissionBanner({ permissionMessage }: PermissionBannerProps) {
   return (
     <View style={styles.strip}>
-      <Text style={styles.message}>
+      <Text allowFontScaling={false} style={styles.message}>
         {permissionMessage}
-        <Text style={styles.link} accessibilityRole="link" onPress={() => void openSettings()}>
+        <Text allowFontScaling={false} style={styles.link} accessibilityRole="link" onPress={() => void openSettings()}>
           {' Settings'}
         </Text>
       </Text>

@@ -23,9 +23,9 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
       <View style={styles.fill}>
         <Pressable testID="sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={props.back_drop_press} />
         <View style={styles.card}>
-          <Text style={styles.title}>{props.text_title.toUpperCase()}</Text>
-          <MaterialCommunityIcons name="email-arrow-right" size={scale(80)} color={TANGERINECOLOR} />
-          <Text style={styles.sub}>{props.sub_text}</Text>
+          <Text allowFontScaling={false} style={styles.title}>{props.text_title.toUpperCase()}</Text>
+          <MaterialCommunityIcons allowFontScaling={false} name="email-arrow-right" size={scale(80)} color={TANGERINECOLOR} />
+          <Text allowFontScaling={false} style={styles.sub}>{props.sub_text}</Text>
           <View style={styles.row}>
             <LightGrayButton button_label="CANCEL" on_press={props.cancel} custom_style={styles.button} text_style={styles.buttonLabel} />
             <View style={styles.gap} />

@@ -35,25 +35,25 @@ export function NotThereYet() {
   return (
     <View>
       <NotFoundPicture height={verticalScale(150)} />
-      <Text style={styles.heading}>Sorry, we&apos;re not there yet…</Text>
-      <Text style={styles.line}>Vorn is working hard to activate the app at your university.</Text>
-      <Text style={styles.line}>If you&apos;d like to stay in the loop follow our journey below!</Text>
+      <Text allowFontScaling={false} style={styles.heading}>Sorry, we&apos;re not there yet…</Text>
+      <Text allowFontScaling={false} style={styles.line}>Vorn is working hard to activate the app at your university.</Text>
+      <Text allowFontScaling={false} style={styles.line}>If you&apos;d like to stay in the loop follow our journey below!</Text>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="link"
           style={[styles.cell, styles.divider]}
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_INSTAGRAM_LINK, productLinks.instagramUrl)}
         >
-          <FontAwesome name="instagram" size={30} color={INSTAGRAM_RED} />
-          <Text style={[styles.caption, { color: INSTAGRAM_RED }]}>{productLinks.instagramHandle}</Text>
+          <FontAwesome allowFontScaling={false} name="instagram" size={30} color={INSTAGRAM_RED} />
+          <Text allowFontScaling={false} style={[styles.caption, { color: INSTAGRAM_RED }]}>{productLinks.instagramHandle}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
           style={styles.cell}
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_WEBSITE_LINK, productLinks.homeUrl)}
         >
-          <FontAwesome name="globe" size={30} color={WEB_BLUE} />
-          <Text style={[styles.caption, { color: WEB_BLUE }]}>{productLinks.homeDomain}</Text>
+          <FontAwesome allowFontScaling={false} name="globe" size={30} color={WEB_BLUE} />
+          <Text allowFontScaling={false} style={[styles.caption, { color: WEB_BLUE }]}>{productLinks.homeDomain}</Text>
         </Pressable>
       </View>
     </View>

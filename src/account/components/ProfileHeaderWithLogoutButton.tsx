@@ -34,13 +34,13 @@ export function ProfileHeaderWithLogoutButton({
       <View style={styles.row}>
         {leftIconRequire ? (
           <Pressable accessibilityRole="button" accessibilityLabel={backArrowicon} onPress={onPressLeft}>
-            <Ionicons name={backArrowicon} size={30} color={BLACKCOLOR} style={styles.bold} />
+            <Ionicons allowFontScaling={false} name={backArrowicon} size={30} color={BLACKCOLOR} style={styles.bold} />
           </Pressable>
         ) : (
           <View style={styles.leftSlot} />
         )}
         {bodyTextRequire ? (
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text allowFontScaling={false} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {bodyText}
           </Text>
         ) : (
@@ -48,7 +48,7 @@ export function ProfileHeaderWithLogoutButton({
         )}
         {showLogoutButton ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={onPressRight}>
-            <Text style={styles.logout}>Logout</Text>
+            <Text allowFontScaling={false} style={styles.logout}>Logout</Text>
           </Pressable>
         ) : (
           <View style={styles.rightSlot} />

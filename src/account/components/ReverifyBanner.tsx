@@ -36,7 +36,7 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
   return (
     <View style={styles.panel} testID="reverify-banner">
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>It&apos;s time to reverify your account</Text>
+        <Text allowFontScaling={false} style={styles.heading}>It&apos;s time to reverify your account</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -46,10 +46,10 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
             setVisible(false);
           }}
         >
-          <Ionicons name="close" size={20} color={SECONDARYBLACKCOLOR} />
+          <Ionicons allowFontScaling={false} name="close" size={20} color={SECONDARYBLACKCOLOR} />
         </Pressable>
       </View>
-      <Text style={styles.description}>{reverifyDescription(verificationExpiry)}</Text>
+      <Text allowFontScaling={false} style={styles.description}>{reverifyDescription(verificationExpiry)}</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.strip}
@@ -59,7 +59,7 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
           navigate(screenKeys.Dashboard.UniversityEmailVerification, { isMessagingScreen: false, from: 'ReverificationBanner' });
         }}
       >
-        <Text style={styles.stripLabel}>Reverify Now</Text>
+        <Text allowFontScaling={false} style={styles.stripLabel}>Reverify Now</Text>
       </Pressable>
     </View>
   );

@@ -18,7 +18,7 @@ export interface LightGrayButtonProps extends SheetButtonProps {
 export function OrangeButton({ button_label, on_press, custom_style, text_style }: SheetButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={button_label} onPress={on_press} style={[styles.box, styles.orange, custom_style]}>
-      <Text style={[styles.label, text_style]}>{button_label}</Text>
+      <Text allowFontScaling={false} style={[styles.label, text_style]}>{button_label}</Text>
     </Pressable>
   );
 }
@@ -34,7 +34,7 @@ export function LightGrayButton({ button_label, on_press, custom_style, text_sty
       onPress={on_press}
       style={[styles.box, styles.gray, custom_style]}
     >
-      <Text style={[styles.label, text_style]}>{button_label}</Text>
+      <Text allowFontScaling={false} style={[styles.label, text_style]}>{button_label}</Text>
     </Pressable>
   );
 }

@@ -9,9 +9,9 @@ import { openMail } from '@/platform/linking';
 export function SupportEmail() {
   return (
     <Pressable accessibilityRole="link" onPress={() => void openMail(supportEmail)} style={styles.row}>
-      <Text style={styles.lead}>
+      <Text allowFontScaling={false} style={styles.lead}>
         {'Help and Support : '}
-        <Text style={styles.address}>{supportEmail}</Text>
+        <Text allowFontScaling={false} style={styles.address}>{supportEmail}</Text>
       </Text>
     </Pressable>
   );

@@ -104,7 +104,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
               onPress={() => setMasked((value) => !value)}
               hitSlop={8}
             >
-              <Entypo name={masked ? 'eye' : 'eye-with-line'} size={20} color={ULTRAVIOLETCOLOR} />
+              <Entypo allowFontScaling={false} name={masked ? 'eye' : 'eye-with-line'} size={20} color={ULTRAVIOLETCOLOR} />
             </Pressable>
           </View>
         ) : (

@@ -70,12 +70,12 @@ export function UserBannedView({ navigation, from, email }: UserBannedProps) {
     <View style={styles.screen}>
       <DefaultHeader />
       <NotFoundPicture height={220} style={styles.bannedPicture} />
-      <Text style={styles.paragraph}>
+      <Text allowFontScaling={false} style={styles.paragraph}>
         {'Your account '}
         {typeof email === 'string' ? email : ''}
         {' does not currently have access to Vorn. If you require additional information or assistance then please contact'}
         {' '}
-        <Text accessibilityRole="link" style={styles.mailLink} onPress={() => void openMail(productLinks.accessSupportEmail)}>
+        <Text allowFontScaling={false} accessibilityRole="link" style={styles.mailLink} onPress={() => void openMail(productLinks.accessSupportEmail)}>
           {productLinks.accessSupportEmail}
         </Text>
       </Text>

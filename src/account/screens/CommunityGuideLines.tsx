@@ -105,22 +105,22 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
     <View style={styles.screen}>
       {fromSettings ? <ProfileHeader onPressLeft={leave} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>{"Let's make Vorn a safe place for everyone!"}</Text>
+        <Text allowFontScaling={false} style={styles.title}>{"Let's make Vorn a safe place for everyone!"}</Text>
         <LinearGradient
           colors={[GREENCOLOR, LIMECOLOR, VIOLETCOLOR, ULTRAVIOLETCOLOR]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.band}
         />
-        <Text style={styles.lead}>
+        <Text allowFontScaling={false} style={styles.lead}>
           {fromSettings
             ? 'While using Vorn, please comply with the following behaviour:'
             : 'To continue, please agree to comply with the following behaviour:'}
         </Text>
         {guidelines.map((rule) => (
           <View key={rule.id} style={styles.rule}>
-            <Ionicons name="caret-forward" size={22} color={rule.color} />
-            <Text style={[styles.ruleText, rule.id === 4 && styles.lastRule]}>{rule.content}</Text>
+            <Ionicons allowFontScaling={false} name="caret-forward" size={22} color={rule.color} />
+            <Text allowFontScaling={false} style={[styles.ruleText, rule.id === 4 && styles.lastRule]}>{rule.content}</Text>
           </View>
         ))}
         <View style={styles.actions}>
@@ -128,7 +128,7 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
             <ActivityIndicator size="large" color={GREENCOLOR} testID="guidelines-loading" />
           ) : status === 'accepted' ? (
             <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={openDetails}>
-              <Text style={styles.pillText}>{'View all community \nguidelines'}</Text>
+              <Text allowFontScaling={false} style={styles.pillText}>{'View all community \nguidelines'}</Text>
             </TouchableOpacity>
           ) : (
             <>
@@ -138,7 +138,7 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
                 textStyle={styles.detailsLink}
               />
               <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={() => void accept()}>
-                <Text style={styles.pillText}>I agree to comply</Text>
+                <Text allowFontScaling={false} style={styles.pillText}>I agree to comply</Text>
               </TouchableOpacity>
             </>
           )}

@@ -71,7 +71,7 @@ export function EmailAddresses({ user, state, userAction, navigation }: EmailAdd
                 navigation.navigate(GET_IN_TOUCH, getHelpParams(screenKeys.EmailAddresses));
               }}
             >
-              <Text style={styles.link}>Something not right?</Text>
+              <Text allowFontScaling={false} style={styles.link}>Something not right?</Text>
             </Pressable>
           </View>
         </ScreenContainer>

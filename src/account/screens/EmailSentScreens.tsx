@@ -25,9 +25,9 @@ const toForgotPassword = (navigation: Navigation) => () => navigation.navigate(s
 
 function ChangeIt({ navigation }: EmailInfoProps) {
   return (
-    <Text style={styles.line}>
+    <Text allowFontScaling={false} style={styles.line}>
       {'Wrong address? '}
-      <Text accessibilityRole="link" style={styles.link} onPress={toForgotPassword(navigation)}>
+      <Text allowFontScaling={false} accessibilityRole="link" style={styles.link} onPress={toForgotPassword(navigation)}>
         Change it!
       </Text>
     </Text>
@@ -49,10 +49,10 @@ function Page({ navigation, children }: EmailInfoProps & { children: React.React
 export function EmailSentView({ navigation }: EmailInfoProps) {
   return (
     <Page navigation={navigation}>
-      <Text style={styles.heading}> Email sent!</Text>
-      <Text style={styles.line}>
+      <Text allowFontScaling={false} style={styles.heading}> Email sent!</Text>
+      <Text allowFontScaling={false} style={styles.line}>
         {' If '}
-        <Text style={styles.address}>{EXAMPLE_ADDRESS}</Text>
+        <Text allowFontScaling={false} style={styles.address}>{EXAMPLE_ADDRESS}</Text>
         {' exists, an'}
         {' email with instructions to complete the next steps will be sent.'}
       </Text>
@@ -65,17 +65,17 @@ export function EmailSentView({ navigation }: EmailInfoProps) {
 export function EmailConfirmationView({ navigation }: EmailInfoProps) {
   return (
     <Page navigation={navigation}>
-      <Text style={styles.heading}>Thanks!</Text>
-      <Text style={styles.line}>
+      <Text allowFontScaling={false} style={styles.heading}>Thanks!</Text>
+      <Text allowFontScaling={false} style={styles.line}>
         {'You’ll soon receive a confirmation email at\u00A0'}
-        <Text style={styles.address}>{EXAMPLE_ADDRESS}</Text>
+        <Text allowFontScaling={false} style={styles.address}>{EXAMPLE_ADDRESS}</Text>
       </Text>
       <ChangeIt navigation={navigation} />
       <SubmitButton label="Resend email" />
       <Pressable>
-        <Text style={styles.line}>
+        <Text allowFontScaling={false} style={styles.line}>
           {'Still having trouble?  '}
-          <Text
+          <Text allowFontScaling={false}
             accessibilityRole="link"
             style={styles.link}
             onPress={() => {

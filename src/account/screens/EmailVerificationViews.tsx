@@ -46,7 +46,7 @@ function AddressForm({
       >
         Email me
       </TextInputWithLabel>
-      <Text accessibilityRole="link" style={styles.help} onPress={onGetHelp}>
+      <Text allowFontScaling={false} accessibilityRole="link" style={styles.help} onPress={onGetHelp}>
         Get help?
       </Text>
       {valid ? <SubmitButton label={submitLabel} handleSubmit={() => form.handleSubmit()} /> : null}
@@ -67,16 +67,16 @@ export function SentMailView({ address, showPicture, onChangeAddress, onResend, 
   return (
     <View style={styles.view}>
       {showPicture ? <Image source={ImagePath.sentEmail} style={styles.picture} resizeMode="contain" /> : null}
-      <Text style={styles.thanks}>Thanks!</Text>
-      <Text style={styles.text}>A confirmation email has been sent to:</Text>
-      <Text style={[styles.address, { fontSize: SCREEN_HEIGHT < 540 ? 12 : 14 }]}>{address}</Text>
-      <Text style={styles.small}>Please check your promotion and spam folders</Text>
-      <Text accessibilityRole="link" style={styles.link} onPress={onChangeAddress}>
+      <Text allowFontScaling={false} style={styles.thanks}>Thanks!</Text>
+      <Text allowFontScaling={false} style={styles.text}>A confirmation email has been sent to:</Text>
+      <Text allowFontScaling={false} style={[styles.address, { fontSize: SCREEN_HEIGHT < 540 ? 12 : 14 }]}>{address}</Text>
+      <Text allowFontScaling={false} style={styles.small}>Please check your promotion and spam folders</Text>
+      <Text allowFontScaling={false} accessibilityRole="link" style={styles.link} onPress={onChangeAddress}>
         Change email address
       </Text>
       <SubmitButton label="Resend email" handleSubmit={onResend} />
       <Pressable onPress={onGetHelp} accessibilityRole="link">
-        <Text style={styles.smallHelp}>Get help?</Text>
+        <Text allowFontScaling={false} style={styles.smallHelp}>Get help?</Text>
       </Pressable>
     </View>
   );
@@ -100,7 +100,7 @@ export function AskAddressView({ prompt, showPicture, submitLabel, onSubmit, onG
   return (
     <View style={styles.view}>
       {showPicture ? <Image source={ImagePath.email} style={styles.mail} resizeMode="contain" /> : null}
-      <Text style={styles.prompt}>{prompt}</Text>
+      <Text allowFontScaling={false} style={styles.prompt}>{prompt}</Text>
       <AddressForm submitLabel={submitLabel} onSubmit={onSubmit} onGetHelp={onGetHelp} />
     </View>
   );

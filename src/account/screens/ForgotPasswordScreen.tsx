@@ -73,7 +73,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
       <View style={styles.header}>
         <Image source={productLogo} style={styles.banner} resizeMode="contain" />
         <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack?.()}>
-          <MaterialCommunityIcons name="chevron-left" size={40} color={BLACKCOLOR} />
+          <MaterialCommunityIcons allowFontScaling={false} name="chevron-left" size={40} color={BLACKCOLOR} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>

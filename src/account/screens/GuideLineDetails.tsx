@@ -38,34 +38,34 @@ export function GuideLineDetails({ navigation, user }: GuideLineDetailsProps) {
     <View style={styles.screen}>
       <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user?.universityLogo || null} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading}>Vorn Community Guidelines</Text>
-        <Text style={styles.paragraph}>
+        <Text allowFontScaling={false} style={styles.heading}>Vorn Community Guidelines</Text>
+        <Text allowFontScaling={false} style={styles.paragraph}>
           Vorn is here to help students build lasting friendships and enjoy a happier student life. While using the
           app, we ask every student always to keep to the points below...
         </Text>
         {points.map((point) => (
-          <Text key={point} style={styles.paragraph}>{`● ${point}`}</Text>
+          <Text allowFontScaling={false} key={point} style={styles.paragraph}>{`● ${point}`}</Text>
         ))}
-        <Text style={styles.paragraph}>
+        <Text allowFontScaling={false} style={styles.paragraph}>
           Breaking these guidelines leads to action, from a warning up to the removal of privileges or of your Vorn
           account. Your university&apos;s support services are there for you, and anti-social behaviour is referred to
           them. If anyone harasses you or breaks these guidelines, please use the report-user function.
         </Text>
-        <Text style={styles.paragraph}>For more information please see our Terms and Conditions here</Text>
-        <Text accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
+        <Text allowFontScaling={false} style={styles.paragraph}>For more information please see our Terms and Conditions here</Text>
+        <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
           {termsShortUrl}
         </Text>
-        <Text style={styles.paragraph}>How to meet up safely in person</Text>
-        <Text style={styles.subheading}>Take your time</Text>
-        <Text style={styles.paragraph}>
+        <Text allowFontScaling={false} style={styles.paragraph}>How to meet up safely in person</Text>
+        <Text allowFontScaling={false} style={styles.subheading}>Take your time</Text>
+        <Text allowFontScaling={false} style={styles.paragraph}>
           There is no rush. Get to know the other student on Vorn before you agree to meet or to chat outside the app.
         </Text>
-        <Text style={styles.subheading}>Meet in Public</Text>
-        <Text style={styles.paragraph}>
+        <Text allowFontScaling={false} style={styles.subheading}>Meet in Public</Text>
+        <Text allowFontScaling={false} style={styles.paragraph}>
           Meet for the first time in a busy public place, on or near campus, such as the students&apos; union, and leave
           whenever you feel uncomfortable.
         </Text>
-        <Text style={styles.paragraph}>
+        <Text allowFontScaling={false} style={styles.paragraph}>
           It is always fine to leave. You can report any incident with the report-user function on Vorn, and your
           university&apos;s support services can help: you will find links to them on the &quot;Mental Health
           Support&quot; page of the settings.

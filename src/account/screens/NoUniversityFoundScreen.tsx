@@ -55,9 +55,9 @@ function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker 
   const empty = value.trim() === '';
   return (
     <View style={styles.field}>
-      {!empty ? <Text style={styles.fieldLabel}>{label}</Text> : null}
+      {!empty ? <Text allowFontScaling={false} style={styles.fieldLabel}>{label}</Text> : null}
       <Pressable style={styles.fieldRow} onPress={editable ? undefined : onOpenPicker} accessibilityLabel={editable ? undefined : label}>
-        <TextInput
+        <TextInput allowFontScaling={false}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
@@ -71,9 +71,9 @@ function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker 
           returnKeyType="done"
           style={[styles.input, { fontFamily: empty ? RuvudoviBold : Ruvudovi }]}
         />
-        {!editable ? <Ionicons name="caret-down" size={22} color={ULTRAVIOLETCOLOR} /> : null}
+        {!editable ? <Ionicons allowFontScaling={false} name="caret-down" size={22} color={ULTRAVIOLETCOLOR} /> : null}
       </Pressable>
-      <Text style={styles.fieldError}>{error}</Text>
+      <Text allowFontScaling={false} style={styles.fieldError}>{error}</Text>
     </View>
   );
 }
@@ -170,16 +170,16 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
           <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={() => setIsCatModalVisible(false)} />
           <View style={styles.sheet}>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => setIsCatModalVisible(false)}>
-              <Ionicons name="close-circle-outline" size={30} color={SECONDARYBLACKCOLOR} />
+              <Ionicons allowFontScaling={false} name="close-circle-outline" size={30} color={SECONDARYBLACKCOLOR} />
             </Pressable>
-            <Text style={styles.sheetTitle}>{'Choose Course Year'.toUpperCase()}</Text>
+            <Text allowFontScaling={false} style={styles.sheetTitle}>{'Choose Course Year'.toUpperCase()}</Text>
             <FlatList
               data={courseType}
               keyExtractor={(item) => String(item.key)}
               persistentScrollbar
               renderItem={({ item }) => (
                 <Pressable accessibilityRole="button" style={styles.option} onPress={() => handleCourseNameChange(item.value)}>
-                  <Text style={styles.optionText} numberOfLines={1}>
+                  <Text allowFontScaling={false} style={styles.optionText} numberOfLines={1}>
                     {item.value}
                   </Text>
                 </Pressable>

@@ -131,12 +131,12 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   onPress={() => form.setFieldValue('checked', !form.values.checked)}
                 />
                 <View style={authStyles.innerTaCStyle}>
-                  <Text style={styles.termsText}>{' I accept the '}</Text>
-                  <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(termsUrl)}>
+                  <Text allowFontScaling={false} style={styles.termsText}>{' I accept the '}</Text>
+                  <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(termsUrl)}>
                     T&Cs
                   </Text>
-                  <Text style={styles.termsText}>{' and '}</Text>
-                  <Text accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(privacyPolicyUrl)}>
+                  <Text allowFontScaling={false} style={styles.termsText}>{' and '}</Text>
+                  <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(privacyPolicyUrl)}>
                     Privacy Policy
                   </Text>
                 </View>
@@ -156,9 +156,9 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                       actions.resetState();
                     }}
                   >
-                    <Text style={styles.lead}>
+                    <Text allowFontScaling={false} style={styles.lead}>
                       {'Already have an account? '}
-                      <Text style={styles.signInLink}>Sign in</Text>
+                      <Text allowFontScaling={false} style={styles.signInLink}>Sign in</Text>
                     </Text>
                   </TouchableOpacity>
                   <SupportEmail />

@@ -101,7 +101,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
                 navigation.navigate(screenKeys.ForgotPassword);
               }}
             >
-              <Text style={styles.link}>Forgot Password</Text>
+              <Text allowFontScaling={false} style={styles.link}>Forgot Password</Text>
             </TouchableOpacity>
             {state.isLoading ? (
               <ActivityIndicator size="large" color={GREENCOLOR} style={styles.spinner} testID="sign-in-busy" />
@@ -121,9 +121,9 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
                 actions.resetState();
               }}
             >
-              <Text style={styles.lead}>
+              <Text allowFontScaling={false} style={styles.lead}>
                 {'First time here? '}
-                <Text style={styles.link}>Register now</Text>
+                <Text allowFontScaling={false} style={styles.link}>Register now</Text>
               </Text>
             </TouchableOpacity>
             <SupportEmail />

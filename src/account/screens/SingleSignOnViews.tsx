@@ -40,7 +40,7 @@ export function SsoIntroView({ reverify, onVerify, loggedRef }: IntroViewProps &
   return (
     <View style={styles.view}>
       <Image source={ImagePath.verifyAccount} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>
+      <Text allowFontScaling={false} style={styles.text}>
         {reverify
           ? 'To use Vorn and all of its features, please re-verify your account below'
           : 'Sign in with your University email to verify your account'}
@@ -81,7 +81,7 @@ export function SsoWebView({ uri, navigation, reverify, onSSOVerify }: SsoWebVie
         )}
         renderError={() => (
           <View style={styles.centre}>
-            <Text style={styles.text}>Please check your internet connection.</Text>
+            <Text allowFontScaling={false} style={styles.text}>Please check your internet connection.</Text>
           </View>
         )}
         onLoadStart={() => {
@@ -113,8 +113,8 @@ export function SsoFailureView({ errorMessage, reverify, navigation, onTryAgain 
   return (
     <View style={styles.view}>
       <Image source={ImagePath.verifyAccountError} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{ssoFailureText(errorMessage)}</Text>
-      <Text
+      <Text allowFontScaling={false} style={styles.text}>{ssoFailureText(errorMessage)}</Text>
+      <Text allowFontScaling={false}
         accessibilityRole="link"
         style={styles.link}
         onPress={() => {

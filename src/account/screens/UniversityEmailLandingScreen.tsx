@@ -81,9 +81,9 @@ export function UniversityEmailLanding({
           <CustomHeader iconPress={toOnboarding} />
           {!isConnected ? <OfflineBanner /> : null}
           <View style={styles.green}>
-            <Text style={[styles.heading, { fontSize: headerSize }]}>Do you have a university email address?</Text>
+            <Text allowFontScaling={false} style={[styles.heading, { fontSize: headerSize }]}>Do you have a university email address?</Text>
             {isKeyboardOpen ? (
-              <Text style={[styles.paragraph, { fontSize: paragraphSize }]}>
+              <Text allowFontScaling={false} style={[styles.paragraph, { fontSize: paragraphSize }]}>
                 If you haven&apos;t received yours yet, you can add this in at a later date.
               </Text>
             ) : null}
@@ -103,7 +103,7 @@ export function UniversityEmailLanding({
             </FloatingLabel>
             <View style={styles.buttons}>
               <Pressable accessibilityRole="button" style={[styles.button, styles.skip]} onPress={toOnboarding}>
-                <Text style={[styles.label, { color: GREENCOLOR }]}>Skip</Text>
+                <Text allowFontScaling={false} style={[styles.label, { color: GREENCOLOR }]}>Skip</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -111,7 +111,7 @@ export function UniversityEmailLanding({
                 style={[styles.button, { backgroundColor: form.isValid ? ULTRAVIOLETCOLOR : DISABLEDULTRAVIOLETCOLOR }]}
                 onPress={() => form.handleSubmit()}
               >
-                <Text style={[styles.label, { color: WHITECOLOR }]}>Register</Text>
+                <Text allowFontScaling={false} style={[styles.label, { color: WHITECOLOR }]}>Register</Text>
               </Pressable>
             </View>
           </View>

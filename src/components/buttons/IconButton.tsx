@@ -24,7 +24,7 @@ export function IconButton({ name, onPress, iconStyle, disable = false, accessib
       accessibilityLabel={accessibilityLabel ?? name}
       accessibilityState={{ disabled: disable }}
     >
-      <Ionicons name={ioniconName(name)} size={fontSize} color={typeof color === 'string' ? color : undefined} style={iconStyle} />
+      <Ionicons allowFontScaling={false} name={ioniconName(name)} size={fontSize} color={typeof color === 'string' ? color : undefined} style={iconStyle} />
     </TouchableOpacity>
   );
 }

@@ -29,7 +29,7 @@ export function ProfileHeader({ onPressLeft, leftIconRequire = true, isMenuRequi
       <View style={styles.row}>
         {leftIconRequire ? (
           <TouchableOpacity style={styles.back} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel={backArrowicon}>
-            <Ionicons name={ioniconName(backArrowicon)} size={30} color={BLACKCOLOR} />
+            <Ionicons allowFontScaling={false} name={ioniconName(backArrowicon)} size={30} color={BLACKCOLOR} />
           </TouchableOpacity>
         ) : (
           <View testID="empty-slot" style={styles.emptySlot} />

@@ -16,5 +16,5 @@ export function AppGlyph({ name, size, color, style }: AppGlyphProps) {
     if (__DEV__) console.warn(`No glyph "${name}" in the app icon font`);
     return null;
   }
-  return <AppIconGlyph name={name} size={size} color={color} style={style} testID={`glyph-${name}`} />;
+  return <AppIconGlyph allowFontScaling={false} name={name} size={size} color={color} style={style} testID={`glyph-${name}`} />;
 }

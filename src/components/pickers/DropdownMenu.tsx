@@ -97,7 +97,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         accessibilityState={{ expanded: is_cat_modal_visible }}
       >
         <View style={styles.inputWrap} pointerEvents="none">
-          <TextInput
+          <TextInput allowFontScaling={false}
             editable={false}
             value={SelectedCategoryName}
             style={[
@@ -106,16 +106,16 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
             ]}
           />
         </View>
-        <Ionicons name="caret-down-outline" size={20} color={ULTRAVIOLETCOLOR} />
+        <Ionicons allowFontScaling={false} name="caret-down-outline" size={20} color={ULTRAVIOLETCOLOR} />
       </TouchableOpacity>
       <ShownModal transparent visible={sheetHosted} onRequestClose={close} supportedOrientations={['portrait']}>
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <ChoiceSheet open={is_cat_modal_visible} onClose={close} onClosed={closed}>
               <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="close-circle">
-                <Ionicons name="close-circle" size={30} color="#000" />
+                <Ionicons allowFontScaling={false} name="close-circle" size={30} color="#000" />
               </TouchableOpacity>
-              {/select/i.test(label) ? null : <Text style={styles.heading}>{`Choose ${label}`.toUpperCase()}</Text>}
+              {/select/i.test(label) ? null : <Text allowFontScaling={false} style={styles.heading}>{`Choose ${label}`.toUpperCase()}</Text>}
               {data.map((item, index) =>
                 item === null || item === undefined ? null : (
                   <TouchableOpacity
@@ -126,7 +126,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
                     accessibilityLabel={item.value}
                     accessibilityState={{ selected: index === selectedCategoryIndex }}
                   >
-                    <Text style={styles.rowText} numberOfLines={1}>
+                    <Text allowFontScaling={false} style={styles.rowText} numberOfLines={1}>
                       {item.value}
                     </Text>
                   </TouchableOpacity>

@@ -307,14 +307,14 @@ export function BasicInfoForm({ touched, errors, values, setFieldValue, setField
       >
         University name
       </FloatingLabel>
-      <Text style={styles.note}>
+      <Text allowFontScaling={false} style={styles.note}>
         If you wish to change your university, please contact us through
-        <Text style={styles.link} onPress={suggestFeature} accessibilityRole="link">
+        <Text allowFontScaling={false} style={styles.link} onPress={suggestFeature} accessibilityRole="link">
           {' ‘suggest a feature’'}
         </Text>
       </Text>
       {typedText('course', 'Course name')}
-      <Text style={styles.note}>Update your course name to match your specific degree</Text>
+      <Text allowFontScaling={false} style={styles.note}>Update your course name to match your specific degree</Text>
       <View style={styles.field}>
         <DropdownMenu label="Course type" value={values.courseName} data={courseItems} onChangeText={(item) => void setFieldValue('courseName', item.value)} />
       </View>

@@ -19,9 +19,9 @@ export function NotificationPermissionBanner() {
   };
   return (
     <View style={styles.bar}>
-      <Text style={styles.text}>
+      <Text allowFontScaling={false} style={styles.text}>
         Please Enable Notifications Permission{' '}
-        <Text style={styles.link} onPress={openSettings} accessibilityRole="link">
+        <Text allowFontScaling={false} style={styles.link} onPress={openSettings} accessibilityRole="link">
           Here
         </Text>
       </Text>

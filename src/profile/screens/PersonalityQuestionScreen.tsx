@@ -43,7 +43,7 @@ export function PersonalityQuestion({ user, isConnected, navigation, route, load
         <>
           <VornText bold text="What do you want to know about your match?" textStyle={styles.title} />
           {/* longer than the shared text's cut, so drawn whole */}
-          <Text style={styles.hint}>{QUESTION_HINT}</Text>
+          <Text allowFontScaling={false} style={styles.hint}>{QUESTION_HINT}</Text>
         </>
       }
       isConnected={isConnected}

@@ -461,7 +461,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
               style={styles.floating}
               onPress={con.IsAlreadyFriend ? this.onSendMessageClick : this.onIntroduceYourSelf}
             >
-              <Text style={styles.floatingLabel}>{con.IsAlreadyFriend ? 'Send Message' : 'Connect'}</Text>
+              <Text allowFontScaling={false} style={styles.floatingLabel}>{con.IsAlreadyFriend ? 'Send Message' : 'Connect'}</Text>
             </TouchableOpacity>
           </View>
         )}
@@ -473,7 +473,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
 function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.menuEntry}>
-      <Text style={styles.menuLabel}>{label}</Text>
+      <Text allowFontScaling={false} style={styles.menuLabel}>{label}</Text>
     </TouchableOpacity>
   );
 }
