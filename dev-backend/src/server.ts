@@ -11,11 +11,15 @@ import { installUploads } from './routes/upload';
 import { installPages } from './pages';
 import { installServices } from './services';
 import { installTestControls } from './testControls';
+import { isLoopbackOrigin, ownOriginOnly } from './origin';
 
 export const API_PREFIX = '/api/v1/';
 
-// The request log keeps the latest calls only, so a long-running session stays small.
+// The request log (test mode only) keeps the latest calls, within a count and a byte budget.
 const MAX_LOG = 5000;
+const MAX_LOG_BYTES = 32 * 1024 * 1024;
+/** REST bodies above this are refused with 413. */
+export const MAX_BODY = '256kb';
 
 export const defaultOptions: BackendOptions = {
   port: 4000,
@@ -58,13 +62,19 @@ export function createApp(options: BackendOptions, state: BackendState = createS
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  // CORS for the app's own headers; "Date" is read by the app's breadcrumbs.
+  // Test controls: the backend's own origin only, and no CORS for them.
+  app.use('/__test__', ownOriginOnly(ctx));
+
+  // CORS for the app's own headers, for pages served from this machine; "Date" is read by the app's breadcrumbs.
   app.use((req, res, next) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    const origin = req.headers.origin;
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Pragma, if-Match, x-api-key, x-amz-date, x-amz-user-agent, Cache-Control');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Expose-Headers', 'Date');
+    if (origin && isLoopbackOrigin(origin) && !req.path.startsWith('/__test__/')) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Pragma, if-Match, x-api-key, x-amz-date, x-amz-user-agent, Cache-Control');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Expose-Headers', 'Date');
+    }
     if (req.method === 'OPTIONS') {
       res.status(204).end();
       return;
@@ -72,16 +82,25 @@ export function createApp(options: BackendOptions, state: BackendState = createS
     next();
   });
 
-  app.use(API_PREFIX, express.json({ limit: '5mb' }));
+  app.use(API_PREFIX, express.json({ limit: MAX_BODY }));
 
-  // Request log and scripted replies, for the REST API and the upload target.
+  // Request log and scripted replies (test mode), for the REST API and the upload target.
+  const logSizes: number[] = [];
+  let logBytes = 0;
   app.use((req: Request, res: Response, next: NextFunction) => {
-    if (!req.path.startsWith(API_PREFIX) && !req.path.startsWith('/uploads/')) {
+    if (!options.testMode || (!req.path.startsWith(API_PREFIX) && !req.path.startsWith('/uploads/'))) {
       next();
       return;
     }
     const key = pathKey(req);
-    if (state.requestLog.length >= MAX_LOG) state.requestLog.splice(0, state.requestLog.length - MAX_LOG + 1);
+    const size = req.url.length + Number(req.headers['content-length'] ?? 0) + 1024;
+    // Another holder may have emptied the log (DELETE requests, reset).
+    if (logSizes.length > state.requestLog.length) logSizes.splice(0, logSizes.length - state.requestLog.length);
+    while (state.requestLog.length > 0 && (state.requestLog.length >= MAX_LOG || logBytes + size > MAX_LOG_BYTES)) {
+      state.requestLog.shift();
+      logBytes -= logSizes.shift() ?? 0;
+    }
+    if (state.requestLog.length === 0) logBytes = 0;
     state.requestLog.push({
       method: req.method,
       url: req.originalUrl,
@@ -90,7 +109,9 @@ export function createApp(options: BackendOptions, state: BackendState = createS
       body: req.path.startsWith(API_PREFIX) ? req.body : undefined,
       at: Date.now(),
     });
-    const reply = options.testMode ? takeScripted(state, key) : undefined;
+    logSizes.push(size);
+    logBytes += size;
+    const reply = takeScripted(state, key);
     if (!reply) {
       next();
       return;

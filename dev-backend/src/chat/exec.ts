@@ -8,6 +8,7 @@ import {
   type DocumentNode,
   type ExecutionResult,
   type FieldNode,
+  type FragmentDefinitionNode,
   type GraphQLError,
   type OperationDefinitionNode,
   type SelectionSetNode,
@@ -30,6 +31,54 @@ export interface Prepared {
 export interface WireResult {
   data?: unknown;
   errors?: AppSyncError[];
+}
+
+/** Request limits: a request beyond any of them is refused before it is validated or run. */
+export const REQUEST_LIMITS = {
+  /** Lexical tokens of the query text (the app's largest document has under 200). */
+  tokens: 1000,
+  /** Operation definitions in one document. */
+  operations: 5,
+  /** Top-level fields (aliases included) of the operation that runs. */
+  rootFields: 5,
+  /** Fields of the operation that runs, fragments expanded. */
+  fields: 200,
+  /** Nesting of selections. */
+  depth: 8,
+};
+
+const limitError = (message: string): { errors: AppSyncError[] } => ({
+  errors: [{ errorType: 'ValidationError', message }],
+});
+
+/** Counts the fields an operation selects, fragments expanded; stops counting past the limit. */
+function measure(document: DocumentNode, operation: OperationDefinitionNode): { fields: number; rootFields: number; depth: number } {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const seen = { fields: 0, rootFields: 0, depth: 0 };
+  const walk = (set: SelectionSetNode, depth: number, open: Set<string>): void => {
+    for (const s of set.selections) {
+      if (seen.fields > REQUEST_LIMITS.fields || seen.depth > REQUEST_LIMITS.depth) return;
+      if (s.kind === Kind.FIELD) {
+        seen.fields++;
+        if (depth === 0) seen.rootFields++;
+        seen.depth = Math.max(seen.depth, depth + 1);
+        if (s.selectionSet) walk(s.selectionSet, depth + 1, open);
+      } else if (s.kind === Kind.INLINE_FRAGMENT) {
+        walk(s.selectionSet, depth, open);
+      } else {
+        // A spread costs a step too, so spreads of spreads cannot fan out unseen.
+        seen.fields++;
+        const fragment = fragments.get(s.name.value);
+        if (!fragment || open.has(s.name.value)) continue;
+        open.add(s.name.value);
+        walk(fragment.selectionSet, depth, open);
+        open.delete(s.name.value);
+      }
+    }
+  };
+  walk(operation.selectionSet, 0, new Set());
+  return seen;
 }
 
 const typenameField: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
@@ -57,9 +106,22 @@ export function prepare(request: GraphQLRequest): Prepared | { errors: AppSyncEr
   }
   let document: DocumentNode;
   try {
-    document = parse(request.query);
+    document = parse(request.query, { maxTokens: REQUEST_LIMITS.tokens });
   } catch (e) {
     return { errors: [formatError(e as GraphQLError)] };
+  }
+  const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
+  if (operations.length > REQUEST_LIMITS.operations) {
+    return limitError(`A request can hold at most ${REQUEST_LIMITS.operations} operations.`);
+  }
+  const chosen = getOperationAST(document, typeof request.operationName === 'string' ? request.operationName : undefined);
+  if (chosen) {
+    const size = measure(document, chosen);
+    if (size.rootFields > REQUEST_LIMITS.rootFields) {
+      return limitError(`An operation can select at most ${REQUEST_LIMITS.rootFields} top-level fields, aliases included.`);
+    }
+    if (size.fields > REQUEST_LIMITS.fields) return limitError(`An operation can select at most ${REQUEST_LIMITS.fields} fields.`);
+    if (size.depth > REQUEST_LIMITS.depth) return limitError(`Selections can be nested at most ${REQUEST_LIMITS.depth} deep.`);
   }
   const invalid = validate(chatSchema, document);
   if (invalid.length > 0) return { errors: invalid.map(formatError) };

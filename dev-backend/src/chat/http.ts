@@ -21,7 +21,7 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
     }
     next();
   });
-  router.use(express.json({ limit: '1mb', type: () => true }));
+  router.use(express.json({ limit: '256kb', type: () => true }));
   router.post('/', async (req: Request, res: Response) => {
     const prepared = prepare((req.body ?? {}) as Record<string, unknown>);
     if ('errors' in prepared) {
@@ -42,9 +42,14 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
       next(err);
       return;
     }
-    res.status(400).json({
+    const tooLarge = (err as { type?: string } | null)?.type === 'entity.too.large';
+    res.status(tooLarge ? 413 : 400).json({
       data: null,
-      errors: [{ errorType: 'MalformedHttpRequestException', message: 'The request body is not valid JSON.' }],
+      errors: [
+        tooLarge
+          ? { errorType: 'PayloadTooLargeException', message: 'The request body is larger than 256 KB.' }
+          : { errorType: 'MalformedHttpRequestException', message: 'The request body is not valid JSON.' },
+      ],
     });
   });
   app.use(GRAPHQL_PATH, (req, res, next) => (req.path === '/' ? router(req, res, next) : next()));

@@ -13,8 +13,14 @@ export const REALTIME_PATH = `${GRAPHQL_PATH}/realtime`;
 /** Announced in connection_ack; keep-alives come well within it. */
 export const CONNECTION_TIMEOUT_MS = 300_000;
 const KEEP_ALIVE_MS = 60_000;
+/** A frame above this closes the connection with 1009 (message too big). */
+export const MAX_FRAME_BYTES = 128 * 1024;
+/** Starts beyond this many running subscriptions on one connection are refused. */
+export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 100;
 
 type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const started = new WeakMap<Ctx['state'], Set<string>>();
 
@@ -45,7 +51,7 @@ export function handshakeHeaders(req: http.IncomingMessage): Json | undefined {
   if (!encoded) return undefined;
   try {
     const value = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8'));
-    return value && typeof value === 'object' ? (value as Json) : undefined;
+    return isObject(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -116,8 +122,9 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
     for (const [id, sub] of subscriptions) {
       if (!matches(sub, event)) continue;
       const record = event.kind === 'friendList' ? presentFriendList(event.record, base) : event.record;
-      void run(sub.prepared, { [sub.field]: record }).then((result) =>
-        send(socket, { id, type: 'data', payload: result }),
+      run(sub.prepared, { [sub.field]: record }).then(
+        (result) => send(socket, { id, type: 'data', payload: result }),
+        () => send(socket, { id, type: 'error', payload: errorPayload('InternalFailure', 'An internal failure occurred') }),
       );
     }
   };
@@ -129,15 +136,33 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
     subscriptions.clear();
   });
 
+  // An oversized frame or a protocol fault: ws closes this connection alone (1009, 1002), nothing else.
+  socket.on('error', () => undefined);
+
   socket.on('message', (raw) => {
-    let message: Json;
+    let message: unknown;
     try {
       message = JSON.parse(raw.toString());
     } catch {
-      send(socket, { type: 'error', payload: errorPayload('MessageProcessingError', 'Not a JSON message.') });
+      message = undefined;
+    }
+    if (!isObject(message)) {
+      send(socket, { type: 'error', payload: errorPayload('MessageProcessingError', 'A message must be a JSON object.') });
       return;
     }
-    const id = typeof message.id === 'string' ? message.id : undefined;
+    const id = typeof message.id === 'string' && message.id !== '' ? message.id : undefined;
+    try {
+      handleMessage(message, id);
+    } catch {
+      send(socket, {
+        ...(id ? { id } : {}),
+        type: 'error',
+        payload: errorPayload('InternalFailure', 'An internal failure occurred'),
+      });
+    }
+  });
+
+  function handleMessage(message: Json, id: string | undefined): void {
     switch (message.type) {
       case 'connection_init':
         if (!hasApiKey(ctx, headerValue(headers, 'x-api-key'))) {
@@ -163,19 +188,25 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
           send(socket, { id, type: 'error', payload: errorPayload(errorType, text, errorCode) });
         if (!initialised) return fail('UnauthorizedException', 'Send connection_init first.', 401);
         if (subscriptions.has(id)) return fail('DuplicatedOperationError', 'This id is already subscribed.');
-        const payload = (message.payload ?? {}) as Json;
-        const authorization = ((payload.extensions as Json | undefined)?.authorization ?? undefined) as
-          | Json
-          | undefined;
+        if (subscriptions.size >= MAX_SUBSCRIPTIONS_PER_CONNECTION) {
+          return fail(
+            'MaxSubscriptionsReachedError',
+            `A connection can hold at most ${MAX_SUBSCRIPTIONS_PER_CONNECTION} subscriptions.`,
+          );
+        }
+        const payload = message.payload;
+        const extensions = isObject(payload) ? payload.extensions : undefined;
+        const authorization = isObject(extensions) && isObject(extensions.authorization) ? extensions.authorization : undefined;
         if (!hasApiKey(ctx, headerValue(authorization, 'x-api-key'))) {
           return fail('UnauthorizedException', 'You are not authorized to make this call.', 401);
         }
-        let request: Json;
+        let request: unknown;
         try {
-          request = JSON.parse(String(payload.data));
+          request = isObject(payload) && typeof payload.data === 'string' ? JSON.parse(payload.data) : undefined;
         } catch {
-          return fail('MalformedHttpRequestException', 'The start payload data is not JSON.');
+          request = undefined;
         }
+        if (!isObject(request)) return fail('MalformedHttpRequestException', 'The start payload data is not a JSON object.');
         const prepared = prepare(request);
         if ('errors' in prepared) {
           send(socket, { id, type: 'error', payload: { errors: prepared.errors } });
@@ -189,29 +220,38 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
         return;
       }
       case 'stop':
-        if (id) {
-          if (subscriptions.delete(id)) running.delete(id);
-          send(socket, { id, type: 'complete' });
+        if (!id) {
+          send(socket, { type: 'error', payload: errorPayload('MessageProcessingError', 'A stop needs an id.') });
+          return;
         }
+        if (subscriptions.delete(id)) running.delete(id);
+        send(socket, { id, type: 'complete' });
         return;
       default:
         send(socket, {
           ...(id ? { id } : {}),
           type: 'error',
-          payload: errorPayload('UnsupportedOperation', `Unknown message type ${String(message.type)}.`),
+          payload: errorPayload('UnsupportedOperation', `Unknown message type ${String(message.type).slice(0, 40)}.`),
         });
     }
-  });
+  }
 }
 
 /** The AppSync real-time endpoint on the backend's own http server. */
 export function installChatRealtime(server: http.Server, ctx: Ctx): void {
   const wss = new WebSocketServer({
     noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
     handleProtocols: (protocols) => (protocols.has('graphql-ws') ? 'graphql-ws' : false),
   });
   server.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://local').pathname;
+    let path: string;
+    try {
+      path = new URL(req.url ?? '/', 'http://local').pathname;
+    } catch {
+      socket.destroy();
+      return;
+    }
     if (path !== REALTIME_PATH) return;
     const base = `http://${req.headers.host ?? `localhost:${ctx.options.port}`}`;
     wss.handleUpgrade(req, socket, head, (ws) => handleConnection(ctx, ws, handshakeHeaders(req), base));
