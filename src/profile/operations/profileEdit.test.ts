@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { writeAuthRecord } from '@/core/session/authStore';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { UploadImgToS3 } from '@/core/upload';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
@@ -19,6 +20,7 @@ import {
 } from './profileEdit';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } }));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore());
 jest.mock('@/core/analytics', () => ({ logErrorCrashlytics: jest.fn(), logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn(), warning: jest.fn() }));
 jest.mock('@/core/upload', () => ({
@@ -113,13 +115,16 @@ describe('requests of the edit operations', () => {
     expect(http[method].mock.calls[0][1]).toEqual(body);
   });
 
-  test('own signifiers are asked for with the stored user id, or "" when nothing is stored', async () => {
+  test('own signifiers: the stored record\'s id, else the session\'s, and no request without any id', async () => {
     http.get.mockResolvedValue(ok({ success: true, data: null }));
+    await getUserSignifiers()(recordingStore().dispatch);
+    expect(http.get).not.toHaveBeenCalled();
+    await writeAuthRecord({ accessToken: 't', userId: 'u-session' });
     await getUserSignifiers()(recordingStore().dispatch);
     await store(storedRecord);
     await getUserSignifiers()(recordingStore().dispatch);
     expect(http.get.mock.calls.map((call) => call[0])).toEqual([
-      `${ROOT}University/GetUserSignifiers?userId=`,
+      `${ROOT}University/GetUserSignifiers?userId=u-session`,
       `${ROOT}University/GetUserSignifiers?userId=u-1`,
     ]);
   });

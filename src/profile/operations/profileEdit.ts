@@ -17,6 +17,7 @@ import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/store
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { getSubString } from '@/core/utils';
+import { readAuthRecord } from '@/core/session/authStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isSignifierEnabled, setProfileSignifiers, setUniversityLogo } from '@/profile/actions';
 import { getLocalData, getProfileData as loadProfileFromServer, isLoading } from '@/profile/profileLoad';
@@ -260,8 +261,10 @@ const loadSignifiers =
     }
   };
 
+/** The own signifiers; before the profile record is stored, the session's id; with no id at all, nothing is asked. */
 export const getUserSignifiers = (): Thunk => async (dispatch) => {
-  const userId = await storedUserId();
+  const userId = (await storedUserId()) || String((await readAuthRecord().catch(() => null))?.userId ?? '');
+  if (userId === '') return;
   await dispatch(loadSignifiers(userId));
 };
 
