@@ -127,11 +127,11 @@ describe('the stored profile patch', () => {
     ['nothing stored', null],
     ['an unreadable record', '{not json'],
     ['a list instead of a record', '[1,2]'],
-  ])('%s: nothing is written, dispatched or navigated', async (_name, text) => {
+  ])('%s: nothing is patched, but the reload rebuilds it and the editor is left', async (_name, text) => {
     if (text !== null) await keyValueStore.setItem('UserProfile', text);
     const h = harness();
     await updateUserProfileLocalData(h.navigation, 'x', 'bio', true, h.loading, true, h.reload, h.dispatch);
-    expect(h.steps).toEqual([]);
+    expect(h.steps).toEqual(['loading false', 'reload', 'navigate userProfile']);
     expect(await keyValueStore.getItem('UserProfile')).toBe(text);
   });
 });

@@ -27,10 +27,19 @@ export interface ProfileNavigation {
 
 type Dispatch = (action: never) => unknown;
 
+async function readProfileRecord(): Promise<Record<string, unknown> | null> {
+  try {
+    const record: unknown = JSON.parse((await keyValueStore.getItem(StorageKeys.UserProfile)) ?? 'null');
+    return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Patches the stored "UserProfile" record: one field, or in merge mode every own member of
- * `fields`; then reloads it into the state and leaves the editor. Does nothing at all when no
- * (readable) record is stored.
+ * `fields`; then reloads it into the state and leaves the editor. When no (readable) record is
+ * stored, nothing is patched and the reload rebuilds it.
  */
 export async function updateUserProfileLocalData<A, R>(
   navigation: ProfileNavigation,
@@ -44,23 +53,17 @@ export async function updateUserProfileLocalData<A, R>(
   merge = false,
   fields: Record<string, unknown> | null = null,
 ): Promise<void> {
-  const text = await keyValueStore.getItem(StorageKeys.UserProfile);
-  if (!text) return;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return;
+  const profile = await readProfileRecord();
+  // With no readable record the save still succeeded: the reload below fetches the profile afresh.
+  if (profile) {
+    if (merge) {
+      Object.assign(profile, fields ?? {});
+    } else {
+      profile[fieldName] = value;
+    }
+    // Written before the reload so that the reload reads the new record.
+    await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(profile));
   }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-  const profile = record as Record<string, unknown>;
-  if (merge) {
-    Object.assign(profile, fields ?? {});
-  } else {
-    profile[fieldName] = value;
-  }
-  // Written before the reload so that the reload reads the new record.
-  await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(profile));
   if (clearLoading) dispatch(loadingAction(false) as never);
   dispatch(reloadAction() as never);
   if (openProfile) {

@@ -169,11 +169,16 @@ describe('replacing the choice from the profile', () => {
     expect(await stored('UserProfile')).toEqual(profile);
   });
 
-  test('a saved choice with no stored profile still ends the loading state', async () => {
+  test('a saved choice with no stored profile takes the success path and loads the profile afresh', async () => {
     http.put.mockResolvedValue(ok({ success: true, message: '', data: { IsInterestAnswered: true } }));
+    http.get.mockResolvedValue(ok({ success: false, message: 'later' }));
+    const nav = navigation();
     const { dispatch, actions } = recordingStore<any>();
-    await updateInterests(catalogue([1, 5, 8, 9]), navigation(), true, true, jest.fn(), previous)(dispatch);
-    expect(actions.at(-1)).toEqual({ type: 'loading_interest', value: false });
+    await updateInterests(catalogue([1, 5, 8, 9]), nav, true, true, jest.fn(), previous)(dispatch);
+    expect(defaultNotification).toHaveBeenCalledWith('Record Updated Successfully');
+    expect(actions.slice(0, 3).map((a) => a.type)).toEqual(['loading_interest', 'loading_interest', 'clear_interest_state']);
+    expect(http.get.mock.calls[0][0]).toMatch(/Profile\/Get$/);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

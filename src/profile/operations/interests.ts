@@ -152,24 +152,21 @@ export const updateInterests =
         return;
       }
       const names = chosen.map((item) => item.Name);
-      const written = await serializeProfileWrite(async () => {
+      logAmplitudeEvent({
+        eventName: amplitudeEvents.USER_CHANGE_INTERESTS_SAVE,
+        record: { 'Selected Interests': names },
+        userProperties: { 'Selected Interests:': names },
+      });
+      await serializeProfileWrite(async () => {
         const record = await readStoredJson(StorageKeys.UserProfile);
         if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
         const profile = record as Record<string, unknown>;
         profile.interests = chosen.map(({ Id, Name, IconName }) => ({ Id, Name, IconName }));
-        logAmplitudeEvent({
-          eventName: amplitudeEvents.USER_CHANGE_INTERESTS_SAVE,
-          record: { 'Selected Interests': names },
-          userProperties: { 'Selected Interests:': names },
-        });
         profile.isinterestAnswered = envelope.data?.IsInterestAnswered;
         await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(profile));
         return true;
       });
-      if (!written) {
-        dispatch(loadingInterest(false));
-        return;
-      }
+      // With no stored record the choice is still saved: the reload below fetches the profile afresh.
       clearAnswers();
       dispatch(loadingInterest(false));
       defaultNotification('Record Updated Successfully');

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logErrorCrashlytics } from '@/core/analytics';
+import { waitFor } from '@testing-library/react-native';
+
 import { restClient } from '@/core/api/client';
 import { writeAuthRecord } from '@/core/session/authStore';
 import { defaultNotification, error as errorToast } from '@/core/toast';
@@ -154,13 +156,16 @@ describe('successful saves', () => {
     expect(loadingFlags(actions)).toEqual([false]);
   });
 
-  test('bio with nothing stored: no record is created and the editor stays', async () => {
+  test('bio with nothing stored: the message, the record rebuilt from the server, and the editor left', async () => {
     http.put.mockResolvedValue(ok({ success: true, message: 'Bio updated' }));
+    http.get.mockResolvedValue(ok({ success: true, message: '', data: { ...serverProfile, Bio: 'hello' } }));
     const nav = navigation();
     const { dispatch, actions } = recordingStore();
     await SaveBio('hello', nav)(dispatch);
-    expect(await stored()).toBeNull();
-    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(defaultNotification).toHaveBeenCalledWith('Bio updated');
+    expect(http.get.mock.calls[0][0]).toBe(`${ROOT}Profile/Get`);
+    await waitFor(async () => expect((await stored())?.bio).toBe('hello'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(loadingFlags(actions)).toEqual([false]);
   });
 

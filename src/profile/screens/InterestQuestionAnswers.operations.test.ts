@@ -105,10 +105,10 @@ describe('saving the answers', () => {
     expect(actions.at(-1)).toEqual({ type: 'iterest_ques_ans_loading', val: false });
   });
 
-  test('without a stored profile the answers are saved but the screen stays', async () => {
+  test('without a stored profile the answers are saved and the Profile tab opens afresh, which reloads it', async () => {
     http.put.mockResolvedValue(reply({ success: true, message: 'ok' }));
     await saveInterestAnswers({ UserInterests: [], navigation: nav })(recordingStore().dispatch);
-    expect(reset).not.toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith('Profile', {}, nav);
     expect(await AsyncStorage.getItem('UserProfile')).toBeNull();
   });
 });

@@ -93,14 +93,14 @@ export const saveInterestAnswers =
       const reply = await client.put(ROOT_URL + REST_APIs.Interest.SaveAnswers, { UserInterests });
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
-        const written = await serializeProfileWrite(async () => {
+        await serializeProfileWrite(async () => {
           const record = await readStoredProfile();
-          if (!record) return false;
+          if (!record) return;
           record.isinterestAnswered = UserInterests.some((entry) => entry.PersonalityInterestsAnswer.trim() !== '');
           await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(record));
-          return true;
         });
-        if (written) reset(screenKeys.Dashboard.Profile, {}, navigation);
+        // The own profile mounts afresh and loads the profile, so a missing record is rebuilt there.
+        reset(screenKeys.Dashboard.Profile, {}, navigation);
       } else {
         errorToast(unableToUpdate);
       }
