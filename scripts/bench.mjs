@@ -3,7 +3,6 @@
 // page built in the same run. Usage: npm run bench  (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -16,7 +15,7 @@ const appDir = path.join(root, 'dist', `bench-${port}`);
 const blankProject = path.join(os.tmpdir(), `vorn-bench-blank-${port}`);
 const blankDir = path.join(blankProject, 'dist');
 const GATE_MS = 3000; // the start-up's fixed connectivity wait
-const targets = { ratio: 1.3, gzipBytes: 1_000_000 };
+const targets = { ratio: 1.3 };
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const median = (xs) => {
@@ -67,19 +66,8 @@ document.title = 'Blank page';
   });
 }
 
-function serveStatic(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-  const server = http.createServer((req, res) => {
-    const file = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    const target = fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(target)] ?? 'application/octet-stream' });
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function startBackend() {
-  const child = spawn('npx', ['tsx', 'dev-backend/src/main.ts', '--port', String(port), '--web', appDir, '--test'], {
+async function startBackend(webDir, port) {
+  const child = spawn('npx', ['tsx', 'dev-backend/src/main.ts', '--port', String(port), '--web', webDir, '--test'], {
     cwd: root,
     stdio: 'ignore',
     detached: true,
@@ -98,24 +86,76 @@ async function startBackend() {
   throw new Error(`backend did not start on port ${port}`);
 }
 
-/** Milliseconds from navigation start until the page's title names its first screen. */
-async function timeToFirstScreen(browser, url, title) {
-  const times = [];
-  for (let i = 0; i < loads; i++) {
+// What each load waits for, evaluated in the page on every change of the document.
+const probes = {
+  blank: { paint: `document.body.innerText.includes('Blank page')` },
+  app: {
+    paint: `!!document.querySelector('[aria-label="Loading"]')`,
+    route: `[...document.querySelectorAll('[role="button"]')].some((b) => b.textContent.trim() === 'Register')`,
+  },
+};
+
+// A phone's slower connection: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+const mobile = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+
+/**
+ * Milliseconds from navigation start to the frame after each probe first holds (the frame in which
+ * it is painted), as the median of `count` loads, each in a fresh context (nothing cached).
+ */
+async function timeTo(browser, url, checks, { count = loads, network } = {}) {
+  const runs = Object.fromEntries(Object.keys(checks).map((k) => [k, []]));
+  for (let i = 0; i < count; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.addInitScript((wanted) => {
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    await page.addInitScript((source) => {
+      const tests = Object.fromEntries(Object.entries(source).map(([k, js]) => [k, new Function(`return ${js}`)]));
+      window.__at = {};
       const check = () => {
-        if (document.title === wanted && !window.__firstScreenAt) window.__firstScreenAt = performance.now();
+        for (const [k, test] of Object.entries(tests)) {
+          if (window.__at[k] === undefined && document.body && test()) {
+            window.__at[k] = null;
+            requestAnimationFrame(() => (window.__at[k] = performance.now()));
+          }
+        }
       };
-      new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-    }, title);
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    }, checks);
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstScreenAt));
+    await page.waitForFunction((keys) => keys.every((k) => typeof window.__at[k] === 'number'), Object.keys(checks), { timeout: 60_000 });
+    const at = await page.evaluate(() => window.__at);
+    for (const k of Object.keys(checks)) runs[k].push(at[k]);
     await context.close();
   }
-  return median(times);
+  return Object.fromEntries(Object.entries(runs).map(([k, xs]) => [k, median(xs)]));
+}
+
+/** The REST requests from the sign-in press of the seeded student until the own profile shows. */
+async function landingRequests(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Register' }).waitFor({ timeout: 30_000 });
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('amara@northbridge.ac.uk');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
+  const seen = [];
+  page.on('request', (req) => {
+    const u = new URL(req.url());
+    if (u.pathname.startsWith('/api/')) seen.push(`${req.method()} ${u.pathname.replace(/^\/api\/v\d+\//, '')}${u.search}`);
+  });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Amara Okafor').first().waitFor({ timeout: 30_000 });
+  // Loads that follow the first frame of the profile.
+  await page.waitForTimeout(2000);
+  await context.close();
+  const counts = new Map();
+  for (const r of seen) counts.set(r, (counts.get(r) ?? 0) + 1);
+  return { total: seen.length, counts };
 }
 
 ensureInstalled();
@@ -124,35 +164,60 @@ buildBlank();
 
 const app = initialJs(appDir);
 const blank = initialJs(blankDir);
-const backend = await startBackend();
-const blankServer = await serveStatic(blankDir);
+// Both pages from the same server, compressed alike.
+const backend = await startBackend(appDir, port);
+const blankServer = await startBackend(blankDir, port + 1);
+const blankUrl = blankServer.url;
 const executablePath = findChromium();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-let appMs;
-let blankMs;
+let fast;
+let blankFast;
+let slow;
+let blankSlow;
+let landing;
 try {
-  blankMs = await timeToFirstScreen(browser, `http://127.0.0.1:${blankServer.address().port}/`, 'Blank page');
-  appMs = await timeToFirstScreen(browser, backend.url, 'Register');
+  blankFast = await timeTo(browser, blankUrl, probes.blank);
+  fast = await timeTo(browser, backend.url, probes.app);
+  blankSlow = await timeTo(browser, blankUrl, probes.blank, { count: 3, network: mobile });
+  slow = await timeTo(browser, backend.url, probes.app, { count: 3, network: mobile });
+  landing = await landingRequests(browser, backend.url);
 } finally {
   await browser.close();
-  blankServer.close();
+  blankServer.stop();
   backend.stop();
 }
 
-const ratio = appMs / blankMs;
-const ratioLessGate = (appMs - GATE_MS) / blankMs;
 const mark = (ok) => (ok ? 'met' : 'MISSED');
-console.log('\nStart-up benchmark (median of %d loads, headless chromium)\n', loads);
-console.log('initial JS, app:   %s raw, %s gzip in %d file(s); %d more load on demand', kb(app.raw), kb(app.gzip), app.files, app.lazy);
-console.log('initial JS, blank: %s raw, %s gzip', kb(blank.raw), kb(blank.gzip));
-console.log('  gzip target <= %s: %s', kb(targets.gzipBytes), mark(app.gzip <= targets.gzipBytes));
-console.log('first screen, app:   %d ms', Math.round(appMs));
-console.log('first screen, blank: %d ms', Math.round(blankMs));
-console.log('  ratio %s (target <= %s): %s', ratio.toFixed(2), targets.ratio, mark(ratio <= targets.ratio));
+const ms = (n) => `${Math.round(n)} ms`;
+const paintTarget = targets.ratio * blankFast.paint;
+const routeTarget = GATE_MS + targets.ratio * blankFast.paint;
+console.log('\nStart-up benchmark (median of %d loads, headless chromium; blank page built in the same run)\n', loads);
+console.log('(a) loader first paint: app %s, blank page %s; target <= %s (%sx blank): %s', ms(fast.paint), ms(blankFast.paint), ms(paintTarget), targets.ratio, mark(fast.paint <= paintTarget));
 console.log(
-  '  less the fixed %d ms connectivity wait: %d ms, ratio %s: %s',
-  GATE_MS,
-  Math.round(appMs - GATE_MS),
-  ratioLessGate.toFixed(2),
-  mark(ratioLessGate <= targets.ratio),
+  '(b) initial JS gzip: app %s (%s raw, %d file(s); %d more load later), blank page %s; target <= %s: %s',
+  kb(app.gzip),
+  kb(app.raw),
+  app.files,
+  app.lazy,
+  kb(blank.gzip),
+  kb(targets.ratio * blank.gzip),
+  mark(app.gzip <= targets.ratio * blank.gzip),
+);
+console.log('(c) first route on screen: %s; target <= %s (the %d ms wait + %sx the blank paint): %s', ms(fast.route), ms(routeTarget), GATE_MS, targets.ratio, mark(fast.route <= routeTarget));
+const dupes = [...landing.counts].filter(([, n]) => n > 1);
+const emptyIds = [...landing.counts.keys()].filter((r) => /[?&][^=&]+=(&|$)/.test(r));
+console.log('(d) REST requests from the sign-in press to the own profile: %d', landing.total);
+for (const [r, n] of landing.counts) console.log('      %s%s', r, n > 1 ? `  x${n}` : '');
+console.log(
+  '    duplicates: %s; empty ids: %s; target each load once, none empty: %s',
+  dupes.length ? dupes.map(([r, n]) => `${r} x${n}`).join(', ') : 'none',
+  emptyIds.length ? emptyIds.join(', ') : 'none',
+  mark(!dupes.length && !emptyIds.length),
+);
+console.log(
+  '(e) on a phone connection (1.6 Mbit/s, 150 ms round trip, median of 3): loader %s (blank page %s), first route %s; loader target <= 1500 ms: %s',
+  ms(slow.paint),
+  ms(blankSlow.paint),
+  ms(slow.route),
+  mark(slow.paint <= 1500),
 );

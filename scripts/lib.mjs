@@ -84,7 +84,7 @@ export function buildWeb(outDir, port, extraEnv = {}) {
  * (src/platform/deferredChunks.web.ts), which loads it before the first on-demand chunk.
  */
 export function deferSharedChunk(outDir) {
-  const file = path.join(root, outDir, 'index.html');
+  const file = path.resolve(root, outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const shared = [...html.matchAll(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g)];
   if (!shared.length) return;

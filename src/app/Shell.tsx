@@ -6,6 +6,8 @@ import { isIOS } from '@/platform/appInfo';
 import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
 import { App, FontsReadyContext } from './App';
+import { preloadLazyScreens } from './lazyScreen';
+import { loadGraphQL } from './loadGraphQL';
 import { useNotifications } from './useNotifications';
 
 /**
@@ -17,6 +19,10 @@ export function ShellServices({ children }: { children: React.ReactNode }) {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
+    // Still in the connectivity wait: fetch the chat client and the screens now, so that none of
+    // them is waited for once the wait ends.
+    void loadGraphQL();
+    preloadLazyScreens();
     void getInitialNotification();
     setBackgroundMessageHandler(async (message) => {
       setBackgroundMessage(message);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import React from 'react';
@@ -78,6 +78,33 @@ test('opening resets the visit flags and loads the profile, signifiers and logo'
     { type: 'view_profile_from_connection_view', payload: false },
     { type: 'visit_from_connection_view', payload: false },
   ]);
+  expect(dispatch.mock.calls.filter(([a]) => typeof a === 'function')).toHaveLength(4);
+});
+
+test('a render that is thrown away before it shows (a sibling still loading) loads nothing twice', async () => {
+  let ready = false;
+  let release = () => undefined as void;
+  const pending = new Promise<void>((resolve) => (release = () => ((ready = true), resolve())));
+  function StillLoading() {
+    if (!ready) throw pending;
+    return null;
+  }
+  const dispatch = jest.fn();
+  renderWithStore(
+    <React.Suspense fallback={null}>
+      <User
+        user={{ userProfile: profile(), profileSignifiers: [], isSignifierEnabled: false, universityLogo: '' }}
+        auth={{}}
+        isConnected
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        dispatch={dispatch}
+      />
+      <StillLoading />
+    </React.Suspense>,
+  );
+  expect(dispatch).not.toHaveBeenCalled();
+  await act(async () => release());
+  expect(await screen.findByText('Amara Okafor')).toBeTruthy();
   expect(dispatch.mock.calls.filter(([a]) => typeof a === 'function')).toHaveLength(4);
 });
 

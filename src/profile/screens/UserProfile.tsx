@@ -123,18 +123,15 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
 
   private permissionCheck = notificationPermissionCheck((show) => this.setState({ show_permission_error: show }));
 
-  constructor(props: UserProfileProps) {
-    super(props);
-    const { dispatch } = props;
+  componentDidMount() {
+    // Once per opening: a constructor may run more than once for one mounted screen.
+    const { dispatch } = this.props;
     dispatch(onAccountConfirmation());
     dispatch(viewProfileFromCon(false));
     dispatch(visitFromConnectionView(false));
     dispatch(getProfileData());
     dispatch(getUserSignifiers());
     dispatch(getUniversityLogo());
-  }
-
-  componentDidMount() {
     this.cleanups.push(addHandler());
     void this.permissionCheck.check();
     this.cleanups.push(
