@@ -20,6 +20,7 @@ import DialogHost from './DialogHost';
 import { isUpdateRequired } from './forcedUpdate';
 import { loadGraphQL, type GraphQLModule } from './loadGraphQL';
 import NoticeHost from './NoticeHost';
+import { followSessionEnd } from './sessionEnd';
 import UpdateModal from './UpdateModal';
 import { toastConfig } from './toastConfig';
 
@@ -61,6 +62,7 @@ function FontGate({ children }: { children: React.ReactNode }) {
 export class App extends React.Component<object, State> {
   private offAppState?: () => void;
   private offLoader?: () => void;
+  private offSessionEnd?: () => void;
   private mounted = false;
 
   constructor(props: object) {
@@ -141,6 +143,7 @@ export class App extends React.Component<object, State> {
     this.offLoader = addListener<boolean>(NOTIFICATION_LOADER_EVENT, (value) => {
       if (this.mounted) this.setState({ show_notification_loader: value === true });
     });
+    this.offSessionEnd = followSessionEnd(store.store.dispatch);
     void this.getfirebaseRemoteCofig();
     void this.getAppSyncAPIKey();
     installRestClient();
@@ -150,6 +153,7 @@ export class App extends React.Component<object, State> {
     this.mounted = false;
     this.offAppState?.();
     this.offLoader?.();
+    this.offSessionEnd?.();
   }
 
   render() {

@@ -6,7 +6,7 @@ import { getInitialLink } from '@/platform/dynamicLinks';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { installTestHooks } from '@/platform/testHooks';
 import { preloadLazyScreens } from './lazyScreen';
-import { navigate, setNavigator } from './NavigationService';
+import { navigate, setNavigator } from '@/core/navigation';
 import { AppContainer } from './navigators';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

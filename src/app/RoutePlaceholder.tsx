@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addListener } from '@/core/eventBus';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
-import { reset } from './NavigationService';
+import { reset } from '@/core/navigation';
 
 interface Options {
   /** A dashboard page that answers a tapped notification by resetting the dashboard to its target. */

@@ -259,13 +259,6 @@ export function navigateInSwitch<S extends NavigationState<ParamListBase>>(node:
   return { ...state, index: 0, routes: [{ ...withReturn, key: routeKey(flow.name) }] } as unknown as S;
 }
 
-/** Custom action: reset the outermost stack of the current flow to one route. */
-export const RESET_FLOW = 'RESET_FLOW';
-
-export function resetFlowAction(name: string, params?: object): NavigationAction {
-  return { type: RESET_FLOW, payload: { name, params } };
-}
-
 export function navigatePayload(action: NavigationAction): { name: string; params: Params } | null {
   if (action.type !== 'NAVIGATE' || action.target !== undefined) return null;
   const payload = action.payload as { name?: string; params?: object } | undefined;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import 'react-native-gesture-handler/jestSetup';
-import { navigate, reset, setNavigator } from './NavigationService';
+import { navigate, reset, setNavigator } from '@/core/navigation';
 import { AppContainer } from './navigators';
 
 // Every route shows a plain page, so nothing navigates by itself.

@@ -7,11 +7,11 @@ import {
   navigateInSwitch,
   navigatePayload,
   resetStack,
-  RESET_FLOW,
   type GraphNode,
   type StackNode,
   type SwitchNode,
 } from './graph';
+import { RESET_FLOW } from '@/core/navigation';
 import { screens } from './screens';
 import { routePlaceholder } from './RoutePlaceholder';
 

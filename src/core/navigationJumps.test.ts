@@ -1,11 +1,11 @@
-import NavigationService from '@/app/NavigationService';
+import NavigationService from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { readAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import { customNavigationJumps, getUserEmail } from './navigationJumps';
 
-jest.mock('@/app/NavigationService', () => ({ __esModule: true, default: { reset: jest.fn(), navigate: jest.fn() } }));
+jest.mock('@/core/navigation', () => ({ __esModule: true, default: { reset: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/session/authStore', () => ({ readAuthRecord: jest.fn() }));

@@ -7,7 +7,7 @@ import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { readAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
-import NavigationService from '@/app/NavigationService';
+import NavigationService from '@/core/navigation';
 import { isIOS } from '@/platform/appInfo';
 import { addBackPressListener } from '@/platform/backHandler';
 

@@ -21,7 +21,7 @@ jest.mock('@/platform/secureStore', () =>
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 const secureItems = mockedSecureItems();
 const storedAuth = () => JSON.parse(secureItems.get('Auth') ?? 'null');

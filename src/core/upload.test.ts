@@ -7,7 +7,7 @@ import { getImageType, getPreSignedUrl, UploadImgToS3 } from './upload';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 const PRESIGNED = 'https://bucket.s3.amazonaws.com/u1-vornCoverPic.jpg?X-Amz-Signature=abc&X-Amz-Expires=300';
 const FILE = { uri: 'file:///photos/1.jpg', type: 'image/jpeg' };

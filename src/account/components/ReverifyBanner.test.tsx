@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 
 import { ReverifyBannerView } from './ReverifyBanner';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 const NOW = '2030-01-01T12:00:00.000Z';
 const lead = 'Please reverify within next ';

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import type { Navigation } from '@/account/types';
 import { getAccountConfirmation, type AccountConfirmation } from '@/account/verificationApi';
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { screenKeys } from '@/core/keys';
 import { updateLoginItemsInStorage } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';

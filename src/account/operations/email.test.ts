@@ -10,7 +10,7 @@ jest.mock('@/core/api/client', () => jest.requireActual('./__fixtures__/sessionS
 jest.mock('@/core/session/authStore', () => jest.requireActual('./__fixtures__/sessionStore').authStoreStandIn());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), success: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 
 const client = restClient as unknown as Record<'get' | 'put', jest.Mock>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteAccount, friendUser, onLogOut, unFriendUser } from '@/account/operations/session';
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { logoutState } from '@/core/session/authStore';
@@ -32,7 +32,7 @@ jest.mock('@/core/session/authStore', () => {
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 
 const client = restClient as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
 const store = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: unknown; writes: unknown[] } }).mockStore;

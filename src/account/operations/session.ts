@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { acceptConnection, declineConnection, deleteAccountRequest, signOut } from '@/account/api';
 import type { DeleteAccountRequest, Navigation } from '@/account/types';
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { logoutState, removeAuthRecord } from '@/core/session/authStore';

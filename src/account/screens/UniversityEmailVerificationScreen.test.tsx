@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { buildSettings } from '@/platform/buildSettings';
 import { readAuthRecord } from '@/core/storedRecords';
@@ -18,7 +18,7 @@ import {
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ readAuthRecord: jest.fn(async () => null) }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('@/platform/webView', () => jest.requireActual('./__fixtures__/webViewStandIn').webViewModule());
 jest.mock('@/components/dashboard/DashboardFooter', () => jest.requireActual('./__fixtures__/tabBar').tabBarModule());
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
 import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
 import type { Navigation } from '@/account/types';
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/core/navigation';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';

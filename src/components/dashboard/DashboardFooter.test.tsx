@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { customNavigationJumps } from '@/core/navigationJumps';
@@ -19,7 +19,7 @@ jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/core/navigationJumps', () => ({ customNavigationJumps: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn() }));
 
 const jumps = jest.mocked(customNavigationJumps);
 const log = jest.mocked(logAmplitudeEvent);

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { SCREEN_HEIGHT } from '@/core/constants';

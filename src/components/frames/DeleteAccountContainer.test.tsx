@@ -4,7 +4,7 @@ import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { ImagePath } from '@/core/constants';
 
 import { productLogo } from '../headers/Logo';
@@ -16,7 +16,7 @@ import { LoadingWithHeader } from './LoadingWithHeader';
 jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/navigationJumps', () => ({ customNavigationJumps: jest.fn(), isIphoneX: () => false, isIphoneXsMax: () => false }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn() }));
 jest.mock('@/platform/netInfo', () => ({ addConnectivityListener: () => () => {} }));
 
 const navigationOn = (name: string) => ({ goBack: jest.fn(), getState: () => ({ index: 0, routes: [{ name }] }) });

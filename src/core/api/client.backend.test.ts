@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import type * as ClientModule from '@/core/api/client';
 import type * as SessionModule from '@/core/session/authStore';
+import type * as SessionEndModule from '@/core/session/sessionEnd';
 import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/platform/buildSettings';
 import { startBackend, type Backend } from '../../../dev-backend/src/server';
@@ -14,7 +15,6 @@ import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
 jest.mock('@/platform/secureStore', () => jest.requireActual('../__fixtures__/memorySecureStore').memorySecureStore());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 const STUDENT = { Email: 'amara@northbridge.ac.uk', Password: 'Vorn-local-1' };
 
@@ -93,12 +93,14 @@ test('expired access tokens: one refresh, then every request succeeds with the n
 });
 
 test('refresh refused by the backend: the session ends and the request fails', async () => {
-  const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('@/app/NavigationService');
+  const ended = jest.fn();
+  const off = jest.requireActual<typeof SessionEndModule>('@/core/session/sessionEnd').onSessionEnded(ended);
   await signIn();
   await control('expire-tokens', { email: STUDENT.Email, refresh: true });
 
   await expect(client.restClient.get(endpoints.REST_APIs.Profile.Get)).rejects.toMatchObject({ response: { status: 400 } });
-  expect(navigate).toHaveBeenCalledWith('Login');
+  off();
+  expect(ended).toHaveBeenCalledTimes(1);
   expect(await session.readAuthRecord()).toBeNull();
 });
 

@@ -7,6 +7,7 @@ import express from 'express';
 
 import type * as ClientModule from '@/core/api/client';
 import type * as SessionModule from '@/core/session/authStore';
+import type * as SessionEndModule from '@/core/session/sessionEnd';
 import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/platform/buildSettings';
 
@@ -16,7 +17,6 @@ import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
 jest.mock('@/platform/secureStore', () => jest.requireActual('../__fixtures__/memorySecureStore').memorySecureStore());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 interface Seen {
   method: string;
@@ -127,8 +127,9 @@ test('an expired token is refreshed once for many concurrent requests, which all
   expect((await session.readAuthRecord())?.accessToken).toBe(server.access);
 });
 
-test('a refused refresh ends the session: every request fails, the record is gone, Login is shown', async () => {
-  const { navigate } = jest.requireMock<{ navigate: jest.Mock }>('@/app/NavigationService');
+test('a refused refresh ends the session: every request fails, the record is gone, the end is announced', async () => {
+  const ended = jest.fn();
+  const off = jest.requireActual<typeof SessionEndModule>('@/core/session/sessionEnd').onSessionEnded(ended);
   await signIn();
   server.access = 'access-revoked';
   server.refresh = 'refresh-revoked';
@@ -137,7 +138,8 @@ test('a refused refresh ends the session: every request fails, the record is gon
 
   expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
   expect(server.refreshes).toBe(1);
-  expect(navigate).toHaveBeenCalledWith('Login');
+  off();
+  expect(ended).toHaveBeenCalledTimes(1);
   expect(await session.readAuthRecord()).toBeNull();
 });
 

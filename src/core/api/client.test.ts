@@ -1,11 +1,11 @@
 import axios, { type AxiosError } from 'axios';
 
-import { navigate } from '@/app/NavigationService';
 import { logAmplitudeEvent, logResponse } from '@/core/analytics';
 import { installRestClient, isRefreshing, requestChatKey, restClient } from '@/core/api/client';
 import { ApiReplyError, ROOT_URL } from '@/core/api/endpoints';
 import { appSyncCredentials } from '@/core/constants';
 import { logoutState, readAuthRecord, type AuthRecord } from '@/core/session/authStore';
+import { onSessionEnded } from '@/core/session/sessionEnd';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -29,7 +29,6 @@ jest.mock('@/platform/secureStore', () => {
 });
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 const secureItems = (secureStore as unknown as { items: Map<string, string> }).items;
 
@@ -86,6 +85,14 @@ beforeEach(async () => {
   await keyValueStore.clear();
   logoutState.isbuttonLogout = false;
 });
+
+// The shell's part is its own test: here only the announcement is seen.
+const sessionEnded = jest.fn();
+let offSessionEnded: () => void;
+beforeAll(() => {
+  offSessionEnded = onSessionEnded(sessionEnded);
+});
+afterAll(() => offSessionEnded());
 
 describe('request headers', () => {
   beforeEach(() => {
@@ -252,7 +259,7 @@ describe('a refresh that fails', () => {
     expect(new Set(reasons).size).toBe(1);
     expect(reasons[0]).not.toBe('fulfilled');
     expect(isRefreshing()).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
     expect(errorToast).not.toHaveBeenCalled();
     expect(await readAuthRecord()).toEqual(SESSION);
 
@@ -288,7 +295,7 @@ describe('session expiry', () => {
   beforeEach(() => {
     steps.length = 0;
     jest.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
-    (navigate as jest.Mock).mockImplementation((key: string) => steps.push('navigate ' + key));
+    sessionEnded.mockImplementation(() => steps.push('session ended'));
     (logResponse as jest.Mock).mockImplementation(() => steps.push(secureItems.has('Auth') ? 'breadcrumb' : 'breadcrumb without session'));
     (logAmplitudeEvent as jest.Mock).mockImplementation(({ eventName }: { eventName: string }) =>
       steps.push((secureItems.has('Auth') ? 'event ' : 'event without session ') + eventName),
@@ -315,7 +322,7 @@ describe('session expiry', () => {
     expect(refreshCalls()).toHaveLength(1);
     expect(steps).toEqual([
       'breadcrumb',
-      'navigate Login',
+      'session ended',
       'breadcrumb',
       'event SESSION_EXPIRED',
       'toast Session Expired',

@@ -1,7 +1,6 @@
 import { create as createClient, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 
-import { navigate } from '@/app/NavigationService';
 import { logAmplitudeEvent, logResponse } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import {
@@ -11,7 +10,6 @@ import {
   type ApiResponse,
 } from '@/core/api/endpoints';
 import { appSyncCredentials } from '@/core/constants';
-import { screenKeys } from '@/core/keys';
 import { sessionExpired } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import {
@@ -22,6 +20,7 @@ import {
   updateLocalAuth,
   type AuthRecord,
 } from '@/core/session/authStore';
+import { announceSessionEnded } from '@/core/session/sessionEnd';
 import { redactUrl } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -277,7 +276,7 @@ function isSessionExpiry(failure: unknown): boolean {
 async function expireSession(failure: unknown): Promise<void> {
   const now = new Date();
   logoutState.isbuttonLogout = false;
-  navigate(screenKeys.Login);
+  announceSessionEnded();
   breadcrumb(failure);
   logAmplitudeEvent({
     eventName: amplitudeEvents.SESSION_EXPIRED,

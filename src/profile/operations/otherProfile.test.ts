@@ -1,4 +1,4 @@
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { defaultNotification, error as errorToast } from '@/core/toast';
@@ -9,7 +9,7 @@ import { blockUser, getOtherUserProfileData, reportUser } from './otherProfile';
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn() }));
 
 const http = restClient as unknown as Record<'get' | 'put' | 'post', jest.Mock>;
 const reply = (body: unknown) => ({ status: 200, data: body });

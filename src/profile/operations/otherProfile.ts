@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient as client } from '@/core/api/client';
 import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
@@ -9,7 +9,7 @@ import { getInterestQuestions, type InterestQuestionItem, saveAnswers, saveInter
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn() }));
 
 const http = restClient as unknown as Record<'get' | 'put', jest.Mock>;
 const reply = (body: unknown) => ({ status: 200, data: body });

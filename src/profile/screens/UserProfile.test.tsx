@@ -6,14 +6,14 @@ import React from 'react';
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { emit } from '@/core/eventBus';
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 
 import { editInfoMissing, getSignifierValue, User, verificationExpired } from './UserProfile';
 
 dayjs.extend(utc);
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ check: jest.fn(async () => 'granted'), request: jest.fn(), openSettings: jest.fn() }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
 jest.mock('@/account/components/ReverifyBanner', () => {

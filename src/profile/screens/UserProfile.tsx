@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import {
   CoverPhoto,
   DashboardFooter,

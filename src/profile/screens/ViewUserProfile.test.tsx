@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { restClient } from '@/core/api/client';
 import { sendFriendListMutation } from '@/core/friendList';
 import { AlertPopup } from '@/core/toast';
@@ -10,7 +10,7 @@ import { AlertPopup } from '@/core/toast';
 import { getFriendId, getSignifierValue, interestAnswerOf, ViewUserProfile, type ViewUserProfileParams } from './ViewUserProfile';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(async () => ({ status: 200, data: { data: 'bo@x.ac.uk' } })) } }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import {
   CoverPhoto,
   CustomModal,

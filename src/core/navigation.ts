@@ -1,7 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { resetFlowAction } from './graph';
 
-// Navigation for code that is not a screen: operations, the REST client, the tab bar.
+// Navigation for code that is not a screen: operations, the shell, the tab bar.
 export type Params = Record<string, unknown> | undefined;
 
 interface Dispatcher {
@@ -32,6 +31,13 @@ export function navigate(key: string, params?: Params): void {
 export function reset(key: string, params?: Params | '', navigation?: unknown): void {
   const target = (navigation as Dispatcher | undefined) ?? navigator;
   if (ready(target)) target.dispatch(resetFlowAction(key, paramsOf(params)));
+}
+
+/** Custom action: reset the outermost stack of the current flow to one route. */
+export const RESET_FLOW = 'RESET_FLOW';
+
+export function resetFlowAction(name: string, params?: object): NavigationAction {
+  return { type: RESET_FLOW, payload: { name, params } };
 }
 
 const NavigationService = { setNavigator, navigate, reset };
