@@ -19,10 +19,9 @@ export function ShellServices({ children }: { children: React.ReactNode }) {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
-    // Still in the connectivity wait: fetch the chat client and the screens now, so that none of
-    // them is waited for once the wait ends.
-    void loadGraphQL();
-    preloadLazyScreens();
+    // Still in the connectivity wait: fetch the chat client, then the screens, so that none of
+    // them is waited for once the wait ends (the client first: the first route needs it).
+    void loadGraphQL().then(preloadLazyScreens);
     void getInitialNotification();
     setBackgroundMessageHandler(async (message) => {
       setBackgroundMessage(message);
