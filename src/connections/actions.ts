@@ -1,4 +1,5 @@
-import { connectionActionTypes, messageActionTypes } from '@/connections/actionTypes';
+import { connectionActionTypes } from '@/state/connectionActionTypes';
+import { messageActionTypes } from '@/state/messageActionTypes';
 
 export const connectionLoading = (payload: boolean) => ({
   type: connectionActionTypes.CONNECTION_LOADING,

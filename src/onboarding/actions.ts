@@ -1,9 +1,7 @@
-import {
-  boardingActionTypes,
-  locationActionTypes,
-  profilePictureActionTypes,
-  societyActionTypes,
-} from '@/onboarding/actionTypes';
+import { boardingActionTypes } from '@/state/boardingActionTypes';
+import { locationActionTypes } from '@/state/locationActionTypes';
+import { profilePictureActionTypes } from '@/state/profilePictureActionTypes';
+import { societyActionTypes } from '@/state/societyActionTypes';
 
 export const clearLocation = () => ({ type: locationActionTypes.CLEAR_LOCATION });
 

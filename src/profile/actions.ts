@@ -1,4 +1,5 @@
-import { interestActionTypes, interestQuestionActionTypes } from '@/profile/actionTypes';
+import { interestActionTypes } from '@/state/interestActionTypes';
+import { interestQuestionActionTypes } from '@/state/interestQuestionActionTypes';
 import { userProfileLoading } from '@/state/userActions';
 
 export {

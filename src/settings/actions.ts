@@ -1,4 +1,4 @@
-import { mentalHealthActionTypes } from '@/settings/actionTypes';
+import { mentalHealthActionTypes } from '@/state/mentalHealthActionTypes';
 
 /** A fresh answer of the resources request; `data` null when the university has none. */
 export const setMentalHealthResources = (data: unknown[] | null | undefined) => ({

@@ -1,4 +1,4 @@
-import { boardingActionTypes as T } from '@/onboarding/actionTypes';
+import { boardingActionTypes as T } from '@/state/boardingActionTypes';
 import type { SliceAction } from '@/state/payloads';
 
 export interface BoardingCourse {

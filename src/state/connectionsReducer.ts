@@ -1,4 +1,4 @@
-import { connectionActionTypes as T } from '@/connections/actionTypes';
+import { connectionActionTypes as T } from '@/state/connectionActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
 
 export interface ConnectionsState {

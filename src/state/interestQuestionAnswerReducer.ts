@@ -1,4 +1,4 @@
-import { interestQuestionActionTypes as T } from '@/profile/actionTypes';
+import { interestQuestionActionTypes as T } from '@/state/interestQuestionActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
 
 /** The two fixed fields, plus one answer entry per interest name. */

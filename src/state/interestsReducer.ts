@@ -1,4 +1,4 @@
-import { interestActionTypes as T } from '@/profile/actionTypes';
+import { interestActionTypes as T } from '@/state/interestActionTypes';
 import { fieldPayload, isRecord, type SliceAction } from '@/state/payloads';
 
 export interface InterestEntry {

@@ -1,4 +1,4 @@
-import { locationActionTypes as T } from '@/onboarding/actionTypes';
+import { locationActionTypes as T } from '@/state/locationActionTypes';
 import type { SliceAction } from '@/state/payloads';
 
 export interface LocationState {

@@ -1,4 +1,4 @@
-import { mentalHealthActionTypes as T } from '@/settings/actionTypes';
+import { mentalHealthActionTypes as T } from '@/state/mentalHealthActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
 
 export interface MentalHealthState {

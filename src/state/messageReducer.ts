@@ -1,4 +1,4 @@
-import { messageActionTypes as T } from '@/connections/actionTypes';
+import { messageActionTypes as T } from '@/state/messageActionTypes';
 import type { SliceAction } from '@/state/payloads';
 
 export interface MessageState {

@@ -1,4 +1,4 @@
-import { profilePictureActionTypes as T } from '@/onboarding/actionTypes';
+import { profilePictureActionTypes as T } from '@/state/profilePictureActionTypes';
 import type { SliceAction } from '@/state/payloads';
 
 export interface ProfilePictureState {

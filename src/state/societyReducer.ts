@@ -1,4 +1,4 @@
-import { societyActionTypes as T } from '@/onboarding/actionTypes';
+import { societyActionTypes as T } from '@/state/societyActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
 
 export interface SocietyState {

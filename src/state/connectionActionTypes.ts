@@ -7,8 +7,3 @@ export const connectionActionTypes = {
   CLEAR_TIMER: 'clear_timer',
   LOCATION_TIMER: 'location_timer',
 } as const;
-
-export const messageActionTypes = {
-  IS_REFETCHING_MESSAGES: 'is_refetch_messages',
-  CHECK_IS_REPLIED: 'check_is_replied',
-} as const;
