@@ -30,12 +30,6 @@ export const signOut = (deviceIdentifier: string | undefined, pushToken: string 
 export const deleteAccountRequest = (body: DeleteAccountRequest) =>
   envelopeOf(client.delete(url(REST_APIs.Account.DeleteAccount), { data: body }));
 
-export const acceptConnection = (friendListId: string) =>
-  envelopeOf(client.put(withQuery(url(REST_APIs.Account.FriendUser), { id: friendListId })));
-
-export const declineConnection = (friendListId: string) =>
-  envelopeOf(client.put(withQuery(url(REST_APIs.Account.UnFriendUser), { id: friendListId })));
-
 /** Records the acceptance of the community guidelines; only the HTTP status counts. */
 export async function acceptGuidelines(): Promise<boolean> {
   const reply = await client.put(withQuery(url(REST_APIs.User.GetUserCGStatus), { cgAccepted: true }));

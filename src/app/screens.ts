@@ -48,7 +48,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [P.CoverPicture]: lazy(() => import('@/profile/screens/CoverPicture')),
   [P.PersonalityQuestion]: lazy(() => import('@/profile/screens/PersonalityQuestionScreen')),
   [D.ViewUserProfile]: lazy(() => import('@/profile/screens/ViewUserProfile')),
-  [screenKeys.Message.PersonalityQAnswer]: lazy(() => import('@/profile/screens/PersonalityQAnswer')),
+  [screenKeys.Message.PersonalityQAnswer]: lazy(() => import('@/connections/screens/PersonalityQAnswer')),
   // matches, connections and chat
   [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),
   [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList, followsNotifications),

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { acceptConnection, declineConnection, deleteAccountRequest, signOut } from '@/account/api';
+import { deleteAccountRequest, signOut } from '@/account/api';
+import { acceptConnection, declineConnection } from '@/connections/api';
 import type { DeleteAccountRequest, Navigation } from '@/account/types';
 import { reset } from '@/core/navigation';
 import { amplitudeEvents } from '@/core/amplitudeEvents';

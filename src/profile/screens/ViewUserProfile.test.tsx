@@ -4,7 +4,7 @@ import React from 'react';
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 import { reset } from '@/core/navigation';
 import { restClient } from '@/core/api/client';
-import { sendFriendListMutation } from '@/core/friendList';
+import { sendFriendListMutation } from '@/connections/friendList';
 import { AlertPopup } from '@/core/toast';
 
 import { getFriendId, getSignifierValue, interestAnswerOf, ViewUserProfile, type ViewUserProfileParams } from './ViewUserProfile';
@@ -14,8 +14,8 @@ jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() })
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(async () => ({ status: 200, data: { data: 'bo@x.ac.uk' } })) } }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
-jest.mock('@/core/friendList', () => ({
-  ...jest.requireActual('@/core/friendList'),
+jest.mock('@/connections/friendList', () => ({
+  ...jest.requireActual('@/connections/friendList'),
   sendFriendListMutation: jest.fn(),
   connectAndReplyFriendListMutation: jest.fn(),
 }));

@@ -33,7 +33,7 @@ import {
   type FriendsMutation,
   sendFriendListMutation,
   type UserMatch,
-} from '@/core/friendList';
+} from '@/connections/friendList';
 import { screenKeys } from '@/core/keys';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { cleanNotifications } from '@/core/storedRecords';

@@ -9,7 +9,7 @@ import { Description, DialogBoxWithBtn, networkInfo, ScreenContainer, VornText, 
 import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { getConId } from '@/core/friendList';
+import { getConId } from '@/connections/conversations';
 import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, requiredField } from '@/core/messages';

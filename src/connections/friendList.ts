@@ -1,13 +1,11 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { connectUserRequest } from '@/connections/api';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { restClient } from '@/core/api/client';
-import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 
-// Friend-list records, the connect flows, conversation ids, orderings and chat-text runs.
+// Friend-list records and the connect flows.
 
 /** The suggested student a connect flow starts from. */
 export interface UserMatch {
@@ -82,9 +80,7 @@ export function createModel(
 
 /** Tells the REST backend about the new connection; a failure shows the error toast. */
 export function connectUser(friendsConnId: string): void {
-  restClient
-    .put(ROOT_URL + REST_APIs.Connection.ConnectUser + '?id=' + friendsConnId)
-    .catch(() => errorToast(exceptionMsg));
+  connectUserRequest(friendsConnId).catch(() => errorToast(exceptionMsg));
 }
 
 export function navigateToChatWindow(
@@ -207,75 +203,4 @@ export function connectAndReplyFriendListMutation(
         Connection,
       }),
   });
-}
-
-/** The conversation id: the pieces of "own-other" split at "-", sorted by UTF-16 code units, joined. */
-export function getConId(joined: string): string {
-  return joined
-    .split('-')
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .join('');
-}
-
-const entriesOf = <T>(collection: readonly T[] | Record<string, T>): T[] =>
-  Array.isArray(collection) ? [...collection] : Object.values(collection as Record<string, T>);
-
-const time = (value: unknown): number => {
-  const t = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
-  return Number.isNaN(t) ? -Infinity : t;
-};
-
-function newestFirst<T>(collection: readonly T[] | Record<string, T>, field: string): T[] {
-  return entriesOf(collection).sort(
-    (a, b) => time((b as Record<string, unknown>)[field]) - time((a as Record<string, unknown>)[field]),
-  );
-}
-
-/** Chat-list entries by `updatedOn`, newest first, as a new list. */
-export const trySorting = <T>(collection: readonly T[] | Record<string, T>): T[] => newestFirst(collection, 'updatedOn');
-
-/** Messages by `addedOn`, newest first, as a new list. */
-export const trySortingMessage = <T>(collection: readonly T[] | Record<string, T>): T[] => newestFirst(collection, 'addedOn');
-
-export interface TextRun {
-  text: string;
-  style: StyleProp<TextStyle>[];
-}
-
-export interface MessageFormatRequest {
-  message: string;
-  textColor?: string;
-  styles?: { messageText?: StyleProp<TextStyle>; headerMessageStyle?: StyleProp<TextStyle> };
-}
-
-const styleList = (...styles: (StyleProp<TextStyle> | undefined)[]): StyleProp<TextStyle>[] =>
-  styles.filter((s): s is StyleProp<TextStyle> => s !== undefined);
-
-/** The tag rule: "<b>" ... "</b>" pieces in bold, the rest plain. */
-export function getMessageFormatted({ message, textColor, styles }: MessageFormatRequest): TextRun[] {
-  const header = styles?.headerMessageStyle;
-  const plain = (text: string): TextRun => ({ text: ` ${text.trim()} `, style: styleList(header, { color: textColor }) });
-  const runs: TextRun[] = [];
-  for (const piece of message.split('<b>')) {
-    if (piece.includes('</b>')) {
-      const [bold, rest] = piece.split('</b>');
-      runs.push({ text: ` ${bold.trim()} `, style: styleList(header, { fontWeight: 'bold', color: textColor }) });
-      if (rest !== '') runs.push(plain(rest));
-    } else {
-      runs.push(plain(piece));
-    }
-  }
-  return runs;
-}
-
-/** A reply: the question (up to "Reply:") in bold italics, then the answer in the text colour. */
-export function getMessageFormat(request: MessageFormatRequest): TextRun[] {
-  const { message, textColor, styles } = request;
-  if (message.includes('</b>')) return getMessageFormatted(request);
-  const parts = message.split('Reply:');
-  const messageText = styles?.messageText;
-  return [
-    { text: `${`${parts[0]}Reply:`.trim()} `, style: styleList(messageText, { fontWeight: 'bold', fontStyle: 'italic' }) },
-    { text: `${(parts[1] ?? '').trim()} `, style: styleList(messageText, { color: textColor }) },
-  ];
 }

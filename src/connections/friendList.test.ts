@@ -1,17 +1,7 @@
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
-import {
-  connectAndReplyFriendListMutation,
-  createModel,
-  getConId,
-  getMessageFormat,
-  getMessageFormatted,
-  sendFriendListMutation,
-  trySorting,
-  trySortingMessage,
-  type UserMatch,
-} from './friendList';
+import { connectAndReplyFriendListMutation, createModel, sendFriendListMutation, type UserMatch } from './friendList';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ restClient: { put: jest.fn(async () => ({})) } }));
@@ -22,23 +12,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const put = restClient.put as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
-
-describe('conversation id', () => {
-  test.each([
-    ['u7-k2', 'k2u7'],
-    ['k2-u7', 'k2u7'],
-    ['a-b-c', 'abc'],
-    ['c-a-b', 'abc'],
-    ['b-a-c', 'abc'],
-    ['42-7', '427'],
-    ['7-42', '427'],
-    ['Z-a', 'Za'],
-    ['', ''],
-    ['solo', 'solo'],
-  ])('%s gives %s', (joined, id) => {
-    expect(getConId(joined)).toBe(id);
-  });
-});
 
 describe('friend-list record', () => {
   const fields = ['id', 'connectionId', 'senderId', 'recieverId', 'lastMessageBody', 'lastMessageDate', 'initialMessageDate', 'isReplied', 'recieverName', 'senderProfilePic', 'recieverProfilePic', 'isActive', 'isSeen', 'lastMessageSenderId', 'senderName', 'updatedOn'];
@@ -78,7 +51,7 @@ describe('connect flows', () => {
     expect(variables.createvornfriendlistmodeltypeinput.__typename).toBeUndefined();
     expect(optimisticResponse.__typename).toBe('Mutation');
     expect(optimisticResponse.createVornFriendListModelType.__typename).toBe('createVornFriendListModelType');
-    expect(put).toHaveBeenCalledWith(expect.stringMatching(/Account\/ConnectUser\?id=u7\/k2$/));
+    expect(put).toHaveBeenCalledWith(expect.stringMatching(/Account\/ConnectUser\?id=u7%2Fk2$/));
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_NEW_CONVERSATION_STARTED' });
     expect(c.hideLoading).toHaveBeenCalled();
     expect(c.visit).toHaveBeenCalledWith(true);
@@ -121,55 +94,5 @@ describe('connect flows', () => {
     await flush();
     await flush();
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
-  });
-});
-
-describe('orderings', () => {
-  const a = { id: 'a', updatedOn: '2027-01-01T10:00:00.000Z', addedOn: '2027-01-01T09:00:00.000Z' };
-  const b = { id: 'b', updatedOn: '2027-01-02T10:00:00.000Z', addedOn: '2026-12-31T09:00:00.000Z' };
-  const c = { id: 'c', updatedOn: '2026-12-31T10:00:00.000Z', addedOn: '2027-01-03T09:00:00.000Z' };
-
-  test('a list: a new list, newest first, the given one unchanged', () => {
-    const list = [a, b, c];
-    expect(trySorting(list).map((e) => e.id)).toEqual(['b', 'a', 'c']);
-    expect(list.map((e) => e.id)).toEqual(['a', 'b', 'c']);
-  });
-
-  test('an object: its member values, newest first', () => {
-    expect(trySortingMessage({ x: a, y: b, z: c }).map((e) => e.id)).toEqual(['c', 'a', 'b']);
-  });
-});
-
-describe('message runs', () => {
-  const styles = { messageText: { fontSize: 14 }, headerMessageStyle: { fontSize: 12 } };
-  const texts = (runs: { text: string }[]) => runs.map((r) => r.text);
-
-  test('a personality reply: the quoted question bold and italic, the answer in the text colour', () => {
-    const runs = getMessageFormat({ message: '"Tea or coffee?"\n\nReply: Tea ', textColor: 'green', styles });
-    expect(texts(runs)).toEqual(['"Tea or coffee?"\n\nReply: ', 'Tea ']);
-    expect(runs[0].style).toEqual([styles.messageText, { fontWeight: 'bold', fontStyle: 'italic' }]);
-    expect(runs[1].style).toEqual([styles.messageText, { color: 'green' }]);
-  });
-
-  test('"Reply:" twice shows only the text between the first and the second as the answer', () => {
-    expect(texts(getMessageFormat({ message: 'Q Reply: one Reply: two', styles }))).toEqual(['Q Reply: ', 'one ']);
-  });
-
-  test('a message with both "</b>" and "Reply:" follows the tag rule', () => {
-    expect(texts(getMessageFormat({ message: '<b>Hi</b> Reply: x', styles }))).toEqual(['  ', ' Hi ', ' Reply: x ']);
-  });
-
-  test.each([
-    ['a message starting with a tag begins with a plain run of two blanks', '<b>Bold</b>', ['  ', ' Bold ']],
-    ['plain text around a bold piece', 'Say <b>hi</b> now', [' Say ', ' hi ', ' now ']],
-    ['text after a second "</b>" is lost', '<b>one</b>two</b>three', ['  ', ' one ', ' two ']],
-    ['a bold piece with nothing after it adds no plain run', 'a<b>b</b>', [' a ', ' b ']],
-  ])('%s', (_name, message, expected) => {
-    expect(texts(getMessageFormatted({ message, styles }))).toEqual(expected);
-  });
-
-  test('a style the set lacks adds nothing', () => {
-    const [run] = getMessageFormatted({ message: '<b>x</b>', textColor: 'red' }).slice(1);
-    expect(run.style).toEqual([{ fontWeight: 'bold', color: 'red' }]);
   });
 });

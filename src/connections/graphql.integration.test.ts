@@ -6,8 +6,9 @@ import { startBackend, type Backend } from '../../dev-backend/src/server';
 import { nodeFetch } from '../../dev-backend/src/chat/__fixtures__/nodeFetch';
 import { unrefTimers, until } from '../../dev-backend/src/chat/__fixtures__/timers';
 import { friendListMutation, messageQuery, messageSubscription, messagMutation } from '@/connections/graphql';
-import { createModel, getConId } from '@/core/friendList';
-import { createGraphQLClient } from './graphqlClient';
+import { getConId } from '@/connections/conversations';
+import { createModel } from '@/connections/friendList';
+import { createGraphQLClient } from '@/core/graphqlClient';
 
 const realSetTimeout = unrefTimers();
 

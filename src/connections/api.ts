@@ -1,0 +1,20 @@
+// REST calls of connections and chat: request in, reply out; nothing else happens here.
+import { restClient as client } from '@/core/api/client';
+import { REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
+
+const url = (path: string) => ROOT_URL + path;
+
+async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }>): Promise<ApiResponse<T>> {
+  const reply = await request;
+  return readEnvelope<T>(reply.data, reply.status);
+}
+
+/** Tells the backend about a new connection; only success or failure counts. */
+export const connectUserRequest = (friendListId: string): Promise<unknown> =>
+  client.put(withQuery(url(REST_APIs.Connection.ConnectUser), { id: friendListId }));
+
+export const acceptConnection = (friendListId: string) =>
+  envelopeOf(client.put(withQuery(url(REST_APIs.Account.FriendUser), { id: friendListId })));
+
+export const declineConnection = (friendListId: string) =>
+  envelopeOf(client.put(withQuery(url(REST_APIs.Account.UnFriendUser), { id: friendListId })));
