@@ -101,6 +101,10 @@ export interface Seed {
   societyCategories: SocietyCategory[];
   signifiers: Signifier[];
   reportUserCategories: { Id: number; Name: string }[];
+  askHelpCategories: { Id: number; Name: string }[];
+  bugCategories: { Id: number; Name: string }[];
+  /** Mental-health resources by university name. */
+  universityResources: Record<string, { Title: string; Info: string; Url: string; PhoneNumber: string }[]>;
   students: SeedStudent[];
   matches: SeedMatch[];
   connections: SeedConnection[];
@@ -149,6 +153,9 @@ export function loadSeed(file = path.join(fixtures, 'seed.json')): Seed {
     societyCategories: raw.societyCategories ?? [],
     signifiers: raw.signifiers ?? [],
     reportUserCategories: raw.reportUserCategories ?? [],
+    askHelpCategories: raw.askHelpCategories ?? [],
+    bugCategories: raw.bugCategories ?? [],
+    universityResources: raw.universityResources ?? {},
     students: raw.students ?? [],
     matches: raw.matches ?? [],
     connections: raw.connections ?? [],

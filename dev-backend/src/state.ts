@@ -120,6 +120,8 @@ export interface BackendState {
   samlUsed: Set<string>;
   reports: { reporterId: string; FriendsConnectionId: string; CategoryId: unknown; Reason: unknown; at: number }[];
   deletions: { UserId: string; Email: string; ReasonType: unknown; ReasonDescription: unknown; at: number }[];
+  /** Get-help, contact, bug and feature forms received, in order. */
+  supportForms: { kind: 'help' | 'contact' | 'bug' | 'feature'; userId: string; body: Record<string, unknown>; at: number }[];
   /** Free-form stores that other services keep their records in. */
   [key: string]: unknown;
 }
@@ -220,6 +222,7 @@ export function createState(seed: Seed = loadSeed()): BackendState {
     samlUsed: new Set(),
     reports: [],
     deletions: [],
+    supportForms: [],
   };
 }
 

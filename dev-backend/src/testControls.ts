@@ -191,7 +191,7 @@ export function installTestControls(app: Express, ctx: Ctx): void {
     res.json({ encSamlResp: token });
   });
 
-  r.get('/reports', (_req, res) => res.json({ reports: state.reports, deletions: state.deletions }));
+  r.get('/reports', (_req, res) => res.json({ reports: state.reports, deletions: state.deletions, support: state.supportForms }));
 
   app.use('/__test__', r);
 }

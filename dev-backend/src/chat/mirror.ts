@@ -1,6 +1,6 @@
 import type { Ctx } from '../context';
 import { sendPush } from '../sinks/push';
-import { chatEvents, deactivate, friendListsOf, markReplied, markSeen, type ChatEvent } from './store';
+import { chatEvents, deactivate, forgetStudent, markReplied, markSeen, type ChatEvent } from './store';
 
 /** The REST side's account events, as services.ts announces them. */
 export interface AccountEventLike {
@@ -14,7 +14,7 @@ export interface AccountEventLike {
 export function mirrorAccountEvent(event: AccountEventLike, ctx: Ctx): void {
   const { connectionId, byUserId } = event;
   if (event.type === 'accountDeleted' && event.userId) {
-    for (const record of friendListsOf(ctx.state, event.userId)) deactivate(ctx.state, record.id, event.userId);
+    forgetStudent(ctx.state, event.userId);
     return;
   }
   if (!connectionId || !byUserId) return;

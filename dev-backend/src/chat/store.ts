@@ -294,6 +294,20 @@ export function markReplied(state: BackendState, friendListId: string, userId: s
   return record;
 }
 
+/** For an account deletion: the student's friend-list records, messages, devices and chat tokens go. */
+export function forgetStudent(state: BackendState, userId: string): void {
+  const store = chatStore(state);
+  for (const [id, record] of store.friendLists) {
+    if (record.senderId === userId || record.recieverId === userId) {
+      store.friendLists.delete(id);
+      store.blocked.delete(id);
+    }
+  }
+  store.messages = store.messages.filter((m) => m.senderId !== userId && m.recieverId !== userId);
+  for (const [id, device] of store.devices) if (device.recieverId === userId) store.devices.delete(id);
+  for (const [token, owner] of store.tokens) if (owner === userId) store.tokens.delete(token);
+}
+
 /** For block and unfriend: the connection stops taking messages. */
 export function deactivate(
   state: BackendState,

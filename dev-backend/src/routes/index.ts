@@ -6,6 +6,7 @@ import { profileModule } from './profile';
 import { reportsModule } from './reports';
 import { societiesModule } from './societies';
 import { ssoModule } from './sso';
+import { supportModule } from './support';
 import { universityModule } from './university';
 import { uploadModule } from './upload';
 import { userModule } from './user';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   societiesModule,
   matchesModule,
   reportsModule,
+  supportModule,
 ];
