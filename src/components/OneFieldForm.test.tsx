@@ -61,8 +61,10 @@ describe('OneFieldForm', () => {
     expect(screen.queryByText('Required field')).toBeNull();
   });
 
-  it('tells the back arrow whether the text changed and whether a valid submission started', async () => {
-    const { type, submit, onPressLeft } = setup();
+  it('tells the back arrow whether the text changed and whether a sending runs', async () => {
+    let finish = () => {};
+    const handleSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { type, submit, onPressLeft } = setup({ handleSubmit });
     const back = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
     back();
     expect(onPressLeft).toHaveBeenLastCalledWith(false, false);
@@ -78,6 +80,33 @@ describe('OneFieldForm', () => {
       back();
       expect(onPressLeft).toHaveBeenLastCalledWith(true, true);
     });
+    // Once the sending has ended (a refusal keeps the text), leaving asks again.
+    await act(async () => finish());
+    back();
+    expect(onPressLeft).toHaveBeenLastCalledWith(true, false);
+  });
+
+  it('takes no second press of Submit while a sending runs, and takes one after it', async () => {
+    let finish = () => {};
+    const handleSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { type, submit } = setup({ handleSubmit });
+    type('once');
+    fireEvent.press(submit()!);
+    await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
+    fireEvent.press(submit()!);
+    fireEvent.press(submit()!);
+    await act(async () => finish());
+    expect(handleSubmit).toHaveBeenCalledTimes(1);
+    fireEvent.press(submit()!);
+    await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes no press while the caller shows its spinner', async () => {
+    const { type, submit, handleSubmit } = setup({ submitting: true });
+    type('busy');
+    fireEvent.press(submit()!);
+    await act(async () => undefined);
+    expect(handleSubmit).not.toHaveBeenCalled();
   });
 
   it('cuts the explanation after 120 characters and shows the banner while offline', () => {

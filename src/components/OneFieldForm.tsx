@@ -36,7 +36,8 @@ export interface OneFieldFormParams {
 
 export interface OneFieldFormProps<C extends pickListItem = pickListItem> {
   styles?: OneFieldFormStyles;
-  handleSubmit?: (values: OneFieldValues) => void;
+  /** Receives the values of a valid submission; a returned promise keeps the form submitting until it settles. */
+  handleSubmit?: (values: OneFieldValues) => void | Promise<unknown>;
   onPressLeft?: (dirty: boolean, isSubmitting: boolean) => void;
   submitting?: boolean;
   showCategories?: boolean;
@@ -82,9 +83,9 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
     <Formik<OneFieldValues>
       initialValues={initialValues}
       validationSchema={schema}
-      onSubmit={(values) => {
-        handleSubmit?.(values);
-      }}
+      // The submission ends when the form's own sending ends, so the form asks again before
+      // dropping typed text and a second press is taken only after the first has finished.
+      onSubmit={(values) => Promise.resolve(handleSubmit?.(values)).catch(() => undefined)}
     >
       {(form) => (
         <View style={{ flex: 1 }}>
@@ -125,7 +126,13 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
               text="You don't care  about this feed back do you?"
             />
             {form.values.text !== '' && (!showCategories || selectedCategoryIndex > -1) && (
-              <SubmitButton label="Submit" loading={submitting} handleSubmit={() => form.handleSubmit()} />
+              <SubmitButton
+                label="Submit"
+                loading={submitting}
+                handleSubmit={() => {
+                  if (!form.isSubmitting && !submitting) form.handleSubmit();
+                }}
+              />
             )}
           </ScreenContainer>
         </View>
