@@ -17,7 +17,14 @@ export default function DialogHost() {
           <Text allowFontScaling={false} style={styles.title}>{request.title}</Text>
           <Text allowFontScaling={false} style={styles.message}>{request.message}</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                close();
+                request.onCancel?.();
+              }}
+              style={styles.button}
+            >
               <Text allowFontScaling={false} style={styles.cancel}>{request.cancelText}</Text>
             </Pressable>
             <Pressable

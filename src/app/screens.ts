@@ -55,10 +55,10 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.ChatWindow]: page(D.ChatWindow),
   [screenKeys.Message.ArchivedFriendList]: page(screenKeys.Message.ArchivedFriendList),
   // settings and support
-  [screenKeys.Settings.UserSettings]: page(screenKeys.Settings.UserSettings, followsNotifications),
-  [screenKeys.Settings.GetInTouch]: page(screenKeys.Settings.GetInTouch),
-  [screenKeys.Settings.MentalHealth]: page(screenKeys.Settings.MentalHealth),
-  [P.DeleteAccount]: page(P.DeleteAccount),
-  [P.ConfirmDeleteAccount]: page(P.ConfirmDeleteAccount),
-  [P.ThankYou]: page(P.ThankYou),
+  [screenKeys.Settings.UserSettings]: lazy(() => import('@/settings/screens/Settings')),
+  [screenKeys.Settings.GetInTouch]: lazy(() => import('@/settings/forms/GetInTouch')),
+  [screenKeys.Settings.MentalHealth]: lazy(() => import('@/settings/screens/MentalHealth')),
+  [P.DeleteAccount]: lazy(() => import('@/settings/screens/DeleteAccount')),
+  [P.ConfirmDeleteAccount]: lazy(() => import('@/settings/screens/ConfirmDeleteAccount')),
+  [P.ThankYou]: lazy(() => import('@/settings/screens/ThankYou')),
 };

@@ -14,6 +14,13 @@ export function installedVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
 }
 
+/** The system's version text ("13" on Android 13, "16.4" on iOS 16.4; "" when unknown). */
+export function systemVersion(): string {
+  const release = (Platform.constants as { Release?: unknown } | undefined)?.Release;
+  if (isAndroid && typeof release === 'string') return release;
+  return Platform.Version === undefined || Platform.Version === null ? '' : String(Platform.Version);
+}
+
 export function currentAppState(): AppStateStatus | undefined {
   return AppState.currentState ?? undefined;
 }

@@ -7,6 +7,8 @@ export interface ConfirmRequest {
   cancelText: string;
   confirmText: string;
   onConfirm: () => void;
+  /** Called by the cancel button only; dismissing the dialog just closes it. */
+  onCancel?: () => void;
 }
 
 export function showConfirm(request: ConfirmRequest): void {
@@ -14,7 +16,7 @@ export function showConfirm(request: ConfirmRequest): void {
     request.title,
     request.message,
     [
-      { text: request.cancelText, style: 'cancel' },
+      { text: request.cancelText, style: 'cancel', onPress: request.onCancel },
       { text: request.confirmText, onPress: request.onConfirm },
     ],
     { cancelable: true },

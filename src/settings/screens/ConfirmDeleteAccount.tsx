@@ -1,0 +1,90 @@
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { deleteAccount } from '@/account/operations/session';
+import type { DeleteAccountRequest } from '@/account/types';
+import { DeleteAccountContainer, networkInfo, TouchableBtn, VornText } from '@/components';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
+import { screenKeys } from '@/core/keys';
+import { cleanNotifications } from '@/core/storedRecords';
+import { BLACKCOLOR, scale, verticalScale } from '@/core/theme';
+import type { ConfirmDeleteAccountParams } from '@/settings/types';
+import type { AppDispatch } from '@/state/store';
+
+import { deletionRecord, type DeletionNavigation } from './DeleteAccount';
+
+export interface ConfirmDeleteAccountProps {
+  isConnected: boolean;
+  navigation: DeletionNavigation;
+  route?: { params?: Partial<ConfirmDeleteAccountParams> };
+  onDeleteAccount: (request: DeleteAccountRequest, hide: () => void, navigation: DeletionNavigation) => void;
+}
+
+/** Asks for confirmation and deletes the account; a second press waits for the first to end. */
+export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteAccount }: ConfirmDeleteAccountProps) {
+  const params = route?.params ?? {};
+  const [isLoading, setIsLoading] = useState(false);
+  const running = useRef(false);
+  const selectedOption = params.selectedOption ?? '';
+
+  const onYes = () => {
+    if (running.current) return;
+    running.current = true;
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_CONFIRMED, record: deletionRecord(selectedOption) });
+    setIsLoading(true);
+    cleanNotifications();
+    const request: DeleteAccountRequest = { ReasonType: selectedOption, ReasonDescription: params.text ?? '', UserId: '', Email: '' };
+    onDeleteAccount(
+      request,
+      () => {
+        running.current = false;
+        setIsLoading(false);
+      },
+      navigation,
+    );
+  };
+
+  const onCancel = () => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_CANCEL });
+    navigation.navigate(screenKeys.UserProfile.UserProfile);
+  };
+
+  return (
+    <DeleteAccountContainer isConnected={isConnected} navigation={navigation} isLoading={isLoading}>
+      <View style={styles.body}>
+        <VornText bold text="Are you sure?" textStyle={styles.title} />
+        <VornText text="Once you confirm, all of your account" textStyle={styles.line} />
+        <VornText text="data will permanently be deleted." textStyle={styles.line} />
+        <View style={styles.choices}>
+          <TouchableBtn label="Yes,delete!" onPress={onYes} labelStyle={styles.choice} />
+          <TouchableBtn label="Cancel" onPress={onCancel} labelStyle={styles.choice} />
+        </View>
+      </View>
+      <Image
+        source={params.imageName === 'horse' ? ImagePath.horse : ImagePath.dog}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+    </DeleteAccountContainer>
+  );
+}
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  onDeleteAccount: (request: DeleteAccountRequest, hide: () => void, navigation: DeletionNavigation) =>
+    void dispatch(deleteAccount(request, hide, navigation)),
+});
+
+export default networkInfo(connect(null, mapDispatch)(ConfirmDeleteAccount as React.ComponentType<any>) as React.ComponentType<any>);
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: verticalScale(20), paddingHorizontal: scale(20) },
+  title: { fontSize: 22, color: BLACKCOLOR, marginBottom: verticalScale(8) },
+  line: { fontSize: 15, color: BLACKCOLOR, textAlign: 'center' },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: verticalScale(20), paddingHorizontal: scale(30) },
+  choice: { fontSize: 17, color: BLACKCOLOR, textDecorationLine: 'underline' },
+  picture: { width: '100%', height: SCREEN_HEIGHT * 0.8, marginTop: verticalScale(16) },
+});

@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import FloatingLabel from '@/components/FloatingLabel';
+import { DeleteAccountContainer, networkInfo, RadioButtonForm, TouchableBtn, VornText } from '@/components';
+import type { TabBarNavigation } from '@/components/dashboard/DashboardFooter';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { delAccountFeedBackOpt, type ListOption } from '@/core/constants';
+import { screenKeys } from '@/core/keys';
+import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import type { ConfirmDeleteAccountParams } from '@/settings/types';
+import type { RootState } from '@/state/store';
+
+export type DeletionNavigation = TabBarNavigation & {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+};
+
+export interface DeleteAccountProps {
+  user: { userProfile?: { name?: string } };
+  isConnected: boolean;
+  navigation: DeletionNavigation;
+}
+
+/** The analytics record of the deletion events: the chosen reason only, never the typed words. */
+export const deletionRecord = (selectedOption: string) => ({ Reason_type: selectedOption });
+
+/** Asks why the student leaves and leads on to the confirmation. */
+export function DeleteAccount({ user, isConnected, navigation }: DeleteAccountProps) {
+  const [text, setText] = useState('');
+  const [selectedOptionIndex, setSelectedOptionIndex] = useState(-1);
+  const [selectedOption, setSelectedOption] = useState('');
+
+  const choose = (option: ListOption) => {
+    setSelectedOptionIndex(option.index - 1);
+    setSelectedOption(option.value);
+  };
+
+  const onDelete = () => {
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_DELETE_ACCOUNT, record: deletionRecord(selectedOption) });
+    const params: ConfirmDeleteAccountParams = { imageName: selectedOptionIndex === 1 ? 'horse' : 'dog', text, selectedOption };
+    navigation.navigate(screenKeys.UserProfile.ConfirmDeleteAccount, { ...params });
+  };
+
+  return (
+    <DeleteAccountContainer isConnected={isConnected} navigation={navigation}>
+      <View style={styles.body}>
+        <VornText bold text={(user.userProfile?.name ?? '') + ", we're sorry to see you go!"} textStyle={styles.greeting} />
+        <VornText text="Was it something we said, or something" textStyle={styles.line} />
+        <VornText text="we didn't? If you don't mind, please" textStyle={styles.line} />
+        <VornText text="leave a little more info below." textStyle={styles.line} />
+        <View style={styles.reasons}>
+          <RadioButtonForm radioButtons={delAccountFeedBackOpt} initial={selectedOptionIndex} onRadioBtnPress={choose} />
+        </View>
+        <FloatingLabel value={text} onChangeText={setText} autoCapitalize="none" borderBottomColor={BLACKCOLOR} style={styles.words}>
+          Any final words?
+        </FloatingLabel>
+        <TouchableBtn label="Delete Account" onPress={onDelete} style={styles.button} labelStyle={styles.buttonLabel} />
+      </View>
+    </DeleteAccountContainer>
+  );
+}
+
+const mapState = (state: RootState) => ({ user: state.user });
+export default networkInfo(connect(mapState)(DeleteAccount as React.ComponentType<any>) as React.ComponentType<any>);
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: scale(20), paddingVertical: verticalScale(20) },
+  greeting: { fontSize: 20, color: BLACKCOLOR, marginBottom: verticalScale(12) },
+  line: { fontSize: 15, color: BLACKCOLOR },
+  reasons: { marginTop: verticalScale(20) },
+  words: { marginTop: verticalScale(16) },
+  button: {
+    alignSelf: 'center',
+    marginTop: verticalScale(30),
+    backgroundColor: GREENCOLOR,
+    borderRadius: 30,
+    paddingVertical: verticalScale(12),
+    paddingHorizontal: scale(40),
+  },
+  buttonLabel: { color: WHITECOLOR, fontSize: 16 },
+});
