@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, seededStudent } from './support/backend';
-import { openRoute } from './support/navigation';
 
 // Forgotten and changed passwords and proof of university membership, against the local backend.
 
@@ -69,8 +68,7 @@ test.describe('changed password', () => {
   test('a repeat that differs shows "Your passwords do not match"', async ({ page }) => {
     await signInNewStudent(page, { email: uniqueEmail('pass', 'northbridge.ac.uk'), emailConfirmed: true });
     await page.getByRole('button', { name: 'Settings' }).click();
-    // The settings screen's "Password" row is still a placeholder: open its route directly.
-    await openRoute(page, 'ChangePassword');
+    await page.getByText('Password', { exact: true }).filter({ visible: true }).first().click();
     await field(page, 'New password').fill('secret-1');
     await field(page, 'Repeat new password').fill('secret-2');
     await page.getByText('Save', { exact: true }).click();
