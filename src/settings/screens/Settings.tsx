@@ -18,7 +18,7 @@ import {
 } from '@/components';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { logoutState } from '@/core/api/client';
+import { logoutState } from '@/core/session/authStore';
 import { ImagePath } from '@/core/constants';
 import { getTimeRemaining, promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
