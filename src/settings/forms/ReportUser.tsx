@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { WithLoadingBackground } from '@/components';
 import { logAmplitudeEvent } from '@/core/analytics';

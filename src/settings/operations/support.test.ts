@@ -1,4 +1,4 @@
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import * as api from '@/settings/api';
@@ -20,7 +20,7 @@ jest.mock('@/settings/api', () => ({
 }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 
 const mocked = api as jest.Mocked<typeof api>;
 const envelope = (success: boolean, data: unknown = null, message = '') => ({ success, message, data });

@@ -1,4 +1,4 @@
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { failureBody, fieldMessage } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';

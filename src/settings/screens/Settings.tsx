@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { privacyPolicyUrl } from '@/account/links';
 import { onLogOut } from '@/account/operations/session';
-import { navigate, reset } from '@/app/NavigationService';
+import { navigate, reset } from '@/core/navigation';
 import {
   CardButton,
   DashboardFooter,
