@@ -158,7 +158,7 @@ export class Settings extends React.Component<SettingsProps> {
 
   onDeleteAccount = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT });
-    this.props.navigation.navigate(screenKeys.UserProfile.DeleteAccount);
+    this.open(screenKeys.UserProfile.DeleteAccount)();
   };
 
   renderRow = (row: Row) => (
