@@ -23,6 +23,7 @@ import NoticeHost from './NoticeHost';
 import { followSessionEnd } from './sessionEnd';
 import UpdateModal from './UpdateModal';
 import { toastConfig } from './toastConfig';
+import { logger } from '@/core/logger';
 
 export const store = { store: appStore, persistor };
 
@@ -84,7 +85,7 @@ export class App extends React.Component<object, State> {
         if (this.mounted) this.setState({ show_version_modal: true });
       }
     } catch (e) {
-      console.log('Forced-update check ended', e instanceof Error ? e.message : e);
+      logger.info('Forced-update check ended', e instanceof Error ? e.message : e);
     }
   };
 

@@ -9,6 +9,7 @@ import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR, scale, verticalScale } fro
 import { isIOS } from '@/platform/appInfo';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { ShownModal } from '@/components/ShownModal';
+import { logger } from '@/core/logger';
 
 const rocket = require('@/resources/Images/rocket.png');
 const compact = SCREEN_HEIGHT < 540;
@@ -30,7 +31,7 @@ export async function goToStore(): Promise<void> {
   try {
     if (await canOpenURL(link)) await openURL(link);
   } catch (e) {
-    console.warn('Store link not opened', e instanceof Error ? e.message : e);
+    logger.warn('Store link not opened', e instanceof Error ? e.message : e);
   }
 }
 

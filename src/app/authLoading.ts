@@ -1,5 +1,6 @@
 import { screenKeys } from '@/core/keys';
 import { userActionTypes } from '@/state/userActionTypes';
+import { logger } from '@/core/logger';
 
 export interface AuthLoadingDeps {
   /** The stored "Auth" record, or null when none (or an unreadable one) is stored. */
@@ -21,7 +22,7 @@ async function readSession(readAuth: () => Promise<StoredAuth | null>): Promise<
     return await readAuth();
   } catch (e) {
     // An unreadable record counts as nobody signed in.
-    console.warn('Auth record unreadable', e instanceof Error ? e.message : e);
+    logger.warn('Auth record unreadable', e instanceof Error ? e.message : e);
     return null;
   }
 }
@@ -37,7 +38,7 @@ export async function routeFromStoredSession(deps: AuthLoadingDeps, navigationSt
   try {
     accepted = await deps.guidelineStatus();
   } catch (e) {
-    console.warn('Guideline status failed', e instanceof Error ? e.message : e);
+    logger.warn('Guideline status failed', e instanceof Error ? e.message : e);
     accepted = undefined;
   }
   // A session that expired during the status request has already been sent to sign-in.

@@ -19,6 +19,7 @@ import { addAppStateListener, isIOS } from '@/platform/appInfo';
 import * as local from '@/platform/localNotifications';
 import * as push from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
+import { logger } from '@/core/logger';
 
 const SOUND = 'notification';
 const VIBRATION = [300, 500];
@@ -85,7 +86,7 @@ export function useNotifications(deps: TapDeps = tapDeps) {
             channelId: notificationChannel.id,
           });
         } catch (e) {
-          console.warn('Notification not shown', e instanceof Error ? e.message : e);
+          logger.warn('Notification not shown', e instanceof Error ? e.message : e);
         }
       },
       getInitialNotification: async () => {
@@ -94,7 +95,7 @@ export function useNotifications(deps: TapDeps = tapDeps) {
           const launch = fromLocal ?? fromPush;
           if (launch) void handleTap(deps, launch.data, LAUNCH_DELAY_MS);
         } catch (e) {
-          console.warn('Launch notification query failed', e instanceof Error ? e.message : e);
+          logger.warn('Launch notification query failed', e instanceof Error ? e.message : e);
         }
       },
       setBackgroundMessage: (message: PushMessage) => {

@@ -8,6 +8,7 @@ import { useFonts } from 'expo-font';
 import { Ruvudovi, RuvudoviBlack, RuvudoviBold, RuvudoviSemiBold } from '@/core/theme';
 
 import { iconFontMap } from './icons/iconFont';
+import { logger } from '@/core/logger';
 
 /** Font files by the family names that styles use. */
 export const appFontMap = {
@@ -28,6 +29,6 @@ export const appFontMap = {
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFontMap);
-  if (error && __DEV__) console.warn('Font loading failed', error);
+  if (error && __DEV__) logger.warn('Font loading failed', error);
   return loaded || error != null;
 }

@@ -4,6 +4,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
+import { logger } from '@/core/logger';
 
 // Friend-list records and the connect flows.
 
@@ -129,7 +130,7 @@ export async function performFriendListMutation(request: PerformRequest): Promis
       },
     });
   } catch (e) {
-    console.log('Friend-list create failed', e instanceof Error ? e.message : e);
+    logger.info('Friend-list create failed', e instanceof Error ? e.message : e);
     request.hideLoading();
     navigateToChatWindow(connData, loggedInUserId, request.navigation, request.isVisitFromConnectionView, request.visitFromConnectionView);
     return;

@@ -10,6 +10,7 @@ import { error as errorToast } from '@/core/toast';
 import NavigationService from '@/core/navigation';
 import { isIOS } from '@/platform/appInfo';
 import { addBackPressListener } from '@/platform/backHandler';
+import { logger } from '@/core/logger';
 
 // Moving between the dashboard's tabs, push-open analytics, the back blocker and device checks.
 
@@ -47,7 +48,7 @@ export async function customNavigationJumps(navigation: unknown, toMessages = fa
       verification(navigation, toMessages);
     }
   } catch (e) {
-    console.log('Tab jump failed', e instanceof Error ? e.message : e);
+    logger.info('Tab jump failed', e instanceof Error ? e.message : e);
     errorToast(exceptionMsg);
   }
 }
@@ -81,7 +82,7 @@ export async function getUserEmail(
       record: { 'Receiver Email': ownEmail, 'Sender Email': (reply.data as { data?: unknown } | undefined)?.data },
     });
   } catch (e) {
-    console.log('catch Error: ', e instanceof Error ? e.message : e);
+    logger.info('catch Error: ', e instanceof Error ? e.message : e);
   }
 }
 

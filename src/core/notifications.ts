@@ -1,4 +1,5 @@
 import { screenKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 
 // Turns every way a notification leads into the app into one navigation event, "myCustomEvent".
 
@@ -95,7 +96,7 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
     try {
       event = readFriendRequest(data.data);
     } catch (e) {
-      console.warn('Unreadable notification data', e instanceof Error ? e.message : e);
+      logger.warn('Unreadable notification data', e instanceof Error ? e.message : e);
       loaderOff();
       return;
     }
@@ -107,7 +108,7 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
   try {
     message = readChatMessage(data.data);
   } catch (e) {
-    console.warn('Unreadable notification data', e instanceof Error ? e.message : e);
+    logger.warn('Unreadable notification data', e instanceof Error ? e.message : e);
     loaderOff();
     return;
   }
@@ -115,7 +116,7 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
   try {
     blocked = (await deps.isBlocked(message.friendsConnId ?? '')) === true;
   } catch (e) {
-    console.warn('Block check failed', e instanceof Error ? e.message : e);
+    logger.warn('Block check failed', e instanceof Error ? e.message : e);
   }
   let awaiting = false;
   try {

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { restClient } from '@/core/api/client';
@@ -156,7 +157,7 @@ describe('community-guideline status', () => {
     const config = { method: 'get', url: 'http://h/api/v1/User/cg-status', headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
     const failure = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never, {}, reply(500, { message: 'down' }));
     jest.spyOn(restClient, 'get').mockRejectedValue(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info');
     await expect(getUserCGStatus()).resolves.toBeUndefined();
     expect(log.mock.calls[0][0]).toBe('CG_ERROR');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
@@ -172,7 +173,7 @@ describe('clearing notifications', () => {
 
   test('a platform that cannot cancel does not break the caller', async () => {
     (cancelAll as jest.Mock).mockRejectedValueOnce(new Error('Unavailable'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info');
     expect(cleanNotifications()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toHaveBeenCalledWith('Error: Unavailable');

@@ -5,6 +5,7 @@ import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } fro
 import { logError } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelAll } from '@/platform/localNotifications';
+import { logger } from '@/core/logger';
 
 export { readAuthRecord, type AuthRecord };
 
@@ -85,7 +86,7 @@ export async function getUserCGStatus(): Promise<boolean | undefined> {
     const accepted = (data as { CommunityGuidelineAccepted?: unknown }).CommunityGuidelineAccepted;
     return typeof accepted === 'boolean' ? accepted : undefined;
   } catch (failure) {
-    console.log('CG_ERROR');
+    logger.info('CG_ERROR');
     logError(failure);
     return undefined;
   }

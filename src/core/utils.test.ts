@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { getAssets } from '@/platform/mediaLibrary';
 
 import {
@@ -141,7 +142,7 @@ describe('keeping secrets out of logs', () => {
   });
 
   test('logError writes method, URL, status and body, never headers, request body or tokens', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info');
     logError({
       isAxiosError: true,
       message: 'Request failed with status code 400',

@@ -1,4 +1,5 @@
 import { getAssets, type MediaAsset } from '@/platform/mediaLibrary';
+import { logger } from '@/core/logger';
 
 // ---------------------------------------------------------------------------
 // Small list and value functions
@@ -128,16 +129,16 @@ export function logError(failure: unknown): void {
   if (typeof http === 'object' && http !== null && (http.isAxiosError || http.config || http.response)) {
     if (http.config) {
       const url = redactUrl(joinUrl(http.config.baseURL, http.config.url));
-      console.log('REQUEST', { method: http.config.method?.toUpperCase(), url });
+      logger.info('REQUEST', { method: http.config.method?.toUpperCase(), url });
     }
     if (http.response) {
-      console.log('RESPONSE', { status: http.response.status, data: redactSecrets(http.response.data) });
+      logger.info('RESPONSE', { status: http.response.status, data: redactSecrets(http.response.data) });
     } else if (http.message) {
-      console.log('RESPONSE', http.message);
+      logger.info('RESPONSE', http.message);
     }
     return;
   }
-  console.log(failure instanceof Error ? `${failure.name}: ${failure.message}` : failure);
+  logger.info(failure instanceof Error ? `${failure.name}: ${failure.message}` : failure);
 }
 
 // ---------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { isAndroid } from '@/platform/appInfo';
 import * as permissions from '@/platform/permissions';
 import type { PermissionName, PermissionStatus } from '@/platform/permissions';
+import { logger } from '@/core/logger';
 
 export type { PermissionName, PermissionStatus };
 
@@ -21,7 +22,7 @@ export async function requestPermission(
   try {
     status = await permissions.request(permission);
   } catch (failure) {
-    console.log('PERMISSION_REQUEST_FAILED', failure);
+    logger.info('PERMISSION_REQUEST_FAILED', failure);
     return;
   }
   logAmplitudeEvent({ eventName: amplitudeEvents.REQUEST_STORAGE_PERMISSION_POPUP, record: { status } });
@@ -53,7 +54,7 @@ export async function checkPermissions(
   try {
     status = await permissions.check(permission);
   } catch (failure) {
-    console.log('PERMISSION_CHECK_FAILED', failure);
+    logger.info('PERMISSION_CHECK_FAILED', failure);
     return;
   }
   onStatus(status);

@@ -2,6 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppIconGlyph, glyphCode } from './iconFont';
+import { logger } from '@/core/logger';
 
 export interface AppGlyphProps {
   name: string;
@@ -13,7 +14,7 @@ export interface AppGlyphProps {
 /** One glyph of the app font; a name the font does not hold draws nothing. */
 export function AppGlyph({ name, size, color, style }: AppGlyphProps) {
   if (glyphCode(name) === undefined) {
-    if (__DEV__) console.warn(`No glyph "${name}" in the app icon font`);
+    if (__DEV__) logger.warn(`No glyph "${name}" in the app icon font`);
     return null;
   }
   return <AppIconGlyph allowFontScaling={false} name={name} size={size} color={color} style={style} testID={`glyph-${name}`} />;
