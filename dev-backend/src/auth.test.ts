@@ -94,7 +94,7 @@ describe('registration and sign-in', () => {
   test.each([
     ['a taken e-mail, in another case', { Email: 'AMARA@northbridge.ac.uk' }, /is already taken/],
     ['a malformed e-mail', { Email: 'not-an-address' }, /valid email/],
-    ['a short password', { Password: 'short' }, /at least 8/],
+    ['a short password', { Password: 'short' }, /at least 6/],
     ['a blank name', { Name: '   ' }, /name/],
     ['terms not accepted', { AcceptTermAndConditions: false }, /terms/],
   ])('registration with %s answers success false with a message', async (_label, over, message) => {

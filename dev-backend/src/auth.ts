@@ -48,6 +48,11 @@ export function endUserSessions(state: BackendState, userId: string): void {
   state.sessions = state.sessions.filter((s) => s.userId !== userId);
 }
 
+/** Ends a student's sessions on every other device. */
+export function endOtherSessions(state: BackendState, userId: string, keep: Session): void {
+  state.sessions = state.sessions.filter((s) => s.userId !== userId || s === keep);
+}
+
 /** The student a chat-service token belongs to, while the session lasts. */
 export function userIdForChatToken(state: BackendState, chatToken: string): string | undefined {
   return state.sessions.find((s) => s.chatToken === chatToken)?.userId;

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { loadSeed, type ConnectionStatus, type Seed, type SeedProfile, type SeedStudent } from './seed';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import { solidPng } from './png';
 
 export type { Seed } from './seed';
@@ -155,7 +155,7 @@ const seedHashes = new Map<string, string>();
 function seedHash(password: string): string {
   let hash = seedHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     seedHashes.set(password, hash);
   }
   return hash;

@@ -2,10 +2,11 @@ import express from 'express';
 import type { Express, Request, Response } from 'express';
 import type { Ctx } from './context';
 import { findByEmail, universityById, universityByName } from './domain';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import { confirmMail } from './routes/account';
 import { signSamlResult } from './routes/sso';
 import { installServices } from './services';
+import { forgetFailures } from './signInGuard';
 import { newId, newProfile, resetState, type ScriptedReply, type Student } from './state';
 import type { ConnectionStatus } from './seed';
 
@@ -28,6 +29,7 @@ export function installTestControls(app: Express, ctx: Ctx): void {
 
   r.post('/reset', (_req, res) => {
     resetState(state);
+    forgetFailures(state);
     ctx.options.accessTokenSeconds = initialSeconds;
     installServices.reset.forEach((hook) => hook(ctx));
     res.json({ ok: true });
@@ -110,7 +112,7 @@ export function installTestControls(app: Express, ctx: Ctx): void {
     const student: Student = {
       UserId: newId(),
       Email: email,
-      PasswordHash: hashPassword(password),
+      PasswordHash: hashPasswordSync(password),
       Name: typeof b.name === 'string' ? b.name : 'Test Student',
       UniversityId: uni.Id,
       VerificationEmail: typeof b.verificationEmail === 'string' ? b.verificationEmail : confirmed ? email : '',

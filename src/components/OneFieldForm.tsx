@@ -56,6 +56,9 @@ export interface OneFieldFormProps<C extends pickListItem = pickListItem> {
   route?: { params?: OneFieldFormParams };
 }
 
+/** The most characters a support form's text takes. */
+export const SUPPORT_TEXT_LIMIT = 2500;
+
 const schema = yup.object({ text: yup.string().trim().required(requiredField) });
 const initialValues: OneFieldValues = { text: '' };
 
@@ -109,7 +112,7 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             )}
             <FloatingLabel
               multiline
-              maxLength={2500}
+              maxLength={SUPPORT_TEXT_LIMIT}
               style={styles.container}
               inputStyle={styles.inputStyle}
               value={form.values.text}

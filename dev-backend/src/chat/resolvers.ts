@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { LIMITS } from '../limits';
 import type { BackendState } from '../state';
 import { badRequest, conditionFailed, refuse } from './errors';
 import {
@@ -211,6 +212,7 @@ export function chatRoot(state: BackendState, base?: string) {
       if (input.senderId !== me) throw refuse('You can only send messages as yourself.');
       const body = String(input.Body).trim();
       if (!body) throw badRequest('A message needs a text.');
+      if (body.length > LIMITS.message) throw badRequest(`A message can be at most ${LIMITS.message} characters long.`);
       checkDate('addedOn', input.addedOn);
       const friendList = chatStore(state).friendLists.get(String(input.friendsConnId));
       const side = friendList && sideOf(friendList, me);

@@ -111,7 +111,7 @@ describe('re-verification', () => {
 describe('passwords', () => {
   test.each([
     ['a wrong current password', { Password: 'nope', NewPassword: 'new-password', ConfirmNewPassword: 'new-password' }, /current password/],
-    ['a short new password', { Password: seeded.amara.password, NewPassword: 'short', ConfirmNewPassword: 'short' }, /at least 8/],
+    ['a short new password', { Password: seeded.amara.password, NewPassword: 'short', ConfirmNewPassword: 'short' }, /at least 6/],
     ['differing new passwords', { Password: seeded.amara.password, NewPassword: 'new-password', ConfirmNewPassword: 'new-passw0rd' }, /do not match/],
   ])('a change with %s is refused and the old password still works', async (_label, body, message) => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import express from 'express';
 import type { Request, Router } from 'express';
 import type { Ctx, RouteModule } from '../context';
-import { caller, endSession, endUserSessions, openSession, refreshSession, requireUser, tokenExpireText } from '../auth';
+import { caller, endOtherSessions, endSession, endUserSessions, openSession, refreshSession, requireUser, tokenExpireText } from '../auth';
 import {
   findByEmail,
   lapseVerification,
@@ -14,12 +14,14 @@ import {
   verifiedElsewhere,
 } from '../domain';
 import { fail, isEmail, ok, originOf, query, text } from '../envelope';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, verifyOrWaste, verifyPassword } from '../passwords';
+import { recordFailure, recordSuccess, waitMessage, waitSeconds } from '../signInGuard';
 import { emitAccountEvent } from '../services';
 import { newId, newProfile, type BackendState, type Mail, type Session, type Student } from '../state';
 import { connectionRoutes } from './connections';
+import { LIMITS, tooLong } from '../limits';
 
-const MIN_PASSWORD = 8;
+const MIN_PASSWORD = LIMITS.passwordMin;
 const expressUrlencoded = express.urlencoded({ extended: false });
 
 function loginResult(req: Request, ctx: Ctx, student: Student, session: Session) {
@@ -87,21 +89,25 @@ function accountRoutes(router: Router, ctx: Ctx): void {
   const auth = requireUser(ctx);
   const { state } = ctx;
 
-  router.post('/Account/Register', (req, res) => {
+  router.post('/Account/Register', async (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const email = text(body.Email);
     const password = text(body.Password);
     const name = text(body.Name)?.trim();
-    if (!isEmail(email)) return fail(res, 'Please enter a valid email address.');
+    if (!isEmail(email) || email.trim().length > LIMITS.email) return fail(res, 'Please enter a valid email address.');
     if (!password || password.length < MIN_PASSWORD) return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
     if (!name) return fail(res, 'Please enter your name.');
+    if (name.length > LIMITS.name) return fail(res, tooLong('Name', LIMITS.name));
     if (body.AcceptTermAndConditions !== true) return fail(res, 'Please accept the terms and conditions.');
+    if (findByEmail(state, email)) return fail(res, `Email '${email.trim()}' is already taken.`);
+    const passwordHash = await hashPassword(password);
+    // Another registration of the address may have finished while this one hashed.
     if (findByEmail(state, email)) return fail(res, `Email '${email.trim()}' is already taken.`);
     const uni = universityForEmail(state, email);
     const student: Student = {
       UserId: newId(),
       Email: email,
-      PasswordHash: hashPassword(password),
+      PasswordHash: passwordHash,
       Name: name,
       UniversityId: uni?.Id ?? null,
       VerificationEmail: '',
@@ -125,14 +131,23 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     ok(res, loginResult(req, ctx, student, session), 'Registered successfully');
   });
 
-  router.post('/Account/Login', (req, res) => {
+  router.post('/Account/Login', async (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const email = text(body.Email);
     const password = text(body.Password);
-    const student = email ? findByEmail(state, email) : undefined;
-    if (!student || !password || !verifyPassword(password, student.PasswordHash)) {
+    if (!email || !password) return fail(res, 'The email or password you entered is incorrect.');
+    const wait = waitSeconds(state, email);
+    if (wait > 0) return fail(res, waitMessage(wait));
+    // One hash whether or not the address has an account.
+    const found = findByEmail(state, email);
+    const valid = await verifyOrWaste(password, found?.PasswordHash);
+    // The account may have gone while the hash ran.
+    const student = valid && found ? state.students.get(found.UserId) : undefined;
+    if (!student) {
+      recordFailure(state, email);
       return fail(res, 'The email or password you entered is incorrect.');
     }
+    recordSuccess(state, email);
     lapseVerification(student);
     const session = openSession(ctx, student.UserId, device(body));
     ok(res, loginResult(req, ctx, student, session), 'Logged in successfully');
@@ -179,7 +194,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     );
   });
 
-  router.post('/Account/ResetPassword', expressUrlencoded, (req, res) => {
+  router.post('/Account/ResetPassword', expressUrlencoded, async (req, res) => {
     const form = (req.body ?? {}) as Record<string, unknown>;
     const mail = state.mail.find((m) => m.kind === 'password-reset' && m.token === text(form.token) && !m.followedAt);
     const student = mail ? state.students.get(mail.userId) : undefined;
@@ -188,22 +203,31 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     if (!password || password.length < MIN_PASSWORD) {
       return void res.status(400).type('html').send(page('Choose a new password', `<p class="error">Password must be at least ${MIN_PASSWORD} characters long.</p>`));
     }
-    student.PasswordHash = hashPassword(password);
+    // Taken before the hash, so the link cannot be used twice meanwhile.
     mail.followedAt = Date.now();
+    student.PasswordHash = await hashPassword(password);
     endUserSessions(state, student.UserId);
+    recordSuccess(state, student.Email);
     res.type('html').send(page('Password changed', '<p>You can now sign in with your new password.</p>'));
   });
 
-  router.post('/Account/ChangePassword', auth, (req, res) => {
-    const { user } = caller(res);
+  router.post('/Account/ChangePassword', auth, async (req, res) => {
+    const { user, session } = caller(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const current = text(body.Password);
     const next = text(body.NewPassword);
     const confirm = text(body.ConfirmNewPassword);
-    if (!current || !verifyPassword(current, user.PasswordHash)) return fail(res, 'Your current password is incorrect.');
+    const wait = waitSeconds(state, user.Email);
+    if (wait > 0) return fail(res, waitMessage(wait));
+    if (!current || !(await verifyPassword(current, user.PasswordHash))) {
+      recordFailure(state, user.Email);
+      return fail(res, 'Your current password is incorrect.');
+    }
     if (!next || next.length < MIN_PASSWORD) return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
     if (next !== confirm) return fail(res, 'The new passwords do not match.');
-    user.PasswordHash = hashPassword(next);
+    user.PasswordHash = await hashPassword(next);
+    // Every other device signs in again with the new password.
+    endOtherSessions(state, user.UserId, session);
     ok(res, null, 'Your password has been changed.');
   });
 
@@ -216,7 +240,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const { user } = caller(res);
     const email = text((req.body as Record<string, unknown> | undefined)?.Email)?.trim();
     const forceUnverify = query(req, 'forceUnverify') === 'true';
-    if (!isEmail(email)) return fail(res, 'Please enter a valid email address.');
+    if (!isEmail(email) || email.length > LIMITS.email) return fail(res, 'Please enter a valid email address.');
     const uni = universityForEmail(state, email);
     if (!uni) return fail(res, 'We could not find a university for this email address.');
     const current = universityOf(state, user);

@@ -2,8 +2,9 @@ import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
 import { interestsOf, isBlockedBetween, isInterestAnswered } from '../domain';
 import { fail, ok, query } from '../envelope';
+import { LIMITS } from '../limits';
 
-const MAX_ANSWER = 500;
+const MAX_ANSWER = LIMITS.interestAnswer;
 
 export const interestsModule: RouteModule = (router, ctx) => {
   const auth = requireUser(ctx);
@@ -50,7 +51,7 @@ export const interestsModule: RouteModule = (router, ctx) => {
       const answer = item?.PersonalityInterestsAnswer ?? '';
       if (!user.InterestIds.includes(id)) return fail(res, 'You can only answer the questions of your own interests.');
       if (typeof answer !== 'string') return fail(res, 'Answers must be text.', 400);
-      if (answer.length > MAX_ANSWER) return fail(res, `Answers can be at most ${MAX_ANSWER} characters long.`);
+      if (answer.trim().length > MAX_ANSWER) return fail(res, `Answers can be at most ${MAX_ANSWER} characters long.`);
       answers[id] = answer.trim();
     }
     Object.assign(user.InterestAnswers, answers);

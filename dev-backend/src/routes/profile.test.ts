@@ -103,14 +103,14 @@ describe('what is saved is what Profile/Get returns', () => {
 
 describe('validation', () => {
   test('a bio that is too long fails with the field-keyed body', async () => {
-    const reply = await c.api('Profile/Bio', { method: 'PUT', token, body: { MyBio: 'x'.repeat(501) } });
+    const reply = await c.api('Profile/Bio', { method: 'PUT', token, body: { MyBio: 'x'.repeat(141) } });
     expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ MyBio: expect.stringContaining('500') });
+    expect(reply.body).toEqual({ MyBio: expect.stringContaining('140') });
     expect((await profile()).Bio).toMatch(/^Second-year/);
   });
 
   test('an edit with several bad fields answers one message per field', async () => {
-    const reply = await c.api('Profile/EditProfile', { method: 'PUT', token, body: { ...editBody, name: '  ', age: 7, location: 'Nowhere' } });
+    const reply = await c.api('Profile/EditProfile', { method: 'PUT', token, body: { ...editBody, name: '  ', age: 100, location: 'Nowhere' } });
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.body)).toEqual(['name', 'age', 'location']);
     expect(Object.values(reply.body).every((m) => typeof m === 'string' && m.length > 0)).toBe(true);

@@ -15,10 +15,11 @@ import {
 import { absolute, fail, ok, originOf, query, text } from '../envelope';
 import type { Student } from '../state';
 import { uploadKey } from './upload';
+import { LIMITS, tooLong } from '../limits';
 
-const MAX_BIO = 500;
-const MAX_QUESTION = 200;
-const MAX_NAME = 50;
+const MAX_BIO = LIMITS.bio;
+const MAX_QUESTION = LIMITS.personalityQuestion;
+const MAX_NAME = LIMITS.name;
 
 export function profileData(req: Request, ctx: Ctx, user: Student) {
   const uni = universityOf(ctx.state, user);
@@ -121,8 +122,9 @@ export const profileModule: RouteModule = (router, ctx) => {
     let age: number | null = null;
     if (body.age !== '' && body.age !== null && body.age !== undefined) {
       const n = typeof body.age === 'number' ? body.age : Number(body.age);
-      if (!Number.isInteger(n) || n < 16 || n > 99) errors.age = 'Age must be a whole number between 16 and 99.';
-      else age = n;
+      if (!Number.isInteger(n) || n < LIMITS.ageMin || n > LIMITS.ageMax) {
+        errors.age = `Age must be a whole number between ${LIMITS.ageMin} and ${LIMITS.ageMax}.`;
+      } else age = n;
     }
     const uni = universityByName(state, text(body.location));
     if (!uni) errors.location = 'Please select your university.';
@@ -133,7 +135,9 @@ export const profileModule: RouteModule = (router, ctx) => {
     const values: Partial<Record<(typeof fields)[number], string | null>> = {};
     for (const f of fields) {
       const v = optionalText(body[f]);
+      const max = f === 'course' ? LIMITS.course : f === 'courseName' ? LIMITS.courseName : LIMITS.choice;
       if (v === undefined) errors[f] = `${f} must be text.`;
+      else if (v !== null && v.length > max) errors[f] = tooLong(f, max);
       else values[f] = v;
     }
     if (Object.keys(errors).length > 0) return void res.status(400).json(errors);
@@ -196,6 +200,10 @@ export const profileModule: RouteModule = (router, ctx) => {
       : [];
     const ownSocieties = new Set(state.seed.societyCategories.filter((c) => c.UniversityId === uni.Id).flatMap((c) => c.Societies.map((s) => s.Id)));
     if (!societyIds.every((id) => ownSocieties.has(id))) return fail(res, 'Please choose societies of your university.');
+    const course = { Course: LIMITS.course, CourseName: LIMITS.courseName, CourseYear: LIMITS.choice };
+    for (const [field, max] of Object.entries(course)) {
+      if ((text(body[field])?.length ?? 0) > max) return fail(res, tooLong(field, max));
+    }
     const picture = ownUpload(req, res, ctx, user, body.ProfilePicture);
     if (!picture) return;
     user.UniversityId = uni.Id;

@@ -3,8 +3,9 @@ import { caller, requireUser } from '../auth';
 import { fail, ok, text } from '../envelope';
 import { emitAccountEvent } from '../services';
 import { parseConnectionId } from './connections';
+import { LIMITS } from '../limits';
 
-const MAX_REASON = 1000;
+const MAX_REASON = LIMITS.reportReason;
 
 export const reportsModule: RouteModule = (router, ctx) => {
   const auth = requireUser(ctx);

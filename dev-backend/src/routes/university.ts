@@ -4,8 +4,9 @@ import { caller, requireUser } from '../auth';
 import { isBlockedBetween, logoUrl, universityOf } from '../domain';
 import { fail, ok, query, text } from '../envelope';
 import type { Student } from '../state';
+import { LIMITS } from '../limits';
 
-const MAX_SIGNIFIER = 100;
+const MAX_SIGNIFIER = LIMITS.signifier;
 
 /** The university's signifiers with the given student's values, or null when it has none. */
 function signifiersFor(ctx: Ctx, student: Student) {
