@@ -84,6 +84,20 @@ export function connectionBetween(state: BackendState, a: string, b: string): Co
   return state.connections.get(`${a}/${b}`) ?? state.connections.get(`${b}/${a}`);
 }
 
+export function isMatched(state: BackendState, a: string, b: string): boolean {
+  return state.matches.some((m) => (m.UserId === a && m.MatchUserId === b) || (m.UserId === b && m.MatchUserId === a));
+}
+
+/**
+ * Whether `viewer` may see `other`'s profile and e-mail address: the two were matched or have an
+ * open connection (a request or friends), and neither has blocked the other.
+ */
+export function mayKnow(state: BackendState, viewer: string, other: string): boolean {
+  const c = connectionBetween(state, viewer, other);
+  if (c?.Status === 'blocked') return false;
+  return isMatched(state, viewer, other) || c?.Status === 'requested' || c?.Status === 'friends';
+}
+
 export function isBlockedBetween(state: BackendState, a: string, b: string): boolean {
   return connectionBetween(state, a, b)?.Status === 'blocked';
 }

@@ -1,7 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import type { Ctx } from '../context';
 import { caller, requireUser } from '../auth';
-import { connectionBetween } from '../domain';
+import { connectionBetween, isMatched } from '../domain';
 import { fail, ok, query } from '../envelope';
 import { emitAccountEvent } from '../services';
 import type { Connection } from '../state';
@@ -39,6 +39,8 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
     if (p.pair[0] !== me) return fail(res, 'Only the student sending the request can connect.', 403);
     if (!state.students.has(p.pair[1])) return fail(res, 'This student is no longer available.');
     if (p.connection?.Status === 'blocked') return fail(res, 'This student is no longer available.');
+    // Requests go to matches only (or renew a connection the two already have).
+    if (!p.connection && !isMatched(state, p.pair[0], p.pair[1])) return fail(res, 'You can only connect with your matches.', 403);
     if (!p.connection || p.connection.Status === 'declined') {
       state.connections.delete(`${p.pair[1]}/${p.pair[0]}`);
       state.connections.set(p.id, { Id: p.id, SenderId: p.pair[0], ReceiverId: p.pair[1], Status: 'requested', SeenAt: {} });

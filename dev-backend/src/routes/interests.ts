@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
-import { interestsOf, isBlockedBetween, isInterestAnswered } from '../domain';
+import { interestsOf, isInterestAnswered, mayKnow } from '../domain';
 import { fail, ok, query } from '../envelope';
 import { LIMITS } from '../limits';
 
@@ -61,7 +61,7 @@ export const interestsModule: RouteModule = (router, ctx) => {
   router.get('/UserInterests/GetInterestByUserId', auth, (req, res) => {
     const { user } = caller(res);
     const other = state.students.get(query(req, 'userId') ?? '');
-    if (!other || other.UniversityId !== user.UniversityId || isBlockedBetween(state, user.UserId, other.UserId)) {
+    if (!other || other.UniversityId !== user.UniversityId || !mayKnow(state, user.UserId, other.UserId)) {
       return fail(res, 'Unable to fetch record');
     }
     ok(res, { interests: interestsOf(state, other).map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName })) });

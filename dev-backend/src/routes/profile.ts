@@ -3,7 +3,7 @@ import type { Ctx, RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
 import {
   interestsOf,
-  isBlockedBetween,
+  mayKnow,
   isInterestAnswered,
   requiresEmail,
   societiesOf,
@@ -225,7 +225,7 @@ export const profileModule: RouteModule = (router, ctx) => {
   router.get('/Profile/UserProfile', auth, (req, res) => {
     const { user } = caller(res);
     const other = state.students.get(query(req, 'userId') ?? '');
-    if (!other || other.UniversityId !== user.UniversityId || isBlockedBetween(state, user.UserId, other.UserId)) {
+    if (!other || other.UniversityId !== user.UniversityId || !mayKnow(state, user.UserId, other.UserId)) {
       return fail(res, 'This profile is not available.');
     }
     ok(res, viewedProfile(req, state, user, other));

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import type { Ctx, RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
-import { isBlockedBetween, logoUrl, universityOf } from '../domain';
+import { logoUrl, mayKnow, universityOf } from '../domain';
 import { fail, ok, query, text } from '../envelope';
 import type { Student } from '../state';
 import { LIMITS } from '../limits';
@@ -39,7 +39,7 @@ export const universityModule: RouteModule = (router, ctx) => {
     const { user } = caller(res);
     const id = query(req, 'userId') ?? '';
     const subject = id === '' ? user : state.students.get(id);
-    if (!subject || subject.UniversityId !== user.UniversityId || isBlockedBetween(state, user.UserId, subject.UserId)) {
+    if (!subject || subject.UniversityId !== user.UniversityId || (subject !== user && !mayKnow(state, user.UserId, subject.UserId))) {
       return fail(res, 'This student could not be found.');
     }
     ok(res, signifiersFor(ctx, subject));

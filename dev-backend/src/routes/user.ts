@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
-import { isBlockedBetween, universityOf } from '../domain';
+import { mayKnow, universityOf } from '../domain';
 import { fail, ok, query } from '../envelope';
 
 export const userModule: RouteModule = (router, ctx) => {
@@ -22,7 +22,7 @@ export const userModule: RouteModule = (router, ctx) => {
     const { user } = caller(res);
     const other = state.students.get(query(req, 'userId') ?? '');
     const uniId = Number(query(req, 'uniId'));
-    if (!other || other.UniversityId !== user.UniversityId || uniId !== user.UniversityId || isBlockedBetween(state, user.UserId, other.UserId)) {
+    if (!other || other.UniversityId !== user.UniversityId || uniId !== user.UniversityId || !mayKnow(state, user.UserId, other.UserId)) {
       return fail(res, 'This student could not be found.');
     }
     ok(res, other.Email);
