@@ -1,6 +1,6 @@
 // REST calls of the account area: request in, envelope out; nothing else happens here.
 import { restClient as client } from '@/core/api/client';
-import { REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
+import { appendQueryValue, REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
 import type { DeleteAccountRequest, LoginRequest, LoginResult, RegisterRequest } from '@/account/types';
 
@@ -21,7 +21,7 @@ export const signIn = (body: LoginRequest) =>
 export const signOut = (deviceIdentifier: string | undefined, pushToken: string | null) =>
   envelopeOf(
     client.get(
-      withQuery(url(REST_APIs.Account.Logout) + encodeURIComponent(String(deviceIdentifier ?? '')), {
+      withQuery(appendQueryValue(url(REST_APIs.Account.Logout), deviceIdentifier ?? ''), {
         deviceToken: pushToken ?? 'null',
       }),
     ),
@@ -29,6 +29,12 @@ export const signOut = (deviceIdentifier: string | undefined, pushToken: string 
 
 export const deleteAccountRequest = (body: DeleteAccountRequest) =>
   envelopeOf(client.delete(url(REST_APIs.Account.DeleteAccount), { data: body }));
+
+/** The access flags of the student and their university. */
+export const requestAccessFlags = () =>
+  client.get<{ data?: { User?: { AwaitingReverification?: unknown; Banned?: unknown }; University?: { IsAvailable?: unknown } } } | null>(
+    url(REST_APIs.User.GetUserACL),
+  );
 
 /** Records the acceptance of the community guidelines; only the HTTP status counts. */
 export async function acceptGuidelines(): Promise<boolean> {

@@ -1,5 +1,6 @@
 // REST calls of university verification, e-mail and passwords: request in, reply out.
 import { restClient as client } from '@/core/api/client';
+import { requestAccountConfirmation } from '@/core/api/requests';
 import { REST_APIs, ROOT_URL, readEnvelope, withQuery, withRawQuery, type ApiResponse } from '@/core/api/endpoints';
 
 /** `data` of a successful account-confirmation query. */
@@ -34,7 +35,7 @@ async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }
 }
 
 export const getAccountConfirmation = () =>
-  envelopeOf<AccountConfirmation>(client.get(url(REST_APIs.Profile.GetAccountConfirmation)));
+  envelopeOf<AccountConfirmation>(requestAccountConfirmation());
 
 export const updateEmail = (email: string, forceUnverify: boolean) =>
   envelopeOf<EmailUpdateResult>(

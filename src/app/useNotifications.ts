@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { restClient } from '@/core/api/client';
-import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { requestAccessFlags } from '@/account/api';
+import { requestIsBlocked } from '@/connections/api';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { PushNotificationChannelId } from '@/core/constants';
 import { emit } from '@/core/eventBus';
@@ -36,11 +36,11 @@ export const notificationChannel = {
 export const tapDeps: TapDeps = {
   emit,
   async isBlocked(connectionId) {
-    const reply = await restClient.get(ROOT_URL + REST_APIs.Connection.IsBlocked, { params: { connectionId } });
+    const reply = await requestIsBlocked(connectionId);
     return reply.data?.data?.blocked === true;
   },
   async awaitingReverification() {
-    const reply = await restClient.get(ROOT_URL + REST_APIs.User.GetUserACL);
+    const reply = await requestAccessFlags();
     return reply.data?.data?.User?.AwaitingReverification === true;
   },
   cleanNotifications,

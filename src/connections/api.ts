@@ -13,6 +13,10 @@ async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }
 export const connectUserRequest = (friendListId: string): Promise<unknown> =>
   client.put(withQuery(url(REST_APIs.Connection.ConnectUser), { id: friendListId }));
 
+/** Whether the conversation is blocked; the connection id goes in the query. */
+export const requestIsBlocked = (connectionId: string) =>
+  client.get<{ data?: { blocked?: unknown } } | null>(withQuery(url(REST_APIs.Connection.IsBlocked), { connectionId }));
+
 export const acceptConnection = (friendListId: string) =>
   envelopeOf(client.put(withQuery(url(REST_APIs.Account.FriendUser), { id: friendListId })));
 

@@ -1,7 +1,6 @@
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { restClient } from '@/core/api/client';
-import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { requestAccountConfirmation, requestUserEmail } from '@/core/api/requests';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
@@ -38,7 +37,7 @@ export async function customNavigationJumps(navigation: unknown, toMessages = fa
       verification(navigation, toMessages);
       return;
     }
-    const reply = await restClient.get(ROOT_URL + REST_APIs.Profile.GetAccountConfirmation);
+    const reply = await requestAccountConfirmation();
     const data = (reply.data as { data?: AccountConfirmation | null } | undefined)?.data;
     if (!data || typeof data !== 'object') throw new Error('Account confirmation without data');
     const confirmed = data.IsEmailConfirmed === true;
@@ -67,14 +66,7 @@ export async function getUserEmail(
   ownUniversityId: unknown,
 ): Promise<void> {
   try {
-    const path =
-      ROOT_URL +
-      REST_APIs.User.GetUserEmail +
-      '?userId=' +
-      encodeURIComponent(String(otherUserId ?? '')) +
-      '&uniId=' +
-      encodeURIComponent(String(ownUniversityId ?? ''));
-    const reply = await restClient.get(path);
+    const reply = await requestUserEmail(otherUserId, ownUniversityId);
     const eventName = typeof messageType === 'string' ? pushOpenEvents[messageType] : undefined;
     if (!eventName) return;
     logAmplitudeEvent({

@@ -1,5 +1,4 @@
-import { restClient } from '@/core/api/client';
-import { REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { requestGuidelineStatus } from '@/core/api/requests';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { logError } from '@/core/utils';
@@ -77,7 +76,7 @@ export async function updateUserProfileLocalData<A, R>(
 /** The community-guideline flag when the status query answers 200; nothing otherwise. */
 export async function getUserCGStatus(): Promise<boolean | undefined> {
   try {
-    const reply = await restClient.get(ROOT_URL + REST_APIs.User.GetUserCGStatus);
+    const reply = await requestGuidelineStatus();
     if (reply.status !== 200) return undefined;
     const body: unknown = reply.data;
     if (typeof body !== 'object' || body === null) return undefined;

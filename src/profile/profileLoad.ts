@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { restClient as client } from '@/core/api/client';
-import { REST_APIs, ROOT_URL, readEnvelope } from '@/core/api/endpoints';
+import { getOwnProfile } from '@/profile/api';
+import { readEnvelope } from '@/core/api/endpoints';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
@@ -136,7 +136,7 @@ export function mapServerProfile(data: ServerProfileData): UserProfileRecord {
 /** Loads the own profile from the backend into the stored record and the user slice. */
 export const getProfileData = (): Thunk => async (dispatch) => {
   try {
-    const reply = await client.get(ROOT_URL + REST_APIs.Profile.Get);
+    const reply = await getOwnProfile();
     if (!reply) return;
     const envelope = readEnvelope<ServerProfileData>(reply.data, reply.status);
     if (!envelope.success) {

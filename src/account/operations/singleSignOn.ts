@@ -6,7 +6,7 @@ import type { Navigation } from '@/account/types';
 import { verifySamlResponse } from '@/account/verificationApi';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { isApiResponse } from '@/core/api/endpoints';
+import { appendQueryValue, isApiResponse } from '@/core/api/endpoints';
 import { buildSettings } from '@/platform/buildSettings';
 import { isLoading, isSSOFailed, setErrorMessage, showSSOWebview } from '@/state/authActions';
 
@@ -59,7 +59,7 @@ export function samlResultQuery(address: string, backendAddress: string = buildS
     if (!found) continue;
     const value = decodePart(found[1]);
     if (value === null || value === '') return null;
-    return `${name}=${encodeURIComponent(value)}`;
+    return appendQueryValue(`${name}=`, value);
   }
   return null;
 }

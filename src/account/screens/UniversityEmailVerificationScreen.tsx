@@ -12,7 +12,7 @@ import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { appendQueryValue, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { appendQueryValue, REST_APIs, ROOT_URL, withQuery } from '@/core/api/endpoints';
 import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { readAuthRecord } from '@/core/storedRecords';
@@ -76,9 +76,10 @@ export const WEB_VIEW_BASE = ROOT_URL + REST_APIs.Account.WebView_URL;
 export function signOnAddress(profile: VerificationProfile, reverify: boolean): string {
   const id = profile.universityId;
   if (id === null || id === undefined || id === '') return WEB_VIEW_BASE;
-  let address = appendQueryValue(WEB_VIEW_BASE, id) + '&forceUnverify=' + (reverify ? 'true' : 'false');
-  if (reverify) address += '&email=' + encodeURIComponent(profile.email ?? '');
-  return address;
+  return withQuery(appendQueryValue(WEB_VIEW_BASE, id), {
+    forceUnverify: reverify ? 'true' : 'false',
+    email: reverify ? (profile.email ?? '') : undefined,
+  });
 }
 
 const log = (eventName: string, record?: Record<string, unknown>) => logAmplitudeEvent(record ? { eventName, record } : { eventName });

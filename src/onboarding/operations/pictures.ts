@@ -2,8 +2,8 @@ import type { Dispatch } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
 
 import { logAmplitudeEvent } from '@/core/analytics';
-import { restClient as client } from '@/core/api/client';
-import { failureReply, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { createProfile, saveProfilePictureAddress } from '@/onboarding/api';
+import { failureReply, readEnvelope } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
@@ -122,7 +122,7 @@ export const saveData =
         communityGuidelineAccepted: communityGuidelineAccepted === true,
         ProfilePicture,
       };
-      const reply = await client.post(ROOT_URL + REST_APIs.Profile.SaveProfile, body);
+      const reply = await createProfile(body);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         logAmplitudeEvent({ eventName: amplitudeEvents.USER_ONBOARDING_SUCCESS });
@@ -152,7 +152,7 @@ export const saveProfilePicture =
     let envelope: ReturnType<typeof readEnvelope<string>>;
     try {
       const address = await uploadPicture(photo);
-      const reply = await client.put(ROOT_URL + REST_APIs.Profile.UpdateProfilePicture, { Url: address });
+      const reply = await saveProfilePictureAddress(address);
       envelope = readEnvelope<string>(reply.data, reply.status);
       url = typeof envelope.data === 'string' ? envelope.data : address;
     } catch {

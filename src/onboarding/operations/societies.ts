@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 
 import { logAmplitudeEvent } from '@/core/analytics';
-import { restClient as client } from '@/core/api/client';
-import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { getSelectedSocieties, getUniversitySocieties, saveSocieties } from '@/onboarding/api';
+import { readEnvelope } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { StorageKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
@@ -50,7 +50,7 @@ export const getSocities =
   async (dispatch) => {
     let list: SocietyCategory[];
     try {
-      const reply = await client.get(ROOT_URL + appendQueryValue(REST_APIs.Society.GetSocitiesByUniName, universityName));
+      const reply = await getUniversitySocieties(universityName);
       list = categoriesOf((reply.data as { data?: unknown } | null)?.data);
     } catch {
       errorToast(networkError);
@@ -98,7 +98,7 @@ export function profileSocietyList(data: unknown): SocietyCategory[] {
 export const getSelectedSocities = (): Thunk => async (dispatch) => {
   loadedProfileList = null;
   try {
-    const reply = await client.get(ROOT_URL + REST_APIs.Society.GetSelectedSociety);
+    const reply = await getSelectedSocieties();
     const data = (reply.data as { data?: unknown } | null)?.data;
     if (!Array.isArray(data)) throw new Error('Society reply without a category list');
     const list = profileSocietyList(data);
@@ -142,7 +142,7 @@ export const updateUserSocieties =
       return;
     }
     try {
-      const reply = await client.put(ROOT_URL + REST_APIs.Society.UpdateUserSociety, ids);
+      const reply = await saveSocieties(ids);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         logAmplitudeEvent({

@@ -2,8 +2,8 @@ import type { Dispatch } from 'redux';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { restClient as client } from '@/core/api/client';
-import { readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { getInterestList, getInterestsOf, saveInterests } from '@/profile/api';
+import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, networkError, unableToFetchRecord, unableToUpdate } from '@/core/messages';
 import type { ProfileNavigation } from '@/core/storedRecords';
@@ -82,7 +82,7 @@ export const loadInterests =
   (fromProfile: boolean): Thunk =>
   async (dispatch) => {
     try {
-      const reply = await client.get(ROOT_URL + REST_APIs.Interest.GetInterest);
+      const reply = await getInterestList();
       const catalogue = readEnvelope<InterestItem[]>(reply.data, reply.status).data;
       if (!Array.isArray(catalogue)) throw new Error('Interest reply without a list');
       dispatch(setInterestCatalogue(catalogue));
@@ -144,7 +144,7 @@ export const updateInterests =
     savingInterests = true;
     dispatch(loadingInterest(true));
     try {
-      const reply = await client.put(ROOT_URL + REST_APIs.Interest.UpdateInterests, { PersonalityInterests: entries });
+      const reply = await saveInterests(entries);
       const envelope = reply?.data ? readEnvelope<{ IsInterestAnswered?: boolean }>(reply.data, reply.status) : null;
       if (!envelope || !envelope.success) {
         dispatch(loadingInterest(false));
@@ -185,7 +185,7 @@ export const getOtherUserInterests =
   (userId: string, hideLoading: () => void, myInterests: readonly InterestRef[], onDone: () => void): Thunk =>
   async (dispatch) => {
     try {
-      const reply = await client.get(ROOT_URL + REST_APIs.Interest.GetInterestByUserId + encodeURIComponent(userId));
+      const reply = await getInterestsOf(userId);
       const envelope = readEnvelope<{ interests?: InterestRef[] }>(reply.data, reply.status);
       if (!envelope.success) {
         hideLoading();

@@ -2,8 +2,8 @@ import type { Dispatch } from 'redux';
 
 import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
-import { restClient as client } from '@/core/api/client';
-import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { getOtherProfile, sendBlockUser, sendUserReport } from '@/profile/api';
+import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { defaultNotification, error as errorToast } from '@/core/toast';
@@ -53,7 +53,7 @@ export const getOtherUserProfileData =
   (otherUserId: string, ownUserId: string, navigate: Navigate, friendsConnId: string, hideLoading: () => void): Thunk =>
   async () => {
     try {
-      const reply = await client.get(ROOT_URL + appendQueryValue(REST_APIs.Profile.GetOtherUserProfile, otherUserId));
+      const reply = await getOtherProfile(otherUserId);
       hideLoading();
       const envelope = readEnvelope<ViewedProfileRecord>(reply.data, reply.status);
       if (!envelope.success) {
@@ -98,7 +98,7 @@ export const reportUser =
     setBusy(true);
     const body: ReportUserRequest = { FriendsConnectionId: id, CategoryId, Reason: Reason?.text ?? '' };
     try {
-      const reply = await client.post(ROOT_URL + REST_APIs.ReportUser.ReportUser, body);
+      const reply = await sendUserReport(body);
       setBusy(false);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
@@ -123,7 +123,7 @@ export const blockUser =
   ({ id, navigation }: { id: string; navigation: unknown }): Thunk<boolean> =>
   async (dispatch) => {
     try {
-      const reply = await client.put(ROOT_URL + appendQueryValue(REST_APIs.Account.BlockUser + '?id=', id));
+      const reply = await sendBlockUser(id);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         defaultNotification(envelope.message);

@@ -1,15 +1,19 @@
 import type { Dispatch } from 'redux';
 
 import { logErrorCrashlytics } from '@/core/analytics';
-import { restClient as client } from '@/core/api/client';
 import {
-  appendQueryValue,
+  getSignifiers,
+  requestUniversityLogo,
+  saveBio,
+  saveCoverPictureAddress,
+  saveEditedProfile,
+  savePersonalityQuestion,
+  submitSignifier,
+} from '@/profile/api';
+import {
   failureBody,
   fieldMessage,
   readEnvelope,
-  REST_APIs,
-  ROOT_URL,
-  withQuery,
 } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
@@ -141,7 +145,7 @@ export const SaveBio =
   (bio: string, navigation: ProfileNavigation): Thunk =>
   async (dispatch) => {
     try {
-      const reply = await client.put(ROOT_URL + REST_APIs.UserProfile.Bio, { MyBio: bio });
+      const reply = await saveBio(bio);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         defaultNotification(envelope.message);
@@ -163,8 +167,7 @@ export const SavePersonalityQuestion =
   (question: string, navigation: ProfileNavigation): Thunk =>
   async (dispatch) => {
     try {
-      const url = ROOT_URL + withQuery(REST_APIs.UserProfile.PersonalityQuestion, { personalityQuestion: question });
-      const reply = await client.put(url);
+      const reply = await savePersonalityQuestion(question);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         defaultNotification(envelope.message);
@@ -186,7 +189,7 @@ export const SaveEditProfile =
   async (dispatch) => {
     const { request, localCopy } = buildEditProfile(data);
     try {
-      const reply = await client.put(ROOT_URL + REST_APIs.UserProfile.EditProfile, request);
+      const reply = await saveEditedProfile(request);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         defaultNotification(envelope.message);
@@ -216,7 +219,7 @@ export const saveCoverPicture =
       if (typeof presigned !== 'string' || presigned === '') throw new Error('No upload address in the reply');
       await UploadImgToS3('PUT', presigned, file);
       const address = presigned.includes('?') ? getSubString(presigned, '?') : presigned;
-      const reply = await client.put(ROOT_URL + REST_APIs.Profile.UpdateCoverPicture, { Url: address });
+      const reply = await saveCoverPictureAddress(address);
       const envelope = readEnvelope<string>(reply.data, reply.status);
       dispatch(isLoading(false));
       if (envelope.success) {
@@ -250,7 +253,7 @@ const loadSignifiers =
   async (dispatch) => {
     dispatch(isLoading(true));
     try {
-      const reply = await client.get(ROOT_URL + appendQueryValue(REST_APIs.University.GetSignifiers + '?userId=', userId));
+      const reply = await getSignifiers(userId);
       const envelope = readEnvelope<SignifierRecord[]>(reply.data, reply.status);
       if (envelope.data === null || envelope.data === undefined) dispatch(isSignifierEnabled(false));
       else if (Array.isArray(envelope.data)) dispatch(setProfileSignifiers(envelope.data));
@@ -275,7 +278,7 @@ export const submitSignifierValue =
   (submission: SignifierSubmission): Thunk =>
   async (dispatch) => {
     try {
-      const reply = await client.post(ROOT_URL + REST_APIs.University.SubmitUserSignifier, submission);
+      const reply = await submitSignifier(submission);
       const envelope = readEnvelope<SignifierRecord[]>(reply.data, reply.status);
       if (envelope.success && Array.isArray(envelope.data)) {
         dispatch(setProfileSignifiers(envelope.data));
@@ -290,7 +293,7 @@ export const submitSignifierValue =
 export const getUniversityLogo = (): Thunk => async (dispatch) => {
   dispatch(isLoading(true));
   try {
-    const reply = await client.get(ROOT_URL + REST_APIs.University.GetLogo);
+    const reply = await requestUniversityLogo();
     const envelope = readEnvelope<string>(reply.data, reply.status);
     if (envelope.success && typeof envelope.data === 'string' && envelope.data !== '') {
       const logo = envelope.data.includes('?') ? getSubString(envelope.data, '?') : envelope.data;

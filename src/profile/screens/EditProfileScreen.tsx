@@ -14,8 +14,8 @@ import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMe
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { restClient as client } from '@/core/api/client';
-import { readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { getUniversities } from '@/profile/api';
+import { readEnvelope } from '@/core/api/endpoints';
 import { accommodationOptions, courseList, courseType, CustomRegex, studentOptions } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { invalidAge, invalidLength, networkError, requiredField } from '@/core/messages';
@@ -156,7 +156,7 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
 
   getUniversitieslist = async () => {
     try {
-      const reply = await client.get(ROOT_URL + REST_APIs.University.GetUniversities);
+      const reply = await getUniversities();
       const data = readEnvelope<{ Name?: unknown }[]>(reply.data, reply.status).data;
       if (!Array.isArray(data) || !this.mounted) return;
       this.setState({ list: data.map((item) => text(item?.Name)) });

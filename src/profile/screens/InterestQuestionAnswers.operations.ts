@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 
 import { reset } from '@/core/navigation';
-import { restClient as client } from '@/core/api/client';
-import { readEnvelope, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { requestInterestQuestions, sendInterestAnswers } from '@/profile/api';
+import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, unableToUpdate } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
@@ -54,7 +54,7 @@ const isQuestion = (item: unknown): item is InterestQuestionItem =>
 /** Loads the questions of the student's four interests with the saved answers. */
 export const getInterestQuestions = (): Thunk => async (dispatch) => {
   try {
-    const reply = await client.get(ROOT_URL + REST_APIs.Interest.GetQuestions);
+    const reply = await requestInterestQuestions();
     const data = (reply.data as { data?: unknown } | null)?.data;
     if (!Array.isArray(data)) throw new Error('Question reply without a list');
     const list = data.filter(isQuestion);
@@ -90,7 +90,7 @@ export const saveInterestAnswers =
   async (dispatch) => {
     dispatch(quesAnsLoading(true));
     try {
-      const reply = await client.put(ROOT_URL + REST_APIs.Interest.SaveAnswers, { UserInterests });
+      const reply = await sendInterestAnswers(UserInterests);
       const envelope = readEnvelope(reply.data, reply.status);
       if (envelope.success) {
         await serializeProfileWrite(async () => {

@@ -24,8 +24,7 @@ import {
 } from '@/components';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { restClient as client } from '@/core/api/client';
-import { appendQueryValue, REST_APIs, ROOT_URL } from '@/core/api/endpoints';
+import { requestUserEmail } from '@/core/api/requests';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { addListener } from '@/core/eventBus';
 import {
@@ -187,12 +186,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
 
   getUserEmail = async () => {
     try {
-      const path =
-        ROOT_URL +
-        appendQueryValue(REST_APIs.User.GetUserEmail + '?userId=', this.con().UserId) +
-        '&uniId=' +
-        encodeURIComponent(String(this.props.user.userProfile.universityId ?? ''));
-      const reply = await client.get(path);
+      const reply = await requestUserEmail(this.con().UserId, this.props.user.userProfile.universityId);
       const email = (reply.data as { data?: unknown } | null)?.data;
       if (this.mounted && typeof email === 'string') this.setState({ otherUser_email: email });
     } catch {
