@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 type Loader<T> = () => Promise<T>;
@@ -19,12 +19,24 @@ export function retrying<T>(load: Loader<T>): Loader<T> {
 
 const loaders: Loader<unknown>[] = [];
 
-/** A screen whose code loads when it is first shown (kept out of the start-up bundle). */
+/**
+ * A screen whose code loads when it is first shown (kept out of the start-up bundle). Once its code
+ * is there (preloaded), it renders at once, without a blank frame in between.
+ */
 export function lazyScreen(load: Loader<{ default: React.ComponentType<any> }>): React.ComponentType<any> {
-  const once = retrying(load);
+  let loaded: React.ComponentType<any> | null = null;
+  const once = retrying(() =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    }),
+  );
   loaders.push(once);
   const Lazy = React.lazy(once);
   function LazyScreen(props: Record<string, unknown>) {
+    // Decided once per mount, so that a screen shown while loading is not mounted again after.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#ffffff' }} />}>
         <Lazy {...props} />
