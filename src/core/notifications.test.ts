@@ -104,6 +104,16 @@ describe('notification taps', () => {
     await tap;
     jest.advanceTimersByTime(10_000);
     expect(events.find(([, name]) => name === 'myCustomEvent')?.[0]).toBe(1500);
+    expect(events.find(([, name]) => name === 'show_notification_loader')?.[0]).toBe(3200);
+  });
+
+  test('checks that never answer still let the overlay go off after 3200 ms', async () => {
+    const { deps, events } = fakeDeps({ isBlocked: () => new Promise(() => undefined) });
+    void handleTap(deps, chatMessage, 500);
+    jest.advanceTimersByTime(3199);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events).toEqual([[3200, 'show_notification_loader', false]]);
   });
 });
 

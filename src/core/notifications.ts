@@ -76,19 +76,20 @@ export function kindOf(data: NotificationData): NotificationKind {
   return 'newMatches';
 }
 
-/** Routes one tap: sends "myCustomEvent" after its delay and switches the loading overlay off. */
+/**
+ * Routes one tap: sends "myCustomEvent" after its delay. The loading overlay goes off
+ * `LOADER_OFF_MS` after the tap, whatever the checks below do or however long they take.
+ */
 export async function handleTap(deps: TapDeps, data: NotificationData | undefined | null, delay: number): Promise<void> {
-  const loaderOff = () => setTimeout(() => deps.emit(NOTIFICATION_LOADER_EVENT, false), LOADER_OFF_MS);
+  setTimeout(() => deps.emit(NOTIFICATION_LOADER_EVENT, false), LOADER_OFF_MS);
   const send = (event: NotificationEvent, after: number) => setTimeout(() => deps.emit(NOTIFICATION_EVENT, event), after);
 
   if (!data || Object.keys(data).length === 0) {
-    loaderOff();
     return;
   }
   const kind = kindOf(data);
   if (kind === 'newMatches') {
     send({ navTo: screenKeys.Dashboard.Connection, params: { messageType: 'cs' } }, delay);
-    loaderOff();
     return;
   }
   if (kind === 'friendRequest') {
@@ -97,11 +98,9 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
       event = readFriendRequest(data.data);
     } catch (e) {
       logger.warn('Unreadable notification data', e instanceof Error ? e.message : e);
-      loaderOff();
       return;
     }
     send(event, FRIEND_REQUEST_DELAY_MS);
-    loaderOff();
     return;
   }
   let message: ChatMessage;
@@ -109,7 +108,6 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
     message = readChatMessage(data.data);
   } catch (e) {
     logger.warn('Unreadable notification data', e instanceof Error ? e.message : e);
-    loaderOff();
     return;
   }
   let blocked = false;
@@ -140,7 +138,6 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
         },
       };
   send(event, delay);
-  loaderOff();
 }
 
 /** Notification ids: the time in ms in base 36, then a per-millisecond sequence number in base 36. */
