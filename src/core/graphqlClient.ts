@@ -3,6 +3,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { AUTH_TYPE, createAuthLink, type AuthOptions } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
 import { appSyncCredentials } from '@/core/constants';
+import { REQUEST_TIMEOUT_MS, withTimeout } from '@/core/api/timeouts';
 
 // The client's default error policies, declared so that results are typed to match.
 declare module '@apollo/client' {
@@ -41,7 +42,7 @@ export function createGraphQLClient(apiKey: string, settings: ChatServiceSetting
   const auth: AuthOptions = { type: AUTH_TYPE.API_KEY, apiKey };
   const link = ApolloLink.from([
     createAuthLink({ url, region, auth }),
-    createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url, ...(transport ? { fetch: transport } : {}) })),
+    createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url, fetch: withTimeout(transport ?? ((input, init) => fetch(input, init)), REQUEST_TIMEOUT_MS) })),
   ]);
   return new ApolloClient({
     link,

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { restClient } from '@/core/api/client';
 import { ROOT_URL } from '@/core/api/endpoints';
+import { UPLOAD_TIMEOUT_MS } from '@/core/api/timeouts';
 
 import { getImageType, getPreSignedUrl, UploadImgToS3 } from './upload';
 
@@ -40,7 +41,26 @@ describe('upload to the presigned URL', () => {
     global.fetch = fetch as unknown as typeof global.fetch;
     await expect(UploadImgToS3('PUT', PRESIGNED, FILE)).resolves.toBe(PRESIGNED);
     expect(fetch).toHaveBeenNthCalledWith(1, FILE.uri);
-    expect(fetch).toHaveBeenNthCalledWith(2, PRESIGNED, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: BYTES });
+    expect(fetch).toHaveBeenNthCalledWith(2, PRESIGNED, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: BYTES,
+      signal: expect.objectContaining({ aborted: false }),
+    });
+  });
+
+  test('an upload that never gets an answer fails after its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(async (url: string) =>
+        url === FILE.uri ? ({ status: 200, blob: async () => BYTES } as unknown as Response) : new Promise<Response>(() => undefined),
+      ) as unknown as typeof global.fetch;
+      const outcome = UploadImgToS3('PUT', PRESIGNED, FILE).catch((e: Error) => e.message);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
+      expect(await outcome).toMatch(/^Request failed\. No answer from the storage service/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { restClient } from '@/core/api/client';
 import { appendQueryValue, REST_APIs, ROOT_URL, type ApiResponse } from '@/core/api/endpoints';
+import { UPLOAD_TIMEOUT_MS, withTimeout } from '@/core/api/timeouts';
 
 export interface UploadFile {
   /** Local file URI of the picture. */
@@ -32,7 +33,7 @@ export async function UploadImgToS3(method: string, url: string, file: UploadFil
   }
   let response: Response;
   try {
-    response = await fetch(url, { method, headers: { 'Content-Type': file.type }, body: bytes });
+    response = await withTimeout(fetch, UPLOAD_TIMEOUT_MS)(url, { method, headers: { 'Content-Type': file.type }, body: bytes });
   } catch (failure) {
     throw new Error('Request failed. No answer from the storage service: ' + reasonOf(failure));
   }

@@ -31,6 +31,7 @@ const server = {
   generation: 0,
   refreshes: 0,
   seen: [] as Seen[],
+  silentKey: false,
 };
 
 function startServer(): Promise<Server> {
@@ -60,12 +61,15 @@ function startServer(): Promise<Server> {
     res.json({ success: true, message: '', data: { Name: 'Ada', n: req.query.n } });
   });
   api.get('/Account/GetImId', (req, res) => {
+    if (server.silentKey) return;
     if (req.headers['if-match'] !== IF_MATCH) return void res.json({ success: false, message: 'Invalid request.' });
     res.json({ success: true, message: '', data: { ImId: 'chat-key' } });
   });
   api.get('/Broken/html', (_req, res) => void res.status(500).type('html').send('<!doctype html><h1>500 Internal Server Error</h1>'));
   api.get('/Broken/text', (_req, res) => void res.type('text').send('hello'));
   api.get('/Broken/nodata', (_req, res) => void res.json({ success: true, message: 'ok' }));
+  // Takes the request and never answers.
+  api.get('/Broken/silent', () => undefined);
   app.use('/api/v1/', api);
   return new Promise((resolve) => {
     const listening = app.listen(0, '127.0.0.1', () => resolve(listening));
@@ -85,6 +89,8 @@ beforeAll(async () => {
   jest.doMock('@/platform/buildSettings', () => ({
     buildSettings: { ...actual.buildSettings, HOST_URL: `http://127.0.0.1:${port}/`, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: IF_MATCH },
   }));
+  // A short time-out, so that a request without a reply fails within the test.
+  jest.doMock('@/core/api/timeouts', () => ({ ...jest.requireActual('@/core/api/timeouts'), REQUEST_TIMEOUT_MS: 300 }));
   client = jest.requireActual<typeof ClientModule>('@/core/api/client');
   session = jest.requireActual<typeof SessionModule>('@/core/session/authStore');
   endpoints = jest.requireActual<typeof EndpointsModule>('@/core/api/endpoints');
@@ -179,5 +185,27 @@ describe('bad replies give clear errors', () => {
     expect(failure.response).toBeUndefined();
     expect(endpoints.failureStatus(failure)).toBeUndefined();
     expect(server.refreshes).toBe(0);
+  });
+});
+
+describe('a request that gets no reply', () => {
+  test('fails after the time-out with no reply, and starts no refresh', async () => {
+    await signIn();
+    const started = Date.now();
+    const failure = (await client.restClient.get('Broken/silent').catch((e: unknown) => e)) as AxiosError;
+    expect(failure.code).toBe('ECONNABORTED');
+    expect(failure.response).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(server.refreshes).toBe(0);
+  });
+
+  test('the chat key request has the same time-out', async () => {
+    server.silentKey = true;
+    try {
+      const failure = (await client.requestChatKey().catch((e: unknown) => e)) as AxiosError;
+      expect(failure.code).toBe('ECONNABORTED');
+    } finally {
+      server.silentKey = false;
+    }
   });
 });

@@ -9,6 +9,7 @@ import {
   ROOT_URL,
   type ApiResponse,
 } from '@/core/api/endpoints';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/timeouts';
 import { appSyncCredentials } from '@/core/constants';
 import { sessionExpired } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
@@ -39,7 +40,7 @@ declare module 'axios' {
 // The client
 
 /** The one REST client. Callers pass a full URL (ROOT_URL + path) or a path relative to ROOT_URL. */
-export const restClient = createClient();
+export const restClient = createClient({ timeout: REQUEST_TIMEOUT_MS });
 export default restClient;
 
 /** Safe summary of a failure for breadcrumbs: no headers, no request body, no token. */
@@ -315,7 +316,7 @@ export interface ChatKeyData {
 }
 
 export function requestChatKey(): Promise<AxiosResponse<ApiResponse<ChatKeyData>>> {
-  return createClient().get(ROOT_URL + REST_APIs.Account.GetImId, {
+  return createClient({ timeout: REQUEST_TIMEOUT_MS }).get(ROOT_URL + REST_APIs.Account.GetImId, {
     headers: { 'if-Match': appSyncCredentials.if_match_attribute },
   });
 }
