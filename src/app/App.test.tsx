@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { installRestClient, requestChatKey } from '@/core/api/client';
-import { ensureGraphQLClient } from '@/core/graphqlClient';
-import { App } from './App';
+import { ensureGraphQLClient, replaceGraphQLClient } from '@/core/graphqlClient';
+import { App, CHAT_KEY_RETRY_MS } from './App';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn(), logResponse: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ installRestClient: jest.fn(), requestChatKey: jest.fn(), restClient: { get: jest.fn() } }));
@@ -12,7 +12,7 @@ jest.mock('@/core/api/client', () => ({ installRestClient: jest.fn(), requestCha
 jest.mock('./loadGraphQL', () => ({ loadGraphQL: async () => jest.requireActual('./GraphQLProvider') }));
 jest.mock('@/core/graphqlClient', () => {
   const client = { fake: true };
-  return { ensureGraphQLClient: jest.fn(() => client), getGraphQLClient: jest.fn(() => client) };
+  return { ensureGraphQLClient: jest.fn(() => client), getGraphQLClient: jest.fn(() => client), replaceGraphQLClient: jest.fn(() => client) };
 });
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/remoteConfig', () => ({
@@ -78,6 +78,53 @@ describe('root component', () => {
     const event = logged().find((c) => c.eventName === 'GET_IM_ID_RESPONSE');
     expect(event.record).toEqual({ 'response status': status });
     expect(JSON.stringify(logged())).not.toMatch(/key-123|leak/);
+  });
+
+  describe('a chat key that could not be fetched is asked for again', () => {
+    beforeEach(() => {
+      App.chatKeyRetryMs = 20;
+    });
+    afterEach(() => {
+      App.chatKeyRetryMs = CHAT_KEY_RETRY_MS;
+    });
+
+    test('after a while, until it comes: the placeholder client is then replaced by one with the real key', async () => {
+      (requestChatKey as jest.Mock)
+        .mockRejectedValueOnce(new Error('timeout of 30000ms exceeded'))
+        .mockResolvedValueOnce({ data: { success: false, message: 'busy' } })
+        .mockResolvedValueOnce({ data: { success: true, message: 'ok', data: { ImId: 'key-late' } } });
+      render(<App />);
+      await screen.findByText('screen graph');
+      expect(ensureGraphQLClient).toHaveBeenCalledWith('sh hbnVmdp xnrQlh');
+      await waitFor(() => expect(replaceGraphQLClient).toHaveBeenCalledWith('key-late'));
+      expect(requestChatKey).toHaveBeenCalledTimes(3);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(requestChatKey).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('screen graph')).toBeTruthy();
+    });
+
+    test('at once when the app comes back to the foreground', async () => {
+      App.chatKeyRetryMs = 60_000;
+      const listeners = jest.requireMock('@/platform/appInfo').__listeners as ((s: string) => void)[];
+      listeners.length = 0;
+      (requestChatKey as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+      const view = render(<App />);
+      await screen.findByText('screen graph');
+      await act(async () => {
+        listeners.forEach((l) => l('background'));
+        listeners.forEach((l) => l('active'));
+      });
+      await waitFor(() => expect(replaceGraphQLClient).toHaveBeenCalledWith('key-123'));
+      view.unmount();
+    });
+
+    test('a key fetched the first time is never asked for again', async () => {
+      render(<App />);
+      await screen.findByText('screen graph');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(requestChatKey).toHaveBeenCalledTimes(1);
+      expect(replaceGraphQLClient).not.toHaveBeenCalled();
+    });
   });
 
   test('the loader shows while the key is fetched', async () => {

@@ -30,6 +30,9 @@ export const store = { store: appStore, persistor };
 /** The key used when the chat-service key cannot be fetched. */
 export const PLACEHOLDER_CHAT_KEY = 'sh hbnVmdp xnrQlh';
 
+/** How long after a failed chat-key request it is sent again. */
+export const CHAT_KEY_RETRY_MS = 30_000;
+
 /** True once the app's fonts are loaded (or failed to load). */
 export const FontsReadyContext = createContext(true);
 
@@ -111,29 +114,59 @@ export class App extends React.Component<object, State> {
     this.setState({ appState: next });
     if (isIOS) this.handleIOSStateChange(previous, next);
     else this.handleAndroidStateChange(previous, next);
+    // Back in the foreground with only the placeholder key: ask at once.
+    if (next === AppStatus.ACTIVE && previous !== AppStatus.ACTIVE && this.keyRetry !== undefined) void this.retryChatKey();
   };
 
-  getAppSyncAPIKey = (): Promise<void> => {
-    // Issued before the REST client's set-up: no "Pragma", no bearer token, no refresh.
-    const request = requestChatKey();
-    const graphQL = loadGraphQL();
-    return request
+  /** The chat key, or null when the service refused it or the request failed. */
+  fetchChatKey = (): Promise<string | null> =>
+    requestChatKey()
       .then((reply) => {
         const body = reply.data;
-        const key = body?.success === true && typeof body.data?.ImId === 'string' ? body.data.ImId : PLACEHOLDER_CHAT_KEY;
         logAmplitudeEvent({ eventName: amplitudeEvents.GET_IM_ID_RESPONSE, record: { 'response status': withoutData(body) } });
-        return key;
+        return body?.success === true && typeof body.data?.ImId === 'string' ? body.data.ImId : null;
       })
       .catch((failure: unknown) => {
         const message = failure instanceof Error ? failure.message : String(failure);
         logAmplitudeEvent({ eventName: amplitudeEvents.GET_IM_ID_RESPONSE, record: { 'response status': message } });
-        return PLACEHOLDER_CHAT_KEY;
-      })
-      .then(async (key) => {
-        const module = await graphQL;
-        module.ensureGraphQLClient(key);
-        if (this.mounted) this.setState({ appSyncApiKey: key, graphQL: module });
+        return null;
       });
+
+  getAppSyncAPIKey = (): Promise<void> => {
+    // Issued before the REST client's set-up: no "Pragma", no bearer token, no refresh.
+    const request = this.fetchChatKey();
+    const graphQL = loadGraphQL();
+    return request.then(async (key) => {
+      const module = await graphQL;
+      module.ensureGraphQLClient(key ?? PLACEHOLDER_CHAT_KEY);
+      if (this.mounted) this.setState({ appSyncApiKey: key ?? PLACEHOLDER_CHAT_KEY, graphQL: module });
+      if (key === null) this.retryChatKeyLater();
+    });
+  };
+
+  /** The wait before a failed chat-key request is sent again. */
+  static chatKeyRetryMs = CHAT_KEY_RETRY_MS;
+
+  private keyRetry: ReturnType<typeof setTimeout> | undefined;
+
+  // The placeholder key is not kept for the process: the real one is asked for again.
+  retryChatKeyLater = (): void => {
+    if (!this.mounted || this.keyRetry !== undefined) return;
+    this.keyRetry = setTimeout(() => void this.retryChatKey(), App.chatKeyRetryMs);
+  };
+
+  retryChatKey = async (): Promise<void> => {
+    clearTimeout(this.keyRetry);
+    this.keyRetry = undefined;
+    const key = await this.fetchChatKey();
+    const module = this.state.graphQL;
+    if (!this.mounted || !module) return;
+    if (key === null) {
+      this.retryChatKeyLater();
+      return;
+    }
+    module.replaceGraphQLClient(key);
+    this.setState({ appSyncApiKey: key });
   };
 
   LoadingScreen = LoadingScreen;
@@ -152,6 +185,7 @@ export class App extends React.Component<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    clearTimeout(this.keyRetry);
     this.offAppState?.();
     this.offLoader?.();
     this.offSessionEnd?.();

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ApolloProvider } from '@apollo/client/react';
-import { ensureGraphQLClient, getGraphQLClient } from '@/core/graphqlClient';
+import { ensureGraphQLClient, getGraphQLClient, replaceGraphQLClient } from '@/core/graphqlClient';
 
 // The chat client and its provider, loaded apart from the start-up bundle.
-export { ensureGraphQLClient, getGraphQLClient };
+export { ensureGraphQLClient, getGraphQLClient, replaceGraphQLClient };
 
 /** Makes the process-wide chat client available to every screen below. */
 export function GraphQLProvider({ children }: { children: React.ReactNode }) {

@@ -63,6 +63,13 @@ export function getGraphQLClient(): ApolloClient | null {
   return client;
 }
 
+/** Replaces the process-wide client by one with the given key: the real key came after the placeholder. */
+export function replaceGraphQLClient(apiKey: string): ApolloClient {
+  client?.stop();
+  client = createGraphQLClient(apiKey);
+  return client;
+}
+
 /** Builds the process-wide client on the first call; later calls keep the first one. */
 export function ensureGraphQLClient(apiKey: string): ApolloClient {
   client ??= createGraphQLClient(apiKey);
