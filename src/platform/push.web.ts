@@ -29,6 +29,7 @@ function readToken(): string {
 const foreground = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
 let stream: EventSource | null = null;
+let streamToken: string | null = null;
 
 function parse(text: string): PushMessage | null {
   try {
@@ -52,15 +53,26 @@ function deliver(message: PushMessage): void {
 
 function openStream(): void {
   if (stream || typeof EventSource === 'undefined') return;
-  stream = new EventSource(`${buildSettings.SINK_URL}push/stream?token=${encodeURIComponent(readToken())}`);
+  streamToken = readToken();
+  stream = new EventSource(`${buildSettings.SINK_URL}push/stream?token=${encodeURIComponent(streamToken)}`);
   stream.onmessage = (event: MessageEvent<string>) => {
     const message = parse(event.data);
     if (message) deliver(message);
   };
 }
 
+/**
+ * The device token. Clearing the page's storage (log-out, an ended session) gives a new one: the
+ * open stream then moves to it, so pushes keep coming without a reload.
+ */
 export async function getToken(): Promise<string> {
-  return readToken();
+  const token = readToken();
+  if (stream && streamToken !== token) {
+    stream.close();
+    stream = null;
+    openStream();
+  }
+  return token;
 }
 
 export function onMessage(listener: (message: PushMessage) => void): () => void {
