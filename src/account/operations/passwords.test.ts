@@ -17,8 +17,9 @@ beforeEach(() => jest.clearAllMocks());
 
 const outcomes = [
   ['a refusal leaves the server text', () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })), 'Wrong password'],
-  ['a failed request leaves its own message', () => client.post.mockRejectedValue(statusFailure(500, '')), 'Request failed with status code 500'],
-  ['an unreadable reply leaves a message', () => client.post.mockResolvedValue(reply('<html/>')), 'The server sent a reply the app cannot read'],
+  ['a failed request leaves the general message, never the status text', () => client.post.mockRejectedValue(statusFailure(500, '')), 'Something went wrong, try again'],
+  ['a refusal with an envelope leaves its message', () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'No account for this address' })), 'No account for this address'],
+  ['an unreadable reply leaves the general message, never a parser text', () => client.post.mockResolvedValue(reply('<html/>')), 'Something went wrong, try again'],
 ] as const;
 
 describe('forgotten password', () => {

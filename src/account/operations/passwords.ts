@@ -2,7 +2,9 @@ import type { Dispatch } from 'redux';
 
 import type { Navigation } from '@/account/types';
 import { changePassword, requestPasswordReset } from '@/account/verificationApi';
+import { failureMessage } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
 import { success as successToast } from '@/core/toast';
 import { isLoading, resetState, setErrorMessage } from '@/state/authActions';
 
@@ -13,8 +15,6 @@ export interface ChangePasswordValues {
   newPassword: string;
   confirmPassword: string;
 }
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** Asks the backend to mail password-reset instructions; success returns to the sign-in. */
 export const onForgotPassword =
@@ -30,7 +30,7 @@ export const onForgotPassword =
         dispatch(setErrorMessage(reply.message));
       }
     } catch (failure) {
-      dispatch(setErrorMessage(messageOf(failure)));
+      dispatch(setErrorMessage(failureMessage(failure, exceptionMsg)));
     } finally {
       dispatch(isLoading(false));
     }
@@ -55,7 +55,7 @@ export const onChangePassword =
         dispatch(setErrorMessage(reply.message));
       }
     } catch (failure) {
-      dispatch(setErrorMessage(messageOf(failure)));
+      dispatch(setErrorMessage(failureMessage(failure, exceptionMsg)));
     } finally {
       dispatch(isLoading(false));
     }

@@ -91,12 +91,12 @@ describe('registration', () => {
   });
 
   test.each([
-    ['a refusal', () => client.post.mockResolvedValue(reply({ success: false, message: 'Email already taken' })), 'Email already taken', false],
-    ['a refusal sent with an error status', () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'Email already taken' })), 'Email already taken', false],
-    ['a transport failure', () => client.post.mockRejectedValue(new Error('Network Error')), 'Network Error', true],
-    ['a server error page', () => client.post.mockRejectedValue(statusFailure(500, '<html>')), 'Request failed with status code 500', true],
-    ['a success without data', () => client.post.mockResolvedValue(reply({ success: true, message: '' })), 'The server reply carries no data', true],
-  ])('%s puts the text into errorMessage without a toast and stores nothing', async (_name, arrange, text, reported) => {
+    ['a refusal', () => client.post.mockResolvedValue(reply({ success: false, message: 'Email already taken' })), 'Email already taken', false, 'Email already taken'],
+    ['a refusal sent with an error status', () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'Email already taken' })), 'Email already taken', false, 'Email already taken'],
+    ['a transport failure', () => client.post.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again', true, 'Network Error'],
+    ['a server error page', () => client.post.mockRejectedValue(statusFailure(500, '<html>')), 'Something went wrong, try again', true, 'Request failed with status code 500'],
+    ['a success without data', () => client.post.mockResolvedValue(reply({ success: true, message: '' })), 'Something went wrong, try again', true, 'The server reply carries no data'],
+  ])('%s puts the text into errorMessage without a toast and stores nothing', async (_name, arrange, text, reported, reason) => {
     arrange();
     const { dispatch, actions } = recordingDispatch();
     const navigation = fakeNavigation();
@@ -104,7 +104,8 @@ describe('registration', () => {
 
     expect(actions).toContainEqual({ type: 'error_message', payload: { prop: 'errorMessage', value: text } });
     expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
-    expect(events()).toContainEqual({ eventName: 'Register view registration failure', record: { Reason: text } });
+    // Analytics keep the technical reason; the student reads only the text.
+    expect(events()).toContainEqual({ eventName: 'Register view registration failure', record: { Reason: reason } });
     expect(errorToast).not.toHaveBeenCalled();
     expect(logErrorCrashlytics).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(authStore.auth).toBeNull();
@@ -162,10 +163,10 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['a refusal shows the server text', () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })), 'Wrong password', 'Wrong password'],
-    ['a refusal with an error status shows the server text', () => client.post.mockRejectedValue(statusFailure(401, { success: false, message: 'Wrong password' })), 'Wrong password', 'Wrong password'],
-    ['a transport failure shows the fixed text', () => client.post.mockRejectedValue(new Error('Network Error')), 'something went wrong. Try again', 'Network Error'],
-  ])('%s', async (_name, arrange, toast, stored) => {
+    ['a refusal shows the server text', () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })), 'Wrong password', 'Wrong password', 'Wrong password'],
+    ['a refusal with an error status shows the server text', () => client.post.mockRejectedValue(statusFailure(401, { success: false, message: 'Wrong password' })), 'Wrong password', 'Wrong password', 'Wrong password'],
+    ['a transport failure shows the fixed text', () => client.post.mockRejectedValue(new Error('Network Error')), 'something went wrong. Try again', 'Something went wrong, try again', 'Network Error'],
+  ])('%s', async (_name, arrange, toast, stored, reason) => {
     arrange();
     const { dispatch, actions } = recordingDispatch();
     const navigation = fakeNavigation();
@@ -173,7 +174,7 @@ describe('sign-in', () => {
 
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(actions).toContainEqual({ type: 'error_message', payload: { prop: 'errorMessage', value: stored } });
-    expect(events()).toContainEqual({ eventName: 'Login sign in failure', record: { Reason: stored } });
+    expect(events()).toContainEqual({ eventName: 'Login sign in failure', record: { Reason: reason } });
     expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(authStore.auth).toBeNull();

@@ -10,7 +10,7 @@ import type {
   LoginResult,
   Navigation,
 } from '@/account/types';
-import { type ApiResponse, failureBody, isApiResponse } from '@/core/api/endpoints';
+import { type ApiResponse, failureBody, failureMessage, isApiResponse } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
@@ -124,7 +124,7 @@ export const onRegisterUser =
         eventName: amplitudeEvents.REGISTER_VIEW_REGISTRATION_FAILURE,
         record: { Reason: messageOf(failure) },
       });
-      dispatch(setErrorMessage(messageOf(failure)));
+      dispatch(setErrorMessage(failureMessage(failure, exceptionMsg)));
     } finally {
       dispatch(isLoading(false));
     }
@@ -181,7 +181,7 @@ export const onLoginUser =
       errorToast(SIGN_IN_FAILED);
       logErrorCrashlytics(failure);
       logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_SIGN_IN_FAILURE, record: { Reason: messageOf(failure) } });
-      dispatch(setErrorMessage(messageOf(failure)));
+      dispatch(setErrorMessage(failureMessage(failure, exceptionMsg)));
     } finally {
       dispatch(isLoading(false));
     }

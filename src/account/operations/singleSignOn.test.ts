@@ -113,17 +113,19 @@ describe('handing the result back', () => {
       'a failed request',
       () => client.post.mockRejectedValue(statusFailure(500, '')),
       true,
-      'Request failed with status code 500',
+      'Something went wrong, try again',
       ['SSO verification failure'],
+      'Request failed with status code 500',
     ],
     [
       'an HTML page',
       () => client.post.mockResolvedValue(reply('<html>oops</html>')),
       false,
-      'The server sent a reply the app cannot read',
+      'Something went wrong, try again',
       ['SSO verification failure'],
+      'The server sent a reply the app cannot read',
     ],
-  ])('%s shows the failure view with its message', async (_name, arrange, isReverify, message, logged) => {
+  ])('%s shows the failure view with its message', async (_name, arrange, isReverify, message, logged, reason = message) => {
     arrange();
     const { dispatch, actions } = recordingDispatch();
     await onSSOVerify('encSamlResp=x', fakeNavigation(), isReverify)(dispatch);
@@ -135,7 +137,8 @@ describe('handing the result back', () => {
       { type: 'error_message', payload: { prop: 'errorMessage', value: message } },
     ]);
     expect(events().map((e) => e.eventName)).toEqual(logged);
-    expect(events().find((e) => e.eventName === 'SSO verification failure')?.record).toEqual({ Reason: message });
+    // Analytics keep the technical reason; the student reads only the message.
+    expect(events().find((e) => e.eventName === 'SSO verification failure')?.record).toEqual({ Reason: reason });
     expect(client.get).not.toHaveBeenCalled();
   });
 });

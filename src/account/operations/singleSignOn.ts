@@ -6,7 +6,8 @@ import type { Navigation } from '@/account/types';
 import { verifySamlResponse } from '@/account/verificationApi';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { appendQueryValue, isApiResponse } from '@/core/api/endpoints';
+import { appendQueryValue, failureMessage, isApiResponse } from '@/core/api/endpoints';
+import { exceptionMsg } from '@/core/messages';
 import { buildSettings } from '@/platform/buildSettings';
 import { isLoading, isSSOFailed, setErrorMessage, showSSOWebview } from '@/state/authActions';
 
@@ -99,7 +100,7 @@ export const onSSOVerify =
     try {
       body = parsed(await verifySamlResponse(query, token ?? ''));
     } catch (failure) {
-      fail(messageOf(failure));
+      fail(failureMessage(failure, exceptionMsg));
       logAmplitudeEvent({ eventName: amplitudeEvents.SSO_VERIFICATION_FAILURE, record: { Reason: messageOf(failure) } });
       return;
     }
@@ -113,12 +114,12 @@ export const onSSOVerify =
       const message = typeof body.message === 'string' ? body.message : '';
       if (isReverify) logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_FAILURE });
       logAmplitudeEvent({ eventName: amplitudeEvents.SSO_VERIFICATION_FAILURE, record: { Reason: message } });
-      fail(message);
+      fail(message.trim() === '' ? exceptionMsg : message);
       logAmplitudeEvent({ eventName: amplitudeEvents.SSO_TRY_AGAIN_VIEW });
       return;
     }
     // Neither empty nor an envelope: the verdict cannot be read.
     const unreadable = 'The server sent a reply the app cannot read';
-    fail(unreadable);
+    fail(exceptionMsg);
     logAmplitudeEvent({ eventName: amplitudeEvents.SSO_VERIFICATION_FAILURE, record: { Reason: unreadable } });
   };

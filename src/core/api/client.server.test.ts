@@ -167,7 +167,7 @@ describe('bad replies give clear errors', () => {
     const failure = await client.restClient.get('Broken/html').catch((e: unknown) => e);
     expect(endpoints.failureStatus(failure)).toBe(500);
     expect(endpoints.fieldMessage(failure, 'BugDetail')).toBeUndefined();
-    expect(endpoints.failureMessage(failure, 'x')).toBe('Request failed with status code 500');
+    expect(endpoints.failureMessage(failure, 'x')).toBe('x');
   });
 
   test('a non-JSON body with status 200 cannot be read as an envelope', async () => {

@@ -122,9 +122,9 @@ describe('failures', () => {
 
   test.each([
     ['a 500 with an envelope', statusFailure(500, { success: false, message: 'Server down' }), 500, 'Server down'],
-    ['a 500 with an HTML page', statusFailure(500, '<html>oops</html>'), 500, 'Request failed with status code 500'],
-    ['a network error', new AxiosError('Network Error', 'ERR_NETWORK'), undefined, 'Network Error'],
-    ['a request never sent', new ApiReplyError('noSession', 'Not signed in'), undefined, 'Not signed in'],
+    ['a 500 with an HTML page', statusFailure(500, '<html>oops</html>'), 500, 'fallback'],
+    ['a network error', new AxiosError('Network Error', 'ERR_NETWORK'), undefined, 'fallback'],
+    ['a request never sent', new ApiReplyError('noSession', 'Not signed in'), undefined, 'fallback'],
     ['a thrown text', 'weird', undefined, 'fallback'],
   ])('%s: status and message', (_name, failure, status, message) => {
     expect(failureStatus(failure)).toBe(status);

@@ -242,10 +242,13 @@ export function fieldMessage(failure: unknown, field: string): string | undefine
   return undefined;
 }
 
-/** A readable message for any failure: the envelope's message, else the error's own. */
+/**
+ * The text a student reads for a failure: the message of an envelope the service answered with,
+ * else the fallback. An exception's own text (a status code, a parser message, a network error)
+ * is never shown.
+ */
 export function failureMessage(failure: unknown, fallback: string): string {
   const body = failureBody(failure);
-  if (body && typeof body.message === 'string' && body.message !== '') return body.message;
-  if (failure instanceof Error && failure.message !== '') return failure.message;
+  if (body && body.success !== true && typeof body.message === 'string' && body.message.trim() !== '') return body.message;
   return fallback;
 }

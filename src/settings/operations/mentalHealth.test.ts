@@ -30,6 +30,6 @@ test('a failure shows its message and leaves the indicator on', async () => {
   mockedGet.mockRejectedValue(new Error('timeout of 30000ms exceeded'));
   const { dispatch, actions } = recordingStore();
   await getMentalHealthResources('Northbridge')(dispatch);
-  expect(errorToast).toHaveBeenCalledWith('timeout of 30000ms exceeded');
+  expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
   expect(actions).toEqual([{ type: 'is_resources_updated', value: false }]);
 });
