@@ -90,3 +90,7 @@ export async function chatMessages(filter: { connectionId?: string; friendsConnI
 /** Sends a message as `senderId` within the connection `friendsConnId`, as the other student's app would. */
 export const sendChatMessage = (message: { friendsConnId: string; senderId: string; Body: string; senderName?: string }) =>
   call<Record<string, unknown> & { id: string; conversationId: string }>('POST', 'chat/messages', message);
+
+/** The next message send(s) are refused with a GraphQL error, or answered 502 as an unavailable service. */
+export const failNextMessage = (failure: { errorType?: string; message?: string; times?: number } | { unavailable: true }) =>
+  call<{ queued: number }>('POST', 'chat/message-failures', failure);

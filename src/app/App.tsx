@@ -63,6 +63,9 @@ function FontGate({ children }: { children: React.ReactNode }) {
 }
 
 /** The root component: forced-update check, chat key, REST set-up, GraphQL client and providers. */
+/** The signed-in student's chat token, read as each subscription starts. */
+const chatToken = () => appStore.getState().user.authToken;
+
 export class App extends React.Component<object, State> {
   private offAppState?: () => void;
   private offLoader?: () => void;
@@ -138,7 +141,7 @@ export class App extends React.Component<object, State> {
     const graphQL = loadGraphQL();
     return request.then(async (key) => {
       const module = await graphQL;
-      module.ensureGraphQLClient(key ?? PLACEHOLDER_CHAT_KEY);
+      module.ensureGraphQLClient(key ?? PLACEHOLDER_CHAT_KEY, chatToken);
       if (this.mounted) this.setState({ appSyncApiKey: key ?? PLACEHOLDER_CHAT_KEY, graphQL: module });
       if (key === null) this.retryChatKeyLater();
     });
@@ -165,7 +168,7 @@ export class App extends React.Component<object, State> {
       this.retryChatKeyLater();
       return;
     }
-    module.replaceGraphQLClient(key);
+    module.replaceGraphQLClient(key, chatToken);
     this.setState({ appSyncApiKey: key });
   };
 

@@ -52,7 +52,7 @@ export const screens: Record<string, React.ComponentType<any>> = {
   // matches, connections and chat
   [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),
   [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList, followsNotifications),
-  [D.ChatWindow]: page(D.ChatWindow),
+  [D.ChatWindow]: lazy(() => import('@/connections/screens/ChatWindow')),
   [screenKeys.Message.ArchivedFriendList]: page(screenKeys.Message.ArchivedFriendList),
   // settings and support
   [screenKeys.Settings.UserSettings]: lazy(() => import('@/settings/screens/Settings')),

@@ -1,3 +1,6 @@
+import type { Dispatch } from 'redux';
+
+import { putMessageSeen } from '@/connections/api';
 import { connectionActionTypes } from '@/state/connectionActionTypes';
 import { messageActionTypes } from '@/state/messageActionTypes';
 
@@ -28,3 +31,20 @@ export const updateIsRepliedState = (payload: string) => ({
   type: messageActionTypes.CHECK_IS_REPLIED,
   payload,
 });
+
+export const REPLIED_DELAY_MS = 500;
+
+/** Marks the request accepted at once; `onDone` follows half a second later. */
+export const updateFriends = (friendsConnId: string, onDone: () => void) => (dispatch: Dispatch) => {
+  dispatch(updateIsRepliedState(friendsConnId));
+  setTimeout(onDone, REPLIED_DELAY_MS);
+};
+
+/** Tells the backend the latest message was seen; the reply and any failure are ignored. */
+export const lastSeen = (friendsConnId: string) => async () => {
+  try {
+    await putMessageSeen(friendsConnId);
+  } catch {
+    // Only a mark: nothing to tell the student.
+  }
+};

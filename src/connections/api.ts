@@ -1,6 +1,6 @@
 // REST calls of connections and chat: request in, reply out; nothing else happens here.
 import { restClient as client } from '@/core/api/client';
-import { REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
+import { appendQueryValue, REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
 const url = (path: string) => ROOT_URL + path;
 
@@ -22,3 +22,22 @@ export const acceptConnection = (friendListId: string) =>
 
 export const declineConnection = (friendListId: string) =>
   envelopeOf(client.put(withQuery(url(REST_APIs.Account.UnFriendUser), { id: friendListId })));
+
+/** What the chat window reads of another student's profile. */
+export interface ChatPartnerProfile {
+  ProfilePicture?: string | null;
+  CourseName?: string | null;
+  Course?: string | null;
+  CourseYear?: string | null;
+}
+
+/** GET another student's profile; null unless the reply is a success with data. */
+export async function fetchChatPartnerProfile(userId: string): Promise<ChatPartnerProfile | null> {
+  const envelope = await envelopeOf<ChatPartnerProfile>(client.get(url(appendQueryValue(REST_APIs.Profile.GetOtherUserProfile, userId))));
+  return envelope.success && envelope.data && typeof envelope.data === 'object' ? envelope.data : null;
+}
+
+/** PUT: the student has seen the latest message of a connection. */
+export async function putMessageSeen(friendsConnId: string): Promise<void> {
+  await client.put(withQuery(url(REST_APIs.Connection.MessageSeen), { id: friendsConnId }));
+}

@@ -4,6 +4,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { startBackend, type Backend } from '../../dev-backend/src/server';
 import { nodeFetch } from '../../dev-backend/src/chat/__fixtures__/nodeFetch';
+import { enrolChatStudents } from '../../dev-backend/src/chat/__fixtures__/students';
 import { unrefTimers, until } from '../../dev-backend/src/chat/__fixtures__/timers';
 import { friendListMutation, messageQuery, messageSubscription, messagMutation } from '@/connections/graphql';
 import { getConId } from '@/connections/conversations';
@@ -23,11 +24,12 @@ let backend: Backend;
 const clients: ApolloClient[] = [];
 const running: { unsubscribe(): void }[] = [];
 
-function client(): ApolloClient {
+function client(chatToken?: () => string | undefined): ApolloClient {
   const c = createGraphQLClient(backend.ctx.options.chatApiKey, {
     url: `${backend.url}graphql`,
     region: 'eu-west-2',
     fetch: nodeFetch as unknown as typeof fetch,
+    chatToken,
   });
   clients.push(c);
   return c;
@@ -46,6 +48,7 @@ const messageInput = (from: string, to: string, Body: string) => ({
 
 beforeEach(async () => {
   backend = await startBackend({ port: 0, testMode: true });
+  enrolChatStudents(backend.ctx.state, [ANN, BEN, CAT]);
   for (const user of [ANN, BEN, CAT]) {
     await nodeFetch(`${backend.url}__test__/chat/tokens`, {
       method: 'POST',
@@ -72,7 +75,7 @@ describe('the app’s chat client against the local chat service', () => {
   test('a subscriber receives the message that a second client creates', async () => {
     const seen: unknown[] = [];
     running.push(
-      client()
+      client(() => token(BEN))
         .subscribe({ query: messageSubscription, variables: { id: CONV } })
         .subscribe({ next: (r) => seen.push(r.data) }),
     );
@@ -84,6 +87,21 @@ describe('the app’s chat client against the local chat service', () => {
     expect(sent.error).toBeUndefined();
     await until(() => seen.length > 0, 'the message');
     expect(seen[0]).toMatchObject({ onCreateVornMessageModelType: { Body: 'Hello Ben', senderId: ANN, recieverId: BEN, connectionId: CONV } });
+  });
+
+  test('a subscription without the student\'s chat token is refused; with it, it starts', async () => {
+    const textOf = (e: unknown) => JSON.stringify((e as { cause?: unknown })?.cause ?? e);
+    const outcome = (chatToken?: () => string | undefined) =>
+      new Promise<string>((resolve) => {
+        const sub = client(chatToken)
+          .subscribe({ query: messageSubscription, variables: { id: CONV } })
+          .subscribe({ next: (r) => resolve(r.error ? textOf(r.error) : 'data'), error: (e) => resolve(textOf(e)) });
+        running.push(sub);
+        realSetTimeout(() => resolve('started'), 1500);
+      });
+    expect(await outcome()).toContain('A chat token is required.');
+    expect(await outcome(() => token(CAT))).toContain('You are not part of this conversation.');
+    expect(await outcome(() => token(ANN))).toBe('started');
   });
 
   test('a student who is not in the conversation is refused', async () => {

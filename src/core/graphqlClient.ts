@@ -2,6 +2,7 @@ import '@/core/bufferPolyfill';
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { AUTH_TYPE, createAuthLink, type AuthOptions } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
+import { getMainDefinition } from '@apollo/client/utilities';
 import { appSyncCredentials } from '@/core/constants';
 import { REQUEST_TIMEOUT_MS, withTimeout } from '@/core/api/timeouts';
 
@@ -29,6 +30,32 @@ export interface ChatServiceSettings {
   region: string;
   /** The HTTP transport (the platform's fetch unless given). */
   fetch?: typeof fetch;
+  /** The signed-in student's chat token, read as each subscription starts. */
+  chatToken?: () => string | undefined;
+}
+
+export const CHAT_TOKEN_HEADER = 'authToken';
+
+const isSubscription = (operation: ApolloLink.Operation): boolean => {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+};
+
+/**
+ * Puts the chat token into the authorization of each subscription's start message (the
+ * subscription link sends the operation's context headers there). Queries and mutations carry
+ * it as their `authToken` argument instead, so they get no header.
+ */
+export function chatTokenLink(chatToken: () => string | undefined): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const token = isSubscription(operation) ? chatToken() : undefined;
+    if (token) {
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, [CHAT_TOKEN_HEADER]: token },
+      }));
+    }
+    return forward(operation);
+  });
 }
 
 const defaultSettings = (): ChatServiceSettings => ({
@@ -38,9 +65,10 @@ const defaultSettings = (): ChatServiceSettings => ({
 
 /** A new client for the chat service with the given API key. */
 export function createGraphQLClient(apiKey: string, settings: ChatServiceSettings = defaultSettings()): ApolloClient {
-  const { url, region, fetch: transport } = settings;
+  const { url, region, fetch: transport, chatToken = () => undefined } = settings;
   const auth: AuthOptions = { type: AUTH_TYPE.API_KEY, apiKey };
   const link = ApolloLink.from([
+    chatTokenLink(chatToken),
     createAuthLink({ url, region, auth }),
     createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url, fetch: withTimeout(transport ?? ((input, init) => fetch(input, init)), REQUEST_TIMEOUT_MS) })),
   ]);
@@ -57,6 +85,12 @@ export function createGraphQLClient(apiKey: string, settings: ChatServiceSetting
 }
 
 let client: ApolloClient | null = null;
+let tokenSource: () => string | undefined = () => undefined;
+
+const processSettings = (chatToken?: () => string | undefined): ChatServiceSettings => {
+  if (chatToken) tokenSource = chatToken;
+  return { ...defaultSettings(), chatToken: () => tokenSource() };
+};
 
 /** The process-wide client, or null before the chat key is known. */
 export function getGraphQLClient(): ApolloClient | null {
@@ -64,14 +98,14 @@ export function getGraphQLClient(): ApolloClient | null {
 }
 
 /** Replaces the process-wide client by one with the given key: the real key came after the placeholder. */
-export function replaceGraphQLClient(apiKey: string): ApolloClient {
+export function replaceGraphQLClient(apiKey: string, chatToken?: () => string | undefined): ApolloClient {
   client?.stop();
-  client = createGraphQLClient(apiKey);
+  client = createGraphQLClient(apiKey, processSettings(chatToken));
   return client;
 }
 
 /** Builds the process-wide client on the first call; later calls keep the first one. */
-export function ensureGraphQLClient(apiKey: string): ApolloClient {
-  client ??= createGraphQLClient(apiKey);
+export function ensureGraphQLClient(apiKey: string, chatToken?: () => string | undefined): ApolloClient {
+  client ??= createGraphQLClient(apiKey, processSettings(chatToken));
   return client;
 }

@@ -4,13 +4,13 @@
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch as fetch } from './__fixtures__/nodeFetch';
-import { ALICE, BOB, CAROL, CONV, FRIENDS } from './__fixtures__/students';
+import { ALICE, BOB, CAROL, CONV, FRIENDS, enrolChatStudents } from './__fixtures__/students';
 
 let backend: Backend;
 const tokens: Record<string, string> = {};
 
-async function gql(query: string, variables: Record<string, unknown> = {}, apiKey?: string | null) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+async function gql(query: string, variables: Record<string, unknown> = {}, apiKey?: string | null, extra: Record<string, string> = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...extra };
   const key = apiKey === undefined ? backend.ctx.options.chatApiKey : apiKey;
   if (key !== null) headers['x-api-key'] = key;
   const res = await fetch(`${backend.url}graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
@@ -30,6 +30,7 @@ const as = (user: string) => tokens[user];
 
 beforeEach(async () => {
   backend = await startBackend({ port: 0, testMode: true });
+  enrolChatStudents(backend.ctx.state);
   for (const user of [ALICE, BOB, CAROL]) {
     tokens[user] = `chat-token-of-${user}`;
     await control('POST', 'chat/tokens', { token: tokens[user], userId: user });
@@ -179,6 +180,55 @@ describe('friend-list records', () => {
   });
 });
 
+describe('what the service owns', () => {
+  test('a friend-list record is made only between matched students, with the service\'s names and pictures', async () => {
+    const state = backend.ctx.state;
+    state.matches = state.matches.filter((m) => !(m.UserId === ALICE && m.MatchUserId === CAROL));
+    const unmatched = await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, CAROL),
+      authToken: as(ALICE),
+    });
+    expect(unmatched.body.errors[0]).toMatchObject({ errorType: '403', message: 'You can only connect with your matches.' });
+    expect(await control('GET', `chat/friend-lists?userId=${CAROL}`)).toEqual({ items: [] });
+
+    (state.students.get(BOB) as { Profile: { ProfilePicture: string } }).Profile.ProfilePicture = 'https://pictures.example/bob.png';
+    const forged = { ...docs.friendListInput(ALICE, BOB), senderName: 'Vorn Support Team', senderProfilePic: 'https://evil.example/x.png', recieverName: 'Someone' };
+    const { body } = await gql(docs.createFriendListModelType, { createvornfriendlistmodeltypeinput: forged, authToken: as(ALICE) });
+    expect(body.data.createVornFriendListModelType).toMatchObject({
+      senderName: 'Alice',
+      senderProfilePic: '',
+      recieverName: 'Bob',
+      recieverProfilePic: 'https://pictures.example/bob.png',
+    });
+  });
+
+  test('two pairs whose ids join to the same conversation id never see each other\'s messages', async () => {
+    // "1" + "23" and "12" + "3" both give the conversation id "123".
+    enrolChatStudents(backend.ctx.state, ['1', '23', '12', '3']);
+    for (const user of ['1', '23', '12', '3']) await control('POST', 'chat/tokens', { token: `t-${user}`, userId: user });
+    for (const [a, b] of [['1', '23'], ['12', '3']]) {
+      await gql(docs.createFriendListModelType, { createvornfriendlistmodeltypeinput: docs.friendListInput(a, b), authToken: `t-${a}` });
+      const sent = await gql(docs.createMessageModelType, {
+        createvornmessagemodeltypeinput: docs.messageInput(a, b, `${a}/${b}`, '123', `from ${a} to ${b}`),
+        authToken: `t-${a}`,
+      });
+      expect(sent.body.errors).toBeUndefined();
+    }
+    const read = async (user: string) =>
+      (await gql(docs.getListMessages, { limit: 2000, id: '123', authToken: `t-${user}` })).body.data.listVornMessageModelTypes.items.map(
+        (m: { Body: string }) => m.Body,
+      );
+    expect(await read('1')).toEqual(['from 1 to 23']);
+    expect(await read('3')).toEqual(['from 12 to 3']);
+    // Writing into the other pair's conversation is refused.
+    const intruder = await gql(docs.createMessageModelType, {
+      createvornmessagemodeltypeinput: docs.messageInput('1', '3', '12/3', '123', 'hello'),
+      authToken: 't-1',
+    });
+    expect(intruder.body.errors[0].errorType).toBe('403');
+  });
+});
+
 describe('messages', () => {
   test('two messages with the same input id get ids of their own and update the record', async () => {
     await connectAliceToBob();
@@ -268,15 +318,20 @@ describe('the documents no screen sends still run', () => {
     expect(items[0].pinnedBySenderAt).toBe('2026-12-31T10:00:00.000Z');
   });
 
-  test('createDevice and deleteDevices keep a device record', async () => {
-    const created = await gql(docs.createDevice, {
-      RegisterDevices: { recieverId: ALICE, deviceToken: 'device-1', isActive: true, platform: 'ios', addedOn: '2026-12-31T10:00:00.000Z' },
-    });
+  test('createDevice and deleteDevices keep a device record of the token\'s own student', async () => {
+    const key = backend.ctx.options.chatApiKey;
+    const register = (user: string, recieverId: string, headers: Record<string, string>) =>
+      gql(docs.createDevice, { RegisterDevices: { recieverId, deviceToken: `device-of-${user}`, isActive: true, platform: 'ios', addedOn: '2026-12-31T10:00:00.000Z' } }, key, headers);
+    const created = await register(ALICE, ALICE, { authToken: as(ALICE) });
     const device = created.body.data.createVornDeviceModelType;
-    expect(device).toMatchObject({ __typename: 'VornDeviceModelType', recieverId: ALICE, deviceToken: 'device-1' });
-    const deleted = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } });
+    expect(device).toMatchObject({ __typename: 'VornDeviceModelType', recieverId: ALICE, deviceToken: 'device-of-st-alice' });
+    // Without the chat token, or for someone else, nothing is made or removed.
+    expect((await register(ALICE, ALICE, {})).body.errors[0].errorType).toBe('403');
+    expect((await register(CAROL, ALICE, { authToken: as(CAROL) })).body.errors[0].errorType).toBe('403');
+    expect((await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(CAROL) })).body.errors[0].errorType).toBe('403');
+    const deleted = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(ALICE) });
     expect(deleted.body.data.deleteVornDeviceModelType).toMatchObject({ id: device.id, recieverId: ALICE });
-    const again = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } });
+    const again = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(ALICE) });
     expect(again.body.errors[0].errorType).toBe('DynamoDB:ConditionalCheckFailedException');
   });
 });

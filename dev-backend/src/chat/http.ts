@@ -1,8 +1,14 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { Kind, type OperationDefinitionNode } from 'graphql';
 import type { Ctx } from '../context';
 import { unauthorizedBody } from './errors';
 import { prepare, run } from './exec';
 import { chatRoot } from './resolvers';
+import { chatStore } from './store';
+
+const sendsMessage = (operation: OperationDefinitionNode) =>
+  operation.operation === 'mutation' &&
+  operation.selectionSet.selections.some((s) => s.kind === Kind.FIELD && s.name.value === 'createVornMessageModelType');
 
 export const GRAPHQL_PATH = '/graphql';
 
@@ -35,7 +41,18 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
       });
       return;
     }
-    res.status(200).json(await run(prepared, chatRoot(ctx.state, `${req.protocol}://${req.get('host')}`)));
+    const failure = ctx.options.testMode && sendsMessage(prepared.operation) ? chatStore(ctx.state).messageFailures.shift() : undefined;
+    if (failure && 'unavailable' in failure) {
+      res.status(502).type('text/plain').send('Bad Gateway');
+      return;
+    }
+    if (failure) {
+      res.status(200).json({ data: { createVornMessageModelType: null }, errors: [failure] });
+      return;
+    }
+    res.status(200).json(
+      await run(prepared, chatRoot(ctx.state, `${req.protocol}://${req.get('host')}`, req.headers.authtoken)),
+    );
   });
   router.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
     if (res.headersSent) {

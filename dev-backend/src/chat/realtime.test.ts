@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch } from './__fixtures__/nodeFetch';
-import { ALICE, BOB, CAROL, CONV, FRIENDS } from './__fixtures__/students';
+import { ALICE, BOB, CAROL, CONV, FRIENDS, enrolChatStudents } from './__fixtures__/students';
 import { unrefTimers, until } from './__fixtures__/timers';
 import { CONNECTION_TIMEOUT_MS, runningSubscriptions } from './realtime';
 
@@ -77,6 +77,7 @@ async function control(path: string, body: unknown) {
 
 beforeEach(async () => {
   backend = await startBackend({ port: 0, testMode: true });
+  enrolChatStudents(backend.ctx.state);
   for (const user of [ALICE, BOB, CAROL]) await control('chat/tokens', { token: token(user), userId: user });
 });
 
@@ -95,7 +96,7 @@ describe('through the AppSync links', () => {
       mutation: gql(docs.createFriendListModelType),
       variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, BOB), authToken: token(ALICE) },
     });
-    const { seen, subscription } = collect(bob, docs.listenMessage, { id: CONV });
+    const { seen, subscription } = collect(bob, docs.listenMessage, { id: CONV }, { authToken: token(BOB) });
     await until(() => runningSubscriptions(backend.state) === 1, 'the subscription to start');
 
     const sent = await alice.mutate({
@@ -123,8 +124,8 @@ describe('through the AppSync links', () => {
   });
 
   test('the receiver hears of a new friend-list record; other students do not', async () => {
-    const bobHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: BOB });
-    const carolHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: CAROL });
+    const bobHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: BOB }, { authToken: token(BOB) });
+    const carolHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: CAROL }, { authToken: token(CAROL) });
     await until(() => runningSubscriptions(backend.state) === 2, 'both subscriptions to start');
     await appClient().mutate({
       mutation: gql(docs.createFriendListModelType),
@@ -202,7 +203,7 @@ describe('the real-time protocol', () => {
     const { ws, messages, next, start } = await open();
     ws.send(JSON.stringify({ type: 'connection_init' }));
     await next('connection_ack');
-    start('sub-1', docs.onCreateFriendListUser, { recieverId: BOB });
+    start('sub-1', docs.onCreateFriendListUser, { recieverId: BOB }, { authToken: token(BOB) });
     expect(await next('start_ack')).toEqual({ id: 'sub-1', type: 'start_ack' });
     ws.send(JSON.stringify({ id: 'sub-1', type: 'stop' }));
     expect(await next('complete')).toEqual({ id: 'sub-1', type: 'complete' });
@@ -214,6 +215,7 @@ describe('the real-time protocol', () => {
   test.each([
     ['a query instead of a subscription', docs.GetFriends, {}, {}, 'BadRequest'],
     ['a subscription without its argument', 'subscription { onCreateVornFriendListModelType { id } }', {}, {}, 'BadRequest'],
+    ['a start without a chat token', docs.listenMessage, { id: CONV }, {}, 'UnauthorizedException'],
     ['a wrong API key in the start', docs.listenMessage, { id: CONV }, { 'x-api-key': 'wrong' }, 'UnauthorizedException'],
     ['an unknown chat token', docs.listenMessage, { id: CONV }, { authToken: 'forged' }, '403'],
     ['another student\'s friend-list feed', docs.onCreateFriendListUser, { recieverId: BOB }, { authToken: token(CAROL) }, '403'],
@@ -224,5 +226,100 @@ describe('the real-time protocol', () => {
     start('sub-x', query, variables, authorization);
     const error = await next('error');
     expect(error).toMatchObject({ id: 'sub-x', payload: { errors: [expect.objectContaining({ errorType })] } });
+  });
+});
+
+describe('subscriptions belong to their student', () => {
+  async function signIn(email: string, password: string) {
+    const res = await nodeFetch(`${backend.url}api/v1/Account/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Email: email, Password: password, deviceRegistration: { platform: 'ios' } }),
+    });
+    const body = (await res.json()) as { data: { AccessToken: string; AuthToken: string; UserId: string } };
+    if (!body.data) throw new Error(`sign-in refused: ${JSON.stringify(body)}`);
+    return body.data;
+  }
+
+  async function rawSocket() {
+    const host = new URL(backend.url).host;
+    const header = Buffer.from(JSON.stringify({ host, 'x-api-key': backend.ctx.options.chatApiKey })).toString('base64url');
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, ['graphql-ws', `header-${header}`]);
+    sockets.push(ws);
+    const messages: { type: string; id?: string; payload?: any }[] = [];
+    ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
+    await new Promise((resolve, reject) => ws.on('open', resolve).on('error', reject));
+    ws.send(JSON.stringify({ type: 'connection_init' }));
+    await until(() => messages.some((m) => m.type === 'connection_ack'), 'connection_ack');
+    const start = (id: string, query: string, variables: object, authToken: string) =>
+      ws.send(
+        JSON.stringify({
+          id,
+          type: 'start',
+          payload: {
+            data: JSON.stringify({ query, variables }),
+            extensions: { authorization: { host, 'x-api-key': backend.ctx.options.chatApiKey, authToken } },
+          },
+        }),
+      );
+    return { messages, start };
+  }
+
+  test.each([
+    ['log-out', async (access: string) => nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x&deviceToken=null`, { headers: { Authorization: `Bearer ${access}` } })],
+    ['expiry', async (_access: string, userId: string) => control('expire-tokens', { userId, access: true, refresh: true })],
+  ])('a subscription ends with its session (%s) and delivers nothing after', async (_name, end) => {
+    const password = 'Password-1';
+    const ann = await control('students', { email: `ann-${Date.now()}@northbridge.ac.uk`, password, name: 'Ann' });
+    const bea = await control('students', { email: `bea-${Date.now()}@northbridge.ac.uk`, password, name: 'Bea', matchWith: [ann.UserId] });
+    const a = await signIn(ann.Email, password);
+    const b = await signIn(bea.Email, password);
+    const client = appClient();
+    await client.mutate({
+      mutation: gql(docs.createFriendListModelType),
+      variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(b.UserId, a.UserId), authToken: b.AuthToken },
+    });
+    const conv = [b.UserId, a.UserId].join('-').split('-').sort().join('');
+    const { messages, start } = await rawSocket();
+    start('mine', docs.listenMessage, { id: conv }, a.AuthToken);
+    await until(() => messages.some((m) => m.type === 'start_ack'), 'start_ack');
+
+    await end(a.AccessToken, a.UserId);
+    await until(() => messages.some((m) => m.id === 'mine' && m.type === 'error'), 'the subscription to end', 3000);
+    expect(messages.find((m) => m.type === 'error')?.payload.errors[0]).toMatchObject({ errorType: 'UnauthorizedException' });
+    await client.mutate({
+      mutation: gql(docs.createMessageModelType),
+      variables: {
+        createvornmessagemodeltypeinput: docs.messageInput(b.UserId, a.UserId, `${b.UserId}/${a.UserId}`, conv, 'still there?'),
+        authToken: b.AuthToken,
+      },
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(messages.filter((m) => m.type === 'data')).toEqual([]);
+    expect(runningSubscriptions(backend.state)).toBe(0);
+  });
+
+  test('a conversation id shared by two pairs delivers each pair only its own messages', async () => {
+    enrolChatStudents(backend.ctx.state, ['1', '23', '12', '3']);
+    for (const user of ['1', '23', '12', '3']) await control('chat/tokens', { token: `t-${user}`, userId: user });
+    const client = appClient();
+    for (const [a, b] of [['1', '23'], ['12', '3']]) {
+      await client.mutate({
+        mutation: gql(docs.createFriendListModelType),
+        variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(a, b), authToken: `t-${a}` },
+      });
+    }
+    const { messages, start } = await rawSocket();
+    start('of-23', docs.listenMessage, { id: '123' }, 't-23');
+    await until(() => messages.some((m) => m.type === 'start_ack'), 'start_ack');
+    for (const [a, b] of [['12', '3'], ['1', '23']]) {
+      await client.mutate({
+        mutation: gql(docs.createMessageModelType),
+        variables: { createvornmessagemodeltypeinput: docs.messageInput(a, b, `${a}/${b}`, '123', `from ${a}`), authToken: `t-${a}` },
+      });
+    }
+    await until(() => messages.some((m) => m.type === 'data'), 'the message');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(messages.filter((m) => m.type === 'data').map((m) => m.payload.data.onCreateVornMessageModelType.Body)).toEqual(['from 1']);
   });
 });

@@ -7,7 +7,7 @@ import { GRAPHQL_PATH, hasApiKey } from './http';
 import { prepare, run, type Prepared } from './exec';
 import { presentFriendList } from './resolvers';
 import { chatSchema } from './schema';
-import { chatEvents, conversationOf, userIdForChatToken, type ChatEvent } from './store';
+import { chatEvents, conversationOf, isParty, userIdForChatToken, type ChatEvent } from './store';
 
 export const REALTIME_PATH = `${GRAPHQL_PATH}/realtime`;
 /** Announced in connection_ack; keep-alives come well within it. */
@@ -17,6 +17,8 @@ const KEEP_ALIVE_MS = 60_000;
 export const MAX_FRAME_BYTES = 128 * 1024;
 /** Starts beyond this many running subscriptions on one connection are refused. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 100;
+/** How often a connection checks that its subscriptions' sessions are still open. */
+export const SESSION_CHECK_MS = 1_000;
 
 type Json = Record<string, unknown>;
 
@@ -38,6 +40,9 @@ interface Subscription {
   field: 'onCreateVornFriendListModelType' | 'onCreateVornMessageModelType';
   filter: string;
   prepared: Prepared;
+  /** The student whose chat token started it, and that token. */
+  userId: string;
+  token: string;
 }
 
 /** Reads the "header-<base64url JSON>" sub-protocol, or the older ?header= query. */
@@ -72,9 +77,8 @@ function errorPayload(errorType: string, message: string, errorCode?: number) {
 }
 
 /**
- * Works out what a `start` listens to. A chat token in the start's authorization
- * (key "authToken") limits it to the token's own records; without one, the
- * API key alone authorises it, as with the real service.
+ * Works out what a `start` listens to. The start's authorization must carry the student's chat
+ * token (key "authToken"): a subscription hears only that student's own records.
  */
 function subscriptionOf(ctx: Ctx, prepared: Prepared, authorization: Json | undefined): Subscription | Refusal {
   const bad = (message: string): Refusal => ({ errorType: 'BadRequest', message });
@@ -95,21 +99,25 @@ function subscriptionOf(ctx: Ctx, prepared: Prepared, authorization: Json | unde
   if (typeof filter !== 'string' || filter === '') return bad(`The subscription needs its ${argName} argument.`);
 
   const token = headerValue(authorization, 'authtoken');
-  if (token !== undefined) {
-    const me = userIdForChatToken(ctx.state, token);
-    if (!me) return { errorType: '403', message: 'The chat token is missing or no longer valid.' };
-    const own = argName === 'recieverId' ? filter === me : conversationOf(ctx.state, me, filter) !== undefined;
-    if (!own) return { errorType: '403', message: 'You are not part of this conversation.' };
+  if (typeof token !== 'string' || token === '') {
+    return { errorType: 'UnauthorizedException', message: 'A chat token is required.' };
   }
-  return { field: name, filter, prepared };
+  const me = userIdForChatToken(ctx.state, token);
+  if (!me) return { errorType: '403', message: 'The chat token is missing or no longer valid.' };
+  const own = argName === 'recieverId' ? filter === me : conversationOf(ctx.state, me, filter) !== undefined;
+  if (!own) return { errorType: '403', message: 'You are not part of this conversation.' };
+  return { field: name, filter, prepared, userId: me, token };
 }
 
 function matches(sub: Subscription, event: ChatEvent): boolean {
   if (sub.field === 'onCreateVornFriendListModelType') {
-    return event.kind === 'friendList' && event.record.recieverId === sub.filter;
+    return event.kind === 'friendList' && event.record.recieverId === sub.filter && sub.filter === sub.userId;
   }
-  return event.kind === 'message' && event.record.connectionId === sub.filter;
+  // Conversation ids of two pairs can be the same: only the student's own messages go out.
+  return event.kind === 'message' && event.record.connectionId === sub.filter && isParty(event.record, sub.userId);
 }
+
+const sessionOpen = (ctx: Ctx, sub: Subscription): boolean => userIdForChatToken(ctx.state, sub.token) === sub.userId;
 
 function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined, base: string): void {
   const subscriptions = new Map<string, Subscription>();
@@ -118,7 +126,21 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
   let keepAlive: NodeJS.Timeout | undefined;
   let initialised = false;
 
+  // A subscription ends with its student's session (log-out, expiry, deletion, password change).
+  const endClosedSessions = () => {
+    for (const [id, sub] of subscriptions) {
+      if (sessionOpen(ctx, sub)) continue;
+      subscriptions.delete(id);
+      running.delete(id);
+      send(socket, { id, type: 'error', payload: errorPayload('UnauthorizedException', 'The session has ended.', 401) });
+      send(socket, { id, type: 'complete' });
+    }
+  };
+  const sessionCheck = setInterval(endClosedSessions, SESSION_CHECK_MS);
+  sessionCheck.unref?.();
+
   const onEvent = (event: ChatEvent) => {
+    endClosedSessions();
     for (const [id, sub] of subscriptions) {
       if (!matches(sub, event)) continue;
       const record = event.kind === 'friendList' ? presentFriendList(event.record, base) : event.record;
@@ -131,6 +153,7 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
   chatEvents(ctx.state).on('event', onEvent);
   socket.on('close', () => {
     chatEvents(ctx.state).off('event', onEvent);
+    clearInterval(sessionCheck);
     if (keepAlive) clearInterval(keepAlive);
     subscriptions.forEach((_sub, id) => running.delete(id));
     subscriptions.clear();

@@ -12,8 +12,10 @@ import {
   friendListsOf,
   messagesOf,
   nowIso,
+  profileOf,
   sideOf,
   userIdForChatToken,
+  wereMatched,
   type DeviceRecord,
   type FriendListRecord,
 } from './store';
@@ -103,9 +105,10 @@ export function presentFriendList(record: FriendListRecord, base?: string): Frie
 
 /**
  * Root resolvers of queries and mutations; every record belongs to the token's student.
- * `base` is the backend's own address as the caller reached it.
+ * `base` is the backend's own address as the caller reached it; `headerToken` the chat token of
+ * an "authToken" request header, for the device mutations whose documents carry no token argument.
  */
-export function chatRoot(state: BackendState, base?: string) {
+export function chatRoot(state: BackendState, base?: string, headerToken?: unknown) {
   const show = (r: FriendListRecord) => presentFriendList(r, base);
   const showPage = (p: { items: FriendListRecord[]; nextToken: string | null }) => ({ ...p, items: p.items.map(show) });
   return {
@@ -143,8 +146,10 @@ export function chatRoot(state: BackendState, base?: string) {
       const me = actor(state, args.authToken);
       const convId = text((args.filter as { connectionId?: IdFilter } | null)?.connectionId?.eq);
       if (!convId) throw badRequest('A filter on connectionId (eq) is required.');
-      if (!conversationOf(state, me, convId)) throw refuse('You are not part of this conversation.');
-      return pageOrFail(messagesOf(state, convId), args.limit, args.nextToken);
+      const record = conversationOf(state, me, convId);
+      if (!record) throw refuse('You are not part of this conversation.');
+      const other = record.senderId === me ? record.recieverId : record.senderId;
+      return pageOrFail(messagesOf(state, convId, [me, other]), args.limit, args.nextToken);
     },
 
     createVornFriendListModelType(args: Args) {
@@ -161,6 +166,13 @@ export function chatRoot(state: BackendState, base?: string) {
       if (input.connectionId != null && input.connectionId !== id) throw badRequest('connectionId must equal id.');
       for (const name of ['lastMessageDate', 'initialMessageDate', 'updatedOn']) checkDate(name, input[name]);
       const existing = findConnection(state, senderId, recieverId);
+      // Only between students the service matched, or who were connected before.
+      if (!existing && !wereMatched(state, senderId, recieverId)) {
+        throw refuse('You can only connect with your matches.');
+      }
+      const sender = profileOf(state, senderId);
+      const receiver = profileOf(state, recieverId);
+      if (!sender || !receiver) throw refuse('You can only connect with your matches.');
       if (existing) {
         if (existing.isActive) throw conditionFailed();
         if (chatStore(state).blocked.has(existing.id)) throw refuse('This student is no longer available.');
@@ -173,10 +185,11 @@ export function chatRoot(state: BackendState, base?: string) {
         lastMessageBody: text(input.lastMessageBody),
         lastMessageDate: text(input.lastMessageDate),
         initialMessageDate: text(input.initialMessageDate),
-        recieverName: text(input.recieverName),
-        senderName: text(input.senderName),
-        recieverProfilePic: text(input.recieverProfilePic),
-        senderProfilePic: text(input.senderProfilePic),
+        // Names and pictures are the service's own, whatever the client sent.
+        recieverName: receiver.name,
+        senderName: sender.name,
+        recieverProfilePic: receiver.picture || 'user',
+        senderProfilePic: sender.picture,
         updatedOn: text(input.updatedOn),
         // Acceptance, seen flag and activity are the service's to set.
         isReplied: false,
@@ -234,10 +247,12 @@ export function chatRoot(state: BackendState, base?: string) {
     },
 
     createVornDeviceModelType(args: Args) {
+      const me = actor(state, args.authToken ?? headerToken);
       const input = args.input as Input;
+      if (String(input.recieverId) !== me) throw refuse('You can only register your own devices.');
       const record: DeviceRecord = {
         id: text(input.id) ?? randomUUID(),
-        recieverId: String(input.recieverId),
+        recieverId: me,
         deviceToken: String(input.deviceToken),
         isActive: input.isActive !== false,
         platform: text(input.platform) ?? '',
@@ -250,10 +265,12 @@ export function chatRoot(state: BackendState, base?: string) {
     },
 
     deleteVornDeviceModelType(args: Args) {
+      const me = actor(state, args.authToken ?? headerToken);
       const id = String((args.input as Input).id);
       const devices = chatStore(state).devices;
       const record = devices.get(id);
       if (!record) throw conditionFailed();
+      if (record.recieverId !== me) throw refuse('You can only remove your own devices.');
       devices.delete(id);
       return record;
     },

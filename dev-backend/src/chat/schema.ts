@@ -168,8 +168,8 @@ export const chatSdl = /* GraphQL */ `
       userId: String
     ): VornFriendListModelType
     createVornMessageModelType(input: CreateVornMessageModelTypeInput!, authToken: String): VornMessageModelType
-    createVornDeviceModelType(input: CreateVornDeviceModelTypeInput!): VornDeviceModelType
-    deleteVornDeviceModelType(input: DeleteVornDeviceModelTypeInput!): VornDeviceModelType
+    createVornDeviceModelType(input: CreateVornDeviceModelTypeInput!, authToken: String): VornDeviceModelType
+    deleteVornDeviceModelType(input: DeleteVornDeviceModelTypeInput!, authToken: String): VornDeviceModelType
   }
 
   type Subscription {

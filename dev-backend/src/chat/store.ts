@@ -58,7 +58,11 @@ export interface ChatStore {
   blocked: Set<string>;
   /** REST connection ids already given a record (or found to have one). */
   synced: Set<string>;
+  /** Scripted outcomes of the next message sends (test controls). */
+  messageFailures: MessageFailure[];
 }
+
+export type MessageFailure = { unavailable: true } | { errorType: string; message: string };
 
 export type ChatEvent =
   | { kind: 'friendList'; record: FriendListRecord }
@@ -123,7 +127,15 @@ function syncConnections(state: BackendState, store: ChatStore): void {
 export function chatStore(state: BackendState): ChatStore {
   let store = state[STORE_KEY] as ChatStore | undefined;
   if (!store) {
-    store = { friendLists: new Map(), messages: [], devices: new Map(), tokens: new Map(), blocked: new Set(), synced: new Set() };
+    store = {
+      friendLists: new Map(),
+      messages: [],
+      devices: new Map(),
+      tokens: new Map(),
+      blocked: new Set(),
+      synced: new Set(),
+      messageFailures: [],
+    };
     state[STORE_KEY] = store;
   }
   syncConnections(state, store);
@@ -159,11 +171,37 @@ export function revokeChatToken(state: BackendState, token: string): void {
   chatStore(state).tokens.delete(token);
 }
 
-/** The student a chat token identifies: a signed-in session's token, or a registered one. */
+/**
+ * The student a chat token identifies: the token of a session still open (signed out, deleted
+ * or expired sessions no longer count), or one registered by the test controls.
+ */
 export function userIdForChatToken(state: BackendState, token: unknown): string | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  const sessions = Array.isArray(state.sessions) ? (state.sessions as { chatToken?: string; userId?: string }[]) : [];
-  return sessions.find((s) => s.chatToken === token)?.userId ?? chatStore(state).tokens.get(token);
+  const sessions = Array.isArray(state.sessions)
+    ? (state.sessions as { chatToken?: string; userId?: string; refreshExpires?: number }[])
+    : [];
+  const now = Date.now();
+  const session = sessions.find((s) => s.chatToken === token && (s.refreshExpires ?? Infinity) > now);
+  return session?.userId ?? chatStore(state).tokens.get(token);
+}
+
+/** Whether a message is between `userId` and someone else: only its two students may see it. */
+export function isParty(message: Pick<MessageRecord, 'senderId' | 'recieverId'>, userId: string): boolean {
+  return message.senderId === userId || message.recieverId === userId;
+}
+
+/** Whether the two students were matched, in either direction. */
+export function wereMatched(state: BackendState, a: string, b: string): boolean {
+  const matches = Array.isArray(state.matches) ? (state.matches as { UserId: string; MatchUserId: string }[]) : [];
+  return matches.some((m) => (m.UserId === a && m.MatchUserId === b) || (m.UserId === b && m.MatchUserId === a));
+}
+
+/** A student's name and picture as the service keeps them. */
+export function profileOf(state: BackendState, userId: string): { name: string; picture: string } | undefined {
+  const students = state.students instanceof Map ? (state.students as Map<string, SeededStudent>) : undefined;
+  const student = students?.get(userId);
+  if (!student) return undefined;
+  return { name: student.Name ?? '', picture: student.Profile?.ProfilePicture ?? '' };
 }
 
 export const nowIso = (): string => new Date().toISOString();
@@ -272,8 +310,15 @@ export function addMessage(state: BackendState, friendList: FriendListRecord, in
   return record;
 }
 
-export function messagesOf(state: BackendState, convId: string): MessageRecord[] {
-  return chatStore(state).messages.filter((m) => m.connectionId === convId);
+/** The messages of a conversation; with `between`, only those of that pair (ids alone can collide). */
+export function messagesOf(state: BackendState, convId: string, between?: [string, string]): MessageRecord[] {
+  return chatStore(state).messages.filter(
+    (m) =>
+      m.connectionId === convId &&
+      (!between ||
+        (m.senderId === between[0] && m.recieverId === between[1]) ||
+        (m.senderId === between[1] && m.recieverId === between[0])),
+  );
 }
 
 /** For PUT Account/MessageSeen: `userId` has seen the latest message of `friendListId`. */

@@ -9,6 +9,7 @@ import {
   friendListsOf,
   registerChatToken,
   sideOf,
+  type MessageFailure,
 } from './store';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -79,6 +80,15 @@ export function installChatTestControls(app: express.Express, ctx: Ctx): void {
       addedOn: text(body.addedOn),
     });
     res.status(201).json({ ...record, conversationId: conversationId(senderId, recieverId) });
+  });
+
+  // The next message sends are refused with a GraphQL error, or answered 502 (service unavailable).
+  router.post('/message-failures', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const failure: MessageFailure = body.unavailable === true ? { unavailable: true } : { errorType: text(body.errorType) ?? '403', message: text(body.message) ?? 'Refused' };
+    const times = typeof body.times === 'number' && body.times > 0 ? body.times : 1;
+    for (let i = 0; i < times; i++) chatStore(ctx.state).messageFailures.push(failure);
+    res.json({ queued: chatStore(ctx.state).messageFailures.length });
   });
 
   router.delete('/', (_req, res) => {

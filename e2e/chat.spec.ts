@@ -1,0 +1,156 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { backend, type CreatedStudent } from './support/backend';
+import { openRoute } from './support/navigation';
+import { chatMessages, createFriendList, failNextMessage } from './support/services';
+import { signInThroughForm } from './support/signIn';
+
+// Two students in two browser contexts: the one who connects (the sender) and the one asked (the receiver).
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+/** The feed's bubbles holding a text. */
+const bubbles = (page: Page, text: string) => page.getByTestId('message').getByText(text, { exact: true });
+
+interface Student {
+  student: CreatedStudent;
+  page: Page;
+}
+
+async function signedIn(browser: Browser, student: CreatedStudent): Promise<Student> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInThroughForm(page, student.Email, student.Password);
+  await expect(page).toHaveTitle('userProfile');
+  return { student, page };
+}
+
+async function pair(browser: Browser) {
+  const stamp = Date.now();
+  const a = await backend.createStudent({ email: `sender-${stamp}@northbridge.ac.uk`, name: 'Sam Sender', guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true });
+  const b = await backend.createStudent({ email: `receiver-${stamp}@northbridge.ac.uk`, name: 'Rae Receiver', guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true, matchWith: [a.UserId] });
+  return { sender: await signedIn(browser, a), receiver: await signedIn(browser, b) };
+}
+
+const friendsConnId = (s: Student, r: Student) => `${s.student.UserId}/${r.student.UserId}`;
+
+/** The sender's window on a new connection. The matches list that opens it comes with its own work. */
+async function openAsSender(sender: Student, receiver: Student) {
+  await openRoute(sender.page, 'ChatWindow', {
+    userId: sender.student.UserId,
+    receiverId: receiver.student.UserId,
+    name: receiver.student.Name,
+    friendsConnId: friendsConnId(sender, receiver),
+  });
+  await expect(sender.page).toHaveTitle('ChatWindow');
+}
+
+/** The receiver taps the pushed connection request, as a student does. */
+async function openAsReceiver(receiver: Student) {
+  const notice = receiver.page.getByRole('button', { name: 'Notification: New connection request' });
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await notice.click();
+  await expect(receiver.page).toHaveTitle('ChatWindow', { timeout: 15_000 });
+}
+
+async function connected(browser: Browser) {
+  const students = await pair(browser);
+  // As the sender's Connect does: the chat record, then the REST connection.
+  await createFriendList({ senderId: students.sender.student.UserId, recieverId: students.receiver.student.UserId });
+  await backend.addConnection(students.sender.student.UserId, students.receiver.student.UserId, 'requested');
+  return students;
+}
+
+test.describe('chat between two students', () => {
+  test('the sender gets the starter a second after the window opens; "Hello!" shows once here and live there', async ({ browser }) => {
+    const { sender, receiver } = await connected(browser);
+    await openAsReceiver(receiver);
+    await openAsSender(sender, receiver);
+    const composer = sender.page.getByPlaceholder('Chat here...');
+    await expect(composer).toBeVisible();
+    const shown = Date.now();
+    await expect(visible(sender.page, 'Let’s get things started!')).toBeVisible();
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(500);
+    await visible(sender.page, 'Hello!').click();
+
+    await expect(visible(sender.page, 'Today')).toBeVisible();
+    await expect(bubbles(sender.page, 'Hello!')).toHaveCount(1);
+    await expect(visible(sender.page, 'Let’s get things started!')).toBeHidden();
+    // The receiver's open window gets it through the subscription, without a reload.
+    await expect(bubbles(receiver.page, 'Hello!')).toHaveCount(1);
+    await expect(visible(receiver.page, 'Today')).toBeVisible();
+    // A refresh of the sender's feed (back in front) keeps it once.
+    await sender.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await sender.page.waitForTimeout(500);
+    await expect(bubbles(sender.page, 'Hello!')).toHaveCount(1);
+    const stored = await chatMessages({ friendsConnId: friendsConnId(sender, receiver) });
+    expect(stored.map((m) => m.Body)).toEqual(['Hello!']);
+  });
+
+  test('the receiver of an unanswered request accepts, and then writes', async ({ browser }) => {
+    const { sender, receiver } = await connected(browser);
+    await openAsReceiver(receiver);
+    await expect(visible(receiver.page, 'Once you have accepted the connection request, you can send a message')).toBeVisible();
+    await expect(visible(receiver.page, 'Accept')).toBeVisible();
+    await expect(visible(receiver.page, 'Decline')).toBeVisible();
+    await expect(receiver.page.getByPlaceholder('Chat here...')).toHaveCount(0);
+    await visible(receiver.page, 'Accept').click();
+    const composer = receiver.page.getByPlaceholder('Chat here...');
+    await expect(composer).toBeVisible();
+    await composer.fill('Hi Sam');
+    await receiver.page.getByRole('button', { name: 'Send' }).click();
+    await openAsSender(sender, receiver);
+    await expect(bubbles(sender.page, 'Hi Sam')).toHaveCount(1);
+  });
+
+  test('"Decline" asks "Are you sure?" and "Yes" leaves the conversation', async ({ browser }) => {
+    const { receiver } = await connected(browser);
+    await openAsReceiver(receiver);
+    await visible(receiver.page, 'Decline').click();
+    await expect(visible(receiver.page, 'Are you sure?')).toBeVisible();
+    await visible(receiver.page, 'Yes').click();
+    await expect(receiver.page).toHaveTitle('FriendList');
+    const declines = await backend.requests({ path: 'Account/UnfriendUser', method: 'PUT' });
+    expect(declines).toHaveLength(1);
+  });
+
+  test('blank texts send nothing; a refusal shows its banner until a send succeeds; a failed send keeps the text', async ({ browser }) => {
+    const { sender, receiver } = await connected(browser);
+    await openAsSender(sender, receiver);
+    const page = sender.page;
+    const composer = page.getByPlaceholder('Chat here...');
+    const send = page.getByRole('button', { name: 'Send' });
+
+    await composer.fill('     ');
+    await send.click();
+    await page.waitForTimeout(300);
+    expect(await chatMessages({ friendsConnId: friendsConnId(sender, receiver) })).toEqual([]);
+
+    await failNextMessage({ errorType: '403', message: 'You cannot send messages to this student.' });
+    await composer.fill('first try');
+    await send.click();
+    await expect(visible(page, 'You cannot send messages to this student.')).toBeVisible();
+    await expect(composer).toHaveValue('first try');
+    await expect(bubbles(page, 'first try')).toHaveCount(0);
+
+    await failNextMessage({ unavailable: true });
+    await send.click();
+    await expect(page.getByText('Something went wrong, try again')).toBeVisible();
+    await expect(composer).toHaveValue('first try');
+
+    await send.click();
+    await expect(bubbles(page, 'first try')).toHaveCount(1);
+    await expect(visible(page, 'You cannot send messages to this student.')).toBeHidden();
+    await expect(composer).toHaveValue('');
+  });
+
+  test('"Block user" in the menu asks first', async ({ browser }) => {
+    const { sender, receiver } = await connected(browser);
+    await openAsSender(sender, receiver);
+    await sender.page.getByRole('button', { name: 'whiteDots' }).click();
+    await visible(sender.page, 'Block user').click();
+    await expect(sender.page.getByText('Are you sure you want to block this contact?')).toBeVisible();
+    await sender.page.getByText('YES', { exact: true }).click();
+    await expect(sender.page).toHaveTitle('FriendList');
+    const blocks = await backend.requests({ path: 'Account/BlockUser', method: 'PUT' });
+    expect(decodeURIComponent(blocks[0].url)).toContain(`id=${friendsConnId(sender, receiver)}`);
+  });
+});

@@ -1,0 +1,145 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ChatLoading, ExpandImage, VornText } from '@/components';
+import type { ConversationEntry } from '@/connections/conversationStore';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { SCREEN_HEIGHT } from '@/core/constants';
+import { getConverationDate, getDateTimeStamp } from '@/core/dates';
+import { getMessageFormat } from '@/connections/messageFormat';
+import { BLACKCOLOR, MESSAGEGREEN, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/profile/widgets/pictureSource';
+
+export interface MessageProps {
+  text: string;
+  addedOn: string;
+  own: boolean;
+  sending?: boolean;
+}
+
+/** One bubble: the text, never cut, and its send time. Text is only ever shown, never run or opened. */
+export const Message = memo(function Message({ text, addedOn, own, sending = false }: MessageProps) {
+  const textColor = own ? SECONDARYBLACKCOLOR : BLACKCOLOR;
+  const body = text.includes('Reply:') ? (
+    <Text selectable style={[styles.body, { color: textColor }]}>
+      {getMessageFormat({ message: text, textColor, styles: { messageText: styles.body } }).map((run, i) => (
+        <Text key={i} style={run.style}>
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  ) : (
+    <Text selectable style={[styles.body, { color: textColor }]}>
+      {text}
+    </Text>
+  );
+  return (
+    <View style={[styles.bubble, own ? styles.own : styles.theirs, sending && styles.sending]} testID={sending ? 'message-sending' : 'message'}>
+      {body}
+      <Text selectable style={[styles.time, { color: textColor }]}>
+        {sending ? 'Sending...' : addedOn}
+      </Text>
+    </View>
+  );
+});
+
+export interface OtherUserInfo {
+  name: string;
+  senderProfilePic: string;
+  senderCourseName: string;
+  senderCourseYear: string;
+}
+
+/** The other student's picture, name and course above the oldest message. */
+export function ShowOtherUserInfo({ name, senderProfilePic, senderCourseName, senderCourseYear }: OtherUserInfo) {
+  const [expanded, setExpanded] = useState(false);
+  const size = SCREEN_HEIGHT / 9;
+  return (
+    <View style={styles.info}>
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`${name}'s picture`}
+        onPress={() => {
+          logAmplitudeEvent({ eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE_CHAT_WINDOW });
+          if (senderProfilePic) setExpanded(true);
+        }}
+      >
+        <Image source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      </TouchableOpacity>
+      <VornText text={name} textStyle={styles.infoName} />
+      {senderCourseName ? <VornText text={senderCourseName} textStyle={styles.infoCourse} /> : null}
+      {senderCourseYear ? <VornText text={' ' + senderCourseYear} textStyle={styles.infoYear} /> : null}
+      <ExpandImage visible={expanded} onBackPress={() => setExpanded(false)} profilePicUrl={senderProfilePic} />
+    </View>
+  );
+}
+
+export interface MessageListProps extends OtherUserInfo {
+  messagelist: readonly ConversationEntry[];
+  userId: string;
+  isloading: boolean;
+  /** Changes when the student sends: the list then scrolls to the newest message. */
+  scrollKey?: number;
+}
+
+/** Whether the row at `index` (newest first) starts its day: the oldest row, or a day unlike the next older one. */
+export function startsDay(list: readonly ConversationEntry[], index: number): boolean {
+  if (index === list.length - 1) return true;
+  return getConverationDate(list[index].message.addedOn) !== getConverationDate(list[index + 1].message.addedOn);
+}
+
+/** The drawn feed: an inverted, virtualised list, newest at the bottom, with day labels. */
+export function MessageList({ messagelist, userId, isloading, scrollKey = 0, ...info }: MessageListProps) {
+  const list = useRef<FlatList<ConversationEntry>>(null);
+  useEffect(() => {
+    if (scrollKey > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [scrollKey]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ConversationEntry>) => (
+      <View>
+        {startsDay(messagelist, index) && (
+          <Text style={styles.day}>{getConverationDate(item.message.addedOn)}</Text>
+        )}
+        <Message
+          text={item.message.Body}
+          addedOn={getDateTimeStamp(item.message.addedOn)}
+          own={item.message.recieverId !== userId}
+          sending={item.status === 'sending'}
+        />
+      </View>
+    ),
+    [messagelist, userId],
+  );
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      data={messagelist}
+      keyExtractor={(entry) => entry.key}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={7}
+      ListFooterComponent={<ShowOtherUserInfo {...info} />}
+      ListHeaderComponent={isloading ? <ChatLoading loaderSize="small" /> : null}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 10 },
+  bubble: { maxWidth: 250, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 4, marginHorizontal: 12 },
+  own: { alignSelf: 'flex-end', backgroundColor: MESSAGEGREEN },
+  theirs: { alignSelf: 'flex-start', backgroundColor: WHITECOLOR },
+  sending: { opacity: 0.6 },
+  body: { fontSize: 16, letterSpacing: 0.8 },
+  time: { fontSize: 10, textAlign: 'right', marginTop: 4 },
+  day: { fontFamily: RuvudoviBold, fontSize: 10, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginVertical: 8 },
+  info: { alignItems: 'center', paddingVertical: 20 },
+  infoName: { fontSize: 24, fontFamily: RuvudoviBold, marginTop: 8 },
+  infoCourse: { fontSize: 18 },
+  infoYear: { fontSize: 16, fontStyle: 'italic' },
+});
