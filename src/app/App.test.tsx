@@ -74,7 +74,8 @@ describe('root component', () => {
     (requestChatKey as jest.Mock).mockImplementation(reply);
     render(<App />);
     await screen.findByText('screen graph');
-    expect(ensureGraphQLClient).toHaveBeenCalledWith(key);
+    // The chat token is read from the state as each subscription starts.
+    expect(ensureGraphQLClient).toHaveBeenCalledWith(key, expect.any(Function));
     const event = logged().find((c) => c.eventName === 'GET_IM_ID_RESPONSE');
     expect(event.record).toEqual({ 'response status': status });
     expect(JSON.stringify(logged())).not.toMatch(/key-123|leak/);
