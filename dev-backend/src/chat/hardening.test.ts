@@ -5,16 +5,23 @@ import WebSocket from 'ws';
 import { startBackend, type Backend } from '../server';
 import { request } from '../testing';
 import * as docs from './__fixtures__/documents';
-import { BOB } from './__fixtures__/students';
+import { BOB, enrolChatStudents } from './__fixtures__/students';
 import { until } from './__fixtures__/timers';
 import { REQUEST_LIMITS } from './exec';
 import { MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS_PER_CONNECTION } from './realtime';
 
 let backend: Backend;
+const BOB_TOKEN = 'chat-token-of-bob';
 const sockets: WebSocket[] = [];
 
 beforeEach(async () => {
   backend = await startBackend({ port: 0, testMode: true });
+  enrolChatStudents(backend.ctx.state);
+  await request(`${backend.url}__test__/chat/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: BOB_TOKEN, userId: BOB }),
+  });
 });
 
 afterEach(async () => {
@@ -46,7 +53,7 @@ async function open() {
         type: 'start',
         payload: {
           data: JSON.stringify({ query: docs.onCreateFriendListUser, variables: { recieverId: BOB } }),
-          extensions: { authorization: { host, 'x-api-key': backend.ctx.options.chatApiKey } },
+          extensions: { authorization: { host, 'x-api-key': backend.ctx.options.chatApiKey, authToken: BOB_TOKEN } },
         },
       }),
     );
