@@ -48,6 +48,7 @@ const deps: TapDeps = {
   emit: (name, payload) => jest.requireActual('@/core/eventBus').emit(name, payload),
   isBlocked: async () => false,
   awaitingReverification: async () => false,
+  showError: jest.fn(),
   cleanNotifications: jest.fn(),
   logErrorCrashlytics: jest.fn(),
 };

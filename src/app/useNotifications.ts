@@ -15,6 +15,7 @@ import {
 } from '@/core/notifications';
 import { cleanNotifications } from '@/core/storedRecords';
 import { GREENCOLOR } from '@/core/theme';
+import { error as errorToast } from '@/core/toast';
 import { addAppStateListener, isIOS } from '@/platform/appInfo';
 import * as local from '@/platform/localNotifications';
 import * as push from '@/platform/push';
@@ -45,6 +46,7 @@ export const tapDeps: TapDeps = {
   },
   cleanNotifications,
   logErrorCrashlytics,
+  showError: (text) => errorToast(text),
 };
 
 const hasData = (data: NotificationData | undefined): data is NotificationData => !!data && Object.keys(data).length > 0;

@@ -40,9 +40,11 @@ describe('connect flows', () => {
     return { showLoading: jest.fn(), hideLoading: jest.fn(), navigation: { navigate: jest.fn() }, visit: jest.fn() };
   }
 
+  const created = async () => ({ data: { createVornFriendListModelType: { id: 'u7/k2' } } });
+
   test('connect from the matches list: create, ConnectUser, event, overlay off, visit recorded, chat opened', async () => {
     const c = callers();
-    const mutate = jest.fn(async () => ({ data: {}, errors: [{ message: 'partial' }] }));
+    const mutate = jest.fn(created);
     sendFriendListMutation(mutate, match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 'chat-token');
     expect(c.showLoading).toHaveBeenCalled();
     await flush();
@@ -51,6 +53,7 @@ describe('connect flows', () => {
     expect(variables.createvornfriendlistmodeltypeinput.__typename).toBeUndefined();
     expect(optimisticResponse.__typename).toBe('Mutation');
     expect(optimisticResponse.createVornFriendListModelType.__typename).toBe('createVornFriendListModelType');
+    // The id goes out encoded.
     expect(put).toHaveBeenCalledWith(expect.stringMatching(/Account\/ConnectUser\?id=u7%2Fk2$/));
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_NEW_CONVERSATION_STARTED' });
     expect(c.hideLoading).toHaveBeenCalled();
@@ -62,35 +65,43 @@ describe('connect flows', () => {
 
   test('connect from a profile does not record the visit', async () => {
     const c = callers();
-    sendFriendListMutation(jest.fn(async () => ({})), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, false, undefined, 'p', 't');
+    sendFriendListMutation(jest.fn(created), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, false, undefined, 'p', 't');
     await flush();
     expect(c.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.anything());
   });
 
-  test('a failed create: overlay off and chat opened, but no ConnectUser and no event', async () => {
-    const c = callers();
-    sendFriendListMutation(jest.fn(async () => Promise.reject(new Error('offline'))), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
-    await flush();
-    expect(c.hideLoading).toHaveBeenCalled();
-    expect(c.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.objectContaining({ friendsConnId: 'u7/k2' }));
-    expect(put).not.toHaveBeenCalled();
-    expect(logAmplitudeEvent).not.toHaveBeenCalled();
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['GraphQL errors in the result', async () => ({ data: { createVornFriendListModelType: null }, errors: [{ message: 'You can only connect with your matches.' }] }), 'You can only connect with your matches.'],
+    ['GraphQL errors the client resolved', async () => ({ data: null, error: { errors: [{ message: 'Refused' }] } }), 'Refused'],
+    ['a transport failure the client resolved', async () => ({ data: undefined, error: new Error('Failed to fetch') }), 'Something went wrong, try again'],
+    ['a rejected mutation', async () => Promise.reject(new Error('offline')), 'Something went wrong, try again'],
+    ['a reply without the record', async () => ({ data: {} }), 'Something went wrong, try again'],
+  ])('a create that made no record (%s): overlay off and its reason shown; no ConnectUser, no event, no chat', async (_name, result, reason) => {
+    for (const connect of [sendFriendListMutation, connectAndReplyFriendListMutation]) {
+      jest.clearAllMocks();
+      const c = callers();
+      if (connect === sendFriendListMutation) connect(jest.fn(result), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
+      else connectAndReplyFriendListMutation(jest.fn(result), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, 'p', 't');
+      await flush();
+      expect(c.hideLoading).toHaveBeenCalled();
+      expect(errorToast).toHaveBeenCalledWith(reason);
+      expect(c.navigation.navigate).not.toHaveBeenCalled();
+      expect(put).not.toHaveBeenCalled();
+      expect(logAmplitudeEvent).not.toHaveBeenCalled();
+    }
   });
 
-  test.each([
-    ['after a success the reply screen', async () => ({}), ['PersonalityQAnswer', { visitFromProfileScreen: true, Question: 'Tea or coffee?', Connection: match }]],
-    ['after a failure the chat window', async () => Promise.reject(new Error('x')), ['ChatWindow', { userId: 'u7', receiverId: 'k2', name: 'Kim', friendsConnId: 'u7/k2' }]],
-  ])('connect and reply: %s', async (_name, result, target) => {
+  test('connect and reply: after a success the reply screen', async () => {
     const c = callers();
-    connectAndReplyFriendListMutation(jest.fn(result), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, 'p', 't');
+    connectAndReplyFriendListMutation(jest.fn(created), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, 'p', 't');
     await flush();
-    expect(c.navigation.navigate).toHaveBeenCalledWith(...target);
+    expect(c.navigation.navigate).toHaveBeenCalledWith('PersonalityQAnswer', { visitFromProfileScreen: true, Question: 'Tea or coffee?', Connection: match });
   });
 
   test('a failed ConnectUser shows the error toast', async () => {
     put.mockRejectedValueOnce(new Error('500'));
     const c = callers();
-    sendFriendListMutation(jest.fn(async () => ({})), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, false, undefined, 'p', 't');
+    sendFriendListMutation(jest.fn(created), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, false, undefined, 'p', 't');
     await flush();
     await flush();
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');

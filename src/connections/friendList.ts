@@ -4,7 +4,6 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
-import { logger } from '@/core/logger';
 
 // Friend-list records and the connect flows.
 
@@ -79,9 +78,25 @@ export function createModel(
   return typed ? { ...record, __typename: 'createVornFriendListModelType' } : record;
 }
 
-/** Tells the REST backend about the new connection; a failure shows the error toast. */
+/** Tells the REST backend about the new connection (the id encoded); a failure shows the error toast. */
 export function connectUser(friendsConnId: string): void {
   connectUserRequest(friendsConnId).catch(() => errorToast(exceptionMsg));
+}
+
+/**
+ * Why a friend-list create did not make the record, or null when it did. The chat client
+ * resolves GraphQL errors and transport failures alike (error policy "all").
+ */
+export function createFailure(result: unknown): string | null {
+  const reply = (result ?? {}) as { data?: unknown; error?: unknown; errors?: unknown };
+  const listed = Array.isArray(reply.errors) ? reply.errors : (reply.error as { errors?: unknown } | undefined)?.errors;
+  if (Array.isArray(listed) && listed.length > 0) {
+    const message = (listed[0] as { message?: unknown }).message;
+    return typeof message === 'string' && message !== '' ? message : exceptionMsg;
+  }
+  if (reply.error) return exceptionMsg;
+  const record = (reply.data as { createVornFriendListModelType?: unknown } | null | undefined)?.createVornFriendListModelType;
+  return record && typeof record === 'object' ? null : exceptionMsg;
 }
 
 export function navigateToChatWindow(
@@ -115,11 +130,15 @@ export interface PerformRequest {
   visitFromConnectionView?: ((flag: boolean) => void) | null;
 }
 
-/** Creates the friend-list record, then tells the backend, logs and continues. */
+/**
+ * Creates the friend-list record, then tells the backend, logs and continues. A create that did
+ * not make the record stops here with its reason: no ConnectUser, no chat on a missing record.
+ */
 export async function performFriendListMutation(request: PerformRequest): Promise<void> {
   const { friendsMutation, connData, loggedInUserId, senderName, senderProfilePic, authToken } = request;
+  let result: unknown;
   try {
-    await friendsMutation({
+    result = await friendsMutation({
       variables: {
         authToken,
         createvornfriendlistmodeltypeinput: createModel(connData, loggedInUserId, senderName, senderProfilePic),
@@ -130,9 +149,12 @@ export async function performFriendListMutation(request: PerformRequest): Promis
       },
     });
   } catch (e) {
-    logger.info('Friend-list create failed', e instanceof Error ? e.message : e);
+    result = { error: e };
+  }
+  const failure = createFailure(result);
+  if (failure) {
     request.hideLoading();
-    navigateToChatWindow(connData, loggedInUserId, request.navigation, request.isVisitFromConnectionView, request.visitFromConnectionView);
+    errorToast(failure);
     return;
   }
   connectUser(friendListId(loggedInUserId, connData.UserId));

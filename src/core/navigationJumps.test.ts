@@ -59,18 +59,12 @@ describe('push-open analytics', () => {
     ['fr', 'USER_FRIEND_REQUEST_NOTIFICATION_OPENED'],
     ['x', undefined],
   ])('message type %s', async (type, eventName) => {
-    get.mockResolvedValue({ data: { success: false, data: 'ann@uni.ac.uk' } });
     await getUserEmail('u2', type, 'me@uni.ac.uk', 'uni 1');
-    expect(get).toHaveBeenCalledWith(expect.stringMatching(/User\/GetUserEmail\?userId=u2&uniId=uni%201$/));
+    // The other student's e-mail address is not fetched for analytics: their user id goes instead.
+    expect(get).not.toHaveBeenCalled();
     if (eventName) {
-      expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName, record: { 'Receiver Email': 'me@uni.ac.uk', 'Sender Email': 'ann@uni.ac.uk' } });
+      expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName, record: { 'Receiver Email': 'me@uni.ac.uk', 'Sender Email': 'u2' } });
     } else expect(logAmplitudeEvent).not.toHaveBeenCalled();
-  });
-
-  test('a failed request logs nothing', async () => {
-    get.mockRejectedValue(new Error('offline'));
-    await getUserEmail('u2', 'm', 'me', 'u');
-    expect(logAmplitudeEvent).not.toHaveBeenCalled();
   });
 });
 

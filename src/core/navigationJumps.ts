@@ -1,6 +1,6 @@
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { requestAccountConfirmation, requestUserEmail } from '@/core/api/requests';
+import { requestAccountConfirmation } from '@/core/api/requests';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
@@ -58,24 +58,19 @@ const pushOpenEvents: Record<string, string> = {
   fr: amplitudeEvents.USER_FRIEND_REQUIST_PUSH_NOTIFICATION_OPENED,
 };
 
-/** Logs the opening of a push notification with both students' e-mails. */
+/**
+ * Logs the opening of a push notification. The other student goes to analytics by user id: their
+ * e-mail address is not fetched for it.
+ */
 export async function getUserEmail(
   otherUserId: unknown,
   messageType: unknown,
   ownEmail: unknown,
-  ownUniversityId: unknown,
+  _ownUniversityId?: unknown,
 ): Promise<void> {
-  try {
-    const reply = await requestUserEmail(otherUserId, ownUniversityId);
-    const eventName = typeof messageType === 'string' ? pushOpenEvents[messageType] : undefined;
-    if (!eventName) return;
-    logAmplitudeEvent({
-      eventName,
-      record: { 'Receiver Email': ownEmail, 'Sender Email': (reply.data as { data?: unknown } | undefined)?.data },
-    });
-  } catch (e) {
-    logger.info('catch Error: ', e instanceof Error ? e.message : e);
-  }
+  const eventName = typeof messageType === 'string' ? pushOpenEvents[messageType] : undefined;
+  if (!eventName) return;
+  logAmplitudeEvent({ eventName, record: { 'Receiver Email': ownEmail, 'Sender Email': otherUserId ?? '' } });
 }
 
 /** Consumes every hardware back press. */

@@ -24,6 +24,7 @@ function fakeDeps(over: Partial<TapDeps> = {}) {
     awaitingReverification: jest.fn(async () => false),
     cleanNotifications: jest.fn(),
     logErrorCrashlytics: jest.fn(),
+    showError: jest.fn(),
     ...over,
   };
   return { deps, events };
@@ -75,11 +76,35 @@ describe('notification taps', () => {
 
   test.each([
     ['blocked: the messages tab', async () => true, { navTo: 'Message', params: { messageType: 'cs' } }],
-    ['block check failing counts as not blocked', async () => Promise.reject(new Error('offline')), expect.objectContaining({ navTo: 'ChatWindow' })],
+    ['block check failing: nothing opens', async () => Promise.reject(new Error('offline')), undefined],
   ])('chat message, %s', async (_name, isBlocked, event) => {
     const { events, deps } = await runTap(chatMessage, 500, { isBlocked: jest.fn(isBlocked) });
     expect(deps.isBlocked).toHaveBeenCalledWith('ann/me');
     expect(events.find(([, name]) => name === 'myCustomEvent')?.[2]).toEqual(event);
+  });
+
+  test('a failed block check shows the error toast and still switches the overlay off', async () => {
+    const { events, deps } = await runTap(chatMessage, 500, { isBlocked: jest.fn(async () => Promise.reject(new Error('offline'))) });
+    expect(deps.showError).toHaveBeenCalledWith('Something went wrong, try again');
+    expect(events).toEqual([[3200, 'show_notification_loader', false]]);
+  });
+
+  test.each([
+    ['the text "false"', 'false', false],
+    ['the text "true"', 'true', true],
+    ['false', false, false],
+    ['absent', undefined, false],
+  ])('push data whose isReplied is %s opens the chat with isReplied %p', async (_name, value, expected) => {
+    const request = { ...friendRequest, data: JSON.stringify({ ...JSON.parse(friendRequest.data), isReplied: value }) };
+    const message = {
+      isMessage: 'true',
+      data: JSON.stringify({ ...JSON.parse(chatData()), FriendsRecord: { Items: [{ isReplied: value, senderProfilePic: { S: 'a.png' } }] } }),
+    };
+    for (const data of [request, message]) {
+      const { events } = await runTap(data, 500);
+      const event = events.find(([, name]) => name === 'myCustomEvent')?.[2] as { params: { isReplied: unknown } };
+      expect(event.params.isReplied).toBe(expected);
+    }
   });
 
   test('awaiting re-verification cancels the notifications and still routes by the block check', async () => {

@@ -1,5 +1,6 @@
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import { exceptionMsg } from '@/core/messages';
 
 // Turns every way a notification leads into the app into one navigation event, "myCustomEvent".
 
@@ -24,7 +25,12 @@ export interface TapDeps {
   awaitingReverification(): Promise<boolean>;
   cleanNotifications(): void;
   logErrorCrashlytics(error: unknown): void;
+  /** The error toast. */
+  showError(text: string): void;
 }
+
+/** Push data carries flags as JSON values or as texts: only true or "true" is true. */
+const flag = (value: unknown): boolean => value === true || value === 'true';
 
 type S = { S?: unknown };
 const text = (v: unknown): string | undefined => (v as S | undefined)?.S as string | undefined;
@@ -34,7 +40,7 @@ interface ChatMessage {
   senderId: string | undefined;
   senderName: string | undefined;
   friendsConnId: string | undefined;
-  isReplied: unknown;
+  isReplied: boolean;
   senderProfilePic: string | undefined;
 }
 
@@ -52,7 +58,7 @@ function readChatMessage(json: string): ChatMessage {
     senderId: text(image.senderId),
     senderName: text(image.senderName),
     friendsConnId: text(image.friendsConnId),
-    isReplied: item.isReplied,
+    isReplied: flag(item.isReplied),
     senderProfilePic: text(item.senderProfilePic),
   };
 }
@@ -63,7 +69,7 @@ function readFriendRequest(json: string): NotificationEvent {
   const { userId, receiverId, name, friendsConnId, isReplied, senderProfilePic } = data;
   return {
     navTo: screenKeys.Dashboard.ChatWindow,
-    params: { userId, receiverId, name, friendsConnId, isReplied, senderProfilePic, messageType: 'fr' },
+    params: { userId, receiverId, name, friendsConnId, isReplied: flag(isReplied), senderProfilePic, messageType: 'fr' },
   };
 }
 
@@ -114,7 +120,11 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
   try {
     blocked = (await deps.isBlocked(message.friendsConnId ?? '')) === true;
   } catch (e) {
+    // Without an answer the chat stays shut: it may be a blocked student's.
     logger.warn('Block check failed', e instanceof Error ? e.message : e);
+    deps.showError(exceptionMsg);
+    loaderOff();
+    return;
   }
   let awaiting = false;
   try {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { VornText } from '@/components';
 import { messageQuery, messageSubscription, type VornMessageModelType } from '@/connections/graphql';
 import { getConId } from '@/connections/conversations';
+import { logger } from '@/core/logger';
 import { REDCOLOR } from '@/core/theme';
 import { addAppStateListener, currentAppState } from '@/platform/appInfo';
 import { onMessage } from '@/platform/push';
@@ -76,7 +77,7 @@ function MessagesListInner({ loggedIdUser, receiverId, authToken, isRefetchingMs
         if (message.senderId === loggedIdUser || items.some((item) => item?.id === message.id)) return undefined;
         return { ...previous, listVornMessageModelTypes: { ...result, items: [message, ...items] } } as MessagePage;
       },
-      onError: () => console.log('messages connection Lost'),
+      onError: () => logger.info('messages connection Lost'),
     });
     let previousState = currentAppState();
     const offAppState = addAppStateListener((next) => {

@@ -4,7 +4,7 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reset } from '@/app/NavigationService';
+import { reset } from '@/core/navigation';
 import { chatService } from '@/connections/__fixtures__/chatService';
 import { restClient } from '@/core/api/client';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -14,7 +14,7 @@ import { initialRootState } from '@/state/rootReducer';
 import { Chat, mayWrite, repliedParam, type ChatProps, type ChatWindowParams } from './ChatWindow';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
-jest.mock('@/app/NavigationService', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ ...jest.requireActual('@/core/storedRecords'), cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/platform/push', () => ({ onMessage: jest.fn(() => () => undefined) }));
