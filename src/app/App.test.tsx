@@ -96,8 +96,8 @@ describe('root component', () => {
         .mockResolvedValueOnce({ data: { success: true, message: 'ok', data: { ImId: 'key-late' } } });
       render(<App />);
       await screen.findByText('screen graph');
-      expect(ensureGraphQLClient).toHaveBeenCalledWith('sh hbnVmdp xnrQlh');
-      await waitFor(() => expect(replaceGraphQLClient).toHaveBeenCalledWith('key-late'));
+      expect(ensureGraphQLClient).toHaveBeenCalledWith('sh hbnVmdp xnrQlh', expect.any(Function));
+      await waitFor(() => expect(replaceGraphQLClient).toHaveBeenCalledWith('key-late', expect.any(Function)));
       expect(requestChatKey).toHaveBeenCalledTimes(3);
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(requestChatKey).toHaveBeenCalledTimes(3);
@@ -115,7 +115,7 @@ describe('root component', () => {
         listeners.forEach((l) => l('background'));
         listeners.forEach((l) => l('active'));
       });
-      await waitFor(() => expect(replaceGraphQLClient).toHaveBeenCalledWith('key-123'));
+      await waitFor(() => expect(replaceGraphQLClient).toHaveBeenCalledWith('key-123', expect.any(Function)));
       view.unmount();
     });
 

@@ -123,7 +123,6 @@ export async function handleTap(deps: TapDeps, data: NotificationData | undefine
     // Without an answer the chat stays shut: it may be a blocked student's.
     logger.warn('Block check failed', e instanceof Error ? e.message : e);
     deps.showError(exceptionMsg);
-    loaderOff();
     return;
   }
   let awaiting = false;
