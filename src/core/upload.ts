@@ -44,7 +44,7 @@ export async function UploadImgToS3(method: string, url: string, file: UploadFil
   } catch {
     content = '';
   }
-  throw new Error('Request failed. Status: ' + response.status + '. Content: ' + content);
+  throw Object.assign(new Error('Request failed. Status: ' + response.status + '. Content: ' + content), { status: response.status });
 }
 
 /** The file ending for a MIME type: ".jpg", ".png" or ".gif"; ".png" for anything else. */

@@ -15,3 +15,5 @@ export const createProfile = (body: object) => client.post<unknown>(url(REST_API
 
 export const saveProfilePictureAddress = (address: string) =>
   client.put<unknown>(url(REST_APIs.Profile.UpdateProfilePicture), { Url: address });
+
+export const getUniversities = () => client.get<unknown>(url(REST_APIs.University.GetUniversities));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
@@ -130,14 +131,25 @@ describe('profile creation', () => {
     expect(await AsyncStorage.getItem('Location')).toBe('"Northbridge"');
   });
 
+  const signedBody = '<Error><Code>SignatureDoesNotMatch</Code><StringToSign>AWS4-HMAC-SHA256 X-Amz-Signature=abc</StringToSign></Error>';
   test.each([
-    ['the upload answered 403', () => (UploadImgToS3 as jest.Mock).mockRejectedValue(new Error('Request failed. Status: 403. Content: no')), {}],
-    ['the creation failed with a body', () => http.post.mockRejectedValue(Object.assign(new Error('500'), { response: { status: 500, data: { oops: 1 } } })), { Reason: { oops: 1 } }],
-  ])('%s: the failure event, loading off and the fixed message', async (_n, arrange, record) => {
+    [
+      'the upload answered 403 with the signing details',
+      () => (UploadImgToS3 as jest.Mock).mockRejectedValue(Object.assign(new Error(`Request failed. Status: 403. Content: ${signedBody}`), { status: 403 })),
+      { Reason: 403 },
+    ],
+    [
+      'the creation failed with a body',
+      () => http.post.mockRejectedValue(Object.assign(new Error('500'), { response: { status: 500, data: { oops: 1, token: 'secret' } } })),
+      { Reason: 500 },
+    ],
+    ['the creation got no answer', () => http.post.mockRejectedValue(new Error('Network Error')), {}],
+  ])('%s: the failure event carries the status only, loading off and the fixed message', async (_n, arrange, record) => {
     arrange();
     const { dispatch, actions } = recordingStore();
     const navigate = await create(dispatch);
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_ONBOARDING_FAILURE', record });
+    expect(JSON.stringify(jest.mocked(logAmplitudeEvent).mock.calls)).not.toMatch(/Signature|secret|oops/);
     expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
     expect(navigate).not.toHaveBeenCalled();
@@ -160,6 +172,25 @@ describe('picture change', () => {
       { type: 'visit_from_user_profile', payload: false },
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('userProfile');
+  });
+
+  test('without a stored profile record it still opens the own profile and loads it afresh', async () => {
+    http.put.mockResolvedValue(reply({ success: true, message: 'ok', data: 'http://localhost/uploads/kept.jpg' }));
+    (restClient as unknown as { get: jest.Mock }).get.mockResolvedValue(
+      reply({ success: true, data: { ProfilePicture: 'http://localhost/uploads/kept.jpg', Name: 'Ama', SelectedSocieties: [], SelectedInterest: [] } }),
+    );
+    const navigation = nav();
+    const { dispatch, actions } = recordingStore();
+    await saveProfilePicture(photo, navigation)(dispatch);
+    expect(navigation.navigate).toHaveBeenCalledWith('userProfile');
+    await waitFor(() => expect(actions).toHaveLength(3));
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        { type: 'is_loading', payload: false },
+        { type: 'visit_from_user_profile', payload: false },
+        expect.objectContaining({ type: 'set_user_profile_data' }),
+      ]),
+    );
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { createProfile, saveProfilePictureAddress } from '@/onboarding/api';
-import { failureReply, readEnvelope } from '@/core/api/endpoints';
+import { failureStatus, readEnvelope } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
@@ -89,8 +89,11 @@ async function clearAndNavigate(navigate: Navigate): Promise<void> {
   defaultNotification('Profile has been created successfully', 'bottom', 1000);
 }
 
-function failureBodyText(failure: unknown): unknown {
-  return failureReply(failure)?.data;
+// The failed reply's status only: an error body (the object store's in particular) may echo
+// signing details, which must not reach analytics.
+function failedStatus(failure: unknown): number | undefined {
+  const status = failureStatus(failure) ?? (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** Ends onboarding: uploads the picture, creates the profile and opens it. */
@@ -132,7 +135,7 @@ export const saveData =
       }
       dispatch(isLoading(false));
     } catch (failure) {
-      const reason = failureBodyText(failure);
+      const reason = failedStatus(failure);
       logAmplitudeEvent({
         eventName: amplitudeEvents.USER_ONBOARDING_FAILURE,
         record: reason === undefined ? {} : { Reason: reason },

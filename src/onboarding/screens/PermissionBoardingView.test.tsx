@@ -8,6 +8,7 @@ import { ImagePath } from '@/core/constants';
 import PermissionBoardingView from './PermissionBoardingView';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 
 const lines = [
   'Please grant us access!',
@@ -55,4 +56,11 @@ describe('the pre-warning onboarding page', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('ProfilePictureBoardingView');
   });
+});
+
+test('sits in the onboarding frame at step 4 under the societies title', () => {
+  renderPage();
+  expect(screen.getByRole('button', { name: '4', selected: true })).toBeTruthy();
+  expect(screen.getByText('Clubs and Societies')).toBeVisible();
+  expect(screen.queryByText('Profile Picture')).toBeNull();
 });

@@ -1,21 +1,15 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WHITECOLOR } from '@/core/theme';
+import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import PreWarningPermissionsView from '@/onboarding/PreWarningPermissionsView';
 
-type PermissionBoardingViewProps = React.ComponentProps<typeof PreWarningPermissionsView>;
+type PermissionBoardingViewProps = React.ComponentProps<typeof PreWarningPermissionsView> & { route?: { params?: object } };
 
-/** The onboarding step that shows the pre-warning page; every prop is handed on to it. */
+/** The onboarding page that shows the pre-warning in the frame, at step 4; every prop is handed on. */
 export default function PermissionBoardingView(props: PermissionBoardingViewProps) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <BoardingSection navigation={props.navigation} activePageIndex={stepNumberOf(props.route, 4)}>
       <PreWarningPermissionsView {...props} />
-    </SafeAreaView>
+    </BoardingSection>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITECOLOR },
-});

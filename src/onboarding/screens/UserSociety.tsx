@@ -1,80 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
 import { CustomHeader } from '@/components/headers/CustomHeader';
-import { ChatLoading } from '@/components/LoadingOverlays';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
-import { VornText } from '@/components/VornText';
 import { SocietiesText } from '@/core/constants';
 import type { ProfileNavigation } from '@/core/storedRecords';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
-import { ExpandableList } from '@/onboarding/components/ExpandableList';
+import { Society, type SocietyActions } from '@/onboarding/components/Society';
 import {
   getSelectedSocities,
   getSocities,
   isSocietyUpdated,
   loadingSociety,
-  type SocietyCategory,
   updateUserSocieties,
 } from '@/onboarding/operations/societies';
 import type { SocietyState } from '@/state/societyReducer';
 import type { RootState } from '@/state/store';
 
-export const societyIntro = ['Select as many Clubs and Societies', 'that you like the sound of'] as const;
-
-export interface SocietyActions {
-  getSocities: (universityName: string) => unknown;
-  getSelectedSocities: () => unknown;
-  isSocietyUpdated: (value: boolean) => unknown;
-  loadingSociety: (value: boolean) => unknown;
-  updateUserSocieties: (society: SocietyState, navigation: ProfileNavigation) => unknown;
-}
-
-export interface SocietyChooserProps {
-  society: SocietyState;
-  societyActions: SocietyActions;
-}
-
-/**
- * The society chooser of the profile: loads the student's list when it mounts, and takes the
- * slice's list and loading state only when the slice flags them as new.
- */
-export function SocietyChooser({ society, societyActions }: SocietyChooserProps) {
-  const [content, setContent] = useState<SocietyCategory[] | ''>('');
-  const [loading, setLoading] = useState(true);
-  // What the slice held before this opening is not taken; the load replaces it.
-  const atOpening = useRef(society);
-
-  useEffect(() => {
-    societyActions.getSelectedSocities();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (society === atOpening.current || !society.isSocietyUpdated) return;
-    setContent(society.socities as SocietyCategory[]);
-    setLoading(society.loading);
-    societyActions.isSocietyUpdated(false);
-    // Driven by the slice alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [society]);
-
-  return (
-    <View style={styles.chooser}>
-      <View style={styles.intro}>
-        {societyIntro.map((line) => (
-          <VornText key={line} bold text={line} textStyle={styles.introText} />
-        ))}
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator persistentScrollbar>
-        {loading ? <ChatLoading /> : <ExpandableList data={content} />}
-      </ScrollView>
-    </View>
-  );
-}
+export { societyIntro, type SocietyActions } from '@/onboarding/components/Society';
 
 export interface UserSocietyProps {
   society: SocietyState;
@@ -96,18 +41,13 @@ export function UserSociety({ society, societyActions, navigation, isConnected }
       <StatusBar backgroundColor={GREENCOLOR} barStyle="light-content" />
       <CustomHeader iconPress={() => navigation.goBack()} title={SocietiesText} saveButton rightOnPress={save} />
       {!isConnected ? <OfflineBanner /> : null}
-      <SocietyChooser society={society} societyActions={societyActions} />
+      <Society navigateFromProfile society={society} societyActions={societyActions} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITECOLOR },
-  chooser: { flex: 1, backgroundColor: WHITECOLOR },
-  intro: { alignItems: 'center', paddingTop: 24, paddingBottom: 16, paddingHorizontal: 16 },
-  introText: { fontSize: 16, textAlign: 'center' },
-  scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 40 },
 });
 
 const mapStateToProps = (state: RootState) => ({ society: state.societyReducer });

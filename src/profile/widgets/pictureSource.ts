@@ -3,6 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 // Pictures that ship with the app, by the bare names that travel in place of an address.
 const packaged: Record<string, ImageSourcePropType> = {
   user: require('./images/user.png'),
+  // The picture screen's placeholder.
+  userimage: require('./images/user.png'),
   coverphoto: require('./images/coverphoto.png'),
 };
 

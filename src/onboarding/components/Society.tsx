@@ -1,0 +1,145 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+
+import { ChatLoading } from '@/components/LoadingOverlays';
+import { networkInfo } from '@/components/networkInfo';
+import { VornText } from '@/components/VornText';
+import { StorageKeys } from '@/core/keys';
+import type { ProfileNavigation } from '@/core/storedRecords';
+import { readStoredJson } from '@/core/storedJson';
+import { BLACKCOLOR, LIMECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { ExpandableList } from '@/onboarding/components/ExpandableList';
+import { IndicatorScrollView } from '@/onboarding/components/IndicatorScrollView';
+import {
+  collectSelected,
+  getSelectedSocities,
+  getSocities,
+  isSocietyUpdated,
+  loadingSociety,
+  type SocietyCategory,
+  type SocietyItem,
+  updateUserSocieties,
+} from '@/onboarding/operations/societies';
+import type { SocietyState } from '@/state/societyReducer';
+import type { RootState } from '@/state/store';
+
+export const societyIntro = ['Select as many Clubs and Societies', 'that you like the sound of'] as const;
+
+export interface SocietyActions {
+  getSocities: (universityName: string) => unknown;
+  getSelectedSocities: () => unknown;
+  isSocietyUpdated: (value: boolean) => unknown;
+  loadingSociety: (value: boolean) => unknown;
+  updateUserSocieties: (society: SocietyState, navigation: ProfileNavigation) => unknown;
+}
+
+export interface SocietyProps {
+  navigateFromProfile?: boolean;
+  onContinueBtnClick?: (selected: SocietyItem[]) => void;
+  society: SocietyState;
+  societyActions: SocietyActions;
+  /** The university chosen in step 1 as the state holds it; used when the device holds none. */
+  universityName?: string;
+  isConnected?: boolean;
+}
+
+/**
+ * The society chooser: loads its list when it mounts (the student's own in profile mode, the
+ * university's in onboarding), and takes the slice's list and loading state only when the slice
+ * flags them as new.
+ */
+export function Society({ navigateFromProfile = false, onContinueBtnClick, society, societyActions, universityName = '' }: SocietyProps) {
+  const [content, setContent] = useState<SocietyCategory[] | ''>('');
+  const [loading, setLoading] = useState(true);
+  // What the slice held before this opening is not taken; the load replaces it.
+  const atOpening = useRef(society);
+
+  useEffect(() => {
+    if (navigateFromProfile) {
+      societyActions.getSelectedSocities();
+      return;
+    }
+    void readStoredJson(StorageKeys.Location).then((stored) => {
+      const name = typeof stored === 'string' && stored !== '' ? stored : universityName;
+      societyActions.getSocities(name);
+    });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (society === atOpening.current || !society.isSocietyUpdated) return;
+    setContent(society.socities as SocietyCategory[]);
+    setLoading(society.loading);
+    societyActions.isSocietyUpdated(false);
+    // Driven by the slice alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [society]);
+
+  const onContinue = () => {
+    const list = Array.isArray(society.socities) ? (society.socities as SocietyCategory[]) : [];
+    onContinueBtnClick?.(collectSelected(list));
+  };
+
+  return (
+    <View style={styles.chooser}>
+      <View style={styles.intro}>
+        {societyIntro.map((line) => (
+          <VornText key={line} bold text={line} textStyle={styles.introText} />
+        ))}
+      </View>
+      <IndicatorScrollView
+        shouldIndicatorHide={false}
+        contentContainerStyle={styles.scrollContent}
+        scrollIndicatorContainerStyle={styles.track}
+        scrollIndicatorStyle={styles.thumb}
+      >
+        {loading ? <ChatLoading /> : <ExpandableList data={content} />}
+      </IndicatorScrollView>
+      {!navigateFromProfile && !loading ? (
+        <TouchableOpacity style={styles.continue} onPress={onContinue} accessibilityRole="button" accessibilityLabel="Continue">
+          <VornText bold text="Continue" textStyle={styles.continueLabel} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { flex: 1, backgroundColor: WHITECOLOR },
+  intro: { alignItems: 'center', paddingTop: 24, paddingBottom: 16, paddingHorizontal: 16 },
+  introText: { fontSize: 16, textAlign: 'center' },
+  scrollContent: { paddingBottom: 110 },
+  track: { backgroundColor: LIMECOLOR },
+  thumb: { backgroundColor: ULTRAVIOLETCOLOR },
+  continue: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: '80%',
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LIMECOLOR,
+  },
+  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
+});
+
+const mapStateToProps = (state: RootState) => ({
+  society: state.societyReducer,
+  universityName: state.locationReducer.locationName,
+});
+const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+  societyActions: bindActionCreators(
+    { getSocities, getSelectedSocities, isSocietyUpdated, loadingSociety, updateUserSocieties },
+    dispatch,
+  ) as unknown as SocietyActions,
+});
+
+/** The chooser connected to the society slice and operations. */
+export const ConnectedSociety = networkInfo(connect(mapStateToProps, mapDispatchToProps)(Society as never) as never) as React.ComponentType<
+  Pick<SocietyProps, 'navigateFromProfile' | 'onContinueBtnClick'>
+>;

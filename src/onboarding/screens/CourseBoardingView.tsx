@@ -1,0 +1,232 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+
+import { RadioButtonForm } from '@/components/pickers/RadioButton';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { courseList, type ListOption } from '@/core/constants';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { BLACKCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+import { type CourseChoice, saveCourse, saveCourseName, saveSociety } from '@/onboarding/actions';
+import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+const VIOLET = '#7000ff';
+const CONTINUE_AREA = 110;
+
+export interface BoardingActions {
+  saveCourse: (entry: CourseChoice) => unknown;
+  saveCourseName: (name: string) => unknown;
+  saveSociety: (list: unknown[]) => unknown;
+}
+
+export interface CourseBoardingProps {
+  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  route?: { params?: object };
+  boardingActions: BoardingActions;
+}
+
+interface CourseBoardingState {
+  selectedCourse: CourseChoice | Record<string, never>;
+  selectedCourseIndex: number;
+  courseName: string;
+  courseName_focus: boolean;
+  courseName_done: boolean;
+  prefilledValues: boolean;
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+function parsed(text: string | null | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isCourseEntry = (value: unknown): value is CourseChoice =>
+  typeof value === 'object' && value !== null && typeof (value as CourseChoice).index === 'number' && typeof (value as CourseChoice).value === 'string';
+
+/** Whether the categories are open for these values. */
+export function categoriesOpen(state: Pick<CourseBoardingState, 'prefilledValues' | 'courseName_focus' | 'courseName_done' | 'courseName'>): boolean {
+  return state.prefilledValues || (state.courseName_focus && state.courseName_done && !isBlank(state.courseName));
+}
+
+/** Step 2: the course name, then the category the course falls under. */
+export class CourseBoarding extends React.Component<CourseBoardingProps, CourseBoardingState> {
+  state: CourseBoardingState = {
+    selectedCourse: {},
+    selectedCourseIndex: -1,
+    courseName: '',
+    courseName_focus: false,
+    courseName_done: false,
+    prefilledValues: false,
+  };
+
+  private mounted = false;
+
+  private continuing = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.restore();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  restore = async () => {
+    let pairs: readonly [string, string | null][] = [];
+    try {
+      pairs = await keyValueStore.multiGet([StorageKeys.Boarding.BoardingCourse, StorageKeys.Boarding.BoardingCourseName]);
+    } catch {
+      return;
+    }
+    const stored = Object.fromEntries(pairs);
+    const entry = parsed(stored[StorageKeys.Boarding.BoardingCourse]);
+    const name = parsed(stored[StorageKeys.Boarding.BoardingCourseName]);
+    if (!this.mounted || !isCourseEntry(entry) || typeof name !== 'string' || name === '') return;
+    this.setState({ selectedCourse: entry, selectedCourseIndex: entry.index - 1, courseName: name, prefilledValues: true });
+  };
+
+  onChangeName = (text: string) => {
+    if (text === '') this.setState({ prefilledValues: false, selectedCourseIndex: -1 });
+    this.setState({ courseName: text, courseName_done: false });
+  };
+
+  onConfirmName = () => {
+    const { courseName } = this.state;
+    if (isBlank(courseName)) return;
+    Keyboard.dismiss();
+    this.setState({ courseName_focus: true, courseName_done: true });
+    const record = { 'Course Name': courseName };
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_COURSE_SELECTED, record, userProperties: record });
+  };
+
+  onCategory = (entry: ListOption) => {
+    if (!categoriesOpen(this.state)) return;
+    const choice: CourseChoice = { index: entry.index, label: entry.label, value: entry.value };
+    this.setState({ selectedCourse: choice, selectedCourseIndex: choice.index - 1 }, () => {
+      const record = { 'Course Type': choice.value };
+      logAmplitudeEvent({ eventName: amplitudeEvents.COURSE_TYPE_SELECTED, record, userProperties: record });
+    });
+  };
+
+  onContinue = async () => {
+    if (this.continuing) return;
+    this.continuing = true;
+    const { selectedCourse, courseName } = this.state;
+    try {
+      await keyValueStore.multiSet([
+        [StorageKeys.Boarding.BoardingCourse, JSON.stringify(selectedCourse)],
+        [StorageKeys.Boarding.BoardingCourseName, JSON.stringify(courseName)],
+      ]);
+    } catch {
+      // Moves on whether or not the device kept the answers.
+    }
+    this.continuing = false;
+    this.props.boardingActions.saveCourse(selectedCourse as CourseChoice);
+    this.props.boardingActions.saveCourseName(courseName);
+    this.props.navigation.navigate(screenKeys.BoardingTabSection.Interest);
+  };
+
+  render() {
+    const { navigation, route } = this.props;
+    const { courseName, selectedCourseIndex } = this.state;
+    const open = categoriesOpen(this.state);
+    const showContinue = selectedCourseIndex >= 0 && !isBlank(courseName);
+    return (
+      <BoardingSection navigation={navigation} activePageIndex={stepNumberOf(route, 2)}>
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <View style={styles.nameField}>
+              {!isBlank(courseName) ? <VornText text="Course name" textStyle={styles.nameLabel} /> : null}
+              <TextInput
+                value={courseName}
+                onChangeText={this.onChangeName}
+                placeholder="Course name"
+                placeholderTextColor={VIOLET}
+                keyboardType="ascii-capable"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={() => Keyboard.dismiss()}
+                accessibilityLabel="Course name"
+                style={styles.input}
+              />
+            </View>
+            <TouchableOpacity onPress={this.onConfirmName} accessibilityRole="button" accessibilityLabel="Confirm course name">
+              <Ionicons name="chevron-forward-circle-outline" size={30} color={open ? ULTRAVIOLETCOLOR : 'grey'} />
+            </TouchableOpacity>
+          </View>
+          <View
+            testID="course-categories"
+            style={[styles.categories, open ? styles.open : styles.closed]}
+            aria-hidden={!open}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            <VornText bold text="Which of these categories" textStyle={styles.prompt} />
+            <VornText bold text="would your course fall under?" textStyle={styles.prompt} />
+            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+              <RadioButtonForm radioButtons={courseList} initial={selectedCourseIndex} onRadioBtnPress={this.onCategory} />
+              <View style={{ height: CONTINUE_AREA }} />
+            </ScrollView>
+          </View>
+          {showContinue ? (
+            <TouchableOpacity style={styles.continue} onPress={() => void this.onContinue()} accessibilityRole="button" accessibilityLabel="Continue">
+              <VornText bold text="Continue" textStyle={styles.continueLabel} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </BoardingSection>
+    );
+  }
+}
+
+const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+  boardingActions: bindActionCreators({ saveCourse, saveCourseName, saveSociety }, dispatch) as BoardingActions,
+});
+
+export const CourseBoardingView = connect(null, mapDispatchToProps)(CourseBoarding);
+export default CourseBoardingView;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: 20,
+    marginTop: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: VIOLET,
+    paddingBottom: 4,
+  },
+  nameField: { flex: 1 },
+  nameLabel: { fontSize: 12, color: VIOLET },
+  input: { fontFamily: Ruvudovi, fontSize: 17, color: SECONDARYBLACKCOLOR, paddingVertical: 6 },
+  categories: { flex: 1, marginTop: 16, paddingHorizontal: 20, paddingTop: 12 },
+  open: { opacity: 1, backgroundColor: '#F7FFFF' },
+  closed: { opacity: 0, backgroundColor: '#F0FFFF' },
+  prompt: { fontSize: 14, color: SECONDARYBLACKCOLOR },
+  list: { flex: 1, marginTop: 12 },
+  continue: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: '80%',
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LIMECOLOR,
+  },
+  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
+});

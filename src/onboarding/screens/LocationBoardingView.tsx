@@ -1,0 +1,259 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+
+import { onLogOut } from '@/account/operations';
+import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
+import { DropdownMenu } from '@/components/pickers/DropdownMenu';
+import { VornText } from '@/components/VornText';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { logoutState } from '@/core/session/authStore';
+import { courseType, type CourseTypeOption } from '@/core/constants';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { recordNotFound } from '@/core/messages';
+import { AlertPopup } from '@/core/toast';
+import { BLACKCOLOR, LIMECOLOR, WHITECOLOR } from '@/core/theme';
+import { getUniversities } from '@/onboarding/api';
+import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
+import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
+import { CustomListView } from '@/onboarding/components/CustomListView';
+import {
+  onHandleKeyDown,
+  onSelectUniListItem,
+  saveLocationAndCourseType,
+  type University,
+  universitiesOf,
+  updateState,
+} from '@/onboarding/locationSteps';
+import { addBackPressListener } from '@/platform/backHandler';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { LocationState } from '@/state/locationReducer';
+import type { RootState } from '@/state/store';
+
+// Named by its literal key: the route has no entry in the key table.
+const NO_UNIVERSITY_FOUND = 'NoUniversityFoundView';
+
+export interface LocationActions {
+  saveLocation: (name: string) => unknown;
+  setCourseType: (year: string) => unknown;
+  clearLocation: () => unknown;
+}
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+export interface BoardingLocationProps {
+  navigation: Navigation;
+  location: LocationState;
+  locationActions: LocationActions;
+}
+
+function parsedText(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Step 1: the university, found by a fuzzy search, and the course year. */
+export function BoardingLocation({ navigation, location, locationActions }: BoardingLocationProps) {
+  const [locationText, setLocationText] = useState('');
+  const [selectedLocation, setSelectedLocation] = useState('');
+  const [courseTypeState, setCourseTypeState] = useState('');
+  const [list, setList] = useState<University[]>([]);
+  const [dataSource, setDataSource] = useState<string[]>([]);
+  const [listShow, setListShow] = useState(false);
+  const [showCourseType, setShowCourseType] = useState(false);
+  const [showBtn, setShowBtn] = useState(false);
+  const backKeyPress = useRef(false);
+  // The slice's values at mount stand in for what the device does not hold.
+  const atMount = useRef(location);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let pairs: readonly [string, string | null][] = [];
+      try {
+        pairs = await keyValueStore.multiGet([StorageKeys.Location, StorageKeys.Boarding.BoardingCourseType]);
+      } catch {
+        pairs = [];
+      }
+      if (!live) return;
+      const stored = Object.fromEntries(pairs);
+      const name = parsedText(stored[StorageKeys.Location]) || atMount.current.locationName || '';
+      const year = parsedText(stored[StorageKeys.Boarding.BoardingCourseType]) || atMount.current.courseType || '';
+      if (name === '' || year === '') {
+        setLocationText('');
+        setCourseTypeState('');
+        setSelectedLocation('');
+        setShowCourseType(false);
+        setShowBtn(false);
+      } else {
+        setLocationText(name);
+        setSelectedLocation(name);
+        setCourseTypeState(year);
+        setShowCourseType(true);
+        setShowBtn(true);
+        setListShow(false);
+      }
+      locationActions.saveLocation(name);
+      locationActions.setCourseType(year);
+    })();
+    void getUniversities()
+      .then((reply) => {
+        if (live) setList(universitiesOf(reply.data));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (text: string) => {
+    const next = updateState(text.replace(/^\s+/, ''), list, backKeyPress.current);
+    setDataSource(next.dataSource);
+    setLocationText(next.locationText);
+    setListShow(next.listShow);
+  };
+
+  const onKeyPress: React.ComponentProps<typeof FloatingLabelWithList>['onKeyPress'] = (event) => {
+    const backspace = onHandleKeyDown(event);
+    if (backspace) {
+      setShowBtn(false);
+      setSelectedLocation('');
+    }
+    backKeyPress.current = backspace;
+  };
+
+  const onSelectListData = (row: string) => {
+    if (row.includes(recordNotFound)) {
+      navigation.navigate(NO_UNIVERSITY_FOUND);
+      return;
+    }
+    const next = onSelectUniListItem(row, locationText, locationActions.saveLocation, locationActions.clearLocation);
+    logAmplitudeEvent({ eventName: amplitudeEvents.UNIVERSITY_NAME_SELECTED, record: { 'University Name': row } });
+    setLocationText(next.locationText);
+    setSelectedLocation(next.locationText);
+    setListShow(false);
+    setDataSource([]);
+    setShowCourseType(true);
+    backKeyPress.current = false;
+    setShowBtn(courseTypeState !== '');
+  };
+
+  const onCourseYear = (item: CourseTypeOption) => {
+    setCourseTypeState(item.value);
+    logAmplitudeEvent({ eventName: amplitudeEvents.COURSE_YEAR_SELECTED, record: { 'Course Year': item.value } });
+    if (selectedLocation !== '') setShowBtn(true);
+  };
+
+  const onContinue = () => {
+    if (selectedLocation === '' || courseTypeState === '') return;
+    void saveLocationAndCourseType(selectedLocation, courseTypeState).catch(() => undefined);
+    locationActions.saveLocation(selectedLocation);
+    locationActions.setCourseType(courseTypeState);
+    const record = { 'University Name': selectedLocation, 'Course Year': courseTypeState };
+    logAmplitudeEvent({ eventName: amplitudeEvents.USER_UNIVERSITY_AND_COURSE_YEAR_SELECTED, record, userProperties: record });
+    navigation.navigate(screenKeys.BoardingTabSection.Course);
+  };
+
+  return (
+    <View style={styles.body}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FloatingLabelWithList value={locationText} label="University name" onChangeText={onChangeText} onKeyPress={onKeyPress} />
+        {listShow ? (
+          <CustomListView dataSource={dataSource} onSelectListData={onSelectListData} listItemsStyle={styles.hit} />
+        ) : null}
+        {showCourseType ? (
+          <View style={styles.year}>
+            <DropdownMenu label="Course year" data={courseType} value={courseTypeState} onChangeText={onCourseYear} from="onboarding" />
+          </View>
+        ) : null}
+      </ScrollView>
+      {showBtn ? (
+        <TouchableOpacity style={styles.continue} onPress={onContinue} accessibilityRole="button" accessibilityLabel="Continue">
+          <VornText bold text="Continue" textStyle={styles.continueLabel} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ location: state.locationReducer });
+const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+  locationActions: bindActionCreators({ saveLocation, setCourseType, clearLocation }, dispatch) as LocationActions,
+});
+
+const ConnectedBoardingLocation = connect(mapStateToProps, mapDispatchToProps)(BoardingLocation);
+
+interface LocationBoardingViewProps {
+  navigation: Navigation;
+  route?: { params?: object };
+  logOut: (navigation: Navigation) => unknown;
+}
+
+/**
+ * The back key on the first step offers to log out (it would otherwise land on the guideline page
+ * that led here): "YES" signs out and opens the sign-in screen.
+ */
+export function useFirstStepBack(logOut: () => void): void {
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackPressListener(() => {
+          logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
+          AlertPopup('Log out', 'Are you sure you want to log out ?', () => {
+            logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT_CONFIRM });
+            logoutState.isbuttonLogout = true;
+            logOut();
+          });
+          return true;
+        }),
+      [logOut],
+    ),
+  );
+}
+
+function LocationBoardingViewScreen({ navigation, route, logOut }: LocationBoardingViewProps) {
+  const leave = useCallback(() => void logOut(navigation), [logOut, navigation]);
+  useFirstStepBack(leave);
+  return (
+    <BoardingSection navigation={navigation} activePageIndex={stepNumberOf(route, 1)}>
+      <ConnectedBoardingLocation navigation={navigation} />
+    </BoardingSection>
+  );
+}
+
+export const LocationBoardingView = connect(null, (dispatch: Dispatch<any>) => ({
+  logOut: (navigation: Navigation) => dispatch(onLogOut(navigation as never) as never),
+}))(LocationBoardingViewScreen);
+
+export default LocationBoardingView;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: WHITECOLOR },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
+  hit: { color: '#7000ff' },
+  year: { marginTop: 28 },
+  continue: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: '80%',
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LIMECOLOR,
+  },
+  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
+});
