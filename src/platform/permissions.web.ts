@@ -1,3 +1,4 @@
+import { buildSettings } from './buildSettings';
 import { type PermissionName, type PermissionStatus, statusOf } from './permissions.shared';
 
 export { statusOf, type PermissionName, type PermissionStatus };
@@ -24,7 +25,15 @@ async function cameraStatus(): Promise<PermissionStatus> {
   }
 }
 
+// Browser tests play the device's permission answers (window.__vornPermissions, test builds only).
+function playedStatus(name: PermissionName): PermissionStatus | undefined {
+  if (!buildSettings.E2E_HOOKS || typeof window === 'undefined') return undefined;
+  return (window as { __vornPermissions?: Partial<Record<PermissionName, PermissionStatus>> }).__vornPermissions?.[name];
+}
+
 export async function check(name: PermissionName): Promise<PermissionStatus> {
+  const played = playedStatus(name);
+  if (played) return played;
   switch (name) {
     case 'photoLibrary':
       return 'granted';
@@ -36,6 +45,8 @@ export async function check(name: PermissionName): Promise<PermissionStatus> {
 }
 
 export async function request(name: PermissionName): Promise<PermissionStatus> {
+  const played = playedStatus(name);
+  if (played) return played;
   if (name !== 'notifications') return check(name);
   const api = notificationApi();
   if (!api) return 'unavailable';

@@ -99,6 +99,14 @@ describe('what is saved is what Profile/Get returns', () => {
     expect(bespoke.map((cat: { Name: string }) => cat.Name)).toEqual(['Sports', 'Culture']);
     expect(bespoke[0].Societies[0]).toEqual({ Id: 201, Name: 'Rowing Club', SocietyCategoryId: 4, IsSelected: false });
   });
+
+  test.each([
+    ['encoded', `uniName=${encodeURIComponent('Harlow A&M University')}`, ['Agriculture & Land', 'Music']],
+    ['cut at its "&"', 'uniName=Harlow A&M University', []],
+  ])('a university name with "&" %s', async (_label, query, names) => {
+    const reply = (await c.api(`SocietyCategory/GetBespokeCategoriesWithSocieties?${query}`, { token })).body;
+    expect(reply.data.map((cat: { Name: string }) => cat.Name)).toEqual(names);
+  });
 });
 
 describe('validation', () => {
@@ -194,9 +202,9 @@ describe('profile creation and other profiles', () => {
     await request(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: Buffer.from('jpeg') });
     const body = {
       Location: 'University of Northbridge',
-      CourseYear: '1st Year',
-      CourseName: 'Natural Sciences',
-      Course: 'Chemistry',
+      CourseYear: '1st year undergrad',
+      CourseName: 'Chemistry',
+      Course: 'Chemistry  ',
       UserAnswers: [],
       UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }],
       UserSocieties: [{ Id: 104, Name: 'Drama Society', SocietyCategoryId: 2, IsSelected: true }],
@@ -208,8 +216,9 @@ describe('profile creation and other profiles', () => {
     expect(p).toMatchObject({
       Location: 'University of Northbridge',
       UniversityId: 1,
-      Course: 'Chemistry',
-      CourseName: 'Natural Sciences',
+      Course: 'Chemistry  ',
+      CourseName: 'Chemistry',
+      CourseYear: '1st year undergrad',
       ProfilePicture: url.split('?')[0],
       SelectedSocieties: [{ Id: 104, Name: 'Drama Society' }],
     });
@@ -218,15 +227,18 @@ describe('profile creation and other profiles', () => {
   });
 
   test.each([
-    ['an unknown university', { Location: 'Nowhere' }],
-    ['three interests', { UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }] }],
-    ['a picture never uploaded', { ProfilePicture: 'http://elsewhere.example/x.jpg' }],
-  ])('creating the profile with %s is refused', async (_label, over) => {
+    ['an unknown university', { Location: 'Nowhere' }, 'Please select your university.'],
+    ['three interests', { UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }] }, 'Please select 4 interests.'],
+    ['a picture never uploaded', { ProfilePicture: 'http://elsewhere.example/x.jpg' }, 'The picture could not be found. Please upload it again.'],
+    ['a course category not on the list', { CourseName: 'Natural Sciences' }, 'Please select your course category.'],
+    ['a course year not on the list', { CourseYear: '1st Year' }, 'Please select your course year.'],
+    ['a course name of blanks', { Course: '   ' }, 'Please enter your course name.'],
+  ])('creating the profile with %s is refused', async (_label, over, message) => {
     const made = await c.control('students', { profileCompleted: false, emailConfirmed: false });
     const s = await c.signIn(made.body.Email, made.body.Password);
-    const body = { Location: 'University of Northbridge', UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }], UserSocieties: [], ProfilePicture: '', ...over };
+    const body = { Location: 'University of Northbridge', CourseYear: 'Masters', CourseName: 'Law', Course: 'Law', UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }], UserSocieties: [], ProfilePicture: '', ...over };
     const reply = await c.api('Profile/Post', { method: 'POST', token: s.AccessToken, body });
-    expect(reply.body.success).toBe(false);
+    expect(reply.body).toMatchObject({ success: false, message });
     expect((await c.signIn(made.body.Email, made.body.Password)).IsProfileCompleted).toBe(false);
   });
 

@@ -188,6 +188,11 @@ export const profileModule: RouteModule = (router, ctx) => {
     if (user.IsEmailConfirmed && user.UniversityId !== null && user.UniversityId !== uni.Id) {
       return fail(res, 'Your university is verified and cannot be changed.');
     }
+    const courseYear = text(body.CourseYear)?.trim() ?? '';
+    if (!state.seed.courseYears.includes(courseYear)) return fail(res, 'Please select your course year.');
+    const category = text(body.CourseName)?.trim() ?? '';
+    if (!state.seed.courses.some((c) => c.value === category)) return fail(res, 'Please select your course category.');
+    if (!text(body.Course)?.trim()) return fail(res, 'Please enter your course name.');
     const interestIds = Array.isArray(body.UserInterests)
       ? (body.UserInterests as Record<string, unknown>[]).map((i) => Number(i?.PIId))
       : [];

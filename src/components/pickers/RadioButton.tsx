@@ -31,6 +31,7 @@ export function RadioButton({ label, value, isSelected, onRadioBtnPress, labelSt
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
     >
       <View style={styles.ringSlot}>
         <View style={styles.ring}>

@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { logAmplitudeEvent } from '@/core/analytics';
+import { error as errorToast } from '@/core/toast';
+import * as imagePicker from '@/platform/imagePicker';
+import { PickerError } from '@/platform/imagePicker';
+import { initialBoardingState } from '@/state/boardingReducer';
+import { initialLocationState } from '@/state/locationReducer';
+import { initialProfilePictureState, type ProfilePictureState } from '@/state/profilePictureReducer';
+
+import { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
+jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
+jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), getImages: jest.fn(async () => ({ edges: [] })) }));
+jest.mock('@/onboarding/permissions', () => ({
+  getMediaPermission: jest.fn((_denied: () => void, _granted: () => void, clear: () => void) => {
+    clear();
+    return () => undefined;
+  }),
+  checkPermissions: jest.fn(),
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker.shared'),
+  openCamera: jest.fn(),
+  openPicker: jest.fn(),
+  openCropper: jest.fn(),
+  clean: jest.fn(async () => undefined),
+}));
+
+const picker = imagePicker as unknown as Record<'openCamera' | 'openPicker' | 'openCropper', jest.Mock>;
+const picked = { uri: 'file:///cropped.jpg', mime: 'image/jpeg' };
+
+function actions() {
+  return {
+    isLoading: jest.fn(),
+    resetState: jest.fn(),
+    saveData: jest.fn(),
+    saveProfilePicture: jest.fn(),
+    clearProfilePic: jest.fn(),
+    loadDataFromLocalStorage: jest.fn(),
+  };
+}
+
+const answered = {
+  location: { ...initialLocationState, locationName: 'University of Northbridge', courseType: 'Masters' },
+  interests: { savedInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }] },
+  boarding: { course: { index: 1, label: 'Art', value: 'Art' }, course_name: 'Fine Art', societyList: [] },
+};
+
+function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictureProps> = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const profile: ProfilePictureState =
+    mode === 'profile'
+      ? { ...initialProfilePictureState, profilePicUrl: 'http://localhost/uploads/now.jpg', isPictureUploaded: true, isVisitFromUserProfile: true }
+      : initialProfilePictureState;
+  const props: ProfilePictureProps = {
+    navigation,
+    isConnected: true,
+    profile,
+    location: initialLocationState,
+    interests: { savedInterests: [] },
+    boarding: initialBoardingState,
+    profilePictureActions: actions(),
+    ...(mode === 'onboarding' ? { isHeaderReq: false, isVisitedFromBoarding: true, boardingStyle: true, ...answered } : {}),
+    ...over,
+  };
+  const view = render(<ProfilePicture {...props} />);
+  const setProfile = (next: Partial<ProfilePictureState>) => {
+    props.profile = { ...props.profile, ...next };
+    view.rerender(<ProfilePicture {...props} />);
+  };
+  return { navigation, actions: props.profilePictureActions as ReturnType<typeof actions>, setProfile, view };
+}
+
+const saveButton = () => screen.queryByRole('button', { name: 'Save and Finish' });
+
+async function pickFromLibrary() {
+  picker.openPicker.mockResolvedValueOnce(picked);
+  fireEvent.press(screen.getByRole('button', { name: 'Camera Roll' }));
+  await waitFor(() => expect(saveButton()).toBeTruthy());
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('onboarding mode', () => {
+  test('"Save and Finish" shows only once a picture is picked, and creates the profile with it', async () => {
+    await AsyncStorage.setItem('GuideLineStatus', 'true');
+    const { actions: a } = renderScreen('onboarding');
+    expect(saveButton()).toBeNull();
+    await pickFromLibrary();
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'SELECT_GALLERY_IMAGE' });
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(1));
+    expect(a.isLoading).toHaveBeenCalledWith(true);
+    const call = a.saveData.mock.calls[0];
+    expect(call.slice(0, 7)).toEqual(['University of Northbridge', [], 'Masters', 'Art', 'Fine Art', answered.interests.savedInterests, []]);
+    expect(call[7]).toEqual({ uri: picked.uri, filetype: 'image/jpeg', fileName: expect.stringMatching(/^[0-9a-f-]{36}-vornProfilePic\.jpg$/) });
+    expect(call[8]).toBe(true);
+    expect(saveButton()).toBeNull();
+  });
+
+  test('presses of "Save and Finish" and of the camera while a save runs are ignored: one profile is created', async () => {
+    const { actions: a, setProfile } = renderScreen('onboarding');
+    await pickFromLibrary();
+    const save = saveButton()!;
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(1));
+    setProfile({ loading: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
+    expect(picker.openCamera).not.toHaveBeenCalled();
+    expect(saveButton()).toBeNull();
+    // A failed save ends the wait: the camera works again and a new pick can be saved.
+    setProfile({ loading: false });
+    picker.openCamera.mockResolvedValueOnce(picked);
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
+    await waitFor(() => expect(saveButton()).toBeTruthy());
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(2));
+  });
+
+  test('a picker that answers after the save started does not bring the button back', async () => {
+    const { actions: a } = renderScreen('onboarding');
+    let finish: (value: typeof picked) => void = () => undefined;
+    picker.openPicker.mockResolvedValueOnce(picked).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Camera Roll' }));
+    await waitFor(() => expect(saveButton()).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Camera Roll' }));
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(1));
+    await act(async () => finish({ uri: 'file:///late.jpg', mime: 'image/png' }));
+    expect(saveButton()).toBeNull();
+  });
+
+  test('without the answers in the state the save rebuilds them from the device', async () => {
+    const { actions: a } = renderScreen('onboarding', { location: initialLocationState });
+    await pickFromLibrary();
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.loadDataFromLocalStorage).toHaveBeenCalledTimes(1));
+    expect(a.saveData).not.toHaveBeenCalled();
+    expect(a.loadDataFromLocalStorage.mock.calls[0][2]).toBe(false);
+  });
+});
+
+describe('profile mode', () => {
+  test('opens with the current picture and "Save and Finish"; saving without a new pick just returns', async () => {
+    const { navigation, actions: a } = renderScreen('profile');
+    expect(screen.getByText('Profile picture')).toBeTruthy();
+    expect(screen.getByTestId('profile-pic').props.source).toEqual({ uri: 'http://localhost/uploads/now.jpg' });
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('userProfile'));
+    expect(a.saveProfilePicture).not.toHaveBeenCalled();
+    expect(a.isLoading).not.toHaveBeenCalledWith(true);
+  });
+
+  test('a new pick replaces the picture through the picture change', async () => {
+    const { actions: a, setProfile, navigation } = renderScreen('profile');
+    picker.openCamera.mockResolvedValueOnce(picked);
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
+    await waitFor(() => expect(a.clearProfilePic).toHaveBeenCalled());
+    setProfile({ isPictureUploaded: false, profilePicUrl: '' });
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'CAPTURE_CAMERA_IMAGE' });
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveProfilePicture).toHaveBeenCalledTimes(1));
+    expect(a.saveProfilePicture.mock.calls[0][1]).toBe(navigation);
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_PROFILE_PICTURE_SELECTED' });
+  });
+
+  test('the back arrow opens the own profile, and does nothing while saving', () => {
+    const { navigation, setProfile } = renderScreen('profile');
+    setProfile({ loading: true });
+    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    setProfile({ loading: false });
+    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('userProfile');
+  });
+});
+
+describe('picker failures', () => {
+  test.each([
+    ['no camera permission', 'E_NO_CAMERA_PERMISSION', 'Please grant permissions for Camera in', null],
+    ['no photo permission', 'E_NO_LIBRARY_PERMISSION', 'Please grant permissions for photos in', null],
+    ['a cancellation', 'E_PICKER_CANCELLED', null, null],
+    ['any other failure', 'E_PICKER_FAILED', null, 'Unable to crop image'],
+  ] as const)('%s', async (_label, code, banner, message) => {
+    renderScreen('onboarding');
+    picker.openCamera.mockRejectedValueOnce(new PickerError(code));
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
+    await act(async () => undefined);
+    if (banner) expect(screen.getByText(new RegExp(`^${banner} Settings$`))).toBeTruthy();
+    if (message) expect(errorToast).toHaveBeenCalledWith(message);
+    else expect(errorToast).not.toHaveBeenCalled();
+    expect(saveButton()).toBeNull();
+    if (code === 'E_NO_LIBRARY_PERMISSION') expect(screen.queryByRole('button', { name: 'Camera Roll' })).toBeNull();
+  });
+});
+
+test('closing the screen resets the picture slice', () => {
+  const { actions: a, view } = renderScreen('onboarding');
+  view.unmount();
+  expect(a.resetState).toHaveBeenCalledTimes(1);
+});
