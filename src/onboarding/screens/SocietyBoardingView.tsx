@@ -4,6 +4,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { logger } from '@/core/logger';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { saveSociety } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
@@ -18,7 +19,7 @@ export async function needsPreWarning(): Promise<boolean> {
     const statuses = await checkMultiple(['camera', 'photoLibrary']);
     return statuses.camera === 'denied' && statuses.photoLibrary === 'denied';
   } catch (failure) {
-    console.log('PERMISSION_CHECK_FAILED', failure);
+    logger.info('PERMISSION_CHECK_FAILED', failure);
     return false;
   }
 }
