@@ -39,6 +39,8 @@ const societiesSection = (page: Page) =>
     .filter({ visible: true })
     .filter({ has: page.getByText('Clubs and Societies', { exact: true }) })
     .filter({ has: page.getByRole('button', { name: 'Change', exact: true }) })
+    // Not a block around the portrait, whose "Change" opens the picture screen.
+    .filter({ hasNot: page.getByTestId('profile-image') })
     .last();
 
 async function openEditor(page: Page) {
