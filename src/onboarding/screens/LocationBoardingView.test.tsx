@@ -125,3 +125,13 @@ test('the back key on step 1 offers to log out instead of landing on the guideli
   jest.mocked(AlertPopup).mock.calls[0][2](null);
   expect(onLogOut).toHaveBeenCalledTimes(1);
 });
+
+test('text typed before the university list has arrived is searched once it arrives', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  http.get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  renderStep(<LocationBoardingView navigation={stepNavigation()} />);
+  fireEvent.changeText(field(), 'north');
+  expect(screen.queryByRole('button', { name: 'University of Northbridge' })).toBeNull();
+  await act(async () => answer({ status: 200, data: { success: true, data: universities } }));
+  expect(screen.getByRole('button', { name: 'University of Northbridge' })).toBeTruthy();
+});

@@ -73,6 +73,8 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
   const [showCourseType, setShowCourseType] = useState(false);
   const [showBtn, setShowBtn] = useState(false);
   const backKeyPress = useRef(false);
+  // The field's text as last typed (before a pick or a prefill).
+  const typedText = useRef('');
   // The slice's values at mount stand in for what the device does not hold.
   const atMount = useRef(location);
 
@@ -108,7 +110,17 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
     })();
     void getUniversities()
       .then((reply) => {
-        if (live) setList(universitiesOf(reply.data));
+        if (!live) return;
+        const universities = universitiesOf(reply.data);
+        setList(universities);
+        // Text typed before the list arrived is searched now.
+        const typed = typedText.current;
+        if (typed !== '' && universities.length > 0) {
+          const next = updateState(typed, universities, backKeyPress.current);
+          setDataSource(next.dataSource);
+          setLocationText(next.locationText);
+          setListShow(next.listShow);
+        }
       })
       .catch(() => undefined);
     return () => {
@@ -119,7 +131,8 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
   }, []);
 
   const onChangeText = (text: string) => {
-    const next = updateState(text.replace(/^\s+/, ''), list, backKeyPress.current);
+    typedText.current = text.replace(/^\s+/, '');
+    const next = updateState(typedText.current, list, backKeyPress.current);
     setDataSource(next.dataSource);
     setLocationText(next.locationText);
     setListShow(next.listShow);
@@ -139,6 +152,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
       navigation.navigate(NO_UNIVERSITY_FOUND);
       return;
     }
+    typedText.current = '';
     const next = onSelectUniListItem(row, locationText, locationActions.saveLocation, locationActions.clearLocation);
     logAmplitudeEvent({ eventName: amplitudeEvents.UNIVERSITY_NAME_SELECTED, record: { 'University Name': row } });
     setLocationText(next.locationText);
