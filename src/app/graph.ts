@@ -126,6 +126,7 @@ export const appGraph: SwitchNode = {
           screen(screenKeys.EmailAddresses),
           screen(P.PrivacyPolicy, true),
           screen(D.UniversityEmailVerification),
+          screen(screenKeys.Settings.Feedback),
           screen(screenKeys.Settings.GetInTouch),
           screen(screenKeys.Settings.MentalHealth),
           screen(P.DeleteAccount),

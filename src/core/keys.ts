@@ -49,6 +49,7 @@ export const screenKeys = {
     UserSettings: 'userSettings',
     MentalHealth: 'MentalHealth',
     GetInTouch: 'GetInTouch',
+    Feedback: 'Feedback',
   },
   QuestionAnswerSection: {
     QuestionAnswerSectionFive: 'QuestionAnswerSectionFive',
