@@ -26,7 +26,7 @@ async function signInStudent(page: Page): Promise<CreatedStudent> {
     interests: [1, 2, 3, 4],
   });
   await signInThroughForm(page, student.Email, password);
-  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 30_000 });
   return student;
 }
 

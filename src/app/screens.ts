@@ -37,8 +37,8 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [screenKeys.BoardingTabSection.ProfilePicture]: lazy(() => import('@/onboarding/screens/ProfilePictureBoardingView')),
   [screenKeys.ProfilePicture]: lazy(() => import('@/onboarding/screens/ProfilePicture')),
   [P.EditSociety]: lazy(() => import('@/onboarding/screens/UserSociety')),
-  [screenKeys.IdentityStartUp]: page(screenKeys.IdentityStartUp),
-  [screenKeys.PersonalityTraits]: page(screenKeys.PersonalityTraits),
+  [screenKeys.IdentityStartUp]: lazy(() => import('@/onboarding/older/IdentityStartUp')),
+  [screenKeys.PersonalityTraits]: lazy(() => import('@/onboarding/older/PersonalityTraits')),
   // profiles and interests
   [P.UserProfile]: lazy(() => import('@/profile/screens/UserProfile')),
   [P.Bio]: lazy(() => import('@/profile/screens/ProfileBioScreen')),

@@ -148,6 +148,7 @@ export const ImagePath = {
   dog: require('../resources/Images/dog.png'),
   horse: require('../resources/Images/horse.png'),
   rocket: require('../resources/Images/rocket.png'),
+  prequestion: require('../resources/Images/prequestion.png'),
   offline: require('../resources/Images/offline.png'),
   loginBanner: require('../resources/Images/customBanner/loginBanner.png'),
   loginText: require('../resources/Images/customBanner/loginText.png'),

@@ -40,5 +40,20 @@ export function resetFlowAction(name: string, params?: object): NavigationAction
   return { type: RESET_FLOW, payload: { name, params } };
 }
 
+interface Observable {
+  addListener?: (event: 'state', listener: () => void) => () => void;
+  getCurrentRoute?: () => { key?: string; name?: string } | undefined;
+}
+
+/**
+ * Calls `listener` with the focused route after each change of the navigation state, until
+ * the returned remover runs. Without a container that reports changes, nothing is called.
+ */
+export function addRouteListener(listener: (route: { key?: string; name?: string } | undefined) => void): () => void {
+  const container = navigator as (Dispatcher & Observable) | null;
+  if (!container?.addListener) return () => undefined;
+  return container.addListener('state', () => listener(container.getCurrentRoute?.()));
+}
+
 const NavigationService = { setNavigator, navigate, reset };
 export default NavigationService;
