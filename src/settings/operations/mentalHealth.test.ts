@@ -26,10 +26,13 @@ test.each([
   ]);
 });
 
-test('a failure shows its message and leaves the indicator on', async () => {
+test('a failure shows its message and ends the indicator, keeping the stored list', async () => {
   mockedGet.mockRejectedValue(new Error('timeout of 30000ms exceeded'));
   const { dispatch, actions } = recordingStore();
   await getMentalHealthResources('Northbridge')(dispatch);
   expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
-  expect(actions).toEqual([{ type: 'is_resources_updated', value: false }]);
+  expect(actions).toEqual([
+    { type: 'is_resources_updated', value: false },
+    { type: 'is_resources_updated', value: true },
+  ]);
 });

@@ -8,7 +8,7 @@ import { getUniversityResources } from '@/settings/api';
 
 /**
  * Loads the university's mental-health resources. The indicator shows until the reply is stored;
- * a failure shows its message and leaves the indicator in place.
+ * a failure shows its message and ends the indicator, keeping the list of an earlier opening.
  */
 export const getMentalHealthResources = (universityName: string) => async (dispatch: Dispatch) => {
   dispatch(isResourcesUpdated(false));
@@ -17,5 +17,6 @@ export const getMentalHealthResources = (universityName: string) => async (dispa
     dispatch(setMentalHealthResources(Array.isArray(reply.data) ? reply.data : null));
   } catch (failure) {
     errorToast(failureMessage(failure, exceptionMsg));
+    dispatch(isResourcesUpdated(true));
   }
 };
