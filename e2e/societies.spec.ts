@@ -44,6 +44,9 @@ const societiesSection = (page: Page) =>
     .last();
 
 async function openEditor(page: Page) {
+  // The section is drawn once the profile has loaded: until then the nearest block with a "Change"
+  // is the portrait's.
+  await expect(visible(page, 'Football Club')).toBeVisible();
   await societiesSection(page).getByRole('button', { name: 'Change', exact: true }).click();
   await expect(visible(page, 'Select as many Clubs and Societies')).toBeVisible();
   await expect(button(page, 'Sports')).toBeVisible();
