@@ -27,6 +27,7 @@ export const messages = {
   recodrsUpdated: 'Record updated successfully',
   FeedBackSubmitted: 'Thanks for your feedback!',
   UnableToDeleteAccount: 'Sorry, unable to delete account please try again',
+  signedOutOffline: 'You are signed out on this device, but the server could not be reached',
 } as const;
 
 export type MessageName = keyof typeof messages;
@@ -57,6 +58,7 @@ export const {
   recodrsUpdated,
   FeedBackSubmitted,
   UnableToDeleteAccount,
+  signedOutOffline,
 } = messages;
 
 export default messages;

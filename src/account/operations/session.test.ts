@@ -49,18 +49,16 @@ beforeEach(async () => {
 });
 
 describe('log-out', () => {
-  test('without a session it sends nothing and clears the flags', async () => {
+  test('without a session it sends nothing and still ends the local session', async () => {
     const { dispatch, actions } = recordingDispatch();
-    await onLogOut(fakeNavigation())(dispatch);
+    const navigation = fakeNavigation();
+    await onLogOut(navigation)(dispatch);
 
     expect(client.get).not.toHaveBeenCalled();
-    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
-    expect(actions).toEqual([
-      { type: 'is_logout_disabled', payload: true },
-      { type: 'is_log_out', payload: false },
-      { type: 'is_logout_disabled', payload: false },
-    ]);
+    expect(errorToast).not.toHaveBeenCalled();
+    expect(actions.map((a) => a.type)).toContain('user_logout');
     expect(logoutState.isbuttonLogout).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   test.each([
@@ -105,24 +103,32 @@ describe('log-out', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
+  const unreachable = 'You are signed out on this device, but the server could not be reached';
+  const failing = (status: number, data: unknown) => Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status, data } });
   test.each([
     ['a refusal shows the server text', () => client.get.mockResolvedValue(reply({ success: false, message: 'Device unknown' })), 'Device unknown', false],
-    ['a transport failure shows the fixed text', () => client.get.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again', true],
-  ])('%s and leaves the student signed in', async (_name, arrange, toast, reported) => {
+    ['a refusal without a text', () => client.get.mockResolvedValue(reply({ success: false, message: '' })), unreachable, false],
+    ['a network failure', () => client.get.mockRejectedValue(new Error('Network Error')), unreachable, true],
+    ['a 5xx', () => client.get.mockRejectedValue(failing(503, 'Service Unavailable')), unreachable, true],
+    ['a 401', () => client.get.mockRejectedValue(failing(401, { success: false })), unreachable, true],
+    ['a reply that is not JSON', () => client.get.mockResolvedValue({ status: 200, data: '<html>proxy</html>' }), unreachable, true],
+  ])('%s: the student is told, and still signed out on the device', async (_name, arrange, toast, reported) => {
     store.auth = session;
+    await AsyncStorage.setItem('UserProfile', '{}');
     arrange();
     const { dispatch, actions } = recordingDispatch();
     const navigation = fakeNavigation();
     await onLogOut(navigation)(dispatch);
+    await flush();
 
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(logErrorCrashlytics).toHaveBeenCalledTimes(reported ? 1 : 0);
-    expect(actions).toContainEqual({ type: 'is_logout_disabled', payload: false });
+    expect(actions.map((a) => a.type)).toEqual(expect.arrayContaining(['is_remove_token', 'user_logout', 'IM_AUTH_TOKEN']));
     expect(actions.at(-1)).toEqual({ type: 'is_log_out', payload: false });
-    expect(actions.map((a) => a.type)).not.toContain('user_logout');
-    expect(store.auth).toBe(session);
+    expect(store.auth).toEqual({ everLogged: true });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(logoutState.isbuttonLogout).toBe(false);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 });
 

@@ -9,7 +9,7 @@ import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { logoutState, removeAuthRecord } from '@/core/session/authStore';
 import { cleanNotifications, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
 import { screenKeys, StorageKeys } from '@/core/keys';
-import { exceptionMsg, unableToPerformAction, UnableToDeleteAccount } from '@/core/messages';
+import { exceptionMsg, signedOutOffline, unableToPerformAction, UnableToDeleteAccount } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { RemoveToken } from '@/account/actions';
@@ -45,39 +45,33 @@ export const logoutUser = () => (dispatch: AnyDispatch) => {
   dispatch(userLogout());
 };
 
-/** Signs this device out at the server and ends the local session. */
+/** Ends the session on this device: tokens, records and state go, and the sign-in opens. */
+function endLocalSession(dispatch: AnyDispatch, navigation: Navigation): void {
+  cleanNotifications();
+  dispatch(RemoveToken());
+  dispatch(logoutUser());
+  dispatch(imAuthToken(''));
+  void setLoginItemsInStorage({ everLogged: true }).catch(ignore);
+  logoutState.isbuttonLogout = false;
+  navigation.navigate(screenKeys.Login);
+}
+
+/**
+ * Signs this device out at the server and ends the local session. The device signs out
+ * whatever the server answers; a refusal or an unreachable server is only reported.
+ */
 export const onLogOut = (navigation: Navigation) => async (dispatch: AnyDispatch) => {
   dispatch(isLogoutDisabled(true));
   const [session, pushToken] = await Promise.all([readSession(), readPushToken()]);
-  if (!session) {
-    dispatch(isLogOut(false));
-    dispatch(isLogoutDisabled(false));
-    logoutState.isbuttonLogout = false;
-    errorToast(exceptionMsg);
-    return;
-  }
   try {
+    if (!session) return;
     const reply = await signOut(session.deviceIdentifier, pushToken);
-    if (reply.success) {
-      cleanNotifications();
-      dispatch(RemoveToken());
-      dispatch(logoutUser());
-      dispatch(imAuthToken(''));
-      void setLoginItemsInStorage({ everLogged: true }).catch(ignore);
-      logoutState.isbuttonLogout = false;
-      navigation.navigate(screenKeys.Login);
-    } else {
-      dispatch(isLogOut(false));
-      dispatch(isLogoutDisabled(false));
-      logoutState.isbuttonLogout = false;
-      if (reply.message) errorToast(reply.message);
-    }
+    if (!reply.success) errorToast(reply.message || signedOutOffline);
   } catch (failure) {
-    errorToast(exceptionMsg);
+    errorToast(signedOutOffline);
     logErrorCrashlytics(failure);
-    dispatch(isLogoutDisabled(false));
-    logoutState.isbuttonLogout = false;
   } finally {
+    endLocalSession(dispatch, navigation);
     dispatch(isLogOut(false));
   }
 };

@@ -305,6 +305,19 @@ describe('session expiry', () => {
 
   afterEach(() => jest.useRealTimers());
 
+  test.each([
+    ['a 400 refusal', 400, { success: false, message: 'Your session has expired.' }],
+    ['a 401', 401, { success: false, message: 'Unauthorized' }],
+    ['a 403', 403, 'Forbidden'],
+  ])('a refresh refused with %s ends the session', async (_name, status, body) => {
+    storeSession();
+    script = (request) => (request.url.includes('RefreshToken') ? { status, body } : { status: 401, body: { success: false } });
+    await expect(restClient.get('Profile/Get')).rejects.toBeDefined();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(errorToast).toHaveBeenCalledWith('Session Expired');
+    expect(secureItems.has('Auth')).toBe(false);
+  });
+
   test('clears every stored record, goes to Login once and fails every waiting request', async () => {
     storeSession();
     await keyValueStore.multiSet([

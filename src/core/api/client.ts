@@ -268,9 +268,14 @@ export function installRestClient(): void {
 // ---------------------------------------------------------------------------
 // Token refresh and session expiry
 
+// The refresh token is refused (400 whose envelope is not a success) or not accepted at all
+// (401, 403): the session cannot go on.
 function isSessionExpiry(failure: unknown): boolean {
-  if (!isAxiosError(failure) || failure.response?.status !== 400) return false;
-  const envelope = envelopeOf(failure.response.data);
+  if (!isAxiosError(failure)) return false;
+  const status = failure.response?.status;
+  if (status === 401 || status === 403) return true;
+  if (status !== 400) return false;
+  const envelope = envelopeOf(failure.response?.data);
   return envelope?.success !== true;
 }
 
