@@ -30,7 +30,10 @@ const config: ExpoConfig = {
   android: {
     package: 'app.vorn',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#14CABB' },
+    // The app's data stays out of device backups; the secure store's own rules are applied too.
+    allowBackup: false,
   },
+  plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
   web: { bundler: 'metro', output: 'single', name: 'Vorn', favicon: './assets/favicon.png' },
   extra: buildSettings,
 };

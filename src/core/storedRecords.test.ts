@@ -96,10 +96,12 @@ describe('the stored profile patch', () => {
 
   const stored = async () => JSON.parse((await keyValueStore.getItem('UserProfile')) ?? 'null');
 
+  // The further-info answers never stay on the device: the reload fetches them again.
+  const { furtherInfo: _notKept, ...KEPT } = PROFILE;
   test.each([
-    ['one field', false, null, 'bio', 'new bio', { ...PROFILE, bio: 'new bio' }],
-    ['merge of two fields', true, { name: 'Bea', age: 21 }, 'ignored', 'ignored', { ...PROFILE, name: 'Bea', age: 21 }],
-    ['merge replaces a nested record whole', true, { furtherInfo: { loan: 'No' } }, '', undefined, { ...PROFILE, furtherInfo: { loan: 'No' } }],
+    ['one field', false, null, 'bio', 'new bio', { ...KEPT, bio: 'new bio' }],
+    ['merge of two fields', true, { name: 'Bea', age: 21 }, 'ignored', 'ignored', { ...KEPT, name: 'Bea', age: 21 }],
+    ['merge of further-info answers', true, { furtherInfo: { loan: 'No' } }, '', undefined, KEPT],
   ])('%s', async (_name, merge, fields, field, value, expected) => {
     await keyValueStore.setItem('UserProfile', JSON.stringify(PROFILE));
     const h = harness();

@@ -27,6 +27,15 @@ export interface ProfileNavigation {
 
 type Dispatch = (action: never) => unknown;
 
+/**
+ * The "UserProfile" record as the device keeps it: without the further-info answers (identity,
+ * ethnicity, sexuality, ...). A record without them is loaded from the backend again when read.
+ */
+export function storableProfile(record: Record<string, unknown>): string {
+  const { furtherInfo: _notKept, ...rest } = record;
+  return JSON.stringify(rest);
+}
+
 async function readProfileRecord(): Promise<Record<string, unknown> | null> {
   try {
     const record: unknown = JSON.parse((await keyValueStore.getItem(StorageKeys.UserProfile)) ?? 'null');
@@ -62,7 +71,7 @@ export async function updateUserProfileLocalData<A, R>(
       profile[fieldName] = value;
     }
     // Written before the reload so that the reload reads the new record.
-    await keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(profile));
+    await keyValueStore.setItem(StorageKeys.UserProfile, storableProfile(profile));
   }
   if (clearLoading) dispatch(loadingAction(false) as never);
   dispatch(reloadAction() as never);

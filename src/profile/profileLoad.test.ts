@@ -122,7 +122,10 @@ describe('loading the profile from the backend', () => {
     expect(actions).toHaveLength(1);
     expect(actions[0].type).toBe('set_user_profile_data');
     expect(actions[0].payload).toMatchObject({ name: 'Ann', userId: 'u1' });
-    expect(await stored()).toEqual(actions[0].payload);
+    const { furtherInfo, ...kept } = actions[0].payload as Record<string, unknown>;
+    expect(furtherInfo).toMatchObject({ ethnicity: 'x', identity: 'z', sexuality: 's' });
+    // The further-info answers stay in memory only.
+    expect(await stored()).toEqual(kept);
   });
 
   test.each([

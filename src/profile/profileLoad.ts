@@ -4,6 +4,7 @@ import { getOwnProfile } from '@/profile/api';
 import { readEnvelope } from '@/core/api/endpoints';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { StorageKeys } from '@/core/keys';
+import { storableProfile } from '@/core/storedRecords';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -144,7 +145,7 @@ export const getProfileData = (): Thunk => async (dispatch) => {
       return;
     }
     const record = mapServerProfile(envelope.data as ServerProfileData);
-    void keyValueStore.setItem(StorageKeys.UserProfile, JSON.stringify(record)).catch(() => undefined);
+    void keyValueStore.setItem(StorageKeys.UserProfile, storableProfile(record)).catch(() => undefined);
     dispatch(setUserProfileData(record));
   } catch (failure) {
     errorToast(exceptionMsg);

@@ -1,4 +1,5 @@
 import type { Storage } from 'redux-persist';
+import { emptyFurtherInfo } from '@/state/userProfile';
 
 import { createAppStore, type AppStore } from '@/state/store';
 import { isLoading, setErrorMessage } from '@/state/authActions';
@@ -51,6 +52,25 @@ const storedState = (slices: Record<string, unknown>) =>
   );
 
 describe('persisted application state', () => {
+  test("keeps neither the further-info answers nor other students' records; they start empty after a restart", async () => {
+    const { storage, items } = memoryStorage();
+    const first = await started(storage);
+    const furtherInfo = { ...emptyFurtherInfo, sexuality: 'secret-sexuality', ethnicity: 'secret-ethnicity', identity: 'secret-identity' };
+    first.store.dispatch({ type: 'set_user_profile_data', payload: { name: 'Ada', furtherInfo } });
+    first.store.dispatch({ type: 'connection_result', payload: { time: '01:00:00', isNew: false, connections: { UserId: 'me', Connections: [{ Name: 'Other Student' }] } } });
+    await first.persistor.flush();
+
+    expect(first.store.getState().user.userProfile.furtherInfo).toEqual(furtherInfo);
+    expect(first.store.getState().connections.connections).toHaveLength(1);
+    const saved = items.get(STORED_KEY) ?? '';
+    expect(saved).toContain('Ada');
+    for (const secret of ['secret-sexuality', 'secret-ethnicity', 'secret-identity', 'Other Student']) expect(saved).not.toContain(secret);
+
+    const state = (await started(storage)).store.getState();
+    expect(state.user.userProfile).toEqual({ name: 'Ada', furtherInfo: emptyFurtherInfo });
+    expect(state.connections.connections).toEqual([]);
+  });
+
   test('is saved without the chat token and restored with it empty', async () => {
     const { storage, items } = memoryStorage();
     const first = await started(storage);
@@ -68,7 +88,7 @@ describe('persisted application state', () => {
     const second = await started(storage);
     const state = second.store.getState();
     expect(state.user.authToken).toBe('');
-    expect(state.user.userProfile).toEqual({ name: 'Ada', furtherInfo: {} });
+    expect(state.user.userProfile).toEqual({ name: 'Ada', furtherInfo: emptyFurtherInfo });
     expect(state.user.universityLogo).toBe('https://logo.png');
     expect(state.locationReducer.locationName).toBe('Leeds');
   });

@@ -12,6 +12,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isRecord } from '@/state/payloads';
+import { withoutPersonalData } from '@/state/personalData';
 import { withoutWorkInProgress } from '@/state/workInProgress';
 import {
   initialRootState,
@@ -35,11 +36,18 @@ const withoutChatToken = (slice: Record<string, unknown>) => {
 };
 
 const sliceTransform = createTransform<unknown, unknown, RootState, RootState>(
-  (slice, key) => (key === 'user' && isRecord(slice) ? withoutChatToken(slice) : slice),
+  (slice, key) => {
+    if (!isRecord(slice)) return slice;
+    const kept = withoutPersonalData(key as SliceKey, slice);
+    return key === 'user' ? withoutChatToken(kept) : kept;
+  },
   (stored, key) => {
     // A slice that cannot be read starts from its initial value.
     if (!isRecord(stored)) return initialSlices[key as SliceKey];
-    const restored = withoutWorkInProgress(key as SliceKey, stored, initialSlices[key as SliceKey] as Record<string, unknown>);
+    const restored = withoutPersonalData(
+      key as SliceKey,
+      withoutWorkInProgress(key as SliceKey, stored, initialSlices[key as SliceKey] as Record<string, unknown>),
+    );
     return key === 'user' ? withoutChatToken(restored) : restored;
   },
 );

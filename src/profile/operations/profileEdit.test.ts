@@ -195,9 +195,14 @@ describe('successful saves', () => {
       course: 'Pure Maths',
       courseYear: '2nd year undergrad',
       age: 21,
-      furtherInfo: { accomodation: 'In halls', iAm: 'International student', identity: 'i' },
     });
-    expect(record.furtherInfo).not.toHaveProperty('accommodation');
+    // The further-info answers reach the slice only, never the device's storage.
+    expect(record).not.toHaveProperty('furtherInfo');
+    // They come back from the backend, under the one-m key.
+    expect(http.get.mock.calls.map((call) => call[0])).toContain(`${ROOT}Profile/Get`);
+    const loaded = actions.filter((a) => a.type === 'set_user_profile_data').at(-1)?.payload as { furtherInfo: object };
+    expect(loaded.furtherInfo).toHaveProperty('accomodation');
+    expect(loaded.furtherInfo).not.toHaveProperty('accommodation');
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(defaultNotification).toHaveBeenCalledWith('Profile updated');
     expect(loadingFlags(actions)).toEqual([false]);
