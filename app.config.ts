@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the environment; the defaults point at the local backend.
 const port = process.env.DEV_BACKEND_PORT ?? '4000';
 const host = process.env.HOST_URL ?? `http://localhost:${port}/`;
+// Only the local backend has the "sink/" paths; with another backend the sinks are off unless set.
+const local = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'].includes(new URL(host).hostname);
 
 export const buildSettings = {
   HOST_URL: host,
@@ -12,8 +14,8 @@ export const buildSettings = {
   AWS_APPSYNC_AUTH_TYPE: process.env.AWS_APPSYNC_AUTH_TYPE ?? 'API_KEY',
   AWS_APPSYNC_IFMATCH_ATTRIBUTE: process.env.AWS_APPSYNC_IFMATCH_ATTRIBUTE ?? 'local-if-match',
   AMPLITUDE_KEY: process.env.AMPLITUDE_KEY ?? 'local-amplitude-key',
-  AMPLITUDE_SERVER_URL: process.env.AMPLITUDE_SERVER_URL ?? `${host}sink/amplitude`,
-  SINK_URL: process.env.SINK_URL ?? `${host}sink/`,
+  AMPLITUDE_SERVER_URL: process.env.AMPLITUDE_SERVER_URL ?? (local ? `${host}sink/amplitude` : ''),
+  SINK_URL: process.env.SINK_URL ?? (local ? `${host}sink/` : ''),
   // Only the web build for browser tests sets it.
   E2E_HOOKS: process.env.E2E_HOOKS === '1',
 };

@@ -11,11 +11,17 @@ import { AppContainer } from './navigators';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Logs the link that launched the app (an empty record when none did). */
+/** A launch link's fields without its query (invitation codes, tokens): address up to "?" or "#", no query fields. */
+export function linkWithoutQuery(link: Record<string, unknown>): Record<string, unknown> {
+  const { queryParams: _notLogged, ...rest } = link;
+  return typeof rest.url === 'string' ? { ...rest, url: rest.url.split(/[?#]/)[0] } : rest;
+}
+
+/** Logs the link that launched the app (an empty record when none did), without its query. */
 export async function logLaunchLink(): Promise<void> {
   try {
     const link = await getInitialLink();
-    logAmplitudeEvent({ eventName: amplitudeEvents.DYNAMIC_LINK_APP_LAUNCHED, record: link ? { ...link } : {} });
+    logAmplitudeEvent({ eventName: amplitudeEvents.DYNAMIC_LINK_APP_LAUNCHED, record: link ? linkWithoutQuery(link) : {} });
   } catch {
     // a failed query logs nothing
   }

@@ -12,7 +12,8 @@ export interface AnalyticsClient {
 export const analyticsClient: AnalyticsClient = {
   init(apiKey) {
     amplitude.init(apiKey, undefined, {
-      serverUrl: buildSettings.AMPLITUDE_SERVER_URL,
+      // Unset: the SDK's own service.
+      serverUrl: buildSettings.AMPLITUDE_SERVER_URL || undefined,
       // The app logs its own launch and reopen events.
       trackingSessionEvents: false,
       flushIntervalMillis: 1000,

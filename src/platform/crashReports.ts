@@ -10,6 +10,8 @@ export interface CrashReporter {
 let currentUserId: string | undefined;
 
 function send(report: Record<string, unknown>): void {
+  // No crash-report endpoint configured: nothing leaves the device.
+  if (!buildSettings.SINK_URL) return;
   fetch(`${buildSettings.SINK_URL}crash`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -7,6 +7,8 @@ let fetched: Record<string, string> = {};
 let active: Record<string, string> = {};
 
 async function load(): Promise<void> {
+  // No service configured: the defaults hold.
+  if (!buildSettings.SINK_URL) return;
   const reply = await fetch(`${buildSettings.SINK_URL}remote-config`, { cache: 'no-store' });
   if (!reply.ok) throw new Error(`Remote config: HTTP ${reply.status}`);
   const body: unknown = await reply.json();

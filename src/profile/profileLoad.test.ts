@@ -1,3 +1,4 @@
+import { emptyFurtherInfo } from '@/state/userProfile';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logErrorCrashlytics } from '@/core/analytics';
@@ -170,7 +171,7 @@ describe('restoring the stored profile', () => {
 
   test.each([
     ['nothing stored', null],
-    ['a record without furtherInfo', JSON.stringify({ name: 'A', personalityQuestion: 'q' })],
+    ['a record without furtherInfo (the device never keeps it)', JSON.stringify({ name: 'A', personalityQuestion: 'q' })],
     ['a record without personalityQuestion', JSON.stringify({ name: 'A', furtherInfo: {} })],
     ['an unreadable record', '{not json'],
   ])('%s is loaded afresh from the backend', async (_name, text) => {
@@ -179,6 +180,18 @@ describe('restoring the stored profile', () => {
     const { dispatch, actions } = recordingStore();
     await getLocalData()(dispatch);
     expect(get).toHaveBeenCalledTimes(1);
-    expect(actions[0].payload).toMatchObject({ name: 'Ann' });
+    expect(actions.at(-1)?.payload).toMatchObject({ name: 'Ann' });
+  });
+
+  test('a stored record without further-info answers shows at once with the answers held in memory, then the loaded ones', async () => {
+    await AsyncStorage.setItem('UserProfile', JSON.stringify({ name: 'A', personalityQuestion: 'q' }));
+    get.mockResolvedValue({ status: 200, data: { success: true, message: '', data: serverProfile() } });
+    const held = { ...emptyFurtherInfo, loan: 'Yes' };
+    const { dispatch, actions } = recordingStore();
+    await getLocalData()(dispatch, () => ({ user: { userProfile: { furtherInfo: held } } }));
+    expect(actions.map((a) => a.payload)).toEqual([
+      { name: 'A', personalityQuestion: 'q', furtherInfo: held },
+      expect.objectContaining({ name: 'Ann', furtherInfo: expect.objectContaining({ sexuality: 's' }) }),
+    ]);
   });
 });

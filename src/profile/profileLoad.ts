@@ -9,7 +9,7 @@ import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setUserProfileData } from '@/state/userActions';
-import type { FurtherInfo, UserProfileState } from '@/state/userProfile';
+import { emptyFurtherInfo, type FurtherInfo, type UserProfileState } from '@/state/userProfile';
 
 export {
   setUserProfileData,
@@ -166,13 +166,31 @@ async function readStoredProfile(): Promise<Record<string, unknown> | null> {
   }
 }
 
-/** Restores the stored profile into the user slice; an absent or incomplete one is loaded afresh. */
-export const getLocalData = (): Thunk => async (dispatch) => {
-  let record = await readStoredProfile();
-  if (record && !('course' in record)) record = { ...record, course: record.courseName };
-  if (!record || !('furtherInfo' in record) || !('personalityQuestion' in record)) {
+/** The further-info answers the user slice holds now (they are never stored on the device). */
+function heldFurtherInfo(getState?: () => unknown): FurtherInfo {
+  const state = getState?.() as { user?: { userProfile?: { furtherInfo?: unknown } } } | undefined;
+  const held = state?.user?.userProfile?.furtherInfo;
+  return typeof held === 'object' && held !== null ? (held as FurtherInfo) : emptyFurtherInfo;
+}
+
+/**
+ * Restores the stored profile into the user slice; an absent or incomplete one is loaded afresh.
+ * The stored record has no further-info answers: the slice keeps the ones it holds and the
+ * profile is loaded from the backend for them.
+ */
+export const getLocalData =
+  () =>
+  async (dispatch: Dispatch<any>, getState?: () => unknown): Promise<void> => {
+    let record = await readStoredProfile();
+    if (record && !('course' in record)) record = { ...record, course: record.courseName };
+    if (!record || !('personalityQuestion' in record)) {
+      await dispatch(getProfileData());
+      return;
+    }
+    if ('furtherInfo' in record) {
+      dispatch(setUserProfileData(record as UserProfileRecord));
+      return;
+    }
+    dispatch(setUserProfileData({ ...record, furtherInfo: heldFurtherInfo(getState) } as UserProfileRecord));
     await dispatch(getProfileData());
-    return;
-  }
-  dispatch(setUserProfileData(record as UserProfileRecord));
-};
+  };

@@ -164,6 +164,20 @@ test('the diagnostics show from the 15th press on the version line, keys cut to 
   expect(screen.getByText(/^Host URL: http.*api\/v1\/$/)).toBeTruthy();
 });
 
+test('a release build shows no diagnostics, however often the version line is pressed', () => {
+  const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  try {
+    setup();
+    const version = screen.getByText(/^Version /);
+    for (let i = 0; i < 20; i += 1) fireEvent.press(version);
+    expect(screen.queryByText(/^Region: /)).toBeNull();
+    expect(screen.queryByText(/amplitudeKey/)).toBeNull();
+  } finally {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  }
+});
+
 test('while registering the spinner replaces the button rows', () => {
   setup({ regState: { errorMessage: '', isLoading: true } });
   expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();

@@ -165,7 +165,8 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   <Pressable onPress={() => setPressCount((count) => count + 1)}>
                     <VornText text={`Version ${installedVersion()}`} textStyle={styles.version} />
                   </Pressable>
-                  {pressCount >= DIAGNOSTICS_PRESSES
+                  {/* The build settings are shown in development builds only. */}
+                  {__DEV__ && pressCount >= DIAGNOSTICS_PRESSES
                     ? diagnosticsLines().map((line) => <VornText key={line} bold text={line} textStyle={styles.diagnostics} />)
                     : null}
                 </>
