@@ -25,6 +25,7 @@ jest.mock('@/platform/push', () => {
     onMessage: (l: (m: unknown) => void) => (msg.add(l), () => msg.delete(l)),
     onNotificationOpenedApp: () => () => undefined,
     getInitialNotification: jest.fn(async () => null),
+    setSessionTokenSource: jest.fn(),
   };
 });
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));

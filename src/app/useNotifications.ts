@@ -19,6 +19,7 @@ import { error as errorToast } from '@/core/toast';
 import { addAppStateListener, isIOS } from '@/platform/appInfo';
 import * as local from '@/platform/localNotifications';
 import * as push from '@/platform/push';
+import { getAuthToken } from '@/core/session/authStore';
 import type { PushMessage } from '@/platform/push';
 import { logger } from '@/core/logger';
 
@@ -119,6 +120,8 @@ export function useNotifications(deps: TapDeps = tapDeps) {
       if (event.type === 'press') void handleTap(deps, event.data, tapDelay.current);
     });
     const offOpened = push.onNotificationOpenedApp(handlers.opened);
+    // The web push stream is opened with the signed-in session only.
+    push.setSessionTokenSource(getAuthToken);
     const offMessage = push.onMessage((m) => void handlers.foregroundMessage(m));
     return () => {
       offAppState();

@@ -2,8 +2,11 @@ import type { PushMessage } from './notificationTypes';
 
 // The browser's push stream, with a stand-in EventSource and page storage.
 class FakeEventSource {
+  static CLOSED = 2;
   static opened: FakeEventSource[] = [];
   onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  readyState = 1;
   closed = false;
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
@@ -14,7 +17,14 @@ class FakeEventSource {
   send(message: object) {
     this.onmessage?.({ data: JSON.stringify(message) });
   }
+  /** The server refused the stream or ended it, and the browser gave up on it. */
+  fail() {
+    this.readyState = FakeEventSource.CLOSED;
+    this.onerror?.();
+  }
 }
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const storage = new Map<string, string>();
 const pageStorage = {
@@ -40,16 +50,21 @@ afterAll(() => {
 });
 
 const tokenOf = (source: FakeEventSource) => new URL(source.url).searchParams.get('token');
+const accessOf = (source: FakeEventSource) => new URL(source.url).searchParams.get('access_token');
 
 describe('web push stream', () => {
   test('after the page storage is cleared (log-out), the stream follows the new token and pushes still arrive', async () => {
     const received: PushMessage[] = [];
+    push.setSessionTokenSource(async () => 'access-1');
     push.onMessage((message) => received.push(message));
+    await flush();
     const first = await push.getToken();
+    await flush();
     expect(FakeEventSource.opened.map(tokenOf)).toEqual([first]);
 
     pageStorage.clear();
     const second = await push.getToken();
+    await flush();
     expect(second).not.toBe(first);
     expect(FakeEventSource.opened[0].closed).toBe(true);
     expect(FakeEventSource.opened.map(tokenOf)).toEqual([first, second]);
@@ -59,10 +74,49 @@ describe('web push stream', () => {
   });
 
   test('the same token keeps the one stream', async () => {
+    push.setSessionTokenSource(async () => 'access-1');
     push.onMessage(() => undefined);
+    await flush();
     await push.getToken();
     await push.getToken();
+    await flush();
     expect(FakeEventSource.opened).toHaveLength(1);
     expect(FakeEventSource.opened[0].closed).toBe(false);
+  });
+
+  describe('the stream needs the session', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    test('signed out, no stream opens; once a session is there it opens with its access token', async () => {
+      let access: string | undefined;
+      push.setSessionTokenSource(async () => access);
+      push.onMessage(() => undefined);
+      await flush();
+      expect(FakeEventSource.opened).toEqual([]);
+      access = 'access & more';
+      jest.advanceTimersByTime(push.RETRY_MS);
+      await flush();
+      expect(FakeEventSource.opened.map(accessOf)).toEqual(['access & more']);
+    });
+
+    test('a session store that fails counts as signed out', async () => {
+      push.setSessionTokenSource(() => Promise.reject(new Error('Not signed in')));
+      push.onMessage(() => undefined);
+      await flush();
+      expect(FakeEventSource.opened).toEqual([]);
+    });
+
+    test('a stream refused or ended with its session opens again with the session there is then', async () => {
+      let access = 'old-access';
+      push.setSessionTokenSource(async () => access);
+      push.onMessage(() => undefined);
+      await flush();
+      access = 'new-access';
+      FakeEventSource.opened[0].fail();
+      jest.advanceTimersByTime(push.RETRY_MS);
+      await flush();
+      expect(FakeEventSource.opened.map(accessOf)).toEqual(['old-access', 'new-access']);
+    });
   });
 });

@@ -2,7 +2,8 @@ import { buildSettings } from './buildSettings';
 import type { PushMessage } from './notificationTypes';
 
 // Push messages in the browser: a server-sent event stream from the push service, one per device
-// token. A message that arrives while the page is hidden goes to the background handler.
+// token, opened with the signed-in session's access token (an event source sends no headers).
+// A message that arrives while the page is hidden goes to the background handler.
 export type { PushMessage } from './notificationTypes';
 
 const TOKEN_KEY = 'vorn.pushToken';
@@ -30,6 +31,11 @@ const foreground = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
 let stream: EventSource | null = null;
 let streamToken: string | null = null;
+let sessionToken: () => Promise<string | null | undefined> = async () => undefined;
+let opening = false;
+let retry: ReturnType<typeof setTimeout> | null = null;
+/** Signed out, or the stream was refused: look again this often. */
+export const RETRY_MS = 3000;
 
 function parse(text: string): PushMessage | null {
   try {
@@ -51,14 +57,51 @@ function deliver(message: PushMessage): void {
   else foreground.forEach((listener) => listener(message));
 }
 
-function openStream(): void {
-  if (stream || typeof EventSource === 'undefined') return;
+function retryLater(): void {
+  retry ??= setTimeout(() => {
+    retry = null;
+    void openStream();
+  }, RETRY_MS);
+}
+
+async function currentSession(): Promise<string | null | undefined> {
+  try {
+    return await sessionToken();
+  } catch {
+    return undefined;
+  }
+}
+
+async function openStream(): Promise<void> {
+  if (stream || opening || typeof EventSource === 'undefined' || !buildSettings.SINK_URL) return;
+  if (foreground.size === 0 && !backgroundHandler) return;
+  opening = true;
+  const access = await currentSession();
+  opening = false;
+  if (stream) return;
+  // Signed out: the stream opens once a session is there.
+  if (!access) return retryLater();
   streamToken = readToken();
-  stream = new EventSource(`${buildSettings.SINK_URL}push/stream?token=${encodeURIComponent(streamToken)}`);
-  stream.onmessage = (event: MessageEvent<string>) => {
+  const source = new EventSource(
+    `${buildSettings.SINK_URL}push/stream?token=${encodeURIComponent(streamToken)}&access_token=${encodeURIComponent(access)}`,
+  );
+  stream = source;
+  source.onmessage = (event: MessageEvent<string>) => {
     const message = parse(event.data);
     if (message) deliver(message);
   };
+  // Refused or ended with its session: open again with the session there is then.
+  source.onerror = () => {
+    if (source.readyState !== EventSource.CLOSED) return;
+    if (stream === source) stream = null;
+    retryLater();
+  };
+}
+
+/** Where the stream finds the signed-in session's access token (none: signed out). */
+export function setSessionTokenSource(source: () => Promise<string | null | undefined>): void {
+  sessionToken = source;
+  void openStream();
 }
 
 /**
@@ -70,14 +113,14 @@ export async function getToken(): Promise<string> {
   if (stream && streamToken !== token) {
     stream.close();
     stream = null;
-    openStream();
+    void openStream();
   }
   return token;
 }
 
 export function onMessage(listener: (message: PushMessage) => void): () => void {
   foreground.add(listener);
-  openStream();
+  void openStream();
   return () => {
     foreground.delete(listener);
   };
@@ -94,7 +137,7 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
 
 export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void> | void): void {
   backgroundHandler = handler;
-  openStream();
+  void openStream();
 }
 
 export function deliverBackgroundMessage(message: PushMessage): void {

@@ -93,7 +93,7 @@ test('the device token given at sign-in receives the push of a new message', asy
   });
   expect(reply.body.success).toBe(true);
   const received: string[] = [];
-  const stream = http.get(`${client.base}/sink/push/stream?token=amaras-phone`, (res) => {
+  const stream = http.get(`${client.base}/sink/push/stream?token=amaras-phone&access_token=${encodeURIComponent(reply.body.data.AccessToken)}`, (res) => {
     res.setEncoding('utf8');
     res.on('data', (chunk: string) => received.push(chunk));
   });

@@ -11,6 +11,25 @@ const HEARTBEAT_MS = 25_000;
 const MAX_PENDING = 100;
 
 const streams = new WeakMap<BackendState, Map<string, Set<express.Response>>>();
+/** The session each open stream was opened with; the stream ends with it. */
+const streamSessions = new WeakMap<express.Response, object>();
+
+interface SessionLike {
+  userId: string;
+  accessToken: string;
+  accessExpires: number;
+  deviceToken?: string;
+}
+
+const sessionsOf = (state: BackendState): SessionLike[] => (Array.isArray(state.sessions) ? (state.sessions as SessionLike[]) : []);
+
+/** A stream whose session has ended (log-out, password change, deletion) is closed. */
+function stillSignedIn(state: BackendState, res: express.Response): boolean {
+  const session = streamSessions.get(res);
+  if (session && sessionsOf(state).includes(session as SessionLike)) return true;
+  res.end();
+  return false;
+}
 
 function streamsOf(state: BackendState): Map<string, Set<express.Response>> {
   let map = streams.get(state);
@@ -83,8 +102,8 @@ export function sendPush(state: BackendState, request: PushRequest): { delivered
       sentTime: Date.now(),
     };
     store.pushes.push(message);
-    const open = streamsOf(state).get(token);
-    if (open && open.size > 0) {
+    const open = [...(streamsOf(state).get(token) ?? [])].filter((res) => stillSignedIn(state, res));
+    if (open.length > 0) {
       open.forEach((res) => write(res, message));
       delivered.push(token);
     } else {
@@ -97,7 +116,20 @@ export function sendPush(state: BackendState, request: PushRequest): { delivered
   return { delivered, queued };
 }
 
-/** GET /sink/push/stream?token=...: the device's push messages as server-sent events. */
+/** The live session an access token belongs to ("access_token" query or bearer header; an event source sends no headers). */
+function sessionOf(state: BackendState, req: express.Request): SessionLike | undefined {
+  const fromQuery = typeof req.query.access_token === 'string' ? req.query.access_token : undefined;
+  const fromHeader = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+  const presented = fromQuery ?? fromHeader;
+  const session = presented ? sessionsOf(state).find((s) => s.accessToken === presented) : undefined;
+  return session && session.accessExpires > Date.now() ? session : undefined;
+}
+
+/**
+ * GET /sink/push/stream?token=<device token>&access_token=<access token>: the device's push messages
+ * as server-sent events, for a signed-in student only. A device token that another signed-in
+ * student's session holds is refused; the stream ends with its session.
+ */
 export function installPushStream(app: express.Express, ctx: Ctx): void {
   app.get(PUSH_STREAM_PATH, (req, res) => {
     const token = typeof req.query.token === 'string' ? req.query.token : '';
@@ -105,7 +137,20 @@ export function installPushStream(app: express.Express, ctx: Ctx): void {
       res.status(400).json({ error: 'token is required' });
       return;
     }
-    if (!sinkStore(ctx.state).devices.has(token)) registerDeviceToken(ctx.state, token);
+    const session = sessionOf(ctx.state, req);
+    if (!session) {
+      res.status(401).json({ error: 'the push stream needs a signed-in session' });
+      return;
+    }
+    if (sessionsOf(ctx.state).some((s) => s.deviceToken === token && s.userId !== session.userId)) {
+      res.status(403).json({ error: 'this device token belongs to another student' });
+      return;
+    }
+    // Messages queued for the device's former student are not handed to this one.
+    const known = sinkStore(ctx.state).devices.get(token);
+    if (known?.userId && known.userId !== session.userId) sinkStore(ctx.state).pending.delete(token);
+    registerDeviceToken(ctx.state, token, { userId: session.userId });
+    streamSessions.set(res, session);
     res.status(200);
     res.setHeader('Content-Type', 'text/event-stream');
     res.setHeader('Cache-Control', 'no-store');
@@ -121,7 +166,9 @@ export function installPushStream(app: express.Express, ctx: Ctx): void {
     pending.get(token)?.forEach((m) => write(res, m));
     pending.delete(token);
 
-    const heartbeat = setInterval(() => res.write(': ka\n\n'), HEARTBEAT_MS);
+    const heartbeat = setInterval(() => {
+      if (stillSignedIn(ctx.state, res)) res.write(': ka\n\n');
+    }, HEARTBEAT_MS);
     heartbeat.unref?.();
     req.on('close', () => {
       clearInterval(heartbeat);

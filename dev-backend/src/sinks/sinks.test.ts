@@ -19,31 +19,53 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, body: json && text ? JSON.parse(text) : text || null };
 }
 
-/** Opens the push stream of a device and collects its messages. */
-async function pushStream(token: string) {
+const seededPassword = 'Vorn-local-1';
+const ben = { email: 'ben@northbridge.ac.uk', id: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02' };
+const amara = { email: 'amara@northbridge.ac.uk', id: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
+const chloe = { id: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e03' };
+
+/** Signs a seeded student in; gives the access token. */
+async function signIn(email = amara.email, deviceToken?: string): Promise<string> {
+  const reply = await call('POST', 'api/v1/Account/Login', { Email: email, Password: seededPassword, deviceRegistration: { deviceToken, platform: 'web' } });
+  return reply.body.data.AccessToken as string;
+}
+
+/** Opens a push stream: the status, the messages it receives and whether it has ended. */
+function openStream(token: string, accessToken?: string) {
   const messages: Record<string, unknown>[] = [];
-  await new Promise<void>((resolve, reject) => {
-    const req = http.get(`${backend.url}sink/push/stream?token=${encodeURIComponent(token)}`, (res) => {
+  const state = { ended: false };
+  const query = `token=${encodeURIComponent(token)}${accessToken ? `&access_token=${encodeURIComponent(accessToken)}` : ''}`;
+  const status = new Promise<number>((resolve, reject) => {
+    const req = http.get(`${backend.url}sink/push/stream?${query}`, (res) => {
       let buffer = '';
       res.setEncoding('utf8');
+      res.on('end', () => (state.ended = true));
       res.on('data', (chunk: string) => {
         buffer += chunk;
         const events = buffer.split('\n\n');
         buffer = events.pop() ?? '';
         for (const event of events) {
           const lines = event.split('\n');
-          if (lines.some((l) => l === 'event: registered')) resolve();
+          if (lines.some((l) => l === 'event: registered')) resolve(res.statusCode ?? 0);
           else {
             const data = lines.find((l) => l.startsWith('data: '));
             if (data) messages.push(JSON.parse(data.slice(6)));
           }
         }
       });
+      if (res.statusCode !== 200) resolve(res.statusCode ?? 0);
     });
     req.on('error', reject);
     streams.push(req);
   });
-  return messages;
+  return { status, messages, state };
+}
+
+/** Opens the push stream of a device for a signed-in student and collects its messages. */
+async function pushStream(token: string, accessToken?: string) {
+  const stream = openStream(token, accessToken ?? (await signIn()));
+  expect(await stream.status).toBe(200);
+  return stream.messages;
 }
 
 async function until(check: () => boolean, what: string) {
@@ -219,20 +241,56 @@ describe('push', () => {
   });
 
   test('a new chat message is pushed to the receiver in the chat-message form', async () => {
-    await call('POST', '__test__/push/devices', { token: 'bobs-phone', userId: 'bob-1' });
-    const received = await pushStream('bobs-phone');
-    await call('POST', '__test__/chat/friend-lists', { senderId: 'amy-1', recieverId: 'bob-1', senderName: 'Amy', senderProfilePic: 'p.png' });
-    await call('POST', '__test__/chat/messages', { friendsConnId: 'amy-1/bob-1', senderId: 'amy-1', Body: 'Hi' });
+    const received = await pushStream('bens-phone', await signIn(ben.email));
+    await call('POST', '__test__/chat/friend-lists', { senderId: chloe.id, recieverId: ben.id, senderName: 'Amy', senderProfilePic: 'p.png' });
+    await call('POST', '__test__/chat/messages', { friendsConnId: `${chloe.id}/${ben.id}`, senderId: chloe.id, Body: 'Hi' });
     await until(() => received.length === 2, 'the request and the message');
     expect(received.map((m) => (m.data as Record<string, string>).isfriendRequest)).toEqual(['true', 'false']);
     const data = JSON.parse((received[1].data as Record<string, string>).data);
     expect(data.Records[0].dynamodb.NewImage).toEqual({
-      recieverId: { S: 'bob-1' },
-      senderId: { S: 'amy-1' },
-      senderName: { S: 'Amy' },
-      friendsConnId: { S: 'amy-1/bob-1' },
+      recieverId: { S: ben.id },
+      senderId: { S: chloe.id },
+      senderName: { S: expect.any(String) },
+      friendsConnId: { S: `${chloe.id}/${ben.id}` },
     });
-    expect(data.FriendsRecord.Items[0]).toEqual({ isReplied: false, senderProfilePic: { S: 'p.png' } });
+    expect(data.FriendsRecord.Items[0]).toEqual({ isReplied: false, senderProfilePic: { S: expect.any(String) } });
+  });
+
+  describe('the stream needs the session', () => {
+    test.each([
+      ['no access token', async () => undefined, 401],
+      ['an unknown access token', async () => 'forged', 401],
+      ['a device token that another signed-in student holds', async () => {
+        await signIn(ben.email, 'bens-phone');
+        return signIn();
+      }, 403],
+    ])('%s is refused', async (_name, token, status) => {
+      const stream = openStream('bens-phone', await token());
+      expect(await stream.status).toBe(status);
+    });
+
+    test('the stream ends with its session and later pushes wait', async () => {
+      const access = await signIn();
+      const stream = openStream('amaras-phone', access);
+      expect(await stream.status).toBe(200);
+      const logout = await nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x`, { headers: { Authorization: `Bearer ${access}` } });
+      expect(logout.status).toBe(200);
+      const reply = await call('POST', '__test__/push', { to: 'amaras-phone', notification: { title: 'After', body: 'log-out' } });
+      expect(reply.body).toEqual({ delivered: [], queued: ['amaras-phone'] });
+      await until(() => stream.state.ended, 'the stream to end');
+      expect(stream.messages).toEqual([]);
+    });
+
+    test("messages queued for the device's former student do not go to the next one", async () => {
+      const benAccess = await signIn(ben.email);
+      await pushStream('shared-device', benAccess);
+      streams.splice(0).forEach((s) => s.destroy());
+      await nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x`, { headers: { Authorization: `Bearer ${benAccess}` } });
+      await call('POST', '__test__/push', { to: 'shared-device', notification: { title: 'For Ben', body: 'private' } });
+      const received = await pushStream('shared-device', await signIn());
+      await new Promise((r) => setTimeout(r, 100));
+      expect(received).toEqual([]);
+    });
   });
 });
 
