@@ -173,3 +173,34 @@ describe('persisted application state', () => {
     expect(store.getState().connections.connectionLoading).toBe(false);
   });
 });
+
+describe('waiting for the stored state', () => {
+  const bootstrapped = (app: ReturnType<typeof createAppStore>) =>
+    new Promise<void>((resolve) => {
+      const check = () => app.persistor.getState().bootstrapped && resolve();
+      app.persistor.subscribe(check);
+      check();
+    });
+
+  test('a storage that never answers: the app starts with the initial state once the wait is over', async () => {
+    const silent: Storage = { getItem: () => new Promise(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
+    const app = createAppStore(silent, { restoreTimeout: 30 });
+    await bootstrapped(app);
+    expect(slicesOf(app.store)).toEqual(initialSlices);
+  });
+
+  test('a state that arrives in time is restored and leaves no timer running', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage } = memoryStorage({ [STORED_KEY]: storedState({ user: { ...initialSlices.user, universityLogo: 'l' } }) });
+      const app = createAppStore(storage, { restoreTimeout: 5000 });
+      await bootstrapped(app);
+      expect(app.store.getState().user.universityLogo).toBe('l');
+      // The write-back of the restored state runs on its own short timer; nothing else may stay.
+      jest.advanceTimersByTime(50);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,9 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import {
   createTransform,
+  getStoredState,
   persistReducer,
   persistStore,
   type PersistConfig,
+  type PersistedState,
   type Persistor,
   type Storage,
 } from 'redux-persist';
@@ -60,6 +62,33 @@ const reconcile: typeof autoMergeLevel2 = (inbound, original, reduced, config) =
   return autoMergeLevel2(known, original, reduced, config);
 };
 
+/** How long start-up waits for the stored state unless told otherwise (the library's own default). */
+const DEFAULT_RESTORE_TIMEOUT_MS = 5000;
+
+type StoredStateReader = NonNullable<PersistConfig<RootState>['getStoredState']>;
+
+// Reads the stored state, failing after `ms` (0: waits for ever); the timer ends with the read.
+function storedStateWithin(ms: number): StoredStateReader {
+  return (config) => {
+    // The library types the stored state loosely; what it reads back is what it wrote.
+    const read = getStoredState(config) as Promise<PersistedState>;
+    if (ms <= 0) return read;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`redux-persist: persist timed out for persist key "${config.key}"`)), ms);
+      read.then(
+        (state) => {
+          clearTimeout(timer);
+          resolve(state);
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          reject(failure);
+        },
+      );
+    });
+  };
+}
+
 export interface StoreOptions {
   /** Milliseconds to wait for the stored state before starting without it (0: wait for ever). */
   restoreTimeout?: number;
@@ -72,7 +101,9 @@ export function persistConfig(
   return {
     key: PERSIST_KEY,
     storage,
-    ...(restoreTimeout === undefined ? {} : { timeout: restoreTimeout }),
+    // The wait is ours (the library's own timer would stay behind for its full length).
+    timeout: 0,
+    getStoredState: storedStateWithin(restoreTimeout ?? DEFAULT_RESTORE_TIMEOUT_MS),
     whitelist: sliceKeys,
     transforms: [sliceTransform],
     stateReconciler: reconcile,
