@@ -69,7 +69,7 @@ test.describe('registration', () => {
     await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toBeVisible();
     // A new profile is not complete: the acceptance is kept on the device and onboarding starts.
     await page.getByText('I agree to comply').click();
-    await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
+    await expect(page.getByText('Where do you study?').filter({ visible: true }).first()).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('GuideLineStatus'))).toBe('true');
     expect(await backend.requests({ path: 'User/cg-status', method: 'PUT' })).toHaveLength(0);
   });
@@ -143,7 +143,7 @@ test.describe('session', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toHaveCount(0);
     // Step 1 asks "Where do you study?"; its plain page shows the route key.
-    await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
+    await expect(page.getByText('Where do you study?').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('log-out returns to the sign-in screen and a reload stays there', async ({ page }) => {
@@ -154,7 +154,7 @@ test.describe('session', () => {
     await field(page, 'Email').fill(student.Email);
     await field(page, 'Password').fill('Out-pass-1');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('LocationBoardingView', { exact: true }).or(page.getByText('Where do you study?')).first()).toBeVisible();
+    await expect(page.getByText('Where do you study?').filter({ visible: true }).first()).toBeVisible();
     await openRoute(page, 'NoUniversityFoundView');
     await field(page, 'University name').fill('Harbourside University');
     await page.getByLabel('Course year', { exact: true }).filter({ visible: true }).first().click();

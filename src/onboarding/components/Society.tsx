@@ -50,13 +50,20 @@ export interface SocietyProps {
  * university's in onboarding), and takes the slice's list and loading state only when the slice
  * flags them as new.
  */
-export function Society({ navigateFromProfile = false, onContinueBtnClick, society, societyActions, universityName = '' }: SocietyProps) {
+export function Society({
+  navigateFromProfile = false,
+  onContinueBtnClick,
+  society,
+  societyActions,
+  universityName = '',
+  isConnected = true,
+}: SocietyProps) {
   const [content, setContent] = useState<SocietyCategory[] | ''>('');
   const [loading, setLoading] = useState(true);
   // What the slice held before this opening is not taken; the load replaces it.
   const atOpening = useRef(society);
 
-  useEffect(() => {
+  const load = () => {
     if (navigateFromProfile) {
       societyActions.getSelectedSocities();
       return;
@@ -65,9 +72,22 @@ export function Society({ navigateFromProfile = false, onContinueBtnClick, socie
       const name = typeof stored === 'string' && stored !== '' ? stored : universityName;
       societyActions.getSocities(name);
     });
+  };
+
+  useEffect(() => {
+    load();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A list that could not be loaded offline is loaded when the connection returns.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (!wasConnected.current && isConnected && loading) load();
+    wasConnected.current = isConnected;
+    // Driven by the connection alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isConnected]);
 
   useEffect(() => {
     if (society === atOpening.current || !society.isSocietyUpdated) return;

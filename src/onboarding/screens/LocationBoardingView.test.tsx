@@ -135,3 +135,15 @@ test('text typed before the university list has arrived is searched once it arri
   await act(async () => answer({ status: 200, data: { success: true, data: universities } }));
   expect(screen.getByRole('button', { name: 'University of Northbridge' })).toBeTruthy();
 });
+
+test('a failed university list is asked for again when the student types', async () => {
+  http.get.mockRejectedValueOnce(new Error('Network Error'));
+  await open();
+  expect(http.get).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(field(), 'nor');
+  await act(async () => undefined);
+  expect(http.get).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'University of Northbridge' })).toBeTruthy();
+  fireEvent.changeText(field(), 'north');
+  expect(http.get).toHaveBeenCalledTimes(2);
+});

@@ -78,8 +78,37 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
   // The slice's values at mount stand in for what the device does not hold.
   const atMount = useRef(location);
 
+  const mounted = useRef(true);
+  // A list request under way, or a list that has arrived.
+  const listState = useRef<'none' | 'loading' | 'loaded'>('none');
+
+  // Fetched once per visit; a failed fetch is tried again at the next change of the field.
+  const loadUniversities = () => {
+    if (listState.current !== 'none') return;
+    listState.current = 'loading';
+    void getUniversities()
+      .then((reply) => {
+        listState.current = 'loaded';
+        if (!mounted.current) return;
+        const universities = universitiesOf(reply.data);
+        setList(universities);
+        // Text typed before the list arrived is searched now.
+        const typed = typedText.current;
+        if (typed !== '' && universities.length > 0) {
+          const next = updateState(typed, universities, backKeyPress.current);
+          setDataSource(next.dataSource);
+          setLocationText(next.locationText);
+          setListShow(next.listShow);
+        }
+      })
+      .catch(() => {
+        listState.current = 'none';
+      });
+  };
+
   useEffect(() => {
     let live = true;
+    mounted.current = true;
     void (async () => {
       let pairs: readonly [string, string | null][] = [];
       try {
@@ -108,23 +137,10 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
       locationActions.saveLocation(name);
       locationActions.setCourseType(year);
     })();
-    void getUniversities()
-      .then((reply) => {
-        if (!live) return;
-        const universities = universitiesOf(reply.data);
-        setList(universities);
-        // Text typed before the list arrived is searched now.
-        const typed = typedText.current;
-        if (typed !== '' && universities.length > 0) {
-          const next = updateState(typed, universities, backKeyPress.current);
-          setDataSource(next.dataSource);
-          setLocationText(next.locationText);
-          setListShow(next.listShow);
-        }
-      })
-      .catch(() => undefined);
+    loadUniversities();
     return () => {
       live = false;
+      mounted.current = false;
     };
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -132,6 +148,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
 
   const onChangeText = (text: string) => {
     typedText.current = text.replace(/^\s+/, '');
+    loadUniversities();
     const next = updateState(typedText.current, list, backKeyPress.current);
     setDataSource(next.dataSource);
     setLocationText(next.locationText);

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { setConnected } from '@/onboarding/__fixtures__/connectivity';
 import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep';
 import { checkMultiple } from '@/platform/permissions';
 
@@ -96,4 +97,17 @@ test('a kept choice comes back marked with its count', async () => {
   await AsyncStorage.setItem('BoardingSociety', JSON.stringify([{ Id: 104, Name: 'Drama Society' }]));
   await open();
   await waitFor(() => expect(badge('Arts').map((n) => n.props.children)).toContain('1'));
+});
+
+test('a list that failed offline loads when the connection returns', async () => {
+  jest.mocked(checkMultiple).mockResolvedValue({ camera: 'granted', photoLibrary: 'granted' } as never);
+  http.get.mockRejectedValueOnce(new Error('Network Error'));
+  renderStep(<SocietyBoardingView navigation={stepNavigation()} />, { locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' } });
+  await waitFor(() => expect(http.get).toHaveBeenCalledTimes(1));
+  await act(async () => undefined);
+  expect(screen.queryByRole('button', { name: 'Sports' })).toBeNull();
+  setConnected(false);
+  setConnected(true);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Sports' })).toBeTruthy());
+  expect(http.get).toHaveBeenCalledTimes(2);
 });

@@ -41,7 +41,7 @@ export function UserSociety({ society, societyActions, navigation, isConnected }
       <StatusBar backgroundColor={GREENCOLOR} barStyle="light-content" />
       <CustomHeader iconPress={() => navigation.goBack()} title={SocietiesText} saveButton rightOnPress={save} />
       {!isConnected ? <OfflineBanner /> : null}
-      <Society navigateFromProfile society={society} societyActions={societyActions} />
+      <Society navigateFromProfile society={society} societyActions={societyActions} isConnected={isConnected} />
     </View>
   );
 }
