@@ -14,7 +14,7 @@ describe('connectivity reports', () => {
     [true, true],
     [false, false],
     [null, true],
-  ])('library state isConnected %p is reported as %p', async (state, expected) => {
+  ])('the listener reports library state isConnected %p as %p', (state, expected) => {
     let handler: ((s: { isConnected: boolean | null }) => void) | undefined;
     const unsubscribe = jest.fn();
     mocked.addEventListener.mockImplementation((h) => {
@@ -27,7 +27,14 @@ describe('connectivity reports', () => {
     expect(listener).toHaveBeenCalledWith({ isConnected: expected });
     end();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
 
+  // The start-up gate: connected gives true, anything else false.
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('the one query reports library state isConnected %p as %p', async (state, expected) => {
     mocked.fetch.mockResolvedValue({ isConnected: state } as never);
     await expect(fetchConnectivity()).resolves.toEqual({ isConnected: expected });
   });

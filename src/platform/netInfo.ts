@@ -8,7 +8,8 @@ export interface ConnectivityReport {
 
 export type ConnectivityListener = (report: ConnectivityReport) => void;
 
-// The library reports null while the state is still unknown; that is not taken as offline.
+// The library reports null while the state is still unknown. A screen already running keeps
+// working then; the start-up query counts only a known connection.
 function toReport(state: Pick<NetInfoState, 'isConnected'>): ConnectivityReport {
   return { isConnected: state.isConnected !== false };
 }
@@ -18,7 +19,7 @@ export function addConnectivityListener(listener: ConnectivityListener): () => v
   return NetInfo.addEventListener((state) => listener(toReport(state)));
 }
 
-/** One query of the current state. */
+/** One query of the current state: connected only when the library knows it is. */
 export async function fetchConnectivity(): Promise<ConnectivityReport> {
-  return toReport(await NetInfo.fetch());
+  return { isConnected: (await NetInfo.fetch()).isConnected === true };
 }

@@ -14,7 +14,7 @@ afterEach(resetScreenHeight);
 describe('SubmitButton', () => {
   test.each([
     ['enabled', false, false, 1, true],
-    ['loading, still enabled: the spinner shows and a tap still submits', false, true, 1, false],
+    ['loading: the spinner shows and a tap does not submit again', false, true, 0, false],
     ['disabled: the label stays and taps do nothing', true, false, 0, true],
     ['disabled while loading', true, true, 0, false],
   ])('%s', (_name, disabledState, loading, calls, labelShown) => {
@@ -25,7 +25,7 @@ describe('SubmitButton', () => {
     expect(handleSubmit).toHaveBeenCalledTimes(calls);
     expect(screen.queryByText('Sign in') !== null).toBe(labelShown);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(loading ? 1 : 0);
-    expect(button.props.accessibilityState).toMatchObject({ disabled: disabledState });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: disabledState || loading });
   });
 
   test('a disabled button looks as when enabled', () => {

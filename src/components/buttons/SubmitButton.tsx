@@ -13,7 +13,7 @@ export interface SubmitButtonProps {
   loading?: boolean;
 }
 
-/** The green pill that ends a form. `loading` shows a spinner but does not stop taps. */
+/** The green pill that ends a form. While `loading` a spinner shows and taps do nothing, so a form is sent once. */
 export function SubmitButton({ label, handleSubmit, disabledState = false, loading = false }: SubmitButtonProps) {
   return (
     <View style={{ marginTop: SCREEN_HEIGHT < 540 ? -26 : 0 }}>
@@ -21,10 +21,10 @@ export function SubmitButton({ label, handleSubmit, disabledState = false, loadi
         style={styles.pill}
         activeOpacity={1}
         onPress={handleSubmit}
-        disabled={disabledState}
+        disabled={disabledState || loading}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: disabledState, busy: loading }}
+        accessibilityState={{ disabled: disabledState || loading, busy: loading }}
       >
         {loading ? <ActivityIndicator size="large" color={WHITECOLOR} /> : <VornText bold text={label} textStyle={styles.label} />}
       </TouchableOpacity>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
@@ -168,10 +169,20 @@ describe('blocking', () => {
     return onYes as () => Promise<void>;
   };
 
-  test('"NO" sends nothing', async () => {
+  test('"NO" on the confirm dialog sends nothing; "YES" on the same dialog sends the block', async () => {
+    // The device's alert dialog, whose buttons the test presses.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    (AlertPopup as jest.Mock).mockImplementation(jest.requireActual('@/core/toast').AlertPopup);
     const { onBlockUser } = setup(fromChat());
     await confirmBlock();
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['NO', 'YES']);
+    await act(async () => buttons[0].onPress?.());
     expect(onBlockUser).not.toHaveBeenCalled();
+    await act(async () => buttons[1].onPress?.());
+    expect(onBlockUser).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+    (AlertPopup as jest.Mock).mockReset();
   });
 
   test.each([

@@ -302,8 +302,8 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
     }
   };
 
-  emails = (other: string, own: string) => ({
-    [other]: this.state.otherUser_email,
+  // The other student's e-mail is theirs: analytics get only the own one.
+  emails = (_other: string, own: string) => ({
     [own]: this.props.user.userProfile.email ?? '',
   });
 
