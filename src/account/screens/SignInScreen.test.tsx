@@ -51,16 +51,17 @@ test('typing into the e-mail field shows the password rule at once and disables 
   expect(props.actions.onLoginUser).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['12345', 'Must be at least 6 characters'],
-  ['123456', null],
-])('a password of %j shows %j', async (password, message) => {
+test('a password of five characters shows the length rule; the sixth character clears it', async () => {
   setup();
   type('Email', 'ann@uni.ac.uk');
-  type('Password', password);
-  await waitFor(() => expect(screen.queryByText('Required field')).toBeNull());
-  if (message) expect(await screen.findByText(message)).toBeTruthy();
-  else expect(screen.queryByText('Must be at least 6 characters')).toBeNull();
+  type('Password', '12345');
+  expect(await screen.findByText('Must be at least 6 characters')).toBeTruthy();
+  expect(signIn()).toBeDisabled();
+  // The rule was shown, so its going away proves the validation ran on the six characters.
+  type('Password', '123456');
+  await waitFor(() => expect(screen.queryByText('Must be at least 6 characters')).toBeNull());
+  expect(screen.queryByText('Required field')).toBeNull();
+  await waitFor(() => expect(signIn()).toBeEnabled());
 });
 
 test('an e-mail field left empty after a visit shows "Required field", not the address rule', async () => {

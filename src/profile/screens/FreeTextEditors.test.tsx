@@ -6,7 +6,7 @@ import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore'
 import { logAmplitudeEvent } from '@/core/analytics';
 import { error as errorToast } from '@/core/toast';
 
-import { PersonalityQuestion, QUESTION_HINT } from './PersonalityQuestionScreen';
+import { PersonalityQuestion } from './PersonalityQuestionScreen';
 import { ProfileBio } from './ProfileBioScreen';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
@@ -152,8 +152,11 @@ test.each<[Editor, string[]]>([
 test('the question editor shows its title and the whole hint', () => {
   setup('question');
   expect(screen.getByText('What do you want to know about your match?')).toBeTruthy();
-  expect(screen.getByText(QUESTION_HINT)).toBeTruthy();
-  expect(QUESTION_HINT.startsWith('\u200BWrite a question')).toBe(true);
+  // Written out here, not taken from the screen: a changed or cut hint fails.
+  const hint =
+    '\u200BWrite a question that you\'d like your match to answer to start a conversation e.g. ' +
+    '"What is your favourite night out at uni?" or "Where\u2019s the best place to eat near campus?"';
+  expect(screen.getByText(hint)).toBeTruthy();
 });
 
 test('the bio editor shows its title and its two-line prompt', () => {
