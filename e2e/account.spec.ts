@@ -105,8 +105,9 @@ test.describe('session', () => {
     await field(page, 'Email').fill(student.Email);
     await field(page, 'Password').fill('Done-pass-1');
     await page.getByRole('button', { name: 'Sign in' }).click();
-    // The own profile shows the name from the backend; its plain page shows the route key.
-    await expect(page.getByText('Complete Student').or(page.getByText('userProfile', { exact: true })).first()).toBeVisible();
+    // The own profile itself: the name from the backend and its interests section, no stand-in page.
+    await expect(page.getByText('Complete Student').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('userProfile', { exact: true })).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'));
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ email: student.Email, isProfileCompleted: true, everLogged: true });
   });
@@ -126,8 +127,34 @@ test.describe('session', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByText('To continue, please agree to comply with the following behaviour:')).toBeVisible();
     await page.getByText('I agree to comply').click();
-    await expect(page.getByText('Agreeing Student').or(page.getByText('userProfile', { exact: true })).first()).toBeVisible();
+    await expect(page.getByText('Agreeing Student').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('userProfile', { exact: true })).toHaveCount(0);
     expect(await backend.requests({ path: 'User/cg-status', method: 'PUT' })).toHaveLength(1);
+  });
+
+  test('after the details and the terms page, back twice and agreeing still lead to the own profile', async ({ page }) => {
+    const student = await backend.createStudent({
+      email: uniqueEmail('terms'),
+      password: 'Terms-pass-1',
+      name: 'Reading Student',
+      profileCompleted: true,
+      guidelinesAccepted: false,
+      emailConfirmed: true,
+    });
+    await openSignIn(page);
+    await field(page, 'Email').fill(student.Email);
+    await field(page, 'Password').fill('Terms-pass-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByText('View all community guidelines').click();
+    await page.getByRole('link').filter({ hasText: 'vorn.app/terms' }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await expect(page.getByText('Vorn Community Guidelines').filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await expect(page.getByText('To continue, please agree to comply with the following behaviour:').filter({ visible: true })).toBeVisible();
+    await page.getByText('I agree to comply').filter({ visible: true }).click();
+    await expect(page.getByText('Reading Student').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Where do you study?')).toHaveCount(0);
   });
 
   test('a student with accepted guidelines but an unfinished profile goes to the first onboarding step', async ({ page }) => {
