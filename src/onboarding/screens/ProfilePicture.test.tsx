@@ -23,6 +23,17 @@ jest.mock('@/onboarding/permissions', () => ({
   }),
   checkPermissions: jest.fn(),
 }));
+const mockAppState: { listener: ((state: string) => void) | null; android: boolean } = { listener: null, android: false };
+jest.mock('@/platform/appInfo', () => ({
+  addAppStateListener: (listener: (state: string) => void) => {
+    mockAppState.listener = listener;
+    return () => (mockAppState.listener = null);
+  },
+  currentAppState: () => 'active',
+  get isAndroid() {
+    return mockAppState.android;
+  },
+}));
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker.shared'),
   openCamera: jest.fn(),
@@ -207,4 +218,38 @@ test('closing the screen resets the picture slice', () => {
   const { actions: a, view } = renderScreen('onboarding');
   view.unmount();
   expect(a.resetState).toHaveBeenCalledTimes(1);
+});
+
+describe('return to the foreground', () => {
+  const { getImages } = jest.requireMock('@/core/utils') as { getImages: jest.Mock };
+  const { checkPermissions, getMediaPermission } = jest.requireMock('@/onboarding/permissions') as Record<string, jest.Mock>;
+  afterEach(() => (mockAppState.android = false));
+
+  test('coming back from the background checks photos (and on Android the camera) again and reloads the grid', async () => {
+    mockAppState.android = true;
+    renderScreen('onboarding');
+    await act(async () => undefined);
+    expect(getImages).toHaveBeenCalledTimes(1);
+    expect(getImages).toHaveBeenCalledWith({ first: 8, assetType: 'Photos' });
+    act(() => mockAppState.listener!('background'));
+    act(() => mockAppState.listener!('active'));
+    await act(async () => undefined);
+    expect(getImages).toHaveBeenCalledTimes(2);
+    expect(getMediaPermission).toHaveBeenCalledTimes(2);
+    // The system is asked once per visit: its own dialog sends the app to the background.
+    expect(getMediaPermission.mock.calls[1][3]).toEqual({ mayAsk: false });
+    expect(checkPermissions).toHaveBeenCalledWith('camera', expect.any(Function), expect.any(Function), expect.any(Function), expect.any(Function), true);
+    act(() => mockAppState.listener!('background'));
+    act(() => mockAppState.listener!('active'));
+    expect(checkPermissions.mock.calls.at(-1)?.[5]).toBe(false);
+  });
+
+  test('a change between inactive and background reloads nothing', async () => {
+    renderScreen('onboarding');
+    await act(async () => undefined);
+    act(() => mockAppState.listener!('inactive'));
+    act(() => mockAppState.listener!('background'));
+    await act(async () => undefined);
+    expect(getImages).toHaveBeenCalledTimes(1);
+  });
 });
