@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { isAllowedAddress } from './webView.shared';
 import type { WebViewHandle, WebViewProps } from './webView.types';
 
 export type { WebViewHandle, WebViewProps } from './webView.types';
@@ -24,6 +25,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       renderError={renderError ? () => renderError() : undefined}
       onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
       onNavigationStateChange={(state) => props.onNavigationStateChange?.(state.url)}
+      // Every navigation, redirects and frames included, is checked against the origin list.
+      onShouldStartLoadWithRequest={(request) => {
+        if (isAllowedAddress(request.url, props.allowedOrigins)) return true;
+        props.onBlockedNavigation?.(request.url);
+        return false;
+      }}
     />
   );
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { GET_IN_TOUCH, reportBugParams } from '@/account/help';
+import { signOnOrigins } from '@/account/links';
 import { samlResultQuery } from '@/account/operations/singleSignOn';
 import type { Navigation } from '@/account/types';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -73,6 +74,7 @@ export function SsoWebView({ uri, navigation, reverify, onSSOVerify }: SsoWebVie
         privateMode
         javaScriptEnabled
         domStorageEnabled
+        allowedOrigins={signOnOrigins}
         testID="sso-web-view"
         renderLoading={() => (
           <View style={styles.centre}>
