@@ -120,6 +120,13 @@ test('deleting the account shows the thank-you page, then the sign-in screen; th
   expect((await apiSignIn(student.Email, password)).success).toBe(false);
 });
 
+test('"Email addresses" shows the account\'s registered address', async ({ page }) => {
+  const student = await openSettings(page);
+  await visible(page, 'Email addresses').click();
+  await expect(visible(page, 'Registered Email:')).toBeVisible();
+  await expect(visible(page, student.Email)).toBeVisible();
+});
+
 test('the community guidelines opened from Settings offer no agree button', async ({ page }) => {
   await openSettings(page);
   await visible(page, 'Community GuideLines').click();
