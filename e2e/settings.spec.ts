@@ -155,7 +155,7 @@ test.describe('support forms', () => {
     await visible(page, 'Submit').click();
     await expect(toast(page, 'Thanks for your feedback!')).toBeVisible();
     await expect(visible(page, 'Mental Health Support')).toBeVisible();
-    const { support } = (await backend.reports()) as unknown as { support: { kind: string; body: Record<string, unknown> }[] };
+    const { support } = await backend.reports();
     expect(support).toEqual([
       expect.objectContaining({ kind: 'bug', body: expect.objectContaining({ BugDetail: 'The chat froze', BugCategoryText: 'Chat', BugCategoryId: 4 }) }),
     ]);
@@ -183,7 +183,7 @@ test.describe('support forms', () => {
     // Sent again once the backend takes it, the form returns to Settings.
     await visible(page, 'Submit').click();
     await expect(visible(page, 'Mental Health Support')).toBeVisible();
-    const { support } = (await backend.reports()) as unknown as { support: { kind: string; body: unknown }[] };
+    const { support } = await backend.reports();
     expect(support).toEqual([expect.objectContaining({ kind: 'help', body: { CategoryId: 1, HelpDetails: 'I cannot change my e-mail' } })]);
   });
 

@@ -106,5 +106,7 @@ export const backend = {
     control<{ Id: string }>('connections', { senderId, receiverId, status }),
   /** A signed single sign-on result, as the sign-on page would hand it out. */
   samlResult: (uniId: number, email: string) => control<{ encSamlResp: string }>('saml-result', { uniId, email }),
-  reports: () => control<{ reports: unknown[]; deletions: unknown[] }>('reports'),
+  /** User reports, account deletions and support forms (help, contact, bug, feature) received. */
+  reports: () =>
+    control<{ reports: unknown[]; deletions: unknown[]; support: { kind: string; userId: string; body: Record<string, unknown> }[] }>('reports'),
 };
