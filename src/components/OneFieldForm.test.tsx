@@ -121,13 +121,23 @@ describe('OneFieldForm', () => {
     const onNo = jest.fn();
     const setShowModal = jest.fn();
     const { type } = setup({ showModal: true, onYes, onNo, setShowModal });
-    type('  ');
+    type('  a bug ');
     expect(screen.getByText("You don't care  about this feed back do you?")).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
-    expect(onYes).toHaveBeenCalledWith({ text: '  ' });
+    expect(onYes).toHaveBeenCalledWith({ text: '  a bug ' });
     fireEvent.press(screen.getByText('No'));
     expect(onNo).toHaveBeenCalledWith();
     fireEvent.press(screen.getByTestId('dialog-dimmed-half'));
+    expect(setShowModal).toHaveBeenCalledWith(false);
+  });
+
+  it('"Yes" on a text of blanks only sends nothing, as "Submit" would, and closes the dialog', () => {
+    const onYes = jest.fn();
+    const setShowModal = jest.fn();
+    const { type } = setup({ showModal: true, onYes, onNo: jest.fn(), setShowModal });
+    type('   ');
+    fireEvent.press(screen.getByText('Yes'));
+    expect(onYes).not.toHaveBeenCalled();
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
 });

@@ -123,7 +123,12 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             <DialogBoxWithBtn<OneFieldValues>
               showModal={showModal}
               hideModal={() => setShowModal?.(false)}
-              onYes={(values) => onYes?.(values ?? form.values)}
+              onYes={(values) => {
+                const current = values ?? form.values;
+                // The rule of "Submit" holds here too: a text of blanks only is not handed on.
+                if (current.text.trim() === '') setShowModal?.(false);
+                else onYes?.(current);
+              }}
               onNo={() => onNo?.()}
               values={form.values}
               text="You don't care  about this feed back do you?"

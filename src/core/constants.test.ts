@@ -6,7 +6,8 @@ describe('university e-mail test', () => {
   test.each([
     ['student@ed.ac.uk', true],
     ['first.last@cam.ac.uk', true],
-    ['STUDENT@ED.AC.UK', false],
+    ['STUDENT@ED.AC.UK', true],
+    ['Student@Ed.Ac.Uk', true],
     ['student@ed.ac.uk.com', false],
     ['student@gmail.com', false],
     ['student@ed.ac.uk ', false],
@@ -14,6 +15,7 @@ describe('university e-mail test', () => {
     ['', true],
     ...extraUniEmailDomains.map((domain) => [`staff${domain}`, true] as [string, boolean]),
     ...extraUniEmailDomains.map((domain) => [`staff${domain}.org`, false] as [string, boolean]),
+    ...extraUniEmailDomains.map((domain) => [`STAFF${domain.toUpperCase()}`, true] as [string, boolean]),
   ])('%j passes: %s', (address, passes) => {
     expect(CustomRegex.validUniEmail.test(address)).toBe(passes);
   });

@@ -180,8 +180,10 @@ const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'
 
 export const CustomRegex = {
   // Looks at the end of the text only, case-sensitive; an empty text passes.
+  // Mail domains know no letter case: "ANN@ED.AC.UK" is a university address too.
   validUniEmail: new RegExp(
     `(^$|\\.ac\\.uk$|${extraUniEmailDomains.map((d) => `${escapeRegex(d)}$`).join('|')})`,
+    'i',
   ),
   // Emoji and pictographs removed from typed names; keycap sequences go whole.
   emojiRegex:
