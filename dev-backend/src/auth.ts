@@ -6,6 +6,8 @@ import type { BackendState, Session, Student } from './state';
 
 // Refresh tokens outlive access tokens; both are opaque random strings.
 const REFRESH_SECONDS = 30 * 86_400;
+/** Sessions one student holds at once; a new sign-in beyond them ends the oldest. */
+export const MAX_SESSIONS_PER_STUDENT = 20;
 
 function token(): string {
   return crypto.randomBytes(24).toString('base64url');
@@ -24,6 +26,10 @@ export function openSession(ctx: Ctx, userId: string, device: { deviceToken?: st
     refreshExpires: now + REFRESH_SECONDS * 1000,
     chatToken: token(),
   };
+  // Sessions past their refresh go, and so does the oldest beyond the limit.
+  const own = ctx.state.sessions.filter((s) => s.userId === userId && s.refreshExpires > now);
+  const ended = new Set(own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_STUDENT + 1)));
+  ctx.state.sessions = ctx.state.sessions.filter((s) => s.refreshExpires > now && !ended.has(s));
   ctx.state.sessions.push(session);
   return session;
 }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import crypto from 'node:crypto';
+import { MAX_SESSIONS_PER_STUDENT } from './auth';
 import { FREE_FAILURES, recordFailure, recordSuccess, waitSeconds } from './signInGuard';
 import { createState } from './state';
 import { seeded, startClient, type Client } from './testing';
@@ -86,6 +87,15 @@ describe('sign-in against guessing', () => {
     expect(refresh.status).toBe(400);
     expect((await c.api('Profile/Get', { token: here.AccessToken })).status).toBe(200);
     expect((await c.api('Profile/Get', { token: ben.AccessToken })).status).toBe(200);
+  });
+
+  test(`a student holds at most ${MAX_SESSIONS_PER_STUDENT} sessions: a further sign-in ends the oldest`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_STUDENT; i++) tokens.push((await c.signIn(seeded.amara.email, seeded.amara.password)).AccessToken);
+    expect((await c.api('Profile/Get', { token: tokens[0] })).status).toBe(401);
+    expect((await c.api('Profile/Get', { token: tokens[1] })).status).toBe(200);
+    expect((await c.api('Profile/Get', { token: tokens.at(-1) })).status).toBe(200);
+    expect(c.backend.state.sessions.filter((s) => s.userId === seeded.amara.id)).toHaveLength(MAX_SESSIONS_PER_STUDENT);
   });
 
   test('wrong current passwords in a password change count towards the wait', async () => {

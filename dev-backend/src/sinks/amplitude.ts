@@ -1,6 +1,6 @@
 import express from 'express';
 import type { Ctx } from '../context';
-import { sinkStore, type AnalyticsEvent } from './store';
+import { keepLatest, sinkStore, type AnalyticsEvent } from './store';
 
 export const AMPLITUDE_PATH = '/sink/amplitude';
 const DEFAULT_MIN_ID_LENGTH = 5;
@@ -86,7 +86,7 @@ export function installAmplitudeSink(app: express.Express, ctx: Ctx): void {
       }
       const events = (body as { events: AnalyticsEvent[] }).events;
       const receivedAt = Date.now();
-      sinkStore(ctx.state).analytics.push(...events.map((e) => ({ ...e, received_at: receivedAt })));
+      keepLatest(sinkStore(ctx.state).analytics, events.map((e) => ({ ...e, received_at: receivedAt })));
       res.status(200).json({
         code: 200,
         events_ingested: events.length,

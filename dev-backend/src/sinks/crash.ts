@@ -1,6 +1,6 @@
 import express from 'express';
 import type { Ctx } from '../context';
-import { sinkStore, type CrashReport } from './store';
+import { keepLatest, sinkStore, type CrashReport } from './store';
 
 export const CRASH_PATH = '/sink/crash';
 
@@ -37,7 +37,7 @@ export function installCrashSink(app: express.Express, ctx: Ctx): void {
       res.status(400).json({ ok: false, error: `report ${Math.max(bad, 0)} is not a valid error, log or userId report` });
       return;
     }
-    sinkStore(ctx.state).crash.push(...(reports as CrashReport[]));
+    keepLatest(sinkStore(ctx.state).crash, reports as CrashReport[]);
     res.json({ ok: true, received: reports.length });
   });
 }

@@ -4,7 +4,7 @@ import type express from 'express';
 import type { Ctx } from '../context';
 import type { BackendState } from '../state';
 import { onServerClosing } from '../chat/closing';
-import { sinkStore, type PushMessage } from './store';
+import { keepLatest, sinkStore, type PushMessage } from './store';
 
 export const PUSH_STREAM_PATH = '/sink/push/stream';
 const HEARTBEAT_MS = 25_000;
@@ -101,7 +101,7 @@ export function sendPush(state: BackendState, request: PushRequest): { delivered
       data: pushData(request.data),
       sentTime: Date.now(),
     };
-    store.pushes.push(message);
+    keepLatest(store.pushes, [message]);
     const open = [...(streamsOf(state).get(token) ?? [])].filter((res) => stillSignedIn(state, res));
     if (open.length > 0) {
       open.forEach((res) => write(res, message));

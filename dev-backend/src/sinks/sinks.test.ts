@@ -310,3 +310,12 @@ test('the backend reset empties the sinks and the chat records', async () => {
   expect((await call('GET', 'sink/remote-config')).body).toEqual({});
   expect((await call('GET', '__test__/chat/friend-lists?userId=amy-1')).body.items).toEqual([]);
 });
+
+test('a sink keeps its latest records only', async () => {
+  const { keepLatest, MAX_KEPT } = jest.requireActual<typeof import('./store')>('./store');
+  const list = Array.from({ length: MAX_KEPT - 1 }, (_, i) => i);
+  keepLatest(list, [-1, -2, -3]);
+  expect(list).toHaveLength(MAX_KEPT);
+  expect(list.slice(-3)).toEqual([-1, -2, -3]);
+  expect(list[0]).toBe(2);
+});

@@ -49,6 +49,15 @@ export interface SinkStore {
 
 const STORE_KEY = 'sinks';
 
+/** Each sink keeps its latest records only, so a long run or a flood cannot exhaust memory. */
+export const MAX_KEPT = 50_000;
+
+/** Appends the records and drops the oldest beyond `MAX_KEPT`. */
+export function keepLatest<T>(list: T[], records: T[]): void {
+  list.push(...records.slice(-MAX_KEPT));
+  if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);
+}
+
 export function sinkStore(state: BackendState): SinkStore {
   let store = state[STORE_KEY] as SinkStore | undefined;
   if (!store) {
