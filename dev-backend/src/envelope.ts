@@ -9,9 +9,18 @@ export function fail(res: Response, message: string, status = 200, data: unknown
   res.status(status).json({ success: false, message, data });
 }
 
-/** Scheme, host and port the request was sent to, e.g. "http://localhost:4000". */
+// Names this machine's clients reach the backend by (the Android emulator's included).
+const OWN_HOST_NAMES = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
+
+/**
+ * Scheme, host and port the request was sent to, e.g. "http://localhost:4000". Links in mails and
+ * picture addresses are built from it, so a "Host" that is not one of the backend's own names
+ * gives way to localhost: a forged header cannot point a password-reset link elsewhere.
+ */
 export function originOf(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
+  const host = req.get('host') ?? '';
+  const name = host.replace(/:\d+$/, '');
+  return `${req.protocol}://${OWN_HOST_NAMES.includes(name) ? host : `localhost:${req.socket.localPort ?? 80}`}`;
 }
 
 /** Stored picture addresses may be origin-relative ("/uploads/..."); replies carry full URLs. */

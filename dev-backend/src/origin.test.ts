@@ -51,3 +51,20 @@ describe('CORS of the REST API', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
   });
 });
+
+describe('links the backend builds', () => {
+  test.each([
+    ['its own name', () => `localhost:${port()}`, () => `http://localhost:${port()}/`],
+    ['its address', () => `127.0.0.1:${port()}`, () => `http://127.0.0.1:${port()}/`],
+    ['a forged Host', () => 'evil.example', () => `http://localhost:${port()}/`],
+  ])('a password-reset mail asked for under %s links to the backend', async (_name, host, prefix) => {
+    await c.control('reset', {});
+    await request(`${c.base}/api/v1/Account/ForgotPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Host: host() },
+      body: JSON.stringify({ Email: seeded.amara.email }),
+    });
+    const mail = (await c.control(`mail?to=${encodeURIComponent(seeded.amara.email)}`)).body.mail;
+    expect(mail.at(-1).link.startsWith(prefix())).toBe(true);
+  });
+});
