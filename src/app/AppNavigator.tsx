@@ -6,7 +6,7 @@ import { getInitialLink } from '@/platform/dynamicLinks';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { installTestHooks } from '@/platform/testHooks';
 import { preloadLazyScreens } from './lazyScreen';
-import { navigate, setNavigator } from '@/core/navigation';
+import { navigateByName, setNavigator } from '@/core/navigation';
 import { AppContainer } from './navigators';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -41,7 +41,7 @@ export default function AppNavigator() {
       documentTitle={{ enabled: false }}
       onReady={() => {
         setNavigator(navigationRef);
-        installTestHooks(navigate);
+        installTestHooks(navigateByName);
         setDocumentTitle(navigationRef.getCurrentRoute()?.name);
       }}
       onStateChange={() => setDocumentTitle(navigationRef.getCurrentRoute()?.name)}

@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import 'react-native-gesture-handler/jestSetup';
 import { navigate, reset, setNavigator } from '@/core/navigation';
+import type { ScreenKey } from '@/core/keys';
 import { AppContainer } from './navigators';
 
 // Every route shows a plain page, so nothing navigates by itself.
@@ -41,8 +42,8 @@ async function run(steps: Step[]) {
   await waitFor(() => expect(ref.isReady()).toBe(true));
   for (const [kind, key, params] of steps) {
     await act(async () => {
-      if (kind === 'navigate') navigate(key, params);
-      else reset(key, params ?? '');
+      if (kind === 'navigate') navigate(key as ScreenKey, params);
+      else reset(key as ScreenKey, params ?? '');
     });
   }
   return ref;

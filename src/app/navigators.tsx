@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationAction, NavigationState, ParamListBase, Router } from '@react-navigation/native';
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import {
   appGraph,
@@ -15,11 +15,16 @@ import { RESET_FLOW } from '@/core/navigation';
 import { screens } from './screens';
 import { routePlaceholder } from './RoutePlaceholder';
 
-type AnyRouter = Router<NavigationState<ParamListBase>, NavigationAction>;
+type StackState = StackNavigationState<ParamListBase>;
+
+// A router override in the shape the navigator takes: for whatever action type it is given.
+type RouterOverride = <Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+) => Partial<Router<StackState, Action>>;
 
 /** Router overrides that place a navigate action by the graph; everything else is the stack router's. */
-function stackRouter(node: StackNode) {
-  return (original: AnyRouter): Partial<AnyRouter> => ({
+function stackRouter(node: StackNode): RouterOverride {
+  return (original) => ({
     getStateForAction(state, action, options) {
       const nav = navigatePayload(action);
       if (nav) return navigateInStack(node, state, nav.name, nav.params);
@@ -33,8 +38,8 @@ function stackRouter(node: StackNode) {
   });
 }
 
-function switchRouter(node: SwitchNode) {
-  return (original: AnyRouter): Partial<AnyRouter> => ({
+function switchRouter(node: SwitchNode): RouterOverride {
+  return (original) => ({
     getStateForAction(state, action, options) {
       const nav = navigatePayload(action);
       if (nav) return navigateInSwitch(node, state, nav.name, nav.params);
@@ -65,7 +70,7 @@ function buildStack(node: StackNode): React.ComponentType {
       <Stack.Navigator
         initialRouteName={node.initial}
         screenOptions={node.still ? stillOptions : baseOptions}
-        UNSTABLE_router={router as never}
+        UNSTABLE_router={router}
       >
         {children.map((c) => (
           <Stack.Screen key={c.name} name={c.name} component={c.component} options={c.options} />
@@ -83,7 +88,7 @@ function buildSwitch(node: SwitchNode): React.ComponentType {
   const children = node.children.map((c) => ({ name: c.name, component: componentFor(c) }));
   function AppContainer() {
     return (
-      <Switch.Navigator initialRouteName={node.initial} screenOptions={stillOptions} UNSTABLE_router={router as never}>
+      <Switch.Navigator initialRouteName={node.initial} screenOptions={stillOptions} UNSTABLE_router={router}>
         {children.map((c) => (
           <Switch.Screen key={c.name} name={c.name} component={c.component} />
         ))}

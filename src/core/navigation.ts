@@ -1,7 +1,14 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import type { ScreenKey } from '@/core/keys';
+
 // Navigation for code that is not a screen: operations, the shell, the tab bar.
 export type Params = Record<string, unknown> | undefined;
+
+/** The params a route takes, from the screen graph's route-param list (src/app/routeParams.ts). */
+export type RouteParams<K extends ScreenKey> = K extends keyof ReactNavigation.RootParamList
+  ? ReactNavigation.RootParamList[K]
+  : Params;
 
 interface Dispatcher {
   dispatch(action: NavigationAction): void;
@@ -15,7 +22,7 @@ const ready = (target: Dispatcher | null | undefined): target is Dispatcher =>
 let navigator: Dispatcher | null = null;
 
 // Callers without params pass "".
-const paramsOf = (params: Params | ''): object | undefined => (params ? params : undefined);
+const paramsOf = (params: object | '' | undefined): object | undefined => (params ? params : undefined);
 
 /** Keeps the top-level navigator (the container); set when the container mounts. */
 export function setNavigator(nav: unknown): void {
@@ -23,12 +30,17 @@ export function setNavigator(nav: unknown): void {
 }
 
 /** Navigate by key: the active flow places it first, from its innermost stack outward. */
-export function navigate(key: string, params?: Params): void {
-  if (ready(navigator)) navigator.dispatch(CommonActions.navigate({ name: key, params: paramsOf(params) }));
+export function navigate<K extends ScreenKey>(key: K, params?: RouteParams<K>): void {
+  navigateByName(key, params);
+}
+
+/** Navigate by a name from outside the typed code (the browser-test hook); flow names included. */
+export function navigateByName(name: string, params?: object): void {
+  if (ready(navigator)) navigator.dispatch(CommonActions.navigate({ name, params: paramsOf(params) }));
 }
 
 /** Replace the whole history of the current flow's outermost stack by one route. */
-export function reset(key: string, params?: Params | '', navigation?: unknown): void {
+export function reset<K extends ScreenKey>(key: K, params?: RouteParams<K> | '', navigation?: unknown): void {
   const target = (navigation as Dispatcher | undefined) ?? navigator;
   if (ready(target)) target.dispatch(resetFlowAction(key, paramsOf(params)));
 }

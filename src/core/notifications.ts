@@ -1,4 +1,4 @@
-import { screenKeys } from '@/core/keys';
+import { screenKeys, type ScreenKey } from '@/core/keys';
 import { logger } from '@/core/logger';
 import { exceptionMsg } from '@/core/messages';
 
@@ -15,7 +15,7 @@ export const LOADER_OFF_MS = 3200;
 export type NotificationData = Record<string, string>;
 
 export interface NotificationEvent {
-  navTo: string;
+  navTo: ScreenKey;
   params: Record<string, unknown>;
 }
 

@@ -1,3 +1,4 @@
+import type { AppDispatch } from '@/state/store';
 import { logger } from '@/core/logger';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
@@ -91,7 +92,8 @@ describe('the stored profile patch', () => {
     const dispatch = jest.fn((action: { type: string; flag?: boolean }) => {
       steps.push(action.type + (action.flag === undefined ? '' : ' ' + action.flag));
     });
-    return { steps, navigation, loading, reload, dispatch };
+    // The stand-in records plain actions only, which is all this operation dispatches here.
+    return { steps, navigation, loading, reload, dispatch: dispatch as unknown as AppDispatch };
   }
 
   const stored = async () => JSON.parse((await keyValueStore.getItem('UserProfile')) ?? 'null');

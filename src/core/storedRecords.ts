@@ -1,3 +1,5 @@
+import type { UnknownAction } from 'redux';
+
 import { requestGuidelineStatus } from '@/core/api/requests';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } from '@/core/session/authStore';
@@ -5,6 +7,7 @@ import { logError } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelAll } from '@/platform/localNotifications';
 import { logger } from '@/core/logger';
+import type { AppDispatch, AppThunk } from '@/state/store';
 
 export { readAuthRecord, type AuthRecord };
 
@@ -25,7 +28,6 @@ export interface ProfileNavigation {
   goBack: () => void;
 }
 
-type Dispatch = (action: never) => unknown;
 
 /**
  * The "UserProfile" record as the device keeps it: without the further-info answers (identity,
@@ -50,15 +52,15 @@ async function readProfileRecord(): Promise<Record<string, unknown> | null> {
  * `fields`; then reloads it into the state and leaves the editor. When no (readable) record is
  * stored, nothing is patched and the reload rebuilds it.
  */
-export async function updateUserProfileLocalData<A, R>(
+export async function updateUserProfileLocalData(
   navigation: ProfileNavigation,
   value: unknown,
   fieldName: string,
   clearLoading: boolean,
-  loadingAction: (loading: boolean) => A,
+  loadingAction: (loading: boolean) => UnknownAction,
   openProfile: boolean,
-  reloadAction: () => R,
-  dispatch: Dispatch,
+  reloadAction: () => AppThunk | UnknownAction,
+  dispatch: AppDispatch,
   merge = false,
   fields: Record<string, unknown> | null = null,
 ): Promise<void> {
@@ -73,8 +75,11 @@ export async function updateUserProfileLocalData<A, R>(
     // Written before the reload so that the reload reads the new record.
     await keyValueStore.setItem(StorageKeys.UserProfile, storableProfile(profile));
   }
-  if (clearLoading) dispatch(loadingAction(false) as never);
-  dispatch(reloadAction() as never);
+  if (clearLoading) dispatch(loadingAction(false));
+  const reload = reloadAction();
+  // One call per overload of the store's dispatch: an operation or a plain action.
+  if (typeof reload === 'function') void dispatch(reload);
+  else dispatch(reload);
   if (openProfile) {
     navigation.navigate(screenKeys.UserProfile.UserProfile);
   } else {

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { getOwnProfile } from '@/profile/api';
 import { readEnvelope } from '@/core/api/endpoints';
@@ -85,7 +85,7 @@ export interface ServerProfileData {
   Sexuality?: string | null;
 }
 
-type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 // null becomes ""; an absent value stays absent.
 const text = <T>(value: T | null | undefined): T | '' | undefined => (value === null ? '' : value);
@@ -180,7 +180,7 @@ function heldFurtherInfo(getState?: () => unknown): FurtherInfo {
  */
 export const getLocalData =
   () =>
-  async (dispatch: Dispatch<any>, getState?: () => unknown): Promise<void> => {
+  async (dispatch: AppDispatch, getState?: () => unknown): Promise<void> => {
     let record = await readStoredProfile();
     if (record && !('course' in record)) record = { ...record, course: record.courseName };
     if (!record || !('personalityQuestion' in record)) {

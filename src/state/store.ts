@@ -27,6 +27,9 @@ import {
 export type { RootState } from '@/state/rootReducer';
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
+/** An operation the store runs (dispatched like an action). */
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
+
 export const PERSIST_KEY = 'root';
 
 const initialSlices = initialRootState();

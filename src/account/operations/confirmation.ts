@@ -1,9 +1,9 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import type { Navigation } from '@/account/types';
 import { getAccountConfirmation, type AccountConfirmation } from '@/account/verificationApi';
 import { reset } from '@/core/navigation';
-import { screenKeys } from '@/core/keys';
+import { screenKeys, type ScreenKey } from '@/core/keys';
 import { updateLoginItemsInStorage } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import {
@@ -17,7 +17,7 @@ import {
   showSSOView,
 } from '@/state/authActions';
 
-type AnyDispatch = Dispatch<any>;
+type AnyDispatch = AppDispatch;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -38,7 +38,7 @@ export function readConfirmation(data: unknown): AccountConfirmation | null {
 }
 
 /** The dashboard tab a now confirmed student is moved to, or null when nobody moves. */
-export function confirmedTarget(confirmation: AccountConfirmation, toMessages: boolean): string | null {
+export function confirmedTarget(confirmation: AccountConfirmation, toMessages: boolean): ScreenKey | null {
   const tab = toMessages ? screenKeys.Dashboard.Message : screenKeys.Dashboard.Connection;
   if (confirmation.IsRequireEmail && confirmation.IsEmailConfirmed) return tab;
   if (confirmation.IsEmailConfirmed && confirmation.IsSsoRequired) return tab;

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import type { Navigation } from '@/account/types';
@@ -11,7 +11,7 @@ import { updateLoginItemsInStorage } from '@/core/storedRecords';
 import { error as errorToast, success as successToast } from '@/core/toast';
 import { isEmailUpdateFailed, isLoading, isRequiredEmail, isVerifedEmail } from '@/state/authActions';
 
-type AnyDispatch = Dispatch<any>;
+type AnyDispatch = AppDispatch;
 
 function readUpdate(data: unknown): EmailUpdateResult {
   if (typeof data !== 'object' || data === null) throw new Error('The update reply carries no state');

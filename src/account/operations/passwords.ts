@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import type { Navigation } from '@/account/types';
 import { changePassword, requestPasswordReset } from '@/account/verificationApi';
@@ -8,7 +8,7 @@ import { exceptionMsg } from '@/core/messages';
 import { success as successToast } from '@/core/toast';
 import { isLoading, resetState, setErrorMessage } from '@/state/authActions';
 
-type AnyDispatch = Dispatch<any>;
+type AnyDispatch = AppDispatch;
 
 export interface ChangePasswordValues {
   currentPassword: string;

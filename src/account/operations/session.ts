@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { deleteAccountRequest, signOut } from '@/account/api';
 import { acceptConnection, declineConnection } from '@/connections/api';
@@ -15,7 +15,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { RemoveToken } from '@/account/actions';
 import { imAuthToken, isLogOut, isLogoutDisabled, userLogout } from '@/state/authActions';
 
-type AnyDispatch = Dispatch<any>;
+type AnyDispatch = AppDispatch;
 
 /** How long the farewell page stays after an account deletion. */
 export const THANK_YOU_DELAY_MS = 5000;

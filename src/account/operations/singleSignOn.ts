@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { getAuthToken } from '@/account/operations/registration';
@@ -11,7 +11,7 @@ import { exceptionMsg } from '@/core/messages';
 import { buildSettings } from '@/platform/buildSettings';
 import { isLoading, isSSOFailed, setErrorMessage, showSSOWebview } from '@/state/authActions';
 
-type AnyDispatch = Dispatch<any>;
+type AnyDispatch = AppDispatch;
 
 /** Names under which a sign-on result page carries its answer. */
 export const SAML_RESULT_NAMES = ['encSamlResp', 'encSamlRespId'] as const;

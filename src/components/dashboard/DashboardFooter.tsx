@@ -6,7 +6,7 @@ import { reset } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { SCREEN_HEIGHT } from '@/core/constants';
-import { screenKeys } from '@/core/keys';
+import { screenKeys, type ScreenKey } from '@/core/keys';
 import { customNavigationJumps } from '@/core/navigationJumps';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 
@@ -28,7 +28,7 @@ export interface DashboardFooterProps {
 }
 
 /** Logs the tab's event, then replaces the root stack with the tab's route. */
-export function navigateTo(route: string, eventName: string, navigation: unknown): void {
+export function navigateTo(route: ScreenKey, eventName: string, navigation: unknown): void {
   logAmplitudeEvent({ eventName });
   reset(route, undefined, navigation);
 }

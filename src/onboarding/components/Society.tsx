@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
 
 import { ChatLoading } from '@/components/LoadingOverlays';
 import { networkInfo } from '@/components/networkInfo';
@@ -23,7 +23,7 @@ import {
   updateUserSocieties,
 } from '@/onboarding/operations/societies';
 import type { SocietyState } from '@/state/societyReducer';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 export const societyIntro = ['Select as many Clubs and Societies', 'that you like the sound of'] as const;
 
@@ -152,7 +152,7 @@ const mapStateToProps = (state: RootState) => ({
   society: state.societyReducer,
   universityName: state.locationReducer.locationName,
 });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   societyActions: bindActionCreators(
     { getSocities, getSelectedSocities, isSocietyUpdated, loadingSociety, updateUserSocieties },
     dispatch,

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 import { v4 as uuidv4 } from 'uuid';
 
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -53,7 +53,7 @@ export async function uploadPicture(photo: PhotoRecord): Promise<string> {
 }
 
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
-type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 export interface SaveProfileRequest {
   Location: string;
@@ -169,7 +169,7 @@ export const saveProfilePicture =
       return;
     }
     await serializeProfileWrite(() =>
-      updateUserProfileLocalData(navigation, url, 'profilePicture', true, visitFromUserProfile, true, getLocalData, dispatch as never),
+      updateUserProfileLocalData(navigation, url, 'profilePicture', true, visitFromUserProfile, true, getLocalData, dispatch),
     );
   };
 

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getSelectedSocieties, getUniversitySocieties, saveSocieties } from '@/onboarding/api';
@@ -36,7 +36,7 @@ export interface SocietyCategory {
   [field: string]: unknown;
 }
 
-type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -152,7 +152,7 @@ export const updateUserSocieties =
         });
         defaultNotification(envelope.message, 'bottom', 5000);
         await serializeProfileWrite(() =>
-          updateUserProfileLocalData(navigation, selected, 'societies', false, isLoading, true, getLocalData, dispatch as never),
+          updateUserProfileLocalData(navigation, selected, 'societies', false, isLoading, true, getLocalData, dispatch),
         );
       } else {
         errorToast(envelope.message);

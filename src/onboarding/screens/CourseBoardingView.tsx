@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { RadioButtonForm } from '@/components/pickers/RadioButton';
 import { VornText } from '@/components/VornText';
@@ -191,7 +192,7 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
   }
 }
 
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   boardingActions: bindActionCreators({ saveCourse, saveCourseName, saveSociety }, dispatch) as BoardingActions,
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
 
 import { InterestIcon } from '@/components/Icons';
 import { networkInfo } from '@/components/networkInfo';
@@ -18,7 +18,7 @@ import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
 import { INTEREST_LIMIT_WARNING } from '@/profile/screens/InterestPicker';
 import type { InterestsState } from '@/state/interestsReducer';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 export const CHOOSE_INTERESTS = 'Choose 4 interests, you can change these any time.';
 
@@ -130,7 +130,7 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
 }
 
 const mapStateToProps = (root: RootState) => ({ state: root.interests as InterestsState });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   actions: bindActionCreators(interestOperations as never, dispatch) as InterestActions,
 });
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
 
 import { onLogOut } from '@/account/operations';
 import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
@@ -31,7 +31,7 @@ import {
 import { addBackPressListener } from '@/platform/backHandler';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { LocationState } from '@/state/locationReducer';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 // Named by its literal key: the route has no entry in the key table.
 const NO_UNIVERSITY_FOUND = 'NoUniversityFoundView';
@@ -220,7 +220,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
 }
 
 const mapStateToProps = (state: RootState) => ({ location: state.locationReducer });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   locationActions: bindActionCreators({ saveLocation, setCourseType, clearLocation }, dispatch) as LocationActions,
 });
 
@@ -264,7 +264,7 @@ function LocationBoardingViewScreen({ navigation, route, logOut }: LocationBoard
   );
 }
 
-export const LocationBoardingView = connect(null, (dispatch: Dispatch<any>) => ({
+export const LocationBoardingView = connect(null, (dispatch: AppDispatch) => ({
   logOut: (navigation: Navigation) => dispatch(onLogOut(navigation as never) as never),
 }))(LocationBoardingViewScreen);
 

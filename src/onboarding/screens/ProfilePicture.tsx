@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { type AppStateStatus, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
 
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
@@ -27,7 +27,7 @@ import type { BoardingState } from '@/state/boardingReducer';
 import type { InterestsState } from '@/state/interestsReducer';
 import type { LocationState } from '@/state/locationReducer';
 import type { ProfilePictureState } from '@/state/profilePictureReducer';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 export const PLACEHOLDER_PICTURE = 'userimage';
 export const CROP_FAILED = 'Unable to crop image';
@@ -347,7 +347,7 @@ const mapStateToProps = (state: RootState) => ({
   boarding: state.boarding,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   profilePictureActions: bindActionCreators(pictureOperations as never, dispatch) as ProfilePictureActions,
 });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -77,7 +78,7 @@ export function SocietyBoardingViewScreen({ navigation, route, boardingActions }
   );
 }
 
-export const SocietyBoardingView = connect(null, (dispatch: Dispatch<any>) => ({
+export const SocietyBoardingView = connect(null, (dispatch: AppDispatch) => ({
   boardingActions: bindActionCreators({ saveSociety }, dispatch),
 }))(SocietyBoardingViewScreen);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators } from 'redux';
 
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
@@ -17,7 +17,7 @@ import {
   updateUserSocieties,
 } from '@/onboarding/operations/societies';
 import type { SocietyState } from '@/state/societyReducer';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 export { societyIntro, type SocietyActions } from '@/onboarding/components/Society';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ society: state.societyReducer });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   societyActions: bindActionCreators(
     { getSocities, getSelectedSocities, isSocietyUpdated, loadingSociety, updateUserSocieties },
     dispatch,

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -34,7 +34,7 @@ export {
   clearOtherUserInterests,
 } from '@/profile/actions';
 
-type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** One interest of the catalogue. */
 export interface InterestItem {

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
@@ -46,7 +46,7 @@ export interface ReportUserRequest {
 
 export type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
-type Thunk<R = void> = (dispatch: Dispatch<any>) => Promise<R>;
+type Thunk<R = void> = (dispatch: AppDispatch) => Promise<R>;
 
 /** Loads another student's profile and opens it from a conversation. */
 export const getOtherUserProfileData =

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { logErrorCrashlytics } from '@/core/analytics';
 import {
@@ -27,7 +27,7 @@ import { isSignifierEnabled, setProfileSignifiers, setUniversityLogo } from '@/p
 import { getLocalData, getProfileData as loadProfileFromServer, isLoading } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 
-type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 export interface EditProfileValues {
   course: string;

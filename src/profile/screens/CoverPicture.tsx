@@ -1,7 +1,6 @@
 import React from 'react';
 import { type AppStateStatus, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import {
   networkInfo,
@@ -26,7 +25,7 @@ import * as imagePicker from '@/platform/imagePicker';
 import { isLoading } from '@/profile/actions';
 import { saveCoverPicture } from '@/profile/operations/profileEdit';
 import { DEFAULT_COVER, pictureSource } from '@/profile/widgets/pictureSource';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 /** Cover pictures are cut to this size, without a round overlay. */
 export const coverCropOptions = { ...imagePickerOptions, width: 600, height: 300, cropperCircleOverlay: false } as const;
@@ -49,7 +48,7 @@ export interface CoverPictureProps {
   user: { userProfile: { coverPicture?: string | null }; showLoading: boolean };
   isConnected: boolean;
   navigation: Navigation;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 interface CoverPictureState {
@@ -213,7 +212,7 @@ const styles = StyleSheet.create({
   photos: { flex: 1 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user as never });
+const mapStateToProps = (state: RootState) => ({ user: state.user });
 
-export const CoverPictureScreen = connect(mapStateToProps)(networkInfo(CoverPicture as never));
+export const CoverPictureScreen = connect(mapStateToProps)(networkInfo(CoverPicture));
 export default CoverPictureScreen;

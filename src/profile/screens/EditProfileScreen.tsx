@@ -2,7 +2,6 @@ import { Formik, type FormikErrors, type FormikProps, type FormikTouched } from 
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import * as yup from 'yup';
 
 import { DialogBoxWithBtn } from '@/components/Dialogs';
@@ -24,7 +23,7 @@ import { error as errorToast } from '@/core/toast';
 import { mapValueWithRadioBtn } from '@/core/utils';
 import { type EditProfileData, type HeldSelection, SaveEditProfile } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 import type { FurtherInfo } from '@/state/userProfile';
 
 import type { EditorNavigation } from './FreeTextEditor';
@@ -349,7 +348,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   loading: (flag: boolean) => dispatch(isLoading(flag)),
   onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) => dispatch(SaveEditProfile(data, navigation)),
 });

@@ -170,5 +170,5 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   onclearInterestQA: () => dispatch(clearInterestQA()),
 });
 
-export const InterestPicker = connect(mapStateToProps, mapDispatchToProps)(networkInfo(Interest as never));
+export const InterestPicker = connect(mapStateToProps, mapDispatchToProps)(networkInfo(Interest));
 export default InterestPicker;

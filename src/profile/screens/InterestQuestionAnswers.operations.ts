@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/state/store';
 
 import { reset } from '@/core/navigation';
 import { requestInterestQuestions, sendInterestAnswers } from '@/profile/api';
@@ -23,7 +23,7 @@ export interface AnswerEntry {
   PersonalityInterestsAnswer: string;
 }
 
-type Thunk = (dispatch: Dispatch<any>) => Promise<void>;
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** The form key of an interest: its name between double quotes. */
 export const answerKey = (name: string) => `"${name}"`;
@@ -33,7 +33,7 @@ const keyName = (key: string) => key.replace(/^"/, '').replace(/"$/, '');
 /** One answer-entry property per question. */
 export const iterateProperties =
   (list: InterestQuestionItem[]) =>
-  async (dispatch: Dispatch<any>): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     list.forEach((item) =>
       dispatch(
         createProperty({

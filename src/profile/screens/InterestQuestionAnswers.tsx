@@ -208,5 +208,5 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   ) as unknown as InterestQuestionAnswersProps['interestQuestionAnswerActions'],
 });
 
-export const InterestQuestions = connect(mapStateToProps, mapDispatchToProps)(networkInfo(InterestQuestionAnswersView as never));
+export const InterestQuestions = connect(mapStateToProps, mapDispatchToProps)(networkInfo(InterestQuestionAnswersView));
 export default InterestQuestions;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { networkInfo } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
@@ -10,7 +9,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { Ruvudovi } from '@/core/theme';
 import { SavePersonalityQuestion } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { type EditorNavigation, FreeTextEditor } from './FreeTextEditor';
 
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   loading: (flag: boolean) => dispatch(isLoading(flag)),
   onSavePersonalityQuestion: (question: string, navigation: EditorNavigation) =>
     dispatch(SavePersonalityQuestion(question, navigation)),

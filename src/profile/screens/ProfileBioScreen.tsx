@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { networkInfo } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
@@ -9,7 +8,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { SaveBio } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { type EditorNavigation, FreeTextEditor } from './FreeTextEditor';
 
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user });
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   loading: (flag: boolean) => dispatch(isLoading(flag)),
   onSaveBio: (bio: string, navigation: EditorNavigation) => dispatch(SaveBio(bio, navigation)),
 });

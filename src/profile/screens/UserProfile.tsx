@@ -3,7 +3,6 @@ import utc from 'dayjs/plugin/utc';
 import React from 'react';
 import { type AppStateStatus, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
@@ -45,7 +44,7 @@ import {
   submitSignifierValue,
 } from '@/profile/operations/profileEdit';
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/profile/widgets/pictureSource';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
 
@@ -73,7 +72,7 @@ export interface UserProfileProps {
   };
   isConnected: boolean;
   navigation: Navigation;
-  dispatch: Dispatch<any>;
+  dispatch: AppDispatch;
 }
 
 interface UserProfileState {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { reset } from '@/core/navigation';
 import {
@@ -42,7 +41,7 @@ import { visitFromConnectionView } from '@/profile/actions';
 import { blockUser, type ViewedInterest, type ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import { getFriendSignifiers, type SignifierRecord } from '@/profile/operations/profileEdit';
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/profile/widgets/pictureSource';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 /** Navigation params of another student's profile. */
 export interface ViewUserProfileParams {
@@ -499,7 +498,7 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({ user: state.user as never });
 
-const mapDispatchToProps = (dispatch: Dispatch<any>) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   userAction: { getFriendSignifiers: (userId: string) => dispatch(getFriendSignifiers(userId)) },
   onVisitFromConnection: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
   onBlockUser: (args: { id: string; navigation: Navigation }) => dispatch(blockUser(args)),
