@@ -138,9 +138,9 @@ test('a cover chosen from a file shows on the profile after a reload', async ({ 
   await expect(page.getByTestId('cover-photo').filter({ visible: true }).locator('img')).toHaveAttribute('src', new RegExp(cover.split('/').pop()!));
 });
 
-// Another student's profile opens from a conversation (the chat window's "View <name>'s profile")
-// and from a match; both of those screens are still placeholders in the running app, so these
-// tests open the profile route directly, with the params each of them passes.
+// Another student's profile opens from a match card and from a conversation (the chat window's
+// "View <name>'s profile"); the chat window is still a placeholder, so the conversation's tests
+// open the profile route directly, with the params it passes.
 const ben = { name: 'Ben Carter', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02' };
 const amara = { email: 'amara@northbridge.ac.uk', password: 'Vorn-local-1', name: 'Amara Okafor', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
 
@@ -186,24 +186,13 @@ async function openBenFromChat(page: Page, request: APIRequestContext) {
 }
 
 test.describe('another student profile', () => {
-  test('a match not yet connected shows "Connect" and "Connect and Reply"', async ({ page, request }) => {
+  test('a match not yet connected, opened from its card, shows "Connect" and "Connect and Reply"', async ({ page }) => {
     const match = await backend.createStudent({ email: uniqueEmail('match'), password, profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true, profile: { PersonalityQuestion: 'Tea or coffee?' } });
     await backend.addMatch(amara.userId, match.UserId);
     await signInAmara(page);
-    const matches = (await getAsAmara(request, 'UserMatches/')).Connections as { UserId: string }[];
-    const con = matches.find((m) => m.UserId === match.UserId);
-    expect(con).toBeDefined();
     await page.getByRole('button', { name: 'Matches' }).click();
-    // The matches list passes its connect operation, which a page cannot carry; nothing here connects.
-    await openRoute(page, 'viewUserProfile', {
-      con,
-      loggedInUserId: amara.userId,
-      senderName: amara.name,
-      friendsMutation: false,
-      viewerId: match.UserId,
-      showDelOption: false,
-      showReportUserOption: false,
-    });
+    await visible(page, 'Ok, got it!').click();
+    await page.getByTestId(`match-card-${match.UserId}`).filter({ visible: true }).getByRole('button', { name: 'View Profile' }).click();
     await expect(visible(page, 'Connect')).toBeVisible();
     await expect(visible(page, 'Connect and Reply')).toBeVisible();
   });

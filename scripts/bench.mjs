@@ -1,6 +1,7 @@
-// Start-up benchmark of the web build: initial JS size (raw and gzip) and the time from
+// Benchmark of the web build: initial JS size (raw and gzip) and the time from
 // navigation start to the first screen in headless chromium, beside a blank react-native-web
-// page built in the same run. Usage: npm run bench  (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
+// page built in the same run; then the scripting time of the frames of a 1,000-row chat list
+// opened and scrolled to its end. Usage: npm run bench  (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -158,6 +159,62 @@ async function landingRequests(browser, url) {
   return { total: seen.length, counts };
 }
 
+const CHAT_ROWS = 1000;
+const FRAME_TARGET_MS = 50;
+
+/**
+ * The Messages tab of a student with CHAT_ROWS conversations: from the tab press until the list
+ * has been scrolled to its end, the scripting time of each animation frame (long-animation-frame
+ * entries: the time their scripts ran), and the longest of them.
+ */
+async function chatListFrames(browser, url) {
+  const amara = '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01';
+  const day = Date.parse('2026-12-01T00:00:00.000Z');
+  for (let i = 0; i < CHAT_ROWS; i++) {
+    const at = new Date(day + i * 60_000).toISOString();
+    const res = await fetch(`${url}__test__/chat/friend-lists`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ senderId: amara, recieverId: `bench-${i}`, recieverName: `Student ${i}`, senderName: 'Amara Okafor', lastMessageBody: `Message ${i}`, updatedOn: at, lastMessageDate: at }),
+    });
+    if (!res.ok) throw new Error(`chat record ${i}: ${res.status}`);
+  }
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Register' }).waitFor({ timeout: 30_000 });
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('amara@northbridge.ac.uk');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Amara Okafor').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__frames = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const scripting = (entry.scripts ?? []).reduce((sum, s) => sum + s.duration, 0);
+        window.__frames.push({ scripting, duration: entry.duration });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  });
+  await page.getByRole('button', { name: 'Messages' }).first().click();
+  const rows = page.getByRole('button', { name: /^Chat with / });
+  await rows.first().waitFor({ timeout: 30_000 });
+  const footer = page.getByText('Swipe left to pin or archive chats', { exact: true });
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 400 && !(await footer.isVisible()); i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(30);
+  }
+  const reachedEnd = await footer.isVisible();
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(() => window.__frames);
+  await context.close();
+  const longest = frames.reduce((max, f) => Math.max(max, f.scripting), 0);
+  return { frames: frames.length, longest, reachedEnd };
+}
+
 ensureInstalled();
 buildWeb(appDir, port);
 buildBlank();
@@ -175,12 +232,14 @@ let blankFast;
 let slow;
 let blankSlow;
 let landing;
+let chatList;
 try {
   blankFast = await timeTo(browser, blankUrl, probes.blank);
   fast = await timeTo(browser, backend.url, probes.app);
   blankSlow = await timeTo(browser, blankUrl, probes.blank, { count: 3, network: mobile });
   slow = await timeTo(browser, backend.url, probes.app, { count: 3, network: mobile });
   landing = await landingRequests(browser, backend.url);
+  chatList = await chatListFrames(browser, backend.url);
 } finally {
   await browser.close();
   blankServer.stop();
@@ -220,4 +279,13 @@ console.log(
   ms(blankSlow.paint),
   ms(slow.route),
   mark(slow.paint <= 1500),
+);
+console.log(
+  '(f) chat list of %d rows, opened and scrolled to its end%s: longest frame %s of scripting (%d long frames); target <= %d ms: %s',
+  CHAT_ROWS,
+  chatList.reachedEnd ? '' : ' (END NOT REACHED)',
+  ms(chatList.longest),
+  chatList.frames,
+  FRAME_TARGET_MS,
+  mark(chatList.reachedEnd && chatList.longest <= FRAME_TARGET_MS),
 );

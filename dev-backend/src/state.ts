@@ -113,6 +113,8 @@ export interface BackendState {
   sessions: Session[];
   connections: Map<string, Connection>;
   matches: Match[];
+  /** When each student's suggestions are next made (ms since the epoch); absent: next midnight UTC. */
+  suggestionRefreshAt: Map<string, number>;
   mail: Mail[];
   /** Object storage: key (path under /uploads/) -> object. */
   uploads: Map<string, Upload>;
@@ -217,6 +219,7 @@ export function createState(seed: Seed = loadSeed()): BackendState {
       MatchUserId: m.MatchUserId,
       DateAdded: new Date(Date.now() - (m.DaysAgo ?? 0) * day).toISOString(),
     })),
+    suggestionRefreshAt: new Map(),
     mail: [],
     uploads: seedUploads(seed),
     samlUsed: new Set(),

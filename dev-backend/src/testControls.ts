@@ -161,6 +161,15 @@ export function installTestControls(app: Express, ctx: Ctx): void {
     res.json({ ok: true });
   });
 
+  /** Moves a student's next suggestions to `seconds` from now. */
+  r.post('/matches/refresh', (req, res) => {
+    const b = body(req);
+    const a = state.students.get(String(b.userId)) ?? findByEmail(state, String(b.userId));
+    if (!a || typeof b.seconds !== 'number') return void res.status(404).json({ error: 'no such student or no seconds' });
+    state.suggestionRefreshAt.set(a.UserId, Date.now() + b.seconds * 1000);
+    res.json({ ok: true });
+  });
+
   r.post('/connections', (req, res) => {
     const b = body(req);
     const sender = state.students.get(String(b.senderId)) ?? findByEmail(state, String(b.senderId));

@@ -101,6 +101,8 @@ export const backend = {
   /** Follows the latest confirmation link sent to the address, which confirms it. */
   followConfirmationLink: (to: string) => control<{ link: string }>('mail/follow', { to }),
   addMatch: (userId: string, matchUserId: string, daysAgo = 0) => control('matches', { userId, matchUserId, daysAgo }),
+  /** A student's next suggestions are made `seconds` from now. */
+  refreshMatchesIn: (userId: string, seconds: number) => control('matches/refresh', { userId, seconds }),
   /** A connection between two students (ids or e-mails); status requested, friends, declined or blocked. */
   addConnection: (senderId: string, receiverId: string, status = 'requested') =>
     control<{ Id: string }>('connections', { senderId, receiverId, status }),

@@ -7,9 +7,6 @@ import { lazyScreen as lazy } from './lazyScreen';
 // The first screen without a session loads with the app; every other screen loads when first shown.
 import Register from '@/account/screens/RegisterScreen';
 
-// Plain dashboard pages that answer a tapped notification, as their screens will.
-const followsNotifications = { followsNotifications: true };
-
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
 
@@ -50,10 +47,10 @@ export const screens: Record<string, React.ComponentType<any>> = {
   [D.ViewUserProfile]: lazy(() => import('@/profile/screens/ViewUserProfile')),
   [screenKeys.Message.PersonalityQAnswer]: lazy(() => import('@/connections/screens/PersonalityQAnswer')),
   // matches, connections and chat
-  [screenKeys.Connection.UserConnection]: page(screenKeys.Connection.UserConnection, followsNotifications),
-  [screenKeys.Message.FriendList]: page(screenKeys.Message.FriendList, followsNotifications),
+  [screenKeys.Connection.UserConnection]: lazy(() => import('@/connections/screens/Matches')),
+  [screenKeys.Message.FriendList]: lazy(() => import('@/connections/screens/Messenger')),
   [D.ChatWindow]: lazy(() => import('@/connections/screens/ChatWindow')),
-  [screenKeys.Message.ArchivedFriendList]: page(screenKeys.Message.ArchivedFriendList),
+  [screenKeys.Message.ArchivedFriendList]: lazy(() => import('@/connections/screens/ArchivedFriendScreen')),
   // settings and support
   [screenKeys.Settings.UserSettings]: lazy(() => import('@/settings/screens/Settings')),
   [screenKeys.Settings.GetInTouch]: lazy(() => import('@/settings/forms/GetInTouch')),

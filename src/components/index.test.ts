@@ -30,7 +30,7 @@ const featureWidgets = [
   'ViewProfileInterest', 'checkDisable', 'ViewProfileInterestIcon', 'ViewSocieties', 'ProfileSocieties',
   'ProfileSignifiers', 'PersonalitySection',
   'ConnectionItem', 'ConnectionProfileImage', 'FriendListItem', 'MessageList', 'Message', 'MessageFooter',
-  'ConnectionInterestItem',
+  'ConnectionInterestItem', 'ConnectionOverlayMessage',
   'ExpandableList',
 ];
 

@@ -41,6 +41,14 @@ export {
 } from '@/profile/widgets/ProfileSections';
 export { ProfileSignifiers } from '@/profile/widgets/ProfileSignifiers';
 export { PersonalitySection } from '@/profile/widgets/PersonalitySection';
+// matches and chat list widgets
+export {
+  ConnectionItem,
+  ConnectionOverlayMessage,
+  ConnectionProfileImage,
+  ConnectionInterestItem,
+} from '@/connections/components/ConnectionItem';
+export { FriendListItem } from '@/connections/components/FriendListItem';
 // onboarding widget
 export { ExpandableList } from '@/onboarding/components/ExpandableList';
 // The published circular progress ring, under its own names.

@@ -1,6 +1,8 @@
-// REST calls of connections and chat: request in, reply out; nothing else happens here.
+// REST calls of connections and chat: request in, envelope out; nothing else happens here.
 import { restClient as client } from '@/core/api/client';
 import { appendQueryValue, REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
+
+import type { AccessRecord, UserMatchesData } from '@/connections/types';
 
 const url = (path: string) => ROOT_URL + path;
 
@@ -9,9 +11,9 @@ async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }
   return readEnvelope<T>(reply.data, reply.status);
 }
 
-/** Tells the backend about a new connection; only success or failure counts. */
-export const connectUserRequest = (friendListId: string): Promise<unknown> =>
-  client.put(withQuery(url(REST_APIs.Connection.ConnectUser), { id: friendListId }));
+/** Tells the backend about a connection request just created in the chat service. */
+export const connectUserRequest = (friendListId: string) =>
+  envelopeOf(client.put(withQuery(url(REST_APIs.Connection.ConnectUser), { id: friendListId })));
 
 /** Whether the conversation is blocked; the connection id goes in the query. */
 export const requestIsBlocked = (connectionId: string) =>
@@ -38,6 +40,13 @@ export async function fetchChatPartnerProfile(userId: string): Promise<ChatPartn
 }
 
 /** PUT: the student has seen the latest message of a connection. */
-export async function putMessageSeen(friendsConnId: string): Promise<void> {
-  await client.put(withQuery(url(REST_APIs.Connection.MessageSeen), { id: friendsConnId }));
-}
+export const putMessageSeen = (friendListId: string) =>
+  envelopeOf(client.put(withQuery(url(REST_APIs.Connection.MessageSeen), { id: friendListId })));
+
+export const getMatches = () => envelopeOf<UserMatchesData>(client.get(url(REST_APIs.Connection.GetConnection)));
+
+export const getUserAccess = () => envelopeOf<AccessRecord>(client.get(url(REST_APIs.User.GetUserACL)));
+
+/** Another student's e-mail, for analytics. */
+export const getOtherUserEmail = (userId: string, universityId: unknown) =>
+  envelopeOf<string>(client.get(withQuery(url(REST_APIs.User.GetUserEmail), { userId, uniId: universityId == null ? '' : String(universityId) })));

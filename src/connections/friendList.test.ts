@@ -4,14 +4,19 @@ import { error as errorToast } from '@/core/toast';
 import { connectAndReplyFriendListMutation, createModel, sendFriendListMutation, type UserMatch } from './friendList';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/core/api/client', () => ({ restClient: { put: jest.fn(async () => ({})) } }));
+jest.mock('@/core/api/client', () => ({ restClient: { put: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
 const match: UserMatch = { UserId: 'k2', Name: 'Kim', ProfilePic: 'https://pics/k2.png', PersonalityQuestion: 'Tea or coffee?' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const put = restClient.put as jest.Mock;
 
-beforeEach(() => jest.clearAllMocks());
+const accepted = { status: 200, data: { success: true, message: 'Connection request sent', data: null } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  put.mockResolvedValue(accepted);
+});
 
 describe('friend-list record', () => {
   const fields = ['id', 'connectionId', 'senderId', 'recieverId', 'lastMessageBody', 'lastMessageDate', 'initialMessageDate', 'isReplied', 'recieverName', 'senderProfilePic', 'recieverProfilePic', 'isActive', 'isSeen', 'lastMessageSenderId', 'senderName', 'updatedOn'];
@@ -105,5 +110,22 @@ describe('connect flows', () => {
     await flush();
     await flush();
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+    expect(c.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.anything());
+  });
+
+  test.each([
+    ['a refusal shows its message', { status: 200, data: { success: false, message: 'This student is no longer available.', data: null } }, 'This student is no longer available.'],
+    ['a refusal without a message shows the general one', { status: 200, data: { success: false, data: null } }, 'Something went wrong, try again'],
+  ])('ConnectUser: %s, hides the overlay and opens no chat', async (_name, reply, shown) => {
+    put.mockResolvedValueOnce(reply);
+    const c = callers();
+    sendFriendListMutation(jest.fn(async () => ({})), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
+    await flush();
+    await flush();
+    expect(errorToast).toHaveBeenCalledWith(shown);
+    expect(c.hideLoading).toHaveBeenCalled();
+    expect(c.navigation.navigate).not.toHaveBeenCalled();
+    expect(c.visit).not.toHaveBeenCalled();
+    expect(logAmplitudeEvent).not.toHaveBeenCalled();
   });
 });

@@ -78,9 +78,20 @@ export function createModel(
   return typed ? { ...record, __typename: 'createVornFriendListModelType' } : record;
 }
 
-/** Tells the REST backend about the new connection (the id encoded); a failure shows the error toast. */
-export function connectUser(friendsConnId: string): void {
-  connectUserRequest(friendsConnId).catch(() => errorToast(exceptionMsg));
+/**
+ * Tells the REST backend about the new connection. A refusal shows its message and resolves
+ * false (no chat opens for it); a failed request shows the error toast and resolves true.
+ */
+export async function connectUser(friendsConnId: string): Promise<boolean> {
+  try {
+    const envelope = await connectUserRequest(friendsConnId);
+    if (envelope.success) return true;
+    errorToast(envelope.message || exceptionMsg);
+    return false;
+  } catch {
+    errorToast(exceptionMsg);
+    return true;
+  }
 }
 
 /**
@@ -157,7 +168,11 @@ export async function performFriendListMutation(request: PerformRequest): Promis
     errorToast(failure);
     return;
   }
-  connectUser(friendListId(loggedInUserId, connData.UserId));
+  const accepted = await connectUser(friendListId(loggedInUserId, connData.UserId));
+  if (!accepted) {
+    request.hideLoading();
+    return;
+  }
   logAmplitudeEvent({ eventName: amplitudeEvents.USER_NEW_CONVERSATION_STARTED });
   if (request.clearLoading) request.hideLoading();
   request.afterMutationCallback();

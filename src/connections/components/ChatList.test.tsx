@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { FriendRecord } from '@/connections/chatList';
+
+import { ChatList, type ChatListProps, type FriendsResult } from './ChatList';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/connections/api', () => ({ getOtherUserEmail: jest.fn() }));
+const mockModify = jest.fn();
+jest.mock('@apollo/client/react', () => ({
+  useMutation: () => [jest.fn()],
+  useApolloClient: () => ({ cache: { modify: mockModify, identify: (r: { id: string }) => `VornFriendListModelType:${r.id}` } }),
+}));
+jest.mock('@/platform/push', () => ({ onMessage: () => () => undefined }));
+
+const rec = (other: string, fields: Partial<FriendRecord> = {}): FriendRecord => ({
+  id: `me/${other}`,
+  connectionId: `me/${other}`,
+  senderId: 'me',
+  recieverId: other,
+  updatedOn: new Date().toISOString(),
+  lastMessageBody: `from ${other}`,
+  lastMessageDate: new Date().toISOString(),
+  initialMessageDate: new Date().toISOString(),
+  isReplied: true,
+  recieverName: other,
+  senderName: 'Una',
+  recieverProfilePic: 'user',
+  senderProfilePic: 'user',
+  isSeen: false,
+  lastMessageSenderId: other,
+  ...fields,
+});
+
+const result = (items: FriendRecord[] | null, nextToken: string | null = null): FriendsResult => ({ GetFriends: { items, nextToken, __typename: 'VornFriendListModelTypeConnection' } });
+
+function setup(fields: Partial<ChatListProps> = {}) {
+  const props: ChatListProps = {
+    loading: false,
+    error: null,
+    data: result([rec('kim'), rec('lee', { lastMessageSenderId: null })]),
+    refetch: jest.fn(async () => ({})),
+    fetchMore: jest.fn(async () => ({})),
+    subscribeToMore: jest.fn(() => () => undefined),
+    userId: 'me',
+    navigation: { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) },
+    showArchived: false,
+    user: { authToken: 't' },
+    onViewProfileFromCon: jest.fn(),
+    onIsVisitFromCon: jest.fn(),
+    lastSeen: jest.fn(async () => undefined),
+    ...fields,
+  };
+  const view = render(<ChatList {...props} />);
+  return { props, view };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('what the list shows', () => {
+  test.each<[string, Partial<ChatListProps>, string]>([
+    ['no result yet', { data: null }, 'No messages, yet!'],
+    ['no records', { data: result([]) }, 'No messages, yet!'],
+    ['an error of 40 characters: its first 35 and " ..."', { error: { message: 'x'.repeat(40) } }, `${'x'.repeat(35)} ...`],
+    ['the archive with nothing archived', { showArchived: true }, 'Nothing to see here...'],
+    ['every chat archived', { data: result([rec('kim', { archivedBySenderAt: 'x' })]) }, 'It looks like all your chats are archived!'],
+  ])('%s', (_name, fields, text) => {
+    setup(fields);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('rows with the hint under them; unread in bold', () => {
+    setup();
+    expect(screen.getByText('Swipe left to pin or archive chats')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat with kim' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Chat with lee' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Open the archive' })).toBeNull();
+  });
+
+  test('one chat archived: the archive button opens the archived chats', () => {
+    const { props } = setup({ data: result([rec('kim', { archivedBySenderAt: 'x' }), rec('lee')]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Open the archive' }));
+    expect(props.navigation.navigate).toHaveBeenCalledWith('ArchivedFriendList');
+    expect(screen.queryByRole('button', { name: 'Chat with kim' })).toBeNull();
+  });
+
+  test('"See your Matches" opens the matches', () => {
+    const { props } = setup({ data: result([]) });
+    fireEvent.press(screen.getByRole('button', { name: 'See your Matches' }));
+    expect(props.navigation.navigate).toHaveBeenCalledWith('userConnection');
+  });
+});
+
+describe('opening a conversation', () => {
+  test('an unread one: the seen call, read at once in the cache, then the chat window', () => {
+    const { props } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with kim' }));
+    expect(props.lastSeen).toHaveBeenCalledWith('me/kim');
+    expect(mockModify).toHaveBeenCalledWith(expect.objectContaining({ id: 'VornFriendListModelType:me/kim' }));
+    expect(props.onViewProfileFromCon).toHaveBeenCalledWith(false);
+    expect(props.onIsVisitFromCon).toHaveBeenCalledWith(false);
+    expect(props.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.objectContaining({ friendsConnId: 'me/kim', receiverId: 'kim', fromArchive: false }));
+  });
+
+  test('one never written in: no seen call', () => {
+    const { props } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with lee' }));
+    expect(props.lastSeen).not.toHaveBeenCalled();
+  });
+});
+
+describe('keeping the records live', () => {
+  test('a new record goes in front; one already held is dropped', () => {
+    const { props } = setup();
+    const { updateQuery } = (props.subscribeToMore as jest.Mock).mock.calls[0][0];
+    const held = result([rec('kim')]);
+    const next = updateQuery(held, { subscriptionData: { data: { onCreateVornFriendListModelType: rec('new') } } });
+    expect(next.GetFriends.items.map((r: FriendRecord) => r.id)).toEqual(['me/new', 'me/kim']);
+    expect(updateQuery(held, { subscriptionData: { data: { onCreateVornFriendListModelType: rec('kim') } } })).toBe(held);
+    expect(updateQuery(held, { subscriptionData: {} })).toBe(held);
+  });
+
+  test('the same next token twice asks for one page', () => {
+    const fetchMore = jest.fn(async () => ({}));
+    const { view, props } = setup({ fetchMore, data: result([rec('kim')], 'page-2') });
+    view.rerender(<ChatList {...props} data={result([rec('kim'), rec('lee')], 'page-2')} />);
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+    expect(fetchMore).toHaveBeenCalledWith(expect.objectContaining({ variables: { token: 'page-2' } }));
+  });
+
+  test('a focus refetches 350 ms later', () => {
+    jest.useFakeTimers();
+    try {
+      const listeners: (() => void)[] = [];
+      const { props } = setup({ navigation: { navigate: jest.fn(), addListener: (_e, cb) => (listeners.push(cb), () => undefined) } });
+      act(() => listeners.forEach((l) => l()));
+      expect(props.refetch).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(350));
+      expect(props.refetch).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

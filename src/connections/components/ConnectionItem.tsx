@@ -1,0 +1,249 @@
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TouchableBtn } from '@/components/buttons/TouchableBtn';
+import { TouchableText } from '@/components/buttons/TouchableText';
+import { ExpandImage } from '@/components/Dialogs';
+import { InterestIcon } from '@/components/Icons';
+import { VornText } from '@/components/VornText';
+import type { InterestRecord, UserMatch } from '@/connections/types';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { getDaysDifference } from '@/core/dates';
+import {
+  BLACKCOLOR,
+  DARKGREYCOLOR,
+  GREENCOLOR,
+  RuvudoviBold,
+  scale,
+  SECONDARYBLACKCOLOR,
+  ULTRAVIOLETCOLOR,
+  VIOLETCOLOR,
+  WHITECOLOR,
+} from '@/core/theme';
+
+// One card of the Matches list and its parts.
+
+const SHARED_MARK = '#FD9B04';
+const SUGGESTION_DAYS = 7;
+const doNothing = () => {};
+
+/**
+ * The match's interests, each marked `IsSelected` when the student has an interest of the same
+ * name. Returns new records: the match's own stay as they are.
+ */
+export function getSelectedUserInterest(
+  matchInterests: readonly InterestRecord[] | null | undefined,
+  userInterest: readonly { Name?: string }[] | null | undefined,
+): InterestRecord[] {
+  const own = new Set((userInterest ?? []).map((i) => i.Name));
+  return (matchInterests ?? []).map((interest) => ({ ...interest, IsSelected: own.has(interest.Name) }));
+}
+
+/** True from six full days after the suggestion up to, not including, seven. */
+export function isGoingToExpire(match: Pick<UserMatch, 'DateAdded' | 'IsAlreadyFriend'>): boolean {
+  if (!match.DateAdded || match.IsAlreadyFriend) return false;
+  const age = getDaysDifference({ differenceFrom: match.DateAdded });
+  if (!age) return false;
+  const left = SUGGESTION_DAYS - age;
+  return left > 0 && left <= 1;
+}
+
+export interface ConnectionProfileImageProps {
+  image: string;
+  isFriendListEvent?: boolean;
+}
+
+/** The circular picture; a tap opens it large. */
+export function ConnectionProfileImage({ image, isFriendListEvent = false }: ConnectionProfileImageProps) {
+  const [loading, setLoading] = useState(false);
+  const [isProfilePicExpand, setExpand] = useState(false);
+  const shows = image !== '' && image !== 'user';
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel="profile picture"
+        onPress={() => {
+          logAmplitudeEvent({
+            eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE,
+            record: { View: isFriendListEvent ? 'Messages Tab' : 'Connections Tab' },
+          });
+          setExpand(true);
+        }}
+        style={styles.circle}
+      >
+        {shows ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.circle}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+          />
+        ) : null}
+        {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={GREENCOLOR} /> : null}
+      </TouchableOpacity>
+      {image ? <ExpandImage visible={isProfilePicExpand} profilePicUrl={image} onBackPress={() => setExpand(false)} /> : null}
+    </View>
+  );
+}
+
+export interface ConnectionProfileItemProps {
+  image: string;
+  title: string;
+  uniName?: string | null;
+  degreeName?: string | null;
+  degreeYear?: string | null;
+  isGoingToExpire?: boolean;
+}
+
+export function ConnectionProfileItem({ image, title, uniName, degreeName, degreeYear, isGoingToExpire: expiring }: ConnectionProfileItemProps) {
+  return (
+    <View style={styles.profileRow}>
+      <ConnectionProfileImage image={image} />
+      <View style={styles.profileTexts}>
+        <VornText bold text={title} maxLength={12} textStyle={styles.title} />
+        <VornText text={expiring ? 'will expire tomorrow' : (uniName ?? '')} maxLength={23} textStyle={styles.line13} />
+        {expiring ? (
+          <VornText text="if you don't connect soon!" maxLength={30} textStyle={styles.line12} />
+        ) : (
+          <>
+            <VornText text={degreeName ?? ''} maxLength={23} textStyle={styles.line12} />
+            {degreeYear ? <VornText text={degreeYear} maxLength={25} textStyle={styles.line12} /> : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface ConnectionInterestItemProps {
+  iconNames: readonly InterestRecord[];
+  hideNames?: boolean;
+  maxIconsCount?: number;
+}
+
+/** The first few interest glyphs; shared ones carry the mark. */
+export function ConnectionInterestItem({ iconNames, hideNames, maxIconsCount = 4 }: ConnectionInterestItemProps) {
+  return (
+    <View style={styles.interestRow}>
+      {iconNames.slice(0, maxIconsCount).map((interest) => (
+        <InterestIcon
+          key={`interestItem-${interest.Id}`}
+          name={interest.IconName}
+          selected={interest.IsSelected === true}
+          hideNames={hideNames}
+          disabled
+          iconColor={SHARED_MARK}
+          iconStyle={styles.glyph}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface ConnectionItemProps {
+  connRecord: UserMatch;
+  userInterest: readonly { Name?: string }[];
+  onIntroduceYourselfClick?: () => void;
+  onViewProfileClick?: () => void;
+  onSendMessageClick?: () => void;
+}
+
+const buttonHitSlop = { top: 20, bottom: 20, left: 50, right: 50 };
+
+/** A suggested student with "View Profile" and "Connect" (or "Send Message" for a friend). */
+export function ConnectionItem({
+  connRecord,
+  userInterest,
+  onIntroduceYourselfClick = doNothing,
+  onViewProfileClick = doNothing,
+  onSendMessageClick = doNothing,
+}: ConnectionItemProps) {
+  const interests = useMemo(() => getSelectedUserInterest(connRecord.Interests, userInterest), [connRecord.Interests, userInterest]);
+  const image = connRecord.ProfilePic ? connRecord.ProfilePic : 'user';
+  const expiring = isGoingToExpire(connRecord);
+  const friend = connRecord.IsAlreadyFriend === true;
+  const label = friend ? 'Send Message' : `Connect${expiring ? ' now!' : ''}`;
+  return (
+    <View style={styles.card} testID={`match-card-${connRecord.UserId}`}>
+      <View style={styles.upper}>
+        <View style={styles.left}>
+          <ConnectionProfileItem
+            image={image}
+            title={connRecord.Name}
+            uniName={connRecord.Location}
+            degreeName={connRecord.Course ? connRecord.Course : 'No Info'}
+            degreeYear={connRecord.CourseYear}
+            isGoingToExpire={expiring}
+          />
+        </View>
+        <View style={styles.right}>
+          <ConnectionInterestItem iconNames={interests} hideNames />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <TouchableText text="View Profile" onClick={onViewProfileClick} txtStyle={styles.buttonLabel} viewStyle={styles.half} isHitSlop hitSlopObj={buttonHitSlop} />
+        <View style={styles.split} />
+        <TouchableText
+          text={label}
+          onClick={friend ? onSendMessageClick : onIntroduceYourselfClick}
+          txtStyle={styles.buttonLabel}
+          viewStyle={styles.half}
+          isHitSlop
+          hitSlopObj={buttonHitSlop}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface ConnectionOverlayMessageProps {
+  visible: boolean;
+  onBtnClick: () => void;
+  onRequestCloseModal?: () => void;
+}
+
+/** An explanation of suggestions over the lower half of the screen. */
+export function ConnectionOverlayMessage({ visible, onBtnClick, onRequestCloseModal = doNothing }: ConnectionOverlayMessageProps) {
+  return (
+    <Modal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onRequestCloseModal}>
+      <Pressable style={styles.overlayTop} onPress={onBtnClick} />
+      <View style={styles.overlaySheet}>
+        <View style={styles.overlayClose}>
+          <InterestIcon name="Cancel" onPress={onBtnClick} iconStyle={{ fontSize: 25 }} />
+        </View>
+        <InterestIcon name="Group" selected iconColor={SHARED_MARK} disabled />
+        {["Here you'll find your 2 suggested", "connections. Act quick as they'll", 'disappear after 48 hours.'].map((line) => (
+          <VornText key={line} text={line} textStyle={styles.overlayText} />
+        ))}
+        <TouchableBtn label="Ok, got it!" onPress={onBtnClick} style={styles.overlayButton} labelStyle={styles.overlayButtonLabel} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: scale(50), height: scale(50), borderRadius: scale(25), overflow: 'hidden', backgroundColor: WHITECOLOR },
+  profileRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
+  profileTexts: { marginLeft: 10, flexShrink: 1 },
+  title: { fontSize: 20, color: SECONDARYBLACKCOLOR },
+  line13: { fontSize: 13, color: SECONDARYBLACKCOLOR },
+  line12: { fontSize: 12, color: SECONDARYBLACKCOLOR },
+  interestRow: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: scale(18) },
+  glyph: { fontSize: 28, margin: 2 },
+  card: { backgroundColor: WHITECOLOR, borderTopWidth: 1, borderTopColor: DARKGREYCOLOR, marginBottom: 20 },
+  upper: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
+  left: { width: '65%' },
+  right: { width: '35%' },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: DARKGREYCOLOR, height: 44 },
+  half: { flex: 1 },
+  split: { width: 1, backgroundColor: DARKGREYCOLOR },
+  buttonLabel: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR },
+  overlayTop: { flex: 1, backgroundColor: DARKGREYCOLOR },
+  overlaySheet: { flex: 1, backgroundColor: WHITECOLOR, alignItems: 'center' },
+  overlayClose: { alignSelf: 'flex-end', margin: 8 },
+  overlayText: { fontSize: 15, color: BLACKCOLOR, textAlign: 'center' },
+  overlayButton: { backgroundColor: VIOLETCOLOR, borderRadius: 30, paddingHorizontal: 30, paddingVertical: 12, marginTop: 16 },
+  overlayButtonLabel: { fontSize: 15, color: BLACKCOLOR },
+});

@@ -1,0 +1,133 @@
+import { useMutation } from '@apollo/client/react';
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { VornText } from '@/components';
+import { getOtherUserEmail } from '@/connections/api';
+import { buildUpFriendsModel, MAX_PINS, ownStamps, pinsLeftText, sideOf, type FriendRecord, type SwipeAction } from '@/connections/chatList';
+import { updateFriendListItem } from '@/connections/graphql';
+import { chatPictures } from '@/connections/pictures';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { logger } from '@/core/logger';
+import { SMOKEGRAY, WHITECOLOR } from '@/core/theme';
+
+export type UpdateMutation = (options: { variables: Record<string, unknown> }) => Promise<unknown>;
+
+const pictures: Record<SwipeAction, number> = {
+  Archive: chatPictures.archiveIcon,
+  Pin: chatPictures.pinIcon,
+  Unpin: chatPictures.unpin,
+  Unarchive: chatPictures.unarchive,
+};
+
+export interface ActionItemProps {
+  mutate: UpdateMutation;
+  actionName: SwipeAction;
+  pinnedItems?: number;
+  friendListItem: FriendRecord;
+  userId: string;
+  userEmail?: string | null;
+  universityId?: unknown;
+  closeRow: (id: string) => void;
+  authToken: string;
+}
+
+/** Logs the action with both students' e-mails; a failed look-up logs nothing. */
+async function logAction(actionName: SwipeAction, record: FriendRecord, userId: string, userEmail: unknown, universityId: unknown) {
+  const [first, second] = record.id.split('/');
+  const other = sideOf(record.id, userId).userIsReceiver ? first : second;
+  try {
+    const envelope = await getOtherUserEmail(other ?? '', universityId);
+    logAmplitudeEvent({ eventName: `${actionName} Chat item`, record: { UserEmail: userEmail, OtherUser: envelope.data } });
+  } catch (e) {
+    logger.info('E-mail look-up failed', e instanceof Error ? e.message : e);
+  }
+}
+
+/** One tile: sends the own side's stamps for its action. */
+export function ActionItem({ mutate, actionName, pinnedItems, friendListItem, userId, userEmail, universityId, closeRow, authToken }: ActionItemProps) {
+  const ownPin = ownStamps(friendListItem, userId).pinned;
+  const pinFree = ownPin === null || ownPin === undefined;
+  const disabled = pinnedItems === MAX_PINS && actionName === 'Pin' && pinFree;
+  const line = pinnedItems !== undefined && pinFree ? pinsLeftText(pinnedItems) : null;
+
+  const press = async () => {
+    if (disabled) return;
+    closeRow(friendListItem.id);
+    try {
+      const reply = await mutate({
+        variables: { authToken, userId, UpFriendsModel: buildUpFriendsModel(friendListItem, userId, actionName, new Date().toISOString()) },
+      });
+      logger.info('Chat item updated', (reply as { errors?: unknown })?.errors ? 'with errors' : '');
+    } catch (e) {
+      logger.info('Chat item update failed', e instanceof Error ? e.message : e);
+      closeRow(friendListItem.id);
+    }
+    await logAction(actionName, friendListItem, userId, userEmail, universityId);
+  };
+
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={() => void press()}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={actionName}
+      accessibilityState={{ disabled }}
+    >
+      <View style={[styles.inner, disabled && styles.faded]}>
+        <Image source={pictures[actionName]} style={styles.icon} />
+        <VornText text={actionName} textStyle={styles.name} />
+        {line ? <VornText text={line} textStyle={styles.line} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface RightSwipeActionsProps {
+  authToken: string;
+  showPinAction: boolean;
+  userId: string;
+  userEmail?: string | null;
+  universityId?: unknown;
+  item: FriendRecord;
+  pinnedItemsCount: number;
+  closeRow: (id: string) => void;
+  userIsSender: boolean;
+  userIsReceiver: boolean;
+}
+
+/** The tiles behind a row: archive (or unarchive), then pin (or unpin) in the main view. */
+export function RightSwipeActions(props: RightSwipeActionsProps) {
+  const [mutate] = useMutation(updateFriendListItem);
+  const { item, userId, userIsReceiver } = props;
+  const pin = userIsReceiver ? item.pinnedByReceiverAt : item.pinnedBySenderAt;
+  const archive = userIsReceiver ? item.archivedByReceiverAt : item.archivedBySenderAt;
+  const shared = {
+    mutate: mutate as unknown as UpdateMutation,
+    friendListItem: item,
+    userId,
+    userEmail: props.userEmail,
+    universityId: props.universityId,
+    closeRow: props.closeRow,
+    authToken: props.authToken,
+  };
+  return (
+    <View style={styles.actions} testID={`swipe-actions-${item.id}`}>
+      <ActionItem {...shared} actionName={archive === null || archive === undefined ? 'Archive' : 'Unarchive'} />
+      {props.showPinAction ? (
+        <ActionItem {...shared} actionName={pin === null || pin === undefined ? 'Pin' : 'Unpin'} pinnedItems={props.pinnedItemsCount} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
+  tile: { width: 84, backgroundColor: SMOKEGRAY, justifyContent: 'center', alignItems: 'center' },
+  inner: { alignItems: 'center' },
+  faded: { opacity: 0.6 },
+  icon: { width: 24, height: 24 },
+  name: { color: WHITECOLOR, fontSize: 13, marginTop: 4 },
+  line: { color: WHITECOLOR, fontSize: 10, marginTop: 2 },
+});

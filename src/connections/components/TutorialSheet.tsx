@@ -1,0 +1,62 @@
+import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Ionicons } from '@expo/vector-icons';
+
+import { TouchableBtn, VornText } from '@/components';
+import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
+
+const lines = ["Here you'll find your suggested", "matches. Act quickly as they'll", 'disappear in 7 days.'];
+
+/** The one-time explanation of suggestions, as a sheet over the lower screen. */
+export function TutorialSheet({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onDismiss} supportedOrientations={['portrait']}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>
+          <Sheet open={visible} onDismiss={onDismiss} />
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function Sheet({ open, onDismiss }: { open: boolean; onDismiss: () => void }) {
+  const sheet = useRef<BottomSheetModal>(null);
+  useEffect(() => {
+    if (open) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [open]);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" onPress={onDismiss} />
+    ),
+    [onDismiss],
+  );
+  return (
+    <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} backdropComponent={backdrop}>
+      <BottomSheetView style={styles.body}>
+        <TouchableOpacity style={styles.close} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close">
+          <Ionicons name="close" size={26} color={SECONDARYBLACKCOLOR} />
+        </TouchableOpacity>
+        <View style={styles.texts}>
+          {lines.map((line) => (
+            <VornText key={line} text={line} textStyle={styles.line} />
+          ))}
+        </View>
+        <TouchableBtn label="Ok, got it!" onPress={onDismiss} style={styles.button} labelStyle={styles.buttonLabel} />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { alignItems: 'center', paddingBottom: 32, backgroundColor: WHITECOLOR },
+  close: { alignSelf: 'flex-end', marginRight: 12 },
+  texts: { marginVertical: 16 },
+  line: { fontSize: 15, color: SECONDARYBLACKCOLOR, textAlign: 'center' },
+  button: { backgroundColor: GREENCOLOR, borderRadius: 30, paddingHorizontal: 36, paddingVertical: 12 },
+  buttonLabel: { color: WHITECOLOR, fontSize: 15 },
+});

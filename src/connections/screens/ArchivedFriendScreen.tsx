@@ -1,0 +1,3 @@
+import { ArchivedFriendScreen } from './Messenger';
+
+export default ArchivedFriendScreen;

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MatchesList, type MatchesListProps } from './MatchesList';
+
+jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
+jest.mock('react-native-circular-progress', () => ({ AnimatedCircularProgress: ({ children }: { children: () => React.ReactNode }) => children() }));
+
+const props = (time: string, reload = jest.fn()): MatchesListProps => ({
+  matches: { connections: [], isNew: true, time, headerMessage: '', userInterest: [], loggedInUserId: 'me' },
+  matches_list: [],
+  currentTab: 4,
+  count: 1,
+  setCount: jest.fn(),
+  showTutorialMessage: false,
+  setShowTutorialMessage: jest.fn(),
+  connectionsLoading: false,
+  mutation: jest.fn(),
+  reload,
+  showLoading: jest.fn(),
+  hideLoading: jest.fn(),
+  userProfile: { authToken: 't', userProfile: { name: 'Una', profilePicture: '' } },
+  navigation: { navigate: jest.fn() },
+  onViewProfileFromCon: jest.fn(),
+  onIsVisitFromCon: jest.fn(),
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('at zero the matches reload; a reload that brings a new time counts again instead of staying at zero', () => {
+  const reload = jest.fn();
+  const view = render(<MatchesList {...props('00:00:01', reload)} />);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(reload).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('00:00:00')).toBeTruthy();
+  view.rerender(<MatchesList {...props('00:00:05', reload)} />);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('00:00:04')).toBeTruthy();
+});

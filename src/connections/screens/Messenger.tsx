@@ -1,0 +1,135 @@
+import { useQuery } from '@apollo/client/react';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { ReverifyBanner } from '@/account/components/ReverifyBanner';
+import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
+import { DashboardFooter, DefaultHeader, networkInfo, OfflineBanner, ProfileHeader, VornText } from '@/components';
+import { putMessageSeen } from '@/connections/api';
+import { AccessFailed } from '@/connections/components/AccessFailed';
+import { ChatList, type ChatListProps, type FriendsResult } from '@/connections/components/ChatList';
+import { GetFriendsQuery } from '@/connections/graphql';
+import { isBanned, isUniversityUnavailable, useAccessCheck } from '@/connections/useAccessCheck';
+import { useNotificationTaps } from '@/connections/useNotificationTaps';
+import { ImagePath } from '@/core/constants';
+import { promptVerificationBanner } from '@/core/dates';
+import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR } from '@/core/theme';
+import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
+import type { RootState } from '@/state/rootReducer';
+
+export const FRIENDS_LIMIT = 2000;
+
+interface Navigation {
+  navigate: (route: string, params?: object) => void;
+  goBack?: () => void;
+  addListener?: (event: 'focus', cb: () => void) => () => void;
+  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
+}
+
+export interface MessagesScreenProps {
+  user: RootState['user'];
+  auth?: { userVerificationExpiryDate?: string; userVerificationExpiryWarningThreshold?: string };
+  onViewProfileFromCon: (flag: boolean) => void;
+  onIsVisitFromCon: (flag: boolean) => void;
+  isConnected: boolean;
+  navigation: Navigation;
+}
+
+/** Marks the latest message seen; its answer and any failure change nothing. */
+const lastSeen = (friendListId: string) => putMessageSeen(friendListId).catch(() => undefined);
+
+/** The friend-list query both screens share (one cached result). */
+function useFriends(props: MessagesScreenProps, archive: boolean) {
+  const profile = props.user.userProfile ?? {};
+  const result = useQuery(GetFriendsQuery, {
+    variables: { limit: FRIENDS_LIMIT, userId: String(profile.userId ?? ''), authToken: props.user.authToken },
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-and-network',
+    notifyOnNetworkStatusChange: true,
+    errorPolicy: 'ignore',
+    returnPartialData: archive,
+  });
+  const data = result.data as FriendsResult | undefined;
+  const listProps: ChatListProps = {
+    loading: !data && !result.error,
+    error: result.error ?? null,
+    data,
+    refetch: () => result.refetch(),
+    fetchMore: result.fetchMore as never,
+    subscribeToMore: result.subscribeToMore as never,
+    userId: String(profile.userId ?? ''),
+    navigation: props.navigation,
+    showArchived: archive,
+    user: props.user,
+    userEmail: profile.email as string | undefined,
+    universityId: profile.universityId,
+    onViewProfileFromCon: props.onViewProfileFromCon,
+    onIsVisitFromCon: props.onIsVisitFromCon,
+    lastSeen,
+  };
+  return listProps;
+}
+
+/** The Messages tab: access check, then the chat list. */
+export function MessengerScreen(props: MessagesScreenProps) {
+  const { user, auth = {}, navigation } = props;
+  const access = useAccessCheck();
+  const listProps = useFriends(props, false);
+  useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
+
+  if (isBanned(access.access)) return <UserBanned navigation={navigation as never} from="messagesTab" />;
+  if (isUniversityUnavailable(access.access)) return <UniversityUnavailable navigation={navigation as never} showFooter />;
+
+  let body: React.ReactNode;
+  if (access.phase === 'checking') body = <ActivityIndicator style={styles.centre} size="large" color={GREENCOLOR} testID="access-loading" />;
+  else if (access.phase === 'failed') body = <AccessFailed message={access.message} onRetry={access.retry} />;
+  else body = <ChatList {...listProps} />;
+
+  return (
+    <View style={styles.screen}>
+      <DefaultHeader uniLogo={user.universityLogo} />
+      {promptVerificationBanner(auth.userVerificationExpiryDate ?? '', auth.userVerificationExpiryWarningThreshold ?? '') ? (
+        <ReverifyBanner verificationExpiry={auth.userVerificationExpiryDate ?? ''} renderFrom="Messages" />
+      ) : null}
+      {props.isConnected ? null : <OfflineBanner />}
+      <View style={styles.body}>{body}</View>
+      <DashboardFooter navigation={navigation} rightIcon={ImagePath.messageSelected} />
+    </View>
+  );
+}
+
+/** The archived chats, on top of the Messages tab. */
+export function ArchivedFriendScreenView(props: MessagesScreenProps) {
+  const { user, navigation } = props;
+  const listProps = useFriends(props, true);
+  return (
+    <View style={styles.screen}>
+      <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user.universityLogo} />
+      {props.isConnected ? null : <OfflineBanner />}
+      <VornText text="Archived Chats" textStyle={styles.title} />
+      <View style={styles.body}>
+        <ChatList {...listProps} />
+      </View>
+      <DashboardFooter navigation={navigation} rightIcon={ImagePath.messageSelected} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: INFOGREYCOLOR },
+  body: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center' },
+  title: { fontSize: 16, color: BLACKCOLOR, paddingHorizontal: 12, paddingVertical: 10 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user, auth: state.auth as never });
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  onViewProfileFromCon: (flag: boolean) => dispatch(viewProfileFromCon(flag)),
+  onIsVisitFromCon: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
+});
+
+export const Messenger = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MessengerScreen as never));
+export const ArchivedFriendScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ArchivedFriendScreenView as never));
+export default Messenger;
