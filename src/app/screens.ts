@@ -1,7 +1,6 @@
 import type React from 'react';
 import { screenKeys } from '@/core/keys';
 import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
-import { routePlaceholder as page } from './RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { lazyScreen as lazy } from './lazyScreen';
 // The first screen without a session loads with the app; every other screen loads when first shown.

@@ -119,7 +119,7 @@ describe('connect flows', () => {
   ])('ConnectUser: %s, hides the overlay and opens no chat', async (_name, reply, shown) => {
     put.mockResolvedValueOnce(reply);
     const c = callers();
-    sendFriendListMutation(jest.fn(async () => ({})), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
+    sendFriendListMutation(jest.fn(async () => ({ data: { createVornFriendListModelType: { id: 'u7/k2' } } })), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
     await flush();
     await flush();
     expect(errorToast).toHaveBeenCalledWith(shown);

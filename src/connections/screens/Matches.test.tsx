@@ -67,7 +67,7 @@ describe('access check', () => {
     access.mockRejectedValueOnce(new Error('Network Error'));
     const props = renderMatches();
     expect(await screen.findByText('Request to get User status failed :')).toBeTruthy();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong, try again')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Societies' })).toBeNull();
     expect(props.loadMatches).not.toHaveBeenCalled();
 
