@@ -1,6 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backend, type CreatedStudent } from './support/backend';
-import { openRoute } from './support/navigation';
 import { chatMessages, createFriendList, failNextMessage } from './support/services';
 import { signInThroughForm } from './support/signIn';
 
@@ -32,14 +31,10 @@ async function pair(browser: Browser) {
 
 const friendsConnId = (s: Student, r: Student) => `${s.student.UserId}/${r.student.UserId}`;
 
-/** The sender's window on a new connection. The matches list that opens it comes with its own work. */
+/** The sender opens the conversation from the Messages tab's chat list. */
 async function openAsSender(sender: Student, receiver: Student) {
-  await openRoute(sender.page, 'ChatWindow', {
-    userId: sender.student.UserId,
-    receiverId: receiver.student.UserId,
-    name: receiver.student.Name,
-    friendsConnId: friendsConnId(sender, receiver),
-  });
+  await sender.page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
+  await sender.page.getByRole('button', { name: `Chat with ${receiver.student.Name}` }).filter({ visible: true }).click();
   await expect(sender.page).toHaveTitle('ChatWindow');
 }
 
@@ -54,7 +49,12 @@ async function openAsReceiver(receiver: Student) {
 async function connected(browser: Browser) {
   const students = await pair(browser);
   // As the sender's Connect does: the chat record, then the REST connection.
-  await createFriendList({ senderId: students.sender.student.UserId, recieverId: students.receiver.student.UserId });
+  await createFriendList({
+    senderId: students.sender.student.UserId,
+    recieverId: students.receiver.student.UserId,
+    senderName: students.sender.student.Name,
+    recieverName: students.receiver.student.Name,
+  });
   await backend.addConnection(students.sender.student.UserId, students.receiver.student.UserId, 'requested');
   return students;
 }
@@ -96,7 +96,7 @@ test.describe('chat between two students', () => {
     const composer = receiver.page.getByPlaceholder('Chat here...');
     await expect(composer).toBeVisible();
     await composer.fill('Hi Sam');
-    await receiver.page.getByRole('button', { name: 'Send' }).click();
+    await receiver.page.getByRole('button', { name: 'Send', exact: true }).click();
     await openAsSender(sender, receiver);
     await expect(bubbles(sender.page, 'Hi Sam')).toHaveCount(1);
   });
@@ -117,7 +117,7 @@ test.describe('chat between two students', () => {
     await openAsSender(sender, receiver);
     const page = sender.page;
     const composer = page.getByPlaceholder('Chat here...');
-    const send = page.getByRole('button', { name: 'Send' });
+    const send = page.getByRole('button', { name: 'Send', exact: true });
 
     await composer.fill('     ');
     await send.click();

@@ -1,7 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { openRoute } from './support/navigation';
 import { chatMessages } from './support/services';
 
 // The own profile, its interest and cover editors, and another student's profile, against the
@@ -139,8 +138,7 @@ test('a cover chosen from a file shows on the profile after a reload', async ({ 
 });
 
 // Another student's profile opens from a match card and from a conversation (the chat window's
-// "View <name>'s profile"); the chat window is still a placeholder, so the conversation's tests
-// open the profile route directly, with the params it passes.
+// "View <name>'s profile"), reached from the Matches and Messages tabs.
 const ben = { name: 'Ben Carter', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02' };
 const amara = { email: 'amara@northbridge.ac.uk', password: 'Vorn-local-1', name: 'Amara Okafor', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
 
@@ -154,34 +152,13 @@ async function signInAmara(page: Page) {
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Reads `path` from the backend's REST API as Amara, the way the app's screens load it. */
-async function getAsAmara(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
-  const login = await request.post(`${backend.url}api/v1/Account/Login`, {
-    data: { Email: amara.email, Password: amara.password, deviceRegistration: { platform: 'ios' } },
-  });
-  const token = ((await login.json()) as { data: { AccessToken: string } }).data.AccessToken;
-  const reply = await request.get(`${backend.url}api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** Opens Ben's profile as Amara's conversation with him does (the two are connected in the seed). */
-async function openBenFromChat(page: Page, request: APIRequestContext) {
-  const friendsConnId = `${amara.userId}/${ben.userId}`;
-  const profile = await getAsAmara(request, `Profile/UserProfile?userId=${ben.userId}`);
-  await page.getByRole('button', { name: 'Messages' }).click();
-  await openRoute(page, 'viewUserProfile', {
-    receiverId: ben.userId,
-    loggedInUserId: amara.userId,
-    con: { ...profile, IsAlreadyFriend: true, FriendsConnectionId: friendsConnId },
-    senderName: '',
-    friendsMutation: false,
-    friendsConnId,
-    isVisitFromConnection: false,
-    showDelOption: true,
-    showReportUserOption: true,
-    viewerId: null,
-  });
+/** Opens Ben's profile from Amara's conversation with him (the two are connected in the seed). */
+async function openBenFromChat(page: Page) {
+  await page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: `Chat with ${ben.name}` }).filter({ visible: true }).click();
+  await expect(page).toHaveTitle('ChatWindow');
+  await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+  await visible(page, `View ${ben.name}'s profile`).click();
   await expect(visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message'))).toBeVisible();
 }
 
@@ -197,9 +174,9 @@ test.describe('another student profile', () => {
     await expect(visible(page, 'Connect and Reply')).toBeVisible();
   });
 
-  test('blocking asks first, and "YES" sends the block and leaves the profile', async ({ page, request }) => {
+  test('blocking asks first, and "YES" sends the block and leaves the profile', async ({ page }) => {
     await signInAmara(page);
-    await openBenFromChat(page, request);
+    await openBenFromChat(page);
     await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
     await visible(page, 'Block user').click();
     await expect(page.getByText('Are you sure you want to block this contact?')).toBeVisible();
@@ -210,9 +187,9 @@ test.describe('another student profile', () => {
     expect(decodeURIComponent(blocks[0].url)).toContain(`id=${amara.userId}/${ben.userId}`);
   });
 
-  test('a reply "hi" to the question arrives at the chat service with the quoted question', async ({ page, request }) => {
+  test('a reply "hi" to the question arrives at the chat service with the quoted question', async ({ page }) => {
     await signInAmara(page);
-    await openBenFromChat(page, request);
+    await openBenFromChat(page);
     const question = (await backend.student({ userId: ben.userId })).student.Profile as { PersonalityQuestion: string };
     await visible(page, 'Reply').click();
     await page.getByRole('textbox', { name: `Reply to ${ben.name}` }).fill('hi');
