@@ -234,3 +234,31 @@ test('the fallback saves with the answers kept on the device', async () => {
     navigate,
   );
 });
+
+describe('the fallback without answers', () => {
+  test.each([
+    ['nothing is kept', [] as [string, string][]],
+    ['the course year is missing', [['Location', '"Northbridge"'], ['Interests', '[{"PIId":1},{"PIId":2},{"PIId":3},{"PIId":4}]'], ['BoardingCourse', '{"index":1,"label":"Art","value":"Art"}'], ['BoardingCourseName', '"Art"']] as [string, string][]],
+    ['three interests are kept', [['Location', '"Northbridge"'], ['Interests', '[{"PIId":1},{"PIId":2},{"PIId":3}]'], ['BoardingCourse', '{"index":1,"label":"Art","value":"Art"}'], ['BoardingCourseName', '"Art"'], ['BoardingCourseType', '"PhD"']] as [string, string][]],
+  ])('%s: nothing is uploaded, loading ends and step 1 opens', async (_label, kept) => {
+    if (kept.length) await AsyncStorage.multiSet(kept);
+    const save = jest.fn(() => async () => undefined);
+    const navigate = jest.fn();
+    const { dispatch, actions } = recordingStore();
+    await loadDataFromLocalStorage(save as never, photo, false, navigate)(dispatch);
+    expect(save).not.toHaveBeenCalled();
+    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+    expect(errorToast).toHaveBeenCalledWith('Please complete every step first');
+    expect(navigate).toHaveBeenCalledWith('LocationBoardingView');
+  });
+
+  test('an unreadable store ends the save with the fixed message', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    const save = jest.fn(() => async () => undefined);
+    const { dispatch, actions } = recordingStore();
+    await loadDataFromLocalStorage(save as never, photo, false, jest.fn())(dispatch);
+    expect(save).not.toHaveBeenCalled();
+    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+  });
+});

@@ -184,6 +184,8 @@ function parsed(text: string | null | undefined): unknown {
 
 type SaveData = typeof saveData;
 
+export const MISSING_ANSWERS = 'Please complete every step first';
+
 /** Rebuilds the onboarding answers from the device and saves with them. */
 export const loadDataFromLocalStorage =
   (save: SaveData, photo: PhotoRecord, communityGuidelineAccepted: boolean, navigate: Navigate): Thunk =>
@@ -196,9 +198,28 @@ export const loadDataFromLocalStorage =
       StorageKeys.Boarding.BoardingCourseType,
       StorageKeys.Boarding.BoardingCourseName,
     ];
-    const pairs = await keyValueStore.multiGet(keys);
-    const value = Object.fromEntries(pairs.map(([key, text]) => [key, parsed(text)]));
+    let value: Record<string, unknown>;
+    try {
+      const pairs = await keyValueStore.multiGet(keys);
+      value = Object.fromEntries(pairs.map(([key, text]) => [key, parsed(text)]));
+    } catch {
+      // An unreadable store ends the save like any other failure.
+      dispatch(isLoading(false));
+      errorToast(exceptionMsg);
+      return;
+    }
     const course = value[StorageKeys.Boarding.BoardingCourse] as { value?: string } | undefined;
+    const interests = value[StorageKeys.Interests];
+    const answered = [value[StorageKeys.Location], value[StorageKeys.Boarding.BoardingCourseType], course?.value, value[StorageKeys.Boarding.BoardingCourseName]].every(
+      (answer) => typeof answer === 'string' && answer !== '',
+    );
+    if (!answered || !Array.isArray(interests) || interests.length < 4) {
+      // Nothing to create a profile from: the steps are walked again, from the first.
+      dispatch(isLoading(false));
+      errorToast(MISSING_ANSWERS);
+      navigate(screenKeys.BoardingTabSection.Location);
+      return;
+    }
     await dispatch(
       save(
         value[StorageKeys.Location] as string,

@@ -150,8 +150,11 @@ describe('onboarding mode', () => {
     expect(saveButton()).toBeNull();
   });
 
-  test('without the answers in the state the save rebuilds them from the device', async () => {
-    const { actions: a } = renderScreen('onboarding', { location: initialLocationState });
+  test.each([
+    ['the university', { location: initialLocationState }],
+    ['the course', { boarding: initialBoardingState }],
+  ])('without %s in the state the save rebuilds the answers from the device', async (_label, over) => {
+    const { actions: a } = renderScreen('onboarding', over);
     await pickFromLibrary();
     fireEvent.press(saveButton()!);
     await waitFor(() => expect(a.loadDataFromLocalStorage).toHaveBeenCalledTimes(1));

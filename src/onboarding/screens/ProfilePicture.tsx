@@ -273,7 +273,16 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
       logAmplitudeEvent({ eventName: amplitudeEvents.USER_PROFILE_PICTURE_SELECTED });
       const navigate = (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params);
       const saved = interests.savedInterests as { PIId: number | string }[];
-      if (!location.locationName || !location.courseType || !Array.isArray(saved) || saved.length === 0) {
+      // Answers missing from the state are read back from the device (the course too, so that a
+      // profile is never created without it).
+      if (
+        !location.locationName ||
+        !location.courseType ||
+        !Array.isArray(saved) ||
+        saved.length === 0 ||
+        !boarding.course?.value ||
+        !boarding.course_name
+      ) {
         actions.loadDataFromLocalStorage(pictureOperations.saveData, record, cg_status, navigate);
       } else {
         actions.saveData(
