@@ -1,4 +1,5 @@
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindOperations, type BoundOperations } from '@/state/bindOperations';
+import type { AppDispatch } from '@/state/store';
 
 import * as creators from '@/account/actions';
 import { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
@@ -33,16 +34,11 @@ export const accountActionCreators = {
   onChangePassword,
 };
 
-export type AccountActions = { [K in keyof typeof accountActionCreators]: (...args: any[]) => any } & {
+export type AccountActions = BoundOperations<typeof accountActionCreators> & {
   getAuthToken: typeof getAuthToken;
 };
 
 /** The account module as the screens receive it: creators bound to the store, and `getAuthToken`. */
-export function bindAccountActions(dispatch: Dispatch): AccountActions {
-  const { authActionTypes: _a, userActionTypes: _u, ...bindable } = accountActionCreators as Record<string, unknown>;
-  const bound = bindActionCreators(
-    Object.fromEntries(Object.entries(bindable).filter(([, value]) => typeof value === 'function')) as any,
-    dispatch,
-  );
-  return { ...(bound as object), getAuthToken } as AccountActions;
+export function bindAccountActions(dispatch: AppDispatch): AccountActions {
+  return { ...bindOperations(accountActionCreators, dispatch), getAuthToken };
 }

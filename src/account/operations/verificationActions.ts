@@ -1,5 +1,5 @@
-import { bindActionCreators, type Dispatch } from 'redux';
-
+import { bindOperations, type BoundOperations } from '@/state/bindOperations';
+import type { AppDispatch } from '@/state/store';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
@@ -21,14 +21,12 @@ export const verificationOperations = {
   onChangePassword,
 };
 
-type Bound<T> = { [K in keyof T]: T[K] extends (...args: infer A) => (...rest: any[]) => infer R ? (...args: A) => R : never };
-
-export type VerificationActions = AccountActions & Bound<typeof verificationOperations>;
+export type VerificationActions = AccountActions & BoundOperations<typeof verificationOperations>;
 
 /** Every account operation, action creator and `getAuthToken`, bound to the store. */
-export function bindVerificationActions(dispatch: Dispatch): VerificationActions {
+export function bindVerificationActions(dispatch: AppDispatch): VerificationActions {
   return {
     ...bindAccountActions(dispatch),
-    ...(bindActionCreators(verificationOperations as any, dispatch) as Bound<typeof verificationOperations>),
+    ...bindOperations(verificationOperations, dispatch),
   };
 }
