@@ -16,7 +16,8 @@ function chromium(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // The first screen follows a fixed 3 s wait and the app's load: leave room on a busy machine.
+  expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
