@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NumberButton } from '@/components/buttons/NumberButton';
@@ -53,8 +53,11 @@ export interface BoardingSectionProps {
 
 /** The frame around every onboarding step: header strip, offline banner, white body. */
 export function BoardingSectionFrame({ activePageIndex, isConnected, children }: BoardingSectionProps) {
+  // Never taller than the window, so that a step's list scrolls inside it (a browser page would
+  // otherwise grow with the list and push the floating Continue off screen).
+  const { height } = useWindowDimensions();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView style={[styles.screen, { maxHeight: height }]} edges={['top', 'left', 'right', 'bottom']}>
       <QuestionSections active={activePageIndex} />
       {isConnected === false ? <OfflineBanner /> : null}
       <View style={styles.body}>{children}</View>
