@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chatBench, chatTargets } from './benchChat.mjs';
 import { buildWeb, ensureInstalled, findChromium, root, run } from './lib.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4206);
@@ -233,6 +234,7 @@ let slow;
 let blankSlow;
 let landing;
 let chatList;
+let chat;
 try {
   blankFast = await timeTo(browser, blankUrl, probes.blank);
   fast = await timeTo(browser, backend.url, probes.app);
@@ -240,6 +242,7 @@ try {
   slow = await timeTo(browser, backend.url, probes.app, { count: 3, network: mobile });
   landing = await landingRequests(browser, backend.url);
   chatList = await chatListFrames(browser, backend.url);
+  chat = await chatBench(browser, backend.url);
 } finally {
   await browser.close();
   blankServer.stop();
@@ -288,4 +291,23 @@ console.log(
   chatList.frames,
   FRAME_TARGET_MS,
   mark(chatList.reachedEnd && chatList.longest <= FRAME_TARGET_MS),
+);
+console.log('\nChat benchmark (median of 3 openings each, from a tapped push; headless chromium)\n');
+const feedExtra = chat.bigMs - chat.emptyMs;
+console.log(
+  '(g) opening a feed of %d messages: %s of scripting, an empty feed %s: %s more; target <= %s more (two frames): %s',
+  chat.messages,
+  ms(chat.bigMs),
+  ms(chat.emptyMs),
+  ms(feedExtra),
+  ms(chatTargets.feedExtraMs),
+  mark(feedExtra <= chatTargets.feedExtraMs),
+);
+const liveTarget = chat.roundTripMs + chatTargets.liveExtraMs;
+console.log(
+  "(h) a message from the other student's client on screen after %s (send to painted frame, median of 7); loopback round trip %s; target <= %s (one round trip + one frame): %s",
+  ms(chat.liveMs),
+  ms(chat.roundTripMs),
+  ms(liveTarget),
+  mark(chat.liveMs <= liveTarget),
 );

@@ -31,7 +31,7 @@ describe('a conversation', () => {
     const key = c.addPending({ Body: 'Hi', addedOn: '2027-01-01T10:00:00.000Z', senderId: ME, recieverId: YOU });
     expect(c.getSnapshot()).toEqual([expect.objectContaining({ key, status: 'sending' })]);
     c.resolve(key, msg('server-1', ME, YOU, '2027-01-01T10:00:00.000Z', 'Hi'));
-    expect(c.getSnapshot()).toEqual([{ key, status: 'delivered', message: expect.objectContaining({ id: 'server-1' }) }]);
+    expect(c.getSnapshot()).toEqual([expect.objectContaining({ key, status: 'delivered', message: expect.objectContaining({ id: 'server-1' }) })]);
     // The same record again, from a refresh, stays one entry.
     c.merge([msg('server-1', ME, YOU, '2027-01-01T10:00:00.000Z', 'Hi')]);
     expect(c.size).toBe(1);

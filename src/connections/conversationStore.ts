@@ -21,11 +21,13 @@ export interface ConversationEntry {
   key: string;
   message: ChatMessage;
   status: EntryStatus;
+  /** `addedOn` in milliseconds, for the ordering. */
+  at: number;
 }
 
 const time = (value: string): number => {
   const t = Date.parse(value);
-  return Number.isNaN(t) ? -Infinity : t;
+  return Number.isNaN(t) ? Number.MIN_SAFE_INTEGER : t;
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -83,7 +85,7 @@ export class Conversation {
       if (!message || !this.belongs(message) || this.delivered.has(message.id)) continue;
       const sending = message.senderId === this.ownId ? this.pendingMatching(message) : undefined;
       if (sending) this.pending.delete(sending.key);
-      this.delivered.set(message.id, { key: sending?.key ?? message.id, message, status: 'delivered' });
+      this.delivered.set(message.id, { key: sending?.key ?? message.id, message, status: 'delivered', at: time(message.addedOn) });
       changed = true;
     }
     if (changed) this.publish();
@@ -94,7 +96,7 @@ export class Conversation {
   addPending(message: Omit<ChatMessage, 'id'>): string {
     this.sequence += 1;
     const key = `sending:${this.sequence}`;
-    this.pending.set(key, { key, message: { ...message, id: key }, status: 'sending' });
+    this.pending.set(key, { key, message: { ...message, id: key }, status: 'sending', at: time(message.addedOn) });
     this.publish();
     return key;
   }
@@ -109,7 +111,7 @@ export class Conversation {
     }
     this.pending.delete(key);
     if (message && this.belongs(message) && !this.delivered.has(message.id)) {
-      this.delivered.set(message.id, { key, message, status: 'delivered' });
+      this.delivered.set(message.id, { key, message, status: 'delivered', at: time(message.addedOn) });
     }
     this.publish();
   }
@@ -141,12 +143,8 @@ export class Conversation {
   }
 
   private publish(): void {
-    // Newest first; equal times keep their arrival order.
-    const all = [...this.delivered.values(), ...this.pending.values()];
-    this.snapshot = all
-      .map((entry, index) => ({ entry, index }))
-      .sort((a, b) => time(b.entry.message.addedOn) - time(a.entry.message.addedOn) || a.index - b.index)
-      .map(({ entry }) => entry);
+    // Newest first; the sort is stable, so equal times keep their arrival order.
+    this.snapshot = [...this.delivered.values(), ...this.pending.values()].sort((a, b) => b.at - a.at);
     this.listeners.forEach((listener) => listener());
   }
 }

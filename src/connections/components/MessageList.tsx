@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ChatLoading, ExpandImage, VornText } from '@/components';
@@ -89,27 +89,40 @@ export function startsDay(list: readonly ConversationEntry[], index: number): bo
   return getConverationDate(list[index].message.addedOn) !== getConverationDate(list[index + 1].message.addedOn);
 }
 
+/** One row: its day label when it starts the day, then the bubble. Redrawn only when it changes. */
+const MessageRow = memo(function MessageRow({ entry, day, own }: { entry: ConversationEntry; day: string | null; own: boolean }) {
+  return (
+    <View>
+      {day !== null && <Text style={styles.day}>{day}</Text>}
+      <Message text={entry.message.Body} addedOn={getDateTimeStamp(entry.message.addedOn)} own={own} sending={entry.status === 'sending'} />
+    </View>
+  );
+});
+
 /** The drawn feed: an inverted, virtualised list, newest at the bottom, with day labels. */
 export function MessageList({ messagelist, userId, isloading, scrollKey = 0, ...info }: MessageListProps) {
   const list = useRef<FlatList<ConversationEntry>>(null);
   useEffect(() => {
     if (scrollKey > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scrollKey]);
+  // Day labels are worked out only for the rows drawn: a long feed is not walked on each change.
+  const rows = useMemo(() => {
+    const labels = new Map<number, string>();
+    const label = (i: number) => {
+      let l = labels.get(i);
+      if (l === undefined) {
+        l = getConverationDate(messagelist[i].message.addedOn);
+        labels.set(i, l);
+      }
+      return l;
+    };
+    return { label, dayAt: (i: number): string | null => (i === messagelist.length - 1 || label(i) !== label(i + 1) ? label(i) : null) };
+  }, [messagelist]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ConversationEntry>) => (
-      <View>
-        {startsDay(messagelist, index) && (
-          <Text style={styles.day}>{getConverationDate(item.message.addedOn)}</Text>
-        )}
-        <Message
-          text={item.message.Body}
-          addedOn={getDateTimeStamp(item.message.addedOn)}
-          own={item.message.recieverId !== userId}
-          sending={item.status === 'sending'}
-        />
-      </View>
+      <MessageRow entry={item} day={rows.dayAt(index)} own={item.message.recieverId !== userId} />
     ),
-    [messagelist, userId],
+    [rows, userId],
   );
   return (
     <FlatList
@@ -119,9 +132,10 @@ export function MessageList({ messagelist, userId, isloading, scrollKey = 0, ...
       keyExtractor={(entry) => entry.key}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={15}
-      maxToRenderPerBatch={15}
-      windowSize={7}
+      // Few cells beyond the screen: each drawn cell is measured, which costs more than it draws.
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       ListFooterComponent={<ShowOtherUserInfo {...info} />}
       ListHeaderComponent={isloading ? <ChatLoading loaderSize="small" /> : null}
       contentContainerStyle={styles.content}

@@ -1,11 +1,11 @@
-import { CombinedGraphQLErrors, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VornText } from '@/components';
-import { messageQuery, messageSubscription, type VornMessageModelType } from '@/connections/graphql';
 import { getConId } from '@/connections/conversations';
+import { messageQuery, messageSubscription, type VornMessageModelType } from '@/connections/graphql';
 import { logger } from '@/core/logger';
 import { REDCOLOR } from '@/core/theme';
 import { addAppStateListener, currentAppState } from '@/platform/appInfo';
@@ -18,8 +18,6 @@ interface MessagePage {
   listVornMessageModelTypes?: { items?: (VornMessageModelType | null)[] | null; nextToken?: string | null } | null;
 }
 
-type FeedVariables = OperationVariables & { limit: number; id: string; authToken: string; token?: string };
-
 interface SubscriptionData {
   onCreateVornMessageModelType?: VornMessageModelType | null;
 }
@@ -30,7 +28,7 @@ export interface MessagesListProps {
   authToken: string;
   /** Sets the refetching flag of the message slice. */
   isRefetchingMsg: (flag: boolean) => void;
-  /** Takes every complete result's items. */
+  /** Takes the items of every complete result and of every live message. */
   returnList: (items: readonly unknown[]) => void;
   /** The drawn list, shown once the last page has arrived. */
   children?: React.ReactNode;
@@ -40,97 +38,103 @@ export interface MessagesListProps {
 export const feedErrorText = (message: string): string =>
   message.length > ERROR_LENGTH ? `${message.slice(0, ERROR_LENGTH)} ...` : message;
 
-/** The feed's data: the conversation's messages, kept live and refreshed, every page of them. */
+type Phase = { kind: 'loading' } | { kind: 'shown' } | { kind: 'failed'; message: string };
+
+const pageOf = (data: unknown) => (data as MessagePage | undefined)?.listVornMessageModelTypes ?? null;
+const isTransport = (error: unknown): error is Error => !!error && !CombinedGraphQLErrors.is(error);
+
+/**
+ * The feed's data: the conversation's messages, every page of them, kept live and refreshed.
+ * Pages go straight to the window's conversation store, which is the feed's one copy of them.
+ */
 function MessagesListInner({ loggedIdUser, receiverId, authToken, isRefetchingMsg, returnList, children }: MessagesListProps) {
+  const client = useApolloClient();
   const conversation = useMemo(() => getConId(loggedIdUser + '-' + receiverId), [loggedIdUser, receiverId]);
-  const variables = useMemo(() => ({ limit: PAGE_LIMIT, id: conversation, authToken }), [conversation, authToken]);
-  const { data, error, refetch, fetchMore, subscribeToMore } = useQuery(messageQuery as TypedDocumentNode<MessagePage, FeedVariables>, {
-    variables,
-    fetchPolicy: 'network-only',
-    nextFetchPolicy: 'cache-and-network',
-    errorPolicy: 'all',
-    notifyOnNetworkStatusChange: true,
-  });
-  const requestedToken = useRef('');
-  const setFlag = useRef(isRefetchingMsg);
-  const refresh = useRef(() => {});
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const latest = useRef({ isRefetchingMsg, returnList });
   useEffect(() => {
-    setFlag.current = isRefetchingMsg;
-    refresh.current = () => {
-      requestedToken.current = '';
-      refetch()
-        .catch(() => undefined)
-        .finally(() => setFlag.current(false));
-    };
+    latest.current = { isRefetchingMsg, returnList };
   });
 
-  // Opening: live messages, the app coming back to the front, pushes in the foreground.
   useEffect(() => {
-    const unsubscribe = subscribeToMore<SubscriptionData, OperationVariables>({
-      document: messageSubscription,
-      variables: { id: conversation },
-      updateQuery: (previous, { subscriptionData }) => {
-        const message = subscriptionData.data?.onCreateVornMessageModelType;
-        const result = previous.listVornMessageModelTypes;
-        if (!message || !result) return undefined;
-        const items = (result.items ?? []) as VornMessageModelType[];
-        if (message.senderId === loggedIdUser || items.some((item) => item?.id === message.id)) return undefined;
-        return { ...previous, listVornMessageModelTypes: { ...result, items: [message, ...items] } } as MessagePage;
+    let open = true;
+    let generation = 0;
+    const variables = { limit: PAGE_LIMIT, id: conversation, authToken };
+    const fetchPage = (token?: string) =>
+      client.query({ query: messageQuery, variables: token ? { ...variables, token } : variables, fetchPolicy: 'no-cache', errorPolicy: 'all' });
+
+    // A refresh: the first page, then each further page once; a newer refresh takes over.
+    const refresh = async () => {
+      const mine = ++generation;
+      const current = () => open && mine === generation;
+      let first;
+      try {
+        first = await fetchPage();
+      } catch (e) {
+        first = { data: undefined, error: e };
+      }
+      if (!current()) return;
+      if (isTransport(first.error)) {
+        setPhase({ kind: 'failed', message: feedErrorText(first.error.message) });
+        latest.current.isRefetchingMsg(false);
+        return;
+      }
+      const items: unknown[] = [...(pageOf(first.data)?.items ?? [])];
+      let token = pageOf(first.data)?.nextToken ?? '';
+      let requested = '';
+      while (token && token !== requested) {
+        requested = token;
+        latest.current.isRefetchingMsg(true);
+        let next;
+        try {
+          next = await fetchPage(token);
+        } catch (e) {
+          next = { data: undefined, error: e };
+        }
+        if (!current()) return;
+        // A page that fails leaves the flag on until the next refresh.
+        if (isTransport(next.error)) return;
+        items.push(...(pageOf(next.data)?.items ?? []));
+        token = pageOf(next.data)?.nextToken ?? '';
+      }
+      latest.current.returnList(items);
+      setPhase({ kind: 'shown' });
+      latest.current.isRefetchingMsg(false);
+    };
+
+    const live = client.subscribe({ query: messageSubscription, variables: { id: conversation }, fetchPolicy: 'no-cache' }).subscribe({
+      next: (result) => {
+        const message = (result.data as SubscriptionData | undefined)?.onCreateVornMessageModelType;
+        // The student's own messages come through the send and the refreshes.
+        if (!message || message.senderId === loggedIdUser) return;
+        if (result.error) return;
+        latest.current.returnList([message]);
       },
-      onError: () => logger.info('messages connection Lost'),
+      error: () => logger.info('messages connection Lost'),
     });
     let previousState = currentAppState();
     const offAppState = addAppStateListener((next) => {
-      if (next === 'active' && (previousState === 'inactive' || previousState === 'background')) refresh.current();
+      if (next === 'active' && (previousState === 'inactive' || previousState === 'background')) void refresh();
       previousState = next;
     });
-    const offPush = onMessage(() => refresh.current());
-    refresh.current();
+    const offPush = onMessage(() => void refresh());
+    void refresh();
     return () => {
-      unsubscribe();
+      open = false;
+      live.unsubscribe();
       offAppState();
       offPush();
     };
-  }, [conversation, loggedIdUser, subscribeToMore]);
+  }, [client, conversation, authToken, loggedIdUser]);
 
-  const result = data?.listVornMessageModelTypes;
-  const nextToken = result?.nextToken ?? '';
-
-  // Paging: each new token is asked for once; the feed waits for the last page.
-  useEffect(() => {
-    if (!nextToken || nextToken === requestedToken.current) return;
-    requestedToken.current = nextToken;
-    setFlag.current(true);
-    fetchMore({
-      variables: { ...variables, token: nextToken },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        const old = previous.listVornMessageModelTypes;
-        const next = fetchMoreResult.listVornMessageModelTypes;
-        if (!next) return previous as MessagePage;
-        const token = next.nextToken ?? null;
-        if (!token) setFlag.current(false);
-        return {
-          ...previous,
-          listVornMessageModelTypes: { ...old, items: [...(old?.items ?? []), ...(next.items ?? [])], nextToken: token },
-        } as MessagePage;
-      },
-    }).catch(() => undefined);
-  }, [nextToken, fetchMore, variables]);
-
-  const complete = result && !nextToken ? result.items : undefined;
-  useEffect(() => {
-    if (complete) returnList(complete.filter(Boolean));
-  }, [complete, returnList]);
-
-  const transportError = error && !CombinedGraphQLErrors.is(error) ? error : undefined;
-  if (transportError) {
+  if (phase.kind === 'failed') {
     return (
       <View style={styles.centre}>
-        <VornText text={feedErrorText(transportError.message)} maxLength={100} textStyle={styles.error} />
+        <VornText text={phase.message} maxLength={100} textStyle={styles.error} />
       </View>
     );
   }
-  if (!complete) return <View style={styles.fill} />;
+  if (phase.kind === 'loading') return <View style={styles.fill} />;
   return <View style={styles.fill}>{children}</View>;
 }
 
