@@ -71,10 +71,6 @@ async function openFromPush(browser, base, c) {
   const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
   await page.waitForTimeout(500);
   const before = await script();
-  if (process.env.CHAT_PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
   await notice.click();
   await page.waitForFunction(() => document.title === 'ChatWindow', null, { timeout: 15_000 });
   const drawn = c.newest ?? 'Bench Other';
@@ -82,18 +78,6 @@ async function openFromPush(browser, base, c) {
   // Let the feed settle: the refresh, the spinner, the last redraw.
   await page.waitForTimeout(1500);
   const spent = (await script()) - before;
-  if (process.env.CHAT_PROFILE && c.newest) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map();
-    const dt = profile.timeDeltas;
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    profile.samples.forEach((id, i) => {
-      const n = byId.get(id);
-      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
-  }
   return { context, page, spent };
 }
 

@@ -268,6 +268,15 @@ describe('subscriptions belong to their student', () => {
   test.each([
     ['log-out', async (access: string) => nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x&deviceToken=null`, { headers: { Authorization: `Bearer ${access}` } })],
     ['expiry', async (_access: string, userId: string) => control('expire-tokens', { userId, access: true, refresh: true })],
+    [
+      'account deletion',
+      async (access: string) =>
+        nodeFetch(`${backend.url}api/v1/Account/DeleteAccount`, {
+          method: 'DELETE',
+          headers: { Authorization: `Bearer ${access}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ ReasonType: 1, ReasonDescription: '', UserId: '', Email: '' }),
+        }),
+    ],
   ])('a subscription ends with its session (%s) and delivers nothing after', async (_name, end) => {
     const password = 'Password-1';
     const ann = await control('students', { email: `ann-${Date.now()}@northbridge.ac.uk`, password, name: 'Ann' });

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { friendUser, unFriendUser } from '@/account/operations';
@@ -82,6 +82,7 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
   const client = useApolloClient();
   const send: MutateMessage = mutate ?? ((options) => client.mutate(options as never) as never);
   const { conversation, entries } = useConversation(userId, receiverId);
+  const { height: windowHeight } = useWindowDimensions();
 
   const [picture, setPicture] = useState('');
   const [courseName, setCourseName] = useState('');
@@ -248,8 +249,9 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
     }
   };
 
+  // Never taller than the window: an unbounded parent would let the feed draw every row at once.
   const content = (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <MessagingProfileHeader
         bodyText={name}
         senderProfilePic={picture}
