@@ -9,7 +9,9 @@ test.each([
   ['nothing', undefined, false],
 ])('an error of %s: error line drawn %s', (_name, errorMessage, shown: boolean) => {
   render(<TextInputWithLabel errorMessage={errorMessage}>Email</TextInputWithLabel>);
-  expect(screen.queryByText('Required field')).toBe(shown ? screen.getByText('Required field') : null);
+  // Matched as written, blanks included, so a line of blanks is found when drawn.
+  const drawn = errorMessage === undefined ? [] : screen.queryAllByText(errorMessage, { normalizer: (text) => text });
+  expect(drawn).toHaveLength(shown ? 1 : 0);
 });
 
 test('a password field starts masked and the eye flips the masking', () => {

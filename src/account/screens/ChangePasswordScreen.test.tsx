@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -61,7 +61,10 @@ test('a valid form logs the save and sends the values as typed, once', async () 
   type('Repeat new password', 'same-pass');
   save();
   save();
-  await waitFor(() => expect(props.actions.onChangePassword).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(props.actions.onChangePassword).toHaveBeenCalled());
+  // A second send would come after the first: give it the time to come.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(props.actions.onChangePassword).toHaveBeenCalledTimes(1);
   expect(props.actions.onChangePassword).toHaveBeenCalledWith(
     { currentPassword: 'same-pass', newPassword: 'same-pass', confirmPassword: 'same-pass' },
     props.navigation,
