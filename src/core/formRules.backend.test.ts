@@ -129,6 +129,12 @@ const rules: Rule[] = [
       c.api('UserInterests/UpdateInterestAnswers', { method: 'PUT', token, body: { UserInterests: [{ Id: 1, PersonalityInterestsAnswer: v }] } }),
   },
   {
+    name: `support form text at most ${SUPPORT_TEXT_LIMIT}`,
+    at: text(SUPPORT_TEXT_LIMIT),
+    beyond: text(SUPPORT_TEXT_LIMIT + 1),
+    service: (v) => c.api('ContactUs', { method: 'POST', token, body: { Detail: v } }),
+  },
+  {
     name: `report reason at most ${SUPPORT_TEXT_LIMIT}`,
     at: text(SUPPORT_TEXT_LIMIT),
     beyond: text(SUPPORT_TEXT_LIMIT + 1),
