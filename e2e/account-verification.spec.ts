@@ -76,6 +76,9 @@ test.describe('changed password', () => {
   });
 });
 
+/** The Matches tab itself: its filter tabs. */
+const matchesTab = (page: Page) => page.getByText('Societies', { exact: true }).filter({ visible: true }).first();
+
 test.describe('university verification', () => {
   test('mail confirmation: an address is confirmed through its link, then the Matches tab opens', async ({ page }) => {
     const student = await signInNewStudent(page, { email: uniqueEmail('mail', 'riverside.ac.uk'), university: 5, emailConfirmed: false });
@@ -87,7 +90,7 @@ test.describe('university verification', () => {
     await expect(page.getByText(student.Email, { exact: true })).toBeVisible();
     await backend.followConfirmationLink(student.Email);
     await pressMatchesTab(page);
-    await expect(page.getByText('userConnection', { exact: true })).toBeVisible();
+    await expect(matchesTab(page)).toBeVisible();
     await expect(page.getByText('You need to provide a valid university email address to view your connections and messages')).toHaveCount(0);
   });
 
@@ -101,7 +104,7 @@ test.describe('university verification', () => {
     await frame.getByLabel('Password').fill('university-pass');
     await backend.clearRequests();
     await frame.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('userConnection', { exact: true })).toBeVisible();
+    await expect(matchesTab(page)).toBeVisible();
     const verified = await backend.requests({ path: 'Account/VerifySamlResponse', method: 'POST' });
     expect(verified).toHaveLength(1);
     expect(verified[0].url).toMatch(/\?encSamlResp=[\w.-]+$/);
