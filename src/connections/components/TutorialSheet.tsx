@@ -30,7 +30,8 @@ function Sheet({ open, onDismiss }: { open: boolean; onDismiss: () => void }) {
   }, [open]);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" onPress={onDismiss} />
+      // A tap on the dimmed area dismisses through the same path as the button (the sheet stays if that fails).
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={0} onPress={onDismiss} />
     ),
     [onDismiss],
   );

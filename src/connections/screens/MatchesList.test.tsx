@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MatchesList, type MatchesListProps } from './MatchesList';
@@ -38,4 +38,31 @@ test('at zero the matches reload; a reload that brings a new time counts again i
   view.rerender(<MatchesList {...props('00:00:05', reload)} />);
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('00:00:04')).toBeTruthy();
+});
+
+describe('the tutorial sheet', () => {
+  const withItems = (setShow: jest.Mock): MatchesListProps => ({
+    ...props('00:00:00'),
+    matches: { connections: [{ UserId: 'k2', Name: 'Kim', Interests: [] }], isNew: false, time: '10:00:00', headerMessage: '', userInterest: [], loggedInUserId: 'me' },
+    showTutorialMessage: true,
+    setShowTutorialMessage: setShow,
+  });
+
+  test.each([
+    ['stored: the sheet goes', true],
+    ['not stored: the sheet stays for the next press', false],
+  ])('%s', async (_name, stored) => {
+    jest.useRealTimers();
+    const { keyValueStore } = jest.requireActual('@/platform/keyValueStore');
+    const write = jest.spyOn(keyValueStore, 'setItem');
+    if (!stored) write.mockRejectedValueOnce(new Error('disk full'));
+    const setShow = jest.fn();
+    render(<MatchesList {...withItems(setShow)} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Ok, got it!' }));
+    });
+    expect(write).toHaveBeenCalledWith('tutorialMessageSeen', 'true');
+    expect(setShow.mock.calls).toEqual(stored ? [[false]] : []);
+    write.mockRestore();
+  });
 });
