@@ -52,7 +52,12 @@ describe('connections slice', () => {
     expect(after.isConnectionError).toBe(true);
   });
 
-  test.each(['clear_timer', 'location_timer', 'unknown'])('"%s" changes nothing', (type) => {
+  test.each(['location_timer', 'unknown'])('"%s" changes nothing', (type) => {
     expect(connectionsReducer(initial, { type, payload: true })).toBe(initial);
+  });
+
+  test('"clear_timer" puts the slice back to its initial values', () => {
+    const shown = connectionsReducer(initial, { type: 'connection_result', payload: { time: '1', isNew: false, connections: reply } });
+    expect(connectionsReducer(shown, { type: 'clear_timer' })).toEqual(initial);
   });
 });

@@ -30,6 +30,8 @@ export function connectionsReducer(
   action: SliceAction,
 ): ConnectionsState {
   switch (action.type) {
+    case T.CLEAR_TIMER:
+      return initialConnectionsState;
     case T.CONNECTION_LOADING:
       return { ...state, connectionLoading: action.payload as boolean };
     case T.CONNECTION_ERROR:
