@@ -162,6 +162,33 @@ export function ChatList(props: ChatListProps) {
 
   const closeRow = useCallback((id: string) => rows.current.get(id)?.close(), []);
 
+  // One object for every row, so a row draws again only when its own record changes.
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      register: (id, handle) => {
+        if (handle) rows.current.set(id, handle);
+        else rows.current.delete(id);
+      },
+      dragStarted: (id) => draggedAt.current.set(id, Date.now()),
+      willClose: (id) => openRows.current.delete(id),
+      willOpen: (id) => {
+        openRows.current.add(id);
+        const mine = rows.current.get(id) ?? null;
+        if (lastOpenedRow && lastOpenedRow !== mine) lastOpenedRow.close();
+        lastOpenedRow = mine;
+      },
+      tap: (record) => {
+        if (openRows.current.has(record.id) || Date.now() - (draggedAt.current.get(record.id) ?? 0) < DRAG_TAP_MS) {
+          closeRow(record.id);
+          return;
+        }
+        open(record);
+      },
+      closeRow,
+    }),
+    [closeRow, open],
+  );
+
   const pull = async () => {
     setPulling(true);
     try {
@@ -189,61 +216,18 @@ export function ChatList(props: ChatListProps) {
     );
   }
 
-  const renderFriendListItem = ({ item }: { item: FriendRecord }) => {
-    const side = sideOf(item.id, userId);
-    return (
-      <ReanimatedSwipeable
-        ref={(handle) => {
-          if (handle) rows.current.set(item.id, handle);
-          else rows.current.delete(item.id);
-        }}
-        friction={2}
-        rightThreshold={40}
-        overshootRight={false}
-        onSwipeableOpenStartDrag={() => draggedAt.current.set(item.id, Date.now())}
-        onSwipeableWillClose={() => openRows.current.delete(item.id)}
-        onSwipeableWillOpen={() => {
-          openRows.current.add(item.id);
-          const mine = rows.current.get(item.id) ?? null;
-          if (lastOpenedRow && lastOpenedRow !== mine) lastOpenedRow.close();
-          lastOpenedRow = mine;
-        }}
-        renderRightActions={() => (
-          <RightSwipeActions
-            authToken={props.user.authToken}
-            showPinAction={!showArchived}
-            userId={userId}
-            userEmail={props.userEmail}
-            universityId={props.universityId}
-            item={item}
-            pinnedItemsCount={pinnedCount}
-            closeRow={closeRow}
-            userIsSender={side.userIsSender}
-            userIsReceiver={side.userIsReceiver}
-          />
-        )}
-      >
-        <FriendListItem
-          image={otherPicture(item, userId)}
-          title={side.userIsReceiver ? item.senderName : item.recieverName}
-          message={item.lastMessageBody}
-          messageTime={getDateTime(item.updatedOn)}
-          txtFontWeight={isUnread(item, userId) ? 'bold' : 'normal'}
-          userIsReceiver={side.userIsReceiver}
-          userIsSender={side.userIsSender}
-          pinnedByReceiverAt={item.pinnedByReceiverAt}
-          pinnedBySenderAt={item.pinnedBySenderAt}
-          onItemClick={() => {
-            if (openRows.current.has(item.id) || Date.now() - (draggedAt.current.get(item.id) ?? 0) < DRAG_TAP_MS) {
-              closeRow(item.id);
-              return;
-            }
-            open(item);
-          }}
-        />
-      </ReanimatedSwipeable>
-    );
-  };
+  const renderFriendListItem = ({ item }: { item: FriendRecord }) => (
+    <ChatRow
+      item={item}
+      userId={userId}
+      showArchived={showArchived}
+      authToken={props.user.authToken}
+      userEmail={props.userEmail}
+      universityId={props.universityId}
+      pinnedCount={pinnedCount}
+      rowActions={rowActions}
+    />
+  );
 
   return (
     <View style={styles.fill}>
@@ -254,14 +238,79 @@ export function ChatList(props: ChatListProps) {
         renderItem={renderFriendListItem}
         persistentScrollbar
         showsVerticalScrollIndicator
-        initialNumToRender={15}
-        windowSize={11}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
         ListFooterComponent={<SwipeIndicationLabel showArchived={showArchived} />}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} colors={[GREENCOLOR]} tintColor={GREENCOLOR} />}
       />
     </View>
   );
 }
+
+interface RowActions {
+  register: (id: string, handle: SwipeableMethods | null) => void;
+  dragStarted: (id: string) => void;
+  willOpen: (id: string) => void;
+  willClose: (id: string) => void;
+  tap: (record: FriendRecord) => void;
+  closeRow: (id: string) => void;
+}
+
+interface ChatRowProps {
+  item: FriendRecord;
+  userId: string;
+  showArchived: boolean;
+  authToken: string;
+  userEmail?: string | null;
+  universityId?: unknown;
+  pinnedCount: number;
+  rowActions: RowActions;
+}
+
+/** One swipeable row; drawn again only when its record or the pin count changes. */
+const ChatRow = React.memo(function ChatRow({ item, userId, showArchived, authToken, userEmail, universityId, pinnedCount, rowActions }: ChatRowProps) {
+  const side = sideOf(item.id, userId);
+  return (
+    <ReanimatedSwipeable
+      ref={(handle) => rowActions.register(item.id, handle)}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      onSwipeableOpenStartDrag={() => rowActions.dragStarted(item.id)}
+      onSwipeableWillClose={() => rowActions.willClose(item.id)}
+      onSwipeableWillOpen={() => rowActions.willOpen(item.id)}
+      renderRightActions={() => (
+        <RightSwipeActions
+          authToken={authToken}
+          showPinAction={!showArchived}
+          userId={userId}
+          userEmail={userEmail}
+          universityId={universityId}
+          item={item}
+          pinnedItemsCount={pinnedCount}
+          closeRow={rowActions.closeRow}
+          userIsSender={side.userIsSender}
+          userIsReceiver={side.userIsReceiver}
+        />
+      )}
+    >
+      <FriendListItem
+        image={otherPicture(item, userId)}
+        title={side.userIsReceiver ? item.senderName : item.recieverName}
+        message={item.lastMessageBody}
+        messageTime={getDateTime(item.updatedOn)}
+        txtFontWeight={isUnread(item, userId) ? 'bold' : 'normal'}
+        userIsReceiver={side.userIsReceiver}
+        userIsSender={side.userIsSender}
+        pinnedByReceiverAt={item.pinnedByReceiverAt}
+        pinnedBySenderAt={item.pinnedBySenderAt}
+        onItemClick={() => rowActions.tap(item)}
+      />
+    </ReanimatedSwipeable>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITECOLOR },
