@@ -50,4 +50,21 @@ module.exports = defineConfig([
     ignores: [...TESTS, 'src/core/logger.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Texts and modal windows go through the app's own: texts in the app's faces, modals that
+    // also take the browser's back button.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/ShownModal.tsx', 'src/components/Text.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Modal'], message: 'Use ShownModal from @/components/ShownModal.' },
+            { name: 'react-native', importNames: ['Text'], message: 'Use Text from @/components/Text.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

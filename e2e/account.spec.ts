@@ -202,7 +202,7 @@ test.describe('web page', () => {
     await openRegistration(page);
     await page.getByText('T&Cs', { exact: true }).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   });
 
@@ -228,7 +228,7 @@ test.describe('web page', () => {
     await expect(page.getByText('Vorn Community Guidelines')).toBeVisible();
     await page.getByRole('link').filter({ hasText: 'vorn.app/terms' }).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await expect(page.getByText('Vorn Community Guidelines').filter({ visible: true })).toBeVisible();
   });
 });

@@ -177,7 +177,7 @@ test.describe('another student profile', () => {
   test('blocking asks first, and "YES" sends the block and leaves the profile', async ({ page }) => {
     await signInAmara(page);
     await openBenFromChat(page);
-    await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
     await visible(page, 'Block user').click();
     await expect(page.getByText('Are you sure you want to block this contact?')).toBeVisible();
     await page.getByText('YES', { exact: true }).click();

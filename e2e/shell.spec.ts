@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, type StudentFlags } from './support/backend';
+import { expectRoute } from './support/navigation';
 import { analyticsEvents, clearAnalytics, sendPush, setRemoteConfig } from './support/services';
 
 // Start-up, the auth-loading routing, the forced update, the token refresh and push taps.
-// The document title follows the shown route, so a test can tell where the app is whatever the screen draws.
+// The test build tells the shown route's key, so a test can tell where the app is whatever the screen draws.
 
 const api = `${backend.url}api/v1/`;
 const PUSH_TOKEN = 'web-e2e-shell-device';
@@ -68,7 +69,7 @@ test.describe('auth-loading routing', () => {
   test('no stored session opens the registration screen', async ({ page }) => {
     await store(page, null);
     await page.goto('/');
-    await expect(page).toHaveTitle('Register');
+    await expectRoute(page, 'Register');
   });
 
   for (const [name, flags, route] of [
@@ -79,17 +80,17 @@ test.describe('auth-loading routing', () => {
     test(`a stored session: ${name}`, async ({ page }) => {
       await store(page, await signedIn(flags));
       await page.goto('/');
-      await expect(page).toHaveTitle(route);
+      await expectRoute(page, route);
     });
   }
 
   test('a page reload starts again at the auth-loading routing', async ({ page }) => {
     await store(page, await signedIn({ guidelinesAccepted: true, profileCompleted: true }));
     await page.goto('/');
-    await expect(page).toHaveTitle('userProfile');
+    await expectRoute(page, 'userProfile');
     await backend.clearRequests();
     await page.reload();
-    await expect(page).toHaveTitle('userProfile');
+    await expectRoute(page, 'userProfile');
     expect((await backend.requests({ path: 'User/cg-status' })).length).toBeGreaterThanOrEqual(1);
   });
 });
@@ -101,7 +102,7 @@ test('offline at 3000 ms shows the offline page; "Retry" brings the app', async 
   await expect(page.getByText("You're offline")).toBeVisible({ timeout: 8000 });
   await context.setOffline(false);
   await page.getByText('Retry').click();
-  await expect(page).toHaveTitle('Register');
+  await expectRoute(page, 'Register');
 });
 
 test.describe('forced update', () => {
@@ -118,7 +119,7 @@ test.describe('forced update', () => {
     await setRemoteConfig({ android_store_version: '1.1' });
     await store(page, null);
     await page.goto('/');
-    await expect(page).toHaveTitle('Register');
+    await expectRoute(page, 'Register');
     await page.waitForTimeout(1500);
     await expect(page.getByText("We're better than ever!")).toHaveCount(0);
     expect(await analyticsEvents({ eventType: 'Forced update view' })).toHaveLength(0);
@@ -135,7 +136,7 @@ test.describe('session tokens', () => {
     await page.goto('/');
     await expect.poll(async () => (await backend.requests({ path: 'User/cg-status' })).length).toBe(1);
     await backend.expireTokens({ userId: record.userId }, { access: true });
-    await expect(page).toHaveTitle('userProfile');
+    await expectRoute(page, 'userProfile');
     const oldToken = async () =>
       (await backend.requests()).filter((r) => r.path !== 'User/cg-status' && r.headers.authorization === `Bearer ${record.accessToken}`).length;
     await expect.poll(oldToken).toBeGreaterThanOrEqual(2);
@@ -151,7 +152,7 @@ test.describe('session tokens', () => {
     await store(page, record);
     await page.goto('/');
     await expect(page.getByText('Session Expired')).toBeVisible();
-    await expect(page).toHaveTitle('Login');
+    await expectRoute(page, 'Login');
     expect(await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'))).toBeNull();
   });
 });
@@ -160,7 +161,7 @@ test('a pushed connection request, tapped, opens the chat after 4200 ms', async 
   const record = await signedIn({ guidelinesAccepted: true, profileCompleted: true });
   await store(page, record);
   await page.goto('/');
-  await expect(page).toHaveTitle('userProfile');
+  await expectRoute(page, 'userProfile');
   await sendPush({
     to: PUSH_TOKEN,
     notification: { title: 'New connection request', body: 'Kim wants to connect' },
@@ -174,7 +175,7 @@ test('a pushed connection request, tapped, opens the chat after 4200 ms', async 
   await expect(notice).toBeVisible();
   await notice.click();
   const tapped = Date.now();
-  await expect(page).toHaveTitle('ChatWindow', { timeout: 10_000 });
+  await expectRoute(page, 'ChatWindow', { timeout: 10_000 });
   const waited = Date.now() - tapped;
   expect(waited).toBeGreaterThanOrEqual(4000);
   expect(waited).toBeLessThan(7000);

@@ -98,7 +98,7 @@ test('a choice left with the back arrow is dropped: the next opening shows the s
   await openEditor(page);
   await button(page, 'Academic').click();
   await society(page, 'Coding Club').click();
-  await button(page, 'arrow-back-outline').click();
+  await button(page, 'Back').click();
   await expect(visible(page, 'Edit profile')).toBeVisible();
 
   await openEditor(page);

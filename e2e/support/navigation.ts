@@ -14,3 +14,10 @@ export async function openRoute(page: Page, key: string, params?: Record<string,
     [key, params ?? null] as const,
   );
 }
+
+/** Waits until the shown route is `key` (read through the hook of the browser-test build). */
+export async function expectRoute(page: Page, key: string, options: { timeout?: number } = {}): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { __vornRoute?: () => string | undefined }).__vornRoute?.()), options)
+    .toBe(key);
+}

@@ -3,10 +3,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getInitialLink } from '@/platform/dynamicLinks';
-import { setDocumentTitle } from '@/platform/documentTitle';
+import { installBrowserBack, usesBrowserHistory } from '@/platform/backHandler';
 import { installTestHooks } from '@/platform/testHooks';
 import { preloadLazyScreens } from './lazyScreen';
 import { navigateByName, setNavigator } from '@/core/navigation';
+import { DOCUMENT_TITLE, flowOfPath, flowSegment, linkingOptions } from './linking';
 import { AppContainer } from './navigators';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -27,6 +28,22 @@ export async function logLaunchLink(): Promise<void> {
   }
 }
 
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+// The browser's back and forward: the app's own back, and never into a flow the app has left.
+// Installed before the container mounts, so it hears the browser's moves before the container does.
+installBrowserBack({
+  goBack: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  allows: (path) => {
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    return flowOfPath(path) === flowSegment(root?.routes[root.index]?.name);
+  },
+});
+
+const documentTitle = { formatter: () => DOCUMENT_TITLE };
+
 /** The screen graph in its container; every page load starts again at the auth-loading screen. */
 export default function AppNavigator() {
   useEffect(() => {
@@ -38,13 +55,12 @@ export default function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      documentTitle={{ enabled: false }}
+      linking={usesBrowserHistory ? linkingOptions : undefined}
+      documentTitle={documentTitle}
       onReady={() => {
         setNavigator(navigationRef);
-        installTestHooks(navigateByName);
-        setDocumentTitle(navigationRef.getCurrentRoute()?.name);
+        installTestHooks(navigateByName, currentRoute);
       }}
-      onStateChange={() => setDocumentTitle(navigationRef.getCurrentRoute()?.name)}
     >
       <AppContainer />
     </NavigationContainer>

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { ShownModal } from '@/components/ShownModal';
 import { closeDialog, subscribeDialogs, type ConfirmRequest } from '@/platform/confirmDialog';
 import { BACKGROUNDTRANSPARENTCOLOR, BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
 
@@ -11,7 +13,7 @@ export default function DialogHost() {
   if (!request) return null;
   const close = () => closeDialog(request);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <ShownModal transparent visible animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close dialog">
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
           <Text allowFontScaling={false} style={styles.title}>{request.title}</Text>
@@ -40,7 +42,7 @@ export default function DialogHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dismissNotice, pressNotice, subscribeNotices, type LocalNotification } from '@/platform/localNotifications';
 import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';

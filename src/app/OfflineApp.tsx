@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '@/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GREENCOLOR, GREYCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
 

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addListener } from '@/core/eventBus';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';

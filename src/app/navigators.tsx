@@ -49,8 +49,11 @@ function switchRouter(node: SwitchNode): RouterOverride {
   });
 }
 
-const baseOptions: StackNavigationOptions = { headerShown: false };
-const stillOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'none' };
+// Every card is bound to the window, so a screen's own scroll view scrolls inside it (on the web the
+// stack would otherwise let a long page grow past the window, where nothing scrolls it).
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+const baseOptions: StackNavigationOptions = { headerShown: false, cardStyle };
+const stillOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'none', cardStyle };
 
 function componentFor(node: GraphNode): React.ComponentType<any> {
   if (node.kind === 'stack') return buildStack(node);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import type { ToastConfig } from 'react-native-toast-message';
 import { VornText } from '@/components/VornText';
 import { toastTypes } from '@/core/toast';

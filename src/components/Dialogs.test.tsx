@@ -4,6 +4,7 @@ import { Modal, Text } from 'react-native';
 
 import { CustomModal, DialogBox, DialogBoxWithBtn, ExpandImage } from './Dialogs';
 import { ModalView } from './ModalView';
+import { DEFAULT_PORTRAIT, pictureSource } from './pictureSource';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -114,9 +115,16 @@ describe('ExpandImage', () => {
     const onBackPress = jest.fn();
     const view = render(<ExpandImage visible onBackPress={onBackPress} profilePicUrl="https://pics.test/a.jpg" />);
     expect(screen.getByTestId('expanded-picture').props.source).toEqual({ uri: 'https://pics.test/a.jpg' });
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     view.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onBackPress).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the default portrait, as the profile does, for a student without a photo', () => {
+    render(<ExpandImage visible onBackPress={jest.fn()} profilePicUrl={DEFAULT_PORTRAIT} />);
+    const source = screen.getByTestId('expanded-picture').props.source;
+    expect(source).toBe(pictureSource(DEFAULT_PORTRAIT));
+    expect(source).not.toEqual({ uri: DEFAULT_PORTRAIT });
   });
 });

@@ -21,6 +21,7 @@ import { DecisionButton } from './buttons/DecisionButton';
 import { ProfileHeader } from './headers/ProfileHeader';
 import { InterestIcon } from './Icons';
 import { ModalView } from './ModalView';
+import { pictureSource } from './pictureSource';
 import { VornText } from './VornText';
 import { ShownModal } from './ShownModal';
 
@@ -184,7 +185,7 @@ export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImage
     <ModalView visible onRequestClose={onBackPress}>
       <View style={styles.expandColumn}>
         <ProfileHeader onPressLeft={onBackPress} uniLogo={null} />
-        <Image source={{ uri: profilePicUrl }} resizeMode="contain" style={styles.expandPicture} testID="expanded-picture" />
+        <Image source={pictureSource(profilePicUrl)} resizeMode="contain" style={styles.expandPicture} testID="expanded-picture" />
         <TouchableOpacity style={styles.expandClose} onPress={onBackPress} accessibilityRole="button">
           <VornText text="Close" bold textStyle={styles.expandCloseLabel} />
         </TouchableOpacity>

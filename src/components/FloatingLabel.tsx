@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -11,10 +10,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 
 import { SCREEN_WIDTH } from '@/core/constants';
 import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 
+import { spokenName } from './icons/spokenNames';
 import { VornText } from './VornText';
 
 type PassedInputProps = Pick<
@@ -109,7 +110,7 @@ export default function FloatingLabel({
               style={styles.eye}
               onPress={() => setMasked((m) => !m)}
               accessibilityRole="togglebutton"
-              accessibilityLabel={masked ? 'eye' : 'eye-with-line'}
+              accessibilityLabel={spokenName(masked ? 'eye' : 'eye-with-line')}
               accessibilityState={{ checked: !masked }}
             >
               <Entypo allowFontScaling={false} name={masked ? 'eye' : 'eye-with-line'} size={20} color={maskColor.color} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { type NativeSyntheticEvent, StyleSheet, Text, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
+import { Text } from './Text';
 
 import { CHARCOLGRAY, Ruvudovi, scale, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 

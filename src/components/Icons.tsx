@@ -4,13 +4,13 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { GREYCOLOR, INTERESTYELLOWICON, Ruvudovi, scale, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';

@@ -65,7 +65,7 @@ describe('OneFieldForm', () => {
     let finish = () => {};
     const handleSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { type, submit, onPressLeft } = setup({ handleSubmit });
-    const back = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     back();
     expect(onPressLeft).toHaveBeenLastCalledWith(false, false);
     type('draft');

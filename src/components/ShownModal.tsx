@@ -1,11 +1,25 @@
-import React from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+
+import { addModalBackListener } from '@/platform/backHandler';
 
 /**
  * A Modal mounted only while it is visible. A closed one leaves nothing over the screen: no layer
- * finishing its close animation, no focus trap, nothing that takes a tap.
+ * finishing its close animation, no focus trap, nothing that takes a tap. While it shows, the back
+ * key (and in the browser the back button) calls `onRequestClose` and goes no further; without
+ * one the press is ignored.
  */
 export function ShownModal({ visible = true, ...props }: ModalProps) {
+  const close = useEffectEvent(() => (props.onRequestClose as (() => void) | undefined)?.());
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return addModalBackListener(() => {
+      close();
+      return true;
+    });
+  }, [visible]);
+
   if (!visible) return null;
   return <Modal {...props} visible />;
 }

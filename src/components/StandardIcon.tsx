@@ -3,6 +3,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { ioniconName } from './icons/ionicons';
+import { spokenName } from './icons/spokenNames';
 
 export interface StandardIconProps {
   /** Glyph name in the Ionicons font; older names such as "ios-add" are mapped. */
@@ -20,6 +21,7 @@ export function StandardIcon({ name, style, onPress }: StandardIconProps) {
       style={style}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? spokenName(name) : undefined}
       testID={`ionicon-${name}`}
     />
   );

@@ -2,12 +2,12 @@ import React from 'react';
 import {
   type GestureResponderEvent,
   type StyleProp,
-  Text,
   type TextProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
 
 import { Ruvudovi, RuvudoviBold } from '@/core/theme';
 

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
 import { REDCOLOR, WHITECOLOR } from '@/core/theme';
 import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
 
+import { BodyInset } from './frames/bodyInset';
 import { VornText } from './VornText';
 
 export interface ConnectivityProps {
@@ -54,8 +55,10 @@ export function networkInfo<P extends ConnectivityProps>(Screen: React.Component
 
 /** The red "No Internet Connection" bar that screens show while offline. */
 export function OfflineBanner() {
+  // Across the whole window, also inside a padded screen body.
+  const inset = useContext(BodyInset);
   return (
-    <View style={styles.banner}>
+    <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]}>
       <VornText text="No Internet Connection" textStyle={styles.text} />
     </View>
   );

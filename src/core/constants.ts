@@ -153,6 +153,7 @@ export const ImagePath = {
   loginBanner: require('../resources/Images/customBanner/loginBanner.png'),
   loginText: require('../resources/Images/customBanner/loginText.png'),
   logo: require('../resources/Images/customBanner/logo.png'),
+  resetPasswordBanner: require('../resources/Images/customBanner/resetPasswordBanner.png'),
   notFound: require('../resources/Images/notFound.png'),
   pre_warn_permission: require('../resources/Images/pre_warn_permission.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -10,6 +10,7 @@ jest.mock('@/platform/buildSettings', () => ({
 describe('installTestHooks (web)', () => {
   afterEach(() => {
     delete window.__vornNavigate;
+    delete window.__vornRoute;
   });
 
   it('adds nothing to the page when the build has no test hooks', () => {
@@ -24,6 +25,12 @@ describe('installTestHooks (web)', () => {
     installTestHooks(navigate);
     window.__vornNavigate?.('viewUserProfile', { userId: 'u2' });
     expect(navigate).toHaveBeenCalledWith('viewUserProfile', { userId: 'u2' });
+  });
+
+  it('reads the shown route through the given reader', () => {
+    mockSettings.E2E_HOOKS = true;
+    installTestHooks(jest.fn(), () => 'userProfile');
+    expect(window.__vornRoute?.()).toBe('userProfile');
   });
 
   it('keeps the first hook when installed again', () => {

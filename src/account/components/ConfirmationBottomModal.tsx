@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { BACKGROUNDTRANSPARENTCOLOR, Ruvudovi, RuvudoviBold, scale, TANGERINECOLOR, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 

@@ -1,6 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { productLinks } from '@/account/productLinks';
 import { amplitudeEvents } from '@/core/amplitudeEvents';

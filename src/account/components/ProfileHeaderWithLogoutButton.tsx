@@ -1,9 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '@/components/headers/Logo';
+import { spokenName } from '@/components/icons/spokenNames';
 import { backArrowicon } from '@/core/constants';
 import { BLACKCOLOR, GREENCOLOR, RuvudoviBold, scale, WHITECOLOR } from '@/core/theme';
 
@@ -33,7 +35,7 @@ export function ProfileHeaderWithLogoutButton({
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.row}>
         {leftIconRequire ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={backArrowicon} onPress={onPressLeft}>
+          <Pressable accessibilityRole="button" accessibilityLabel={spokenName(backArrowicon)} onPress={onPressLeft}>
             <Ionicons allowFontScaling={false} name={backArrowicon} size={30} color={BLACKCOLOR} style={styles.bold} />
           </Pressable>
         ) : (

@@ -5,13 +5,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { VornText } from '@/components/VornText';
 import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, scale, verticalScale } from '@/core/theme';

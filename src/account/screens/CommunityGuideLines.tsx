@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { acceptGuidelines } from '@/account/api';
 import type { CommunityGuideLinesParams, Navigation } from '@/account/types';
@@ -24,6 +25,7 @@ import {
   WHITECOLOR,
 } from '@/core/theme';
 import { addBackPressListener } from '@/platform/backHandler';
+import { whileFocused } from '@/core/whileFocused';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { useOneAtATime } from './useOneAtATime';
@@ -66,10 +68,12 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
       setStatus(accepted === true ? 'accepted' : 'declined');
       setLoading(false);
     }, STATUS_DELAY_MS);
-    const removeBack = addBackPressListener(() => {
-      back();
-      return true;
-    });
+    const removeBack = whileFocused(navigation, () =>
+      addBackPressListener(() => {
+        back();
+        return true;
+      }),
+    );
     return () => {
       live = false;
       clearTimeout(timer);

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';

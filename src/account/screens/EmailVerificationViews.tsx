@@ -1,6 +1,7 @@
 import { useFormik } from 'formik';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ImagePath } from '@/core/constants';
 
 import { ForgotPasswordScreen, type ForgotPasswordProps } from './ForgotPasswordScreen';
 
@@ -32,6 +35,15 @@ async function sendAndProceed(address: string) {
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+test('the header shows the reset-password banner across the block, under the back chevron', () => {
+  const { props } = setup();
+  const banner = screen.getByTestId('reset-password-banner');
+  expect(banner.props.source).toBe(ImagePath.resetPasswordBanner);
+  expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: '100%', height: '100%' });
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
+});
 
 test.each([
   ['a single letter', 'a', 'Invalid email address'],

@@ -11,9 +11,8 @@ import { bindVerificationActions, type VerificationActions } from '@/account/ope
 import type { Navigation } from '@/account/types';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { productLogo } from '@/components/headers/Logo';
 import { VornText } from '@/components/VornText';
-import { SCREEN_HEIGHT } from '@/core/constants';
+import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { BLACKCOLOR, GREENCOLOR, REDCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
@@ -71,7 +70,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Image source={productLogo} style={styles.banner} resizeMode="contain" />
+        <Image testID="reset-password-banner" source={ImagePath.resetPasswordBanner} style={styles.banner} resizeMode="cover" />
         <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack?.()}>
           <MaterialCommunityIcons allowFontScaling={false} name="chevron-left" size={40} color={BLACKCOLOR} />
         </Pressable>
@@ -117,7 +116,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITECOLOR },
   header: { height: SCREEN_HEIGHT / 3.4, backgroundColor: WHITECOLOR, alignItems: 'center', justifyContent: 'center' },
-  banner: { width: '100%', height: '60%' },
+  banner: { width: '100%', height: '100%' },
   back: { position: 'absolute', top: 40, left: 8 },
   column: { paddingHorizontal: 24, paddingBottom: 40 },
   messageLine: { marginTop: 18, minHeight: 18 },

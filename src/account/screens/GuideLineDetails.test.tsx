@@ -17,7 +17,7 @@ test('the terms link opens the web page set to come back here', () => {
     back: true,
     uri: expect.stringMatching(/terms-and-conditions$/),
   });
-  fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.goBack).toHaveBeenCalled();
 });
 

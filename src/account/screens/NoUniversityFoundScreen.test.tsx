@@ -74,7 +74,7 @@ test('an accepted form logs the name as typed and shows the information and "Log
 
 test('back returns to the university search', () => {
   const props = setup();
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(props.navigation.goBack).toHaveBeenCalled();
 });
 

@@ -29,7 +29,7 @@ test.each([
   expect(backScreen(params)).toBe(target);
   const navigation = { navigate: jest.fn() };
   render(<PrivacyPolicy navigation={navigation} route={params && { params: { ...params, uri: 'https://x/p' } }} isConnected />);
-  fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.navigate).toHaveBeenCalledWith(target);
 });
 

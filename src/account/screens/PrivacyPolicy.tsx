@@ -8,6 +8,7 @@ import { VornText } from '@/components/VornText';
 import { screenKeys } from '@/core/keys';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import { addBackPressListener } from '@/platform/backHandler';
+import { whileFocused } from '@/core/whileFocused';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 
 export interface PrivacyPolicyProps {
@@ -31,10 +32,12 @@ export function PrivacyPolicy({ navigation, route, isConnected }: PrivacyPolicyP
 
   useEffect(
     () =>
-      addBackPressListener(() => {
-        navigation.navigate(target);
-        return true;
-      }),
+      whileFocused(navigation, () =>
+        addBackPressListener(() => {
+          navigation.navigate(target);
+          return true;
+        }),
+      ),
     [navigation, target],
   );
 

@@ -1,6 +1,7 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { SupportEmail } from '@/account/components/SupportEmail';
@@ -16,6 +17,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { GREENCOLOR, REDCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { addBackPressListener } from '@/platform/backHandler';
+import { whileFocused } from '@/core/whileFocused';
 import type { RootState } from '@/state/rootReducer';
 import type { AuthState } from '@/state/authReducer';
 
@@ -41,10 +43,12 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
 
   useEffect(() => {
     logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW });
-    return addBackPressListener(() => {
-      navigation.navigate(screenKeys.Register);
-      return true;
-    });
+    return whileFocused(navigation, () =>
+      addBackPressListener(() => {
+        navigation.navigate(screenKeys.Register);
+        return true;
+      }),
+    );
   }, [navigation]);
 
   const pressSignIn = (form: FormikProps<SignInValues>) => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { GET_IN_TOUCH, reportBugParams } from '@/account/help';
 import { signOnOrigins } from '@/account/links';

@@ -58,7 +58,7 @@ test('a university address is sent once, without re-verification, with the navig
   expect(props.actions.onEmailUpdate).toHaveBeenCalledWith('me@northbridge.ac.uk', false, props.navigation);
 });
 
-test.each([['Skip'], ['arrow-back-outline']])('%s leads to the first onboarding step without a request', (label) => {
+test.each([['Skip'], ['Back']])('%s leads to the first onboarding step without a request', (label) => {
   const props = setup();
   fireEvent.press(label === 'Skip' ? screen.getByText('Skip') : screen.getByLabelText(label));
   expect(props.navigation.navigate).toHaveBeenCalledWith('LocationBoardingView');

@@ -1,6 +1,7 @@
 import { useFormik } from 'formik';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';

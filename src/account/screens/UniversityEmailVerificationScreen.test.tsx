@@ -168,12 +168,12 @@ describe('choice of view', () => {
 
   test('the banner entry has a back arrow to the own profile until an address is submitted', async () => {
     const { actions } = setup({}, {}, fromBanner);
-    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(navigate).toHaveBeenCalledWith('userProfile');
     fireEvent.changeText(screen.getByLabelText('Email me'), 'me@eastmoor.ac.uk');
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm Email' }));
     await waitFor(() => expect(actions.onEmailUpdate).toHaveBeenCalledWith('me@eastmoor.ac.uk', true, expect.anything()));
-    await waitFor(() => expect(screen.queryByLabelText('arrow-back-outline')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
   });
 });
 
@@ -195,7 +195,7 @@ describe('the address form', () => {
     expect(actions.isVerifiedRequired).toHaveBeenCalledWith({ IsRequireEmail: false, IsEmailConfirmed: false, Email: 'old@uni.ac.uk' });
     update({ isRequiredEmail: false });
     expect(screen.getByText("Pop in your email address (University email if you have one) and we'll send you an email for you to confirm")).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(actions.onAccountConfirmation).toHaveBeenLastCalledWith(false);
   });
 

@@ -32,7 +32,8 @@ export function DecisionButton({ styles: given = {}, onYes, onNo }: DecisionButt
 }
 
 const own = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  // As wide as its container, so each half is half of it even in a centring column.
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },
   no: { backgroundColor: WHITECOLOR },
   yes: { backgroundColor: VIOLETCOLOR },

@@ -17,7 +17,8 @@ describe('IconButton', () => {
   ])('disable %s: a tap calls onPress %s time(s), the glyph unchanged', (disable, calls) => {
     const onPress = jest.fn();
     render(<IconButton name="arrow-back-outline" onPress={onPress} disable={disable} iconStyle={{ color: BLACKCOLOR, fontSize: 30 }} />);
-    const button = screen.getByRole('button', { name: 'arrow-back-outline' });
+    // A screen reader says words, not the glyph's name.
+    const button = screen.getByRole('button', { name: 'Back' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(button.props.accessibilityState).toMatchObject({ disabled: disable });

@@ -3,13 +3,14 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity } from 'react-native';
 
 import { ioniconName } from '../icons/ionicons';
+import { spokenName } from '../icons/spokenNames';
 
 export interface IconButtonProps {
   name: string;
   onPress?: () => void;
   iconStyle?: StyleProp<TextStyle>;
   disable?: boolean;
-  /** What a screen reader says; the glyph name when absent. */
+  /** What a screen reader says; words for the glyph when absent. */
   accessibilityLabel?: string;
 }
 
@@ -21,7 +22,7 @@ export function IconButton({ name, onPress, iconStyle, disable = false, accessib
       onPress={onPress}
       disabled={disable}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? name}
+      accessibilityLabel={accessibilityLabel ?? spokenName(name)}
       accessibilityState={{ disabled: disable }}
     >
       <Ionicons allowFontScaling={false} name={ioniconName(name)} size={fontSize} color={typeof color === 'string' ? color : undefined} style={iconStyle} />

@@ -16,7 +16,7 @@ export interface SubmitButtonProps {
 /** The green pill that ends a form. While `loading` a spinner shows and taps do nothing, so a form is sent once. */
 export function SubmitButton({ label, handleSubmit, disabledState = false, loading = false }: SubmitButtonProps) {
   return (
-    <View style={{ marginTop: SCREEN_HEIGHT < 540 ? -26 : 0 }}>
+    <View style={[styles.wrapper, { marginTop: SCREEN_HEIGHT < 540 ? -26 : 0 }]}>
       <TouchableOpacity
         style={styles.pill}
         activeOpacity={1}
@@ -33,6 +33,8 @@ export function SubmitButton({ label, handleSubmit, disabledState = false, loadi
 }
 
 const styles = StyleSheet.create({
+  // As wide as the form, so the pill's width is a share of the form and not of its own label.
+  wrapper: { alignSelf: 'stretch' },
   pill: {
     backgroundColor: GREENCOLOR,
     borderRadius: 30,

@@ -30,7 +30,7 @@ describe('DeleteAccountContainer', () => {
       </DeleteAccountContainer>,
     );
     expect(screen.getByText('Why are you leaving?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-logo').props.source).toBe(productLogo);
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
@@ -71,7 +71,7 @@ describe('LoadingWithHeader', () => {
     renderLoading({ title: 'Interests', backPress });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(backPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(backPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No Internet Connection')).toBeNull();
   });

@@ -31,7 +31,7 @@ function renderFrame(props: ScreenContainerProps, user: UserState = { university
   return store;
 }
 
-const backButtons = () => screen.queryAllByRole('button', { name: 'arrow-back-outline' });
+const backButtons = () => screen.queryAllByRole('button', { name: 'Back' });
 
 describe('ScreenContainer headers', () => {
   test('without header flags: no header, a green light status bar and the body', () => {

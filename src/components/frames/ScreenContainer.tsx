@@ -7,8 +7,11 @@ import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import type { RootState } from '@/state/store';
 
 import { CustomHeader } from '../headers/CustomHeader';
+import { BodyInset } from './bodyInset';
 import { InterestHeader as InterestHeaderBar } from '../headers/InterestHeader';
 import { ProfileHeader as ProfileHeaderBar } from '../headers/ProfileHeader';
+
+const BODY_PADDING = 0.04 * SCREEN_WIDTH;
 
 interface UserLogo {
   universityLogo?: string | null;
@@ -88,9 +91,9 @@ class ScreenContainerFrame extends React.Component<ScreenContainerProps & StateP
           <ScrollView
             showsVerticalScrollIndicator={false}
             style={styles.scrollBody}
-            contentContainerStyle={{ paddingHorizontal: noPadding ? 0 : 0.04 * SCREEN_WIDTH }}
+            contentContainerStyle={{ paddingHorizontal: noPadding ? 0 : BODY_PADDING }}
           >
-            {children}
+            <BodyInset.Provider value={noPadding ? 0 : BODY_PADDING}>{children}</BodyInset.Provider>
           </ScrollView>
         )}
       </View>

@@ -8,7 +8,7 @@ import { CustomHeader } from './CustomHeader';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 
-const back = () => screen.getByRole('button', { name: 'arrow-back-outline' });
+const back = () => screen.getByRole('button', { name: 'Back' });
 
 describe('CustomHeader', () => {
   test('without title or right button: a green bar with the back arrow alone', () => {

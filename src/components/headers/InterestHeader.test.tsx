@@ -22,7 +22,7 @@ describe('InterestHeader', () => {
     const backOnPress = jest.fn();
     const onSavePress = jest.fn();
     render(<InterestHeader selected={4} backOnPress={backOnPress} isSaveBtn onSavePress={onSavePress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'save' }));
     expect(backOnPress).toHaveBeenCalledTimes(1);
     expect(onSavePress).toHaveBeenCalledTimes(1);

@@ -36,8 +36,8 @@ describe('ProfileHeader slots', () => {
     const onPressLeft = jest.fn();
     const onPressRight = jest.fn();
     render(<ProfileHeader onPressLeft={onPressLeft} isMenuRequire onPressRight={onPressRight} />);
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
-    fireEvent.press(screen.getByRole('button', { name: 'whiteDots' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
     expect(onPressRight).toHaveBeenCalledTimes(1);
   });

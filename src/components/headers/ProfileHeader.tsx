@@ -7,6 +7,7 @@ import { backArrowicon, ImagePath } from '@/core/constants';
 import { BLACKCOLOR, scale } from '@/core/theme';
 
 import { ioniconName } from '../icons/ionicons';
+import { spokenName } from '../icons/spokenNames';
 
 import { headerStyles } from './CustomHeader';
 import { Logo } from './Logo';
@@ -28,7 +29,7 @@ export function ProfileHeader({ onPressLeft, leftIconRequire = true, isMenuRequi
     <SafeAreaView edges={['top']} style={headerStyles.safeArea}>
       <View style={styles.row}>
         {leftIconRequire ? (
-          <TouchableOpacity style={styles.back} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel={backArrowicon}>
+          <TouchableOpacity style={styles.back} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel={spokenName(backArrowicon)}>
             <Ionicons allowFontScaling={false} name={ioniconName(backArrowicon)} size={30} color={BLACKCOLOR} />
           </TouchableOpacity>
         ) : (
@@ -36,7 +37,7 @@ export function ProfileHeader({ onPressLeft, leftIconRequire = true, isMenuRequi
         )}
         <Logo uniLogo={uniLogo} />
         {isMenuRequire ? (
-          <TouchableOpacity style={styles.menu} onPress={onPressRight} accessibilityRole="button" accessibilityLabel="whiteDots">
+          <TouchableOpacity style={styles.menu} onPress={onPressRight} accessibilityRole="button" accessibilityLabel={spokenName('whiteDots')}>
             <Image source={ImagePath.whiteDots} style={styles.dots} />
           </TouchableOpacity>
         ) : (

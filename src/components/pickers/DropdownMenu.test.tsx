@@ -115,7 +115,7 @@ describe('DropdownMenu sheet', () => {
 
   test.each([
     ['the backdrop', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
-    ['the close glyph', () => fireEvent.press(screen.getByRole('button', { name: 'close-circle' }))],
+    ['the close glyph', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
   ])('closing by %s changes nothing and calls nothing', (_name, closeSheet) => {
     const onChangeText = jest.fn();
     render(<DropdownMenu label="Course year" value="Masters" data={items} onChangeText={onChangeText} />);

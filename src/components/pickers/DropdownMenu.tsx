@@ -8,7 +8,8 @@ import {
 } from '@gorhom/bottom-sheet';
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text } from '../Text';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -24,6 +25,7 @@ import {
   WHITECOLOR,
 } from '@/core/theme';
 
+import { spokenName } from '../icons/spokenNames';
 import { VornText } from '../VornText';
 import { ShownModal } from '../ShownModal';
 
@@ -112,7 +114,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <ChoiceSheet open={is_cat_modal_visible} onClose={close} onClosed={closed}>
-              <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="close-circle">
+              <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={spokenName('close-circle')}>
                 <Ionicons allowFontScaling={false} name="close-circle" size={30} color="#000" />
               </TouchableOpacity>
               {/select/i.test(label) ? null : <Text allowFontScaling={false} style={styles.heading}>{`Choose ${label}`.toUpperCase()}</Text>}

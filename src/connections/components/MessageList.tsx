@@ -9,7 +9,7 @@ import { SCREEN_HEIGHT } from '@/core/constants';
 import { getConverationDate, getDateTimeStamp } from '@/core/dates';
 import { getMessageFormat } from '@/connections/messageFormat';
 import { BLACKCOLOR, MESSAGEGREEN, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
-import { DEFAULT_PORTRAIT, pictureSource } from '@/profile/widgets/pictureSource';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 
 export interface MessageProps {
   text: string;

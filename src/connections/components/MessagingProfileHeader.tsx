@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VornText } from '@/components';
 import { ImagePath } from '@/core/constants';
 import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
-import { DEFAULT_PORTRAIT, pictureSource } from '@/profile/widgets/pictureSource';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 
 export interface MessagingProfileHeaderProps {
   onPressLeft: () => void;

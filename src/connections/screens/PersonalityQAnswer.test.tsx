@@ -107,7 +107,7 @@ test.each([
 ])('back when %s', (_n, typed, dialog) => {
   const { navigation } = setup();
   if (typed) fireEvent.changeText(field(), typed);
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.goBack).toHaveBeenCalledTimes(dialog ? 0 : 1);
   if (dialog) {
     fireEvent.press(screen.getByText('No'));

@@ -143,7 +143,7 @@ describe('opening', () => {
   test('the back arrow leaves without saving', async () => {
     const { navigation } = await openLoaded();
     choose('Arts', 'Choir');
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(http.put).not.toHaveBeenCalled();
   });

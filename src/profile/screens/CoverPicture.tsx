@@ -24,7 +24,7 @@ import { addAppStateListener, currentAppState } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { isLoading } from '@/profile/actions';
 import { saveCoverPicture } from '@/profile/operations/profileEdit';
-import { DEFAULT_COVER, pictureSource } from '@/profile/widgets/pictureSource';
+import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import type { AppDispatch, RootState } from '@/state/store';
 
 /** Cover pictures are cut to this size, without a round overlay. */

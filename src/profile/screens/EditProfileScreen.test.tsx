@@ -60,7 +60,7 @@ async function setup(overrides: Partial<EditProfileParams> = {}, { isConnected =
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const leave = (label: string) => fireEvent(screen.getByLabelText(label), 'blur');
 const pressSave = () => fireEvent.press(screen.getByText('Save'));
-const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map((call) => call[0].eventName);
 
 beforeEach(() => jest.clearAllMocks());

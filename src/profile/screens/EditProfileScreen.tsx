@@ -1,6 +1,7 @@
 import { Formik, type FormikErrors, type FormikProps, type FormikTouched } from 'formik';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 import * as yup from 'yup';
 

@@ -34,7 +34,7 @@ function setup(editor: Editor, { text = '', isConnected = true, showLoading = fa
 const field = () => screen.UNSAFE_getByType(TextInput);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const pressSave = () => fireEvent.press(screen.getByText('Save'));
-const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -43,7 +43,7 @@ describe('before any questions', () => {
     const { navigation, UNSAFE_queryAllByType } = setup([]);
     expect(screen.getByText('Interests')).toBeTruthy();
     expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
@@ -53,7 +53,7 @@ describe('before any questions', () => {
     expect(screen.getByText(NO_QUESTIONS_TEXT)).toBeTruthy();
     expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.queryByPlaceholderText('About Art?')).toBeNull();
-    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -91,7 +91,7 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
   test('an over-long answer is not sent: its field shows "Max length reached" and the screen stays', async () => {
     const { actions, navigation } = setup();
     fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'y'.repeat(501));
-    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByText('Max length reached')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
   test('answers within the limit are sent trimmed', async () => {
     const { actions, navigation } = setup();
     fireEvent.changeText(screen.getByPlaceholderText('About Music?'), ' ' + 'y'.repeat(500) + ' ');
-    fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+    fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() =>
       expect(actions.saveInterestAnswers).toHaveBeenCalledWith({
@@ -116,6 +116,6 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
 
 test('back on an untouched form leaves at once', () => {
   const { navigation } = setup();
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.goBack).toHaveBeenCalled();
 });

@@ -30,6 +30,7 @@ import { promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
+import { whileFocused } from '@/core/whileFocused';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { setProfilePic } from '@/onboarding/actions';
@@ -43,7 +44,7 @@ import {
   type SignifierSubmission,
   submitSignifierValue,
 } from '@/profile/operations/profileEdit';
-import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/profile/widgets/pictureSource';
+import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
@@ -131,7 +132,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
     dispatch(getProfileData());
     dispatch(getUserSignifiers());
     dispatch(getUniversityLogo());
-    this.cleanups.push(addHandler());
+    this.cleanups.push(whileFocused(this.props.navigation, addHandler));
     void this.permissionCheck.check();
     this.cleanups.push(
       addAppStateListener((next) => {

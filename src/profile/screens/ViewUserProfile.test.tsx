@@ -119,7 +119,7 @@ test('from the matches list, not connected: "Connect", "Connect and Reply" and o
   expect(screen.getByText('Connect and Reply')).toBeTruthy();
   expect(screen.getByText('Bo wants to know…')).toBeTruthy();
   expect(userAction.getFriendSignifiers).toHaveBeenCalledWith('b2');
-  fireEvent.press(screen.getByLabelText('whiteDots'));
+  fireEvent.press(screen.getByLabelText('Menu'));
   expect(screen.getByText('Send message')).toBeTruthy();
   expect(screen.queryByText('Block user')).toBeNull();
   expect(screen.queryByText('Report user')).toBeNull();
@@ -138,7 +138,7 @@ test('"Connect" runs the friend-list connect with the viewer and the chat token'
 
 test('back from the matches list clears the visit and resets to the matches tab', () => {
   const { navigation, onVisitFromConnection } = setup(fromMatches());
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(onVisitFromConnection).toHaveBeenCalledWith(false);
   expect(reset).toHaveBeenCalledWith('Connection', {}, navigation);
 });
@@ -148,9 +148,9 @@ test('from a chat: "Send Message", "Reply", all three menu entries, back to the 
   expect(screen.getByText('Send Message')).toBeTruthy();
   fireEvent.press(screen.getByText('Reply'));
   expect(navigation.navigate).toHaveBeenCalledWith('PersonalityQAnswer', expect.objectContaining({ Question: 'Best film?' }));
-  fireEvent.press(screen.getByLabelText('whiteDots'));
+  fireEvent.press(screen.getByLabelText('Menu'));
   for (const entry of ['Block user', 'Report user', 'Send message']) expect(screen.getByText(entry)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('arrow-back-outline'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('ChatWindow', { userId: 'a1', receiverId: 'b2', name: 'Bo', friendsConnId: 'a1/b2' });
 });
 
@@ -162,7 +162,7 @@ test('"Send Message" opens the conversation with the part of the id that is the 
 
 describe('blocking', () => {
   const confirmBlock = async () => {
-    fireEvent.press(screen.getByLabelText('whiteDots'));
+    fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('Block user'));
     const [title, message, onYes] = (AlertPopup as jest.Mock).mock.calls[0];
     expect([title, message]).toEqual(['Block user', 'Are you sure you want to block this contact?']);
@@ -212,7 +212,7 @@ test('"Report user" opens the report form with the other student', async () => {
   const { navigation } = setup(fromChat());
   await waitFor(() => expect(restClient.get).toHaveBeenCalled());
   await act(async () => undefined);
-  fireEvent.press(screen.getByLabelText('whiteDots'));
+  fireEvent.press(screen.getByLabelText('Menu'));
   fireEvent.press(screen.getByText('Report user'));
   expect(navigation.navigate).toHaveBeenCalledWith('GetInTouch', {
     header: 'Report Bo',

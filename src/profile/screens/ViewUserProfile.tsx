@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { reset } from '@/core/navigation';
@@ -40,7 +41,7 @@ import { AlertPopup } from '@/core/toast';
 import { visitFromConnectionView } from '@/profile/actions';
 import { blockUser, type ViewedInterest, type ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import { getFriendSignifiers, type SignifierRecord } from '@/profile/operations/profileEdit';
-import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/profile/widgets/pictureSource';
+import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import type { AppDispatch, RootState } from '@/state/store';
 
 /** Navigation params of another student's profile. */

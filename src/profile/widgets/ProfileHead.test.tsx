@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { changeStripMetrics, CoverPhoto, ProfileBar, ProfileImage, ProfileInfo, UserProfileInfo } from './ProfileHead';
-import { pictureSource } from './pictureSource';
+import { pictureSource } from '@/components/pictureSource';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());

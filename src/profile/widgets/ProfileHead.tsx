@@ -14,7 +14,7 @@ import {
   WHITECOLOR,
 } from '@/core/theme';
 
-import { pictureSource } from './pictureSource';
+import { pictureSource } from '@/components/pictureSource';
 
 // Windows lower than this get the compact "Change" strip.
 const SMALL_WINDOW_HEIGHT = 540;

@@ -11,4 +11,4 @@ export {
 } from './ProfileSections';
 export { ProfileSignifiers } from './ProfileSignifiers';
 export { PersonalitySection } from './PersonalitySection';
-export { pictureSource, DEFAULT_PORTRAIT, DEFAULT_COVER } from './pictureSource';
+export { pictureSource, DEFAULT_PORTRAIT, DEFAULT_COVER } from '@/components/pictureSource';

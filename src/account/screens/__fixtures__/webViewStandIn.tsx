@@ -1,6 +1,6 @@
 // A stand-in for the platform web view: it shows its address and keeps its callbacks for the test.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components/Text';
 
 import type { WebViewProps } from '@/platform/webView.types';
 

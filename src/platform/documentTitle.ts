@@ -1,2 +1,0 @@
-// Devices have no document title.
-export function setDocumentTitle(_title: string | undefined): void {}
