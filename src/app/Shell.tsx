@@ -9,6 +9,7 @@ import { App, FontsReadyContext } from './App';
 import { preloadLazyScreens } from './lazyScreen';
 import { loadGraphQL } from './loadGraphQL';
 import { useNotifications } from './useNotifications';
+import { useShippedPictures } from './useShippedPictures';
 
 /**
  * What the root holds for as long as it lives: the notification handling, the fonts and the
@@ -17,6 +18,7 @@ import { useNotifications } from './useNotifications';
 export function ShellServices({ children }: { children: React.ReactNode }) {
   const { getInitialNotification, setBackgroundMessage } = useNotifications();
   const fontsReady = useAppFonts();
+  useShippedPictures();
 
   useEffect(() => {
     // Still in the connectivity wait: fetch the chat client, then the screens, so that none of

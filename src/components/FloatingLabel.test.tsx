@@ -1,7 +1,7 @@
 import { Entypo } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { WHITECOLOR } from '@/core/theme';
 
@@ -158,5 +158,19 @@ describe('FloatingLabel error text', () => {
     } else {
       expect(screen.getByText(shown)).toHaveStyle({ color: '#F8333C', fontSize: 10 });
     }
+  });
+});
+
+describe('FloatingLabel focus mark', () => {
+  test('focus thickens the underline instead of drawing the browser focus box; blur takes it back', () => {
+    render(<FloatingLabel value="">{LABEL}</FloatingLabel>);
+    const input = screen.getByLabelText(LABEL);
+    const underline = () => StyleSheet.flatten(input.parent?.parent?.props.style);
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineWidth: 0 });
+    expect(underline()).toMatchObject({ borderBottomWidth: 2 });
+    fireEvent(input, 'focus');
+    expect(underline()).toMatchObject({ borderBottomWidth: 3 });
+    fireEvent(input, 'blur');
+    expect(underline()).toMatchObject({ borderBottomWidth: 2 });
   });
 });

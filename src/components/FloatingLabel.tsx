@@ -71,6 +71,8 @@ export default function FloatingLabel({
 }: FloatingLabelProps) {
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(secureTextEntry);
+  // While the caret is in the field its underline thickens: the field's own focus mark.
+  const [typing, setTyping] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const getRefOnMount = useRef(getRef);
 
@@ -88,8 +90,14 @@ export default function FloatingLabel({
       ref={inputRef}
       value={text}
       onChangeText={onChangeText}
-      onBlur={onBlur}
-      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        setTyping(false);
+        onBlur?.(event);
+      }}
+      onFocus={() => {
+        setFocused(true);
+        setTyping(true);
+      }}
       placeholder={focused ? '' : children}
       placeholderTextColor={typeof placeholderTextColor === 'string' ? placeholderTextColor : undefined}
       secureTextEntry={masked}
@@ -101,7 +109,7 @@ export default function FloatingLabel({
 
   return (
     <View style={style}>
-      <View style={[styles.formControl, { borderBottomColor, marginLeft }]}>
+      <View style={[styles.formControl, typing && styles.formControlFocused, { borderBottomColor, marginLeft }]}>
         {focused || hasNonBlank(text) ? <Text allowFontScaling={false} style={styles.caption}>{children}</Text> : null}
         {passwordMask ? (
           <View style={styles.maskRow}>
@@ -127,8 +135,10 @@ export default function FloatingLabel({
 
 const styles = StyleSheet.create({
   formControl: { borderBottomWidth: 2 },
+  formControlFocused: { borderBottomWidth: 3 },
   caption: { fontFamily: RuvudoviBold, color: CHARCOLGRAY },
-  input: { fontFamily: Ruvudovi, fontSize: scale(13.5), borderWidth: 0, flex: 1 },
+  // The browser's own focus box would cover the underline.
+  input: { fontFamily: Ruvudovi, fontSize: scale(13.5), borderWidth: 0, flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   inputSize: { height: verticalScale(40), width: 0.9 * SCREEN_WIDTH },
   maskRow: { flexDirection: 'row' },
   eye: { marginTop: 20 },

@@ -1,5 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { ImagePath } from '@/core/constants';
+
+import { productLogo } from './headers/Logo';
+
 // Every widget resolves a picture address here. Pictures that ship with the app go by the bare
 // names that travel in place of an address ("user" for a student without a photo).
 const packaged: Record<string, ImageSourcePropType> = {
@@ -17,4 +21,9 @@ export function pictureSource(address: string | null | undefined): ImageSourcePr
   const name = address ?? '';
   if (Object.prototype.hasOwnProperty.call(packaged, name)) return packaged[name];
   return { uri: name };
+}
+
+/** Every picture that ships with the app. */
+export function shippedPictures(): ImageSourcePropType[] {
+  return [...Object.values(ImagePath), ...Object.values(packaged), productLogo];
 }

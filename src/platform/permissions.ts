@@ -49,3 +49,11 @@ export async function openSettings(): Promise<void> {
     // Nothing to open on this device.
   }
 }
+
+/** What the student is told in place of opening the settings: nothing on devices, which open them. */
+export const settingsHelp: string | null = null;
+
+/** A change of a permission made outside the app while it shows (devices report it on return instead). */
+export function addPermissionChangeListener(_name: PermissionName, _listener: () => void): () => void {
+  return () => undefined;
+}

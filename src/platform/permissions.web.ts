@@ -64,3 +64,27 @@ export async function checkMultiple(names: PermissionName[]): Promise<Record<str
 
 /** A browser page cannot open its own settings; the student changes them in the browser. */
 export async function openSettings(): Promise<void> {}
+
+/** How to allow notifications for the site, where the browser no longer asks. */
+export const settingsHelp: string | null =
+  "Your browser blocks notifications from this site. Open the site's settings (the icon beside the web address), set Notifications to Allow, and they start at once.";
+
+/** Calls back when the student changes the permission in the browser while the page shows. */
+export function addPermissionChangeListener(name: PermissionName, listener: () => void): () => void {
+  if (name !== 'notifications' || typeof navigator === 'undefined' || !navigator.permissions?.query) return () => undefined;
+  let status: EventTarget | null = null;
+  let live = true;
+  const onChange = () => listener();
+  navigator.permissions
+    .query({ name: 'notifications' } as PermissionDescriptor)
+    .then((answer) => {
+      if (!live) return;
+      status = answer;
+      answer.addEventListener('change', onChange);
+    })
+    .catch(() => undefined);
+  return () => {
+    live = false;
+    status?.removeEventListener('change', onChange);
+  };
+}

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TextInputWithLabel } from './TextInputWithLabel';
+import { StyleSheet } from 'react-native';
+
+import { ULTRAVIOLETCOLOR } from '@/core/theme';
+import { FOCUSED_UNDERLINE, TextInputWithLabel } from './TextInputWithLabel';
 
 test.each([
   ['a message', 'Required field', true],
@@ -51,4 +54,22 @@ test.each([
   );
   if (counter) expect(screen.getByText(counter)).toBeTruthy();
   else expect(screen.queryByText(/\/\d+$/)).toBeNull();
+});
+
+test('focus shows as a thicker violet underline instead of the browser focus box, and goes on blur', () => {
+  const onBlur = jest.fn();
+  render(
+    <TextInputWithLabel value="" onChangeText={jest.fn()} onBlur={onBlur}>
+      Email
+    </TextInputWithLabel>,
+  );
+  const field = screen.getByLabelText('Email');
+  const underline = () => StyleSheet.flatten(field.parent?.parent?.props.style);
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ outlineWidth: 0 });
+  expect(underline()).toMatchObject({ borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR });
+  fireEvent(field, 'focus');
+  expect(underline()).toMatchObject({ borderBottomWidth: FOCUSED_UNDERLINE, borderBottomColor: ULTRAVIOLETCOLOR });
+  fireEvent(field, 'blur');
+  expect(underline()).toMatchObject({ borderBottomWidth: 2 });
+  expect(onBlur).toHaveBeenCalledTimes(1);
 });

@@ -47,12 +47,16 @@ export interface TextInputWithLabelProps {
   testID?: string;
 }
 
+export const FOCUSED_UNDERLINE = 3;
+
 const isBlank = (text: string | undefined) => !text || text.trim() === '';
 
 export function TextInputWithLabel(props: TextInputWithLabelProps) {
   const label = props.children ?? '';
   const [focused, setFocused] = useState<boolean>(!!props.focus);
   const [masked, setMasked] = useState<boolean>(!!props.secureTextEntry);
+  // While the caret is in the field its underline thickens: the field's own focus mark.
+  const [typing, setTyping] = useState(false);
   const hasError = typeof props.errorMessage === 'string' && props.errorMessage !== '';
   const floating = focused || !isBlank(props.value);
   // Android draws a long address on two lines while the field is not being edited.
@@ -65,10 +69,16 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
       accessibilityLabel={label}
       value={props.value}
       onChangeText={props.onChangeText}
-      onBlur={props.onBlur}
+      onBlur={(event) => {
+        setTyping(false);
+        props.onBlur?.(event);
+      }}
       onKeyPress={props.onKeyPress}
       onSubmitEditing={props.onSubmitEditing}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        setTyping(true);
+      }}
       keyboardType={props.keyboardType}
       autoCapitalize={props.autoCapitalize}
       returnKeyType={props.returnKeyType}
@@ -90,6 +100,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
       <View
         style={[
           styles.control,
+          typing && styles.controlFocused,
           hasError && styles.controlError,
           { marginHorizontal: props.marginHorizontal, marginLeft: props.marginLeft },
         ]}
@@ -121,9 +132,11 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
 
 const styles = StyleSheet.create({
   control: { borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
+  controlFocused: { borderBottomWidth: FOCUSED_UNDERLINE },
   controlError: { borderBottomColor: REDCOLOR },
   label: { fontFamily: RuvudoviBold, color: CHARCOLGRAY, fontSize: 12 },
-  input: { fontFamily: Ruvudovi, fontSize: scale(13.5) },
+  // The browser's own focus box would cover the underline.
+  input: { fontFamily: Ruvudovi, fontSize: scale(13.5), outlineStyle: 'solid', outlineWidth: 0 },
   plainInput: { height: verticalScale(40), width: '90%' },
   passwordInput: { width: '90%', height: verticalScale(40) },
   passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

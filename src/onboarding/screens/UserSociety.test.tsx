@@ -148,6 +148,26 @@ describe('opening', () => {
     expect(http.put).not.toHaveBeenCalled();
   });
 
+  test('opened offline, the list loads again when the connection returns, once', async () => {
+    http.get.mockRejectedValueOnce(new Error('Network Error'));
+    open();
+    act(() => mockListeners.forEach((listener) => listener({ isConnected: false })));
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Network Error'));
+    expect(spinner()).not.toBeNull();
+
+    http.get.mockResolvedValue(reply({ success: true, data: backendList() }));
+    act(() => mockListeners.forEach((listener) => listener({ isConnected: true })));
+    expect(await screen.findByRole('button', { name: 'Sport' })).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(http.get).toHaveBeenCalledTimes(2);
+
+    // A later drop and return with the list shown loads nothing more.
+    act(() => mockListeners.forEach((listener) => listener({ isConnected: false })));
+    act(() => mockListeners.forEach((listener) => listener({ isConnected: true })));
+    await act(async () => undefined);
+    expect(http.get).toHaveBeenCalledTimes(2);
+  });
+
   test('shows the offline banner while there is no connection', async () => {
     await openLoaded();
     expect(screen.queryByText('No Internet Connection')).toBeNull();

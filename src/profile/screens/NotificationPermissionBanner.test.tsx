@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -7,13 +7,25 @@ import * as permissions from '@/platform/permissions';
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/platform/permissions', () => ({ check: jest.fn(), request: jest.fn(), openSettings: jest.fn() }));
+const mockPlatform = { settingsHelp: null as string | null };
+jest.mock('@/platform/permissions', () => ({
+  check: jest.fn(),
+  request: jest.fn(),
+  openSettings: jest.fn(async () => undefined),
+  addPermissionChangeListener: jest.fn(() => () => undefined),
+  get settingsHelp() {
+    return mockPlatform.settingsHelp;
+  },
+}));
 
 const check = permissions.check as jest.Mock;
 const request = permissions.request as jest.Mock;
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([c]) => c.eventName);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPlatform.settingsHelp = null;
+});
 
 test('the banner logs its view and "Here" opens the settings', () => {
   render(<NotificationPermissionBanner />);
@@ -21,6 +33,51 @@ test('the banner logs its view and "Here" opens the settings', () => {
   fireEvent.press(screen.getByText('Here'));
   expect(events()).toEqual(['ENABLE_NOTIFICATONS_PERMISSIONS_VIEW', 'NOTIFICATIONS_PERMISSION_BANNER_CLICK']);
   expect(permissions.openSettings).toHaveBeenCalled();
+});
+
+describe('"Here" where no settings can be opened (the browser)', () => {
+  const HELP = 'Allow notifications for this site in the browser.';
+  beforeEach(() => {
+    mockPlatform.settingsHelp = HELP;
+  });
+
+  test('asks the browser again while it still can, and shows no help', async () => {
+    const askAgain = jest.fn(async () => true);
+    render(<NotificationPermissionBanner askAgain={askAgain} />);
+    fireEvent.press(screen.getByText('Here'));
+    await waitFor(() => expect(askAgain).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(HELP)).toBeNull();
+    expect(permissions.openSettings).not.toHaveBeenCalled();
+  });
+
+  test('tells how to allow notifications once the browser no longer asks', async () => {
+    render(<NotificationPermissionBanner askAgain={async () => false} />);
+    fireEvent.press(screen.getByText('Here'));
+    expect(await screen.findByText(HELP)).toBeTruthy();
+  });
+
+  test('askAgain asks only while the answer is still open', async () => {
+    const setBanner = jest.fn();
+    const flow = notificationPermissionCheck(setBanner);
+    check.mockResolvedValueOnce('blocked');
+    await expect(flow.askAgain()).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+
+    check.mockResolvedValueOnce('denied');
+    request.mockResolvedValueOnce('granted');
+    await expect(flow.askAgain()).resolves.toBe(true);
+    expect(setBanner).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a change made in the browser while the page shows is checked again', async () => {
+    const setBanner = jest.fn();
+    const flow = notificationPermissionCheck(setBanner);
+    flow.watch();
+    const listener = (permissions.addPermissionChangeListener as jest.Mock).mock.calls[0][1] as () => void;
+    check.mockResolvedValueOnce('granted');
+    listener();
+    await waitFor(() => expect(setBanner).toHaveBeenCalledWith(false));
+  });
 });
 
 describe('the permission check', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 
@@ -9,23 +9,39 @@ import { DARKYELLOWCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR }
 import * as permissions from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissions';
 
-/** The bar that sends the student to the system settings while notifications are blocked. */
-export function NotificationPermissionBanner() {
+export interface NotificationPermissionBannerProps {
+  /** Asks for the permission again where that is still possible; true when it asked. */
+  askAgain?: () => Promise<boolean>;
+}
+
+/**
+ * The bar that sends the student to the system settings while notifications are blocked. Where no
+ * settings can be opened (the browser), "Here" asks again while the browser still can, and
+ * otherwise tells how to allow notifications for the site.
+ */
+export function NotificationPermissionBanner({ askAgain }: NotificationPermissionBannerProps) {
+  const [showHelp, setShowHelp] = useState(false);
   useEffect(() => {
     logAmplitudeEvent({ eventName: amplitudeEvents.ENABLE_NOTIFICATIONS_PERMISSION_VIEW });
   }, []);
-  const openSettings = () => {
+  const openSettings = async () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.NOTIFICATIONS_PERMISSION_BANNER_CLICK });
-    void permissions.openSettings();
+    if (permissions.settingsHelp === null) {
+      await permissions.openSettings();
+      return;
+    }
+    const asked = await (askAgain?.() ?? Promise.resolve(false)).catch(() => false);
+    if (!asked) setShowHelp(true);
   };
   return (
     <View style={styles.bar}>
       <Text allowFontScaling={false} style={styles.text}>
         Please Enable Notifications Permission{' '}
-        <Text allowFontScaling={false} style={styles.link} onPress={openSettings} accessibilityRole="link">
+        <Text allowFontScaling={false} style={styles.link} onPress={() => void openSettings()} accessibilityRole="link">
           Here
         </Text>
       </Text>
+      {showHelp && permissions.settingsHelp ? <Text style={[styles.text, styles.help]}>{permissions.settingsHelp}</Text> : null}
     </View>
   );
 }
@@ -35,6 +51,10 @@ export interface NotificationPermissionCheck {
   check: () => Promise<void>;
   /** Checks again when the app comes back to the foreground. */
   onAppStateChange: (previous: string | undefined, next: string) => void;
+  /** Asks the system again while the status still allows it; true when it asked. */
+  askAgain: () => Promise<boolean>;
+  /** Checks again whenever the permission changes outside the app while it shows; returns the undo. */
+  watch: () => () => void;
 }
 
 /**
@@ -89,11 +109,21 @@ export function notificationPermissionCheck(setBanner: (show: boolean) => void):
     if (next === AppStatus.ACTIVE && (previous === AppStatus.BACKGROUND || previous === undefined)) void check();
   };
 
-  return { check, onAppStateChange };
+  const askAgain = async (): Promise<boolean> => {
+    const status = await permissions.check('notifications').catch(() => null);
+    if (status !== 'denied') return false;
+    await request();
+    return true;
+  };
+
+  const watch = () => permissions.addPermissionChangeListener('notifications', () => void check());
+
+  return { check, onAppStateChange, askAgain, watch };
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: DARKYELLOWCOLOR, paddingVertical: 5, flexDirection: 'row', justifyContent: 'center' },
+  bar: { backgroundColor: DARKYELLOWCOLOR, paddingVertical: 5, paddingHorizontal: 12, alignItems: 'center' },
+  help: { marginTop: 4, fontSize: 12 },
   text: { color: WHITECOLOR, fontFamily: Ruvudovi, textAlign: 'center' },
   link: { color: ULTRAVIOLETCOLOR, fontFamily: RuvudoviBold, textDecorationLine: 'underline' },
 });

@@ -14,7 +14,7 @@ dayjs.extend(utc);
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/platform/permissions', () => ({ check: jest.fn(async () => 'granted'), request: jest.fn(), openSettings: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ check: jest.fn(async () => 'granted'), request: jest.fn(), openSettings: jest.fn(), addPermissionChangeListener: jest.fn(() => () => undefined) }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
 jest.mock('@/account/components/ReverifyBanner', () => {
   const { Text } = jest.requireActual('react-native');

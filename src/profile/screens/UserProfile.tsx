@@ -134,6 +134,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
     dispatch(getUniversityLogo());
     this.cleanups.push(whileFocused(this.props.navigation, addHandler));
     void this.permissionCheck.check();
+    this.cleanups.push(this.permissionCheck.watch());
     this.cleanups.push(
       addAppStateListener((next) => {
         const previous = this.state.appState;
@@ -298,7 +299,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
           <ReverifyBanner verificationExpiry={auth.userVerificationExpiryDate ?? ''} renderFrom="Profile" navigation={navigation} />
         ) : null}
         {isConnected ? null : <OfflineBanner />}
-        {this.state.show_permission_error ? <NotificationPermissionBanner /> : null}
+        {this.state.show_permission_error ? <NotificationPermissionBanner askAgain={this.permissionCheck.askAgain} /> : null}
         <ScrollView showsVerticalScrollIndicator={false} style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {this.state.isProfilePicExpand ? (
             <ExpandImage visible profilePicUrl={portrait} onBackPress={() => this.setState({ isProfilePicExpand: false })} />
