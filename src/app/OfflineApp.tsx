@@ -11,7 +11,7 @@ export default function OfflineApp({ connect }: { connect: () => void }) {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor={GREENCOLOR} />
-      <Image source={offline} style={styles.picture} resizeMode="contain" />
+      <Image testID="offline-picture" source={offline} style={styles.picture} resizeMode="contain" />
       <Text allowFontScaling={false} style={styles.text}>You&apos;re offline</Text>
       <TouchableOpacity accessibilityRole="button" onPress={connect} style={styles.button}>
         <Text allowFontScaling={false} style={styles.label}>Retry</Text>
