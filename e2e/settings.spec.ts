@@ -12,7 +12,7 @@ const password = 'Settings-pass-1';
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).first();
-const back = (page: Page) => page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last();
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 
 async function signInStudent(page: Page): Promise<CreatedStudent> {
   const student = await backend.createStudent({

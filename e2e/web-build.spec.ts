@@ -127,7 +127,7 @@ test('the texts of the account screens are set in the app\'s faces', async ({ pa
       const system = ['-apple-system', 'system-ui', 'BlinkMacSystemFont', 'Segoe UI', 'Roboto', 'Helvetica', 'Arial', 'sans-serif'];
       const found: string[] = [];
       document.querySelectorAll('body *').forEach((element) => {
-        const ownText = [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        const ownText = Array.from(element.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
         if (!ownText || element.getBoundingClientRect().width === 0) return;
         const family = getComputedStyle(element).fontFamily.replace(/["']/g, '').split(',')[0].trim();
         if (system.includes(family)) found.push(`${(element.textContent ?? '').trim().slice(0, 40)} (${family})`);

@@ -5,7 +5,8 @@ import { fetchConnectivity } from '@/platform/netInfo';
 import { GetComponentProvider } from './Root';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/netInfo', () => ({ fetchConnectivity: jest.fn() }));
+jest.mock('@/platform/netInfo', () => ({ fetchConnectivity: jest.fn(), addConnectivityListener: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/imageCache', () => ({ keepPictures: jest.fn(async () => true) }));
 const mockInitialNotification = jest.fn();
 jest.mock('./useNotifications', () => ({ useNotifications: () => ({ getInitialNotification: mockInitialNotification, setBackgroundMessage: jest.fn() }) }));
 jest.mock('@/components/fonts', () => ({ useAppFonts: () => true }));

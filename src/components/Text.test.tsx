@@ -49,5 +49,7 @@ describe('Text', () => {
     const host = screen.UNSAFE_getByType(PlatformText);
     expect(host.props.numberOfLines).toBe(2);
     expect(host.props.onPress).toBe(onPress);
+    // Font scaling is off for every text of the app.
+    expect(host.props.allowFontScaling).toBe(false);
   });
 });

@@ -22,14 +22,14 @@ export function faceFor(weight: TextStyle['fontWeight']): TextStyle {
   }
 }
 
-/** The platform's text, set in the app's faces unless its style names a face of its own. */
+/** The platform's text, set in the app's faces unless its style names a face of its own, without font scaling unless asked. */
 export function Text(props: TextProps & { ref?: React.Ref<PlatformText> }) {
   const nested = useContext(InsideText);
   const flat = StyleSheet.flatten(props.style) ?? {};
   const style = nested || flat.fontFamily ? props.style : [props.style, faceFor(flat.fontWeight)];
   return (
     <InsideText.Provider value>
-      <PlatformText {...props} style={style} />
+      <PlatformText {...props} allowFontScaling={props.allowFontScaling ?? false} style={style} />
     </InsideText.Provider>
   );
 }

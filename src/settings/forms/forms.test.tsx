@@ -51,7 +51,7 @@ const pick = (name: string) => {
   fireEvent.press(screen.getByRole('menuitem', { name }));
 };
 const submit = () => screen.queryByRole('button', { name: 'Submit' });
-const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const abandonText = "You don't care  about this feed back do you?";
 
