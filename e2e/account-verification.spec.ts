@@ -88,6 +88,12 @@ test.describe('university verification', () => {
     await page.getByRole('button', { name: 'Confirm Email' }).click();
     await expect(page.getByText('Thanks!')).toBeVisible();
     await expect(page.getByText(student.Email, { exact: true })).toBeVisible();
+    // "Resend email" sits inside a pill of most of the window's width.
+    const pill = await page.getByRole('button', { name: 'Resend email' }).filter({ visible: true }).last().boundingBox();
+    const label = await page.getByText('Resend email', { exact: true }).filter({ visible: true }).last().boundingBox();
+    expect(pill!.width).toBeGreaterThan(page.viewportSize()!.width * 0.7);
+    expect(label!.x).toBeGreaterThanOrEqual(pill!.x);
+    expect(label!.x + label!.width).toBeLessThanOrEqual(pill!.x + pill!.width);
     await backend.followConfirmationLink(student.Email);
     await pressMatchesTab(page);
     await expect(matchesTab(page)).toBeVisible();

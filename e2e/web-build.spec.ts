@@ -64,6 +64,14 @@ test.describe('pages reach their last line at 360 by 640', () => {
     await expect(visible(page, 'Required field').first()).toBeVisible();
     await scrollUntilShown(page, page.getByText(/^Version /).filter({ visible: true }));
   });
+
+  test('sign-in with its errors shown scrolls down to the support address', async ({ page }) => {
+    await page.goto('/');
+    await visible(page, 'Sign in').click();
+    await button(page, 'Sign in').click();
+    await expect(visible(page, 'Required field').first()).toBeVisible();
+    await scrollUntilShown(page, page.getByText(/support@/).filter({ visible: true }).last());
+  });
 });
 
 test.describe('the browser back and forward buttons', () => {
@@ -78,8 +86,11 @@ test.describe('the browser back and forward buttons', () => {
 
     await page.goBack();
     await expectRoute(page, 'Login');
+    await expect(page).toHaveURL(/\/account\/login$/);
     await page.goBack();
     await expectRoute(page, 'Register');
+    // The address follows the screen once the app's own history move has settled.
+    await expect(page).toHaveURL(/\/account\/register$/);
     await page.goForward();
     await expectRoute(page, 'Login');
     await expect(button(page, 'Sign in')).toBeVisible();
