@@ -145,7 +145,7 @@ test.describe('chat between two students', () => {
   test('"Block user" in the menu asks first', async ({ browser }) => {
     const { sender, receiver } = await connected(browser);
     await openAsSender(sender, receiver);
-    await sender.page.getByRole('button', { name: 'whiteDots' }).click();
+    await sender.page.getByRole('button', { name: 'Menu' }).click();
     await visible(sender.page, 'Block user').click();
     await expect(sender.page.getByText('Are you sure you want to block this contact?')).toBeVisible();
     await sender.page.getByText('YES', { exact: true }).click();

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { ChatLoading, ExpandImage, VornText } from '@/components';
 import type { ConversationEntry } from '@/connections/conversationStore';

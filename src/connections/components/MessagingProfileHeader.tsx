@@ -39,7 +39,7 @@ export function MessagingProfileHeader({
             {senderCourseName ? <VornText text={senderCourseName} numberOfLines={1} textStyle={styles.course} /> : null}
           </View>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onPressRight} accessibilityRole="button" accessibilityLabel="whiteDots" style={styles.menu}>
+        <TouchableOpacity onPress={onPressRight} accessibilityRole="button" accessibilityLabel="Menu" style={styles.menu}>
           <Image source={ImagePath.whiteDots} style={styles.dots} resizeMode="contain" />
         </TouchableOpacity>
       </View>

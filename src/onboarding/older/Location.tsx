@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Keyboard, LayoutAnimation, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, Keyboard, LayoutAnimation, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import type { Navigation } from '@/account/types';

@@ -45,7 +45,7 @@ describe('IdentityStartUp', () => {
     const navigation = { navigate: jest.fn() };
     const onVisitFromProfileScreen = jest.fn();
     renderWithStore(<IdentityStartUp navigation={navigation} route={{ params }} isConnected onVisitFromProfileScreen={onVisitFromProfileScreen} />);
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith(back);
     fireEvent.press(screen.getByText("Let's Find Out"));
     expect(navigation.navigate).toHaveBeenLastCalledWith('LocationBoardingView');

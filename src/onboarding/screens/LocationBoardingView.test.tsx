@@ -16,7 +16,10 @@ jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.f
 jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
-jest.mock('@/platform/backHandler', () => ({ addBackPressListener: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/backHandler', () => ({
+  addBackPressListener: jest.fn(() => () => undefined),
+  addModalBackListener: jest.fn(() => () => undefined),
+}));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };

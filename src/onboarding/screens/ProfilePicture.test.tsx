@@ -190,10 +190,10 @@ describe('profile mode', () => {
   test('the back arrow opens the own profile, and does nothing while saving', () => {
     const { navigation, setProfile } = renderScreen('profile');
     setProfile({ loading: true });
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     setProfile({ loading: false });
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).toHaveBeenCalledWith('userProfile');
   });
 });

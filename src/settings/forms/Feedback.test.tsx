@@ -105,7 +105,7 @@ test('a user report asks first; "OK" reports once; the dialog "No" leaves for th
   });
   await settle();
   type('more');
-  fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByText('No'));
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_REPORT_USER_ABANDON_NO' });
   expect(reset).toHaveBeenCalledWith('Message', {}, props.navigation);
@@ -115,7 +115,7 @@ test('"Yes" of the dialog before a category is chosen asks for one', async () =>
   const props = setup({ isReportBug: true });
   await settle();
   type('half');
-  fireEvent.press(screen.getByRole('button', { name: 'arrow-back-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByText('Yes'));
   await settle();
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_REPORT_BUG_ABANDON_YES' });
