@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backend, type CreatedStudent } from './support/backend';
+import { expectRoute } from './support/navigation';
 import { chatMessages, createFriendList, failNextMessage } from './support/services';
 import { signInThroughForm } from './support/signIn';
 
@@ -18,7 +19,7 @@ async function signedIn(browser: Browser, student: CreatedStudent): Promise<Stud
   const context = await browser.newContext();
   const page = await context.newPage();
   await signInThroughForm(page, student.Email, student.Password);
-  await expect(page).toHaveTitle('userProfile');
+  await expectRoute(page, 'userProfile');
   return { student, page };
 }
 
@@ -35,7 +36,7 @@ const friendsConnId = (s: Student, r: Student) => `${s.student.UserId}/${r.stude
 async function openAsSender(sender: Student, receiver: Student) {
   await sender.page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
   await sender.page.getByRole('button', { name: `Chat with ${receiver.student.Name}` }).filter({ visible: true }).click();
-  await expect(sender.page).toHaveTitle('ChatWindow');
+  await expectRoute(sender.page, 'ChatWindow');
 }
 
 /** The receiver taps the pushed connection request, as a student does. */
@@ -43,7 +44,7 @@ async function openAsReceiver(receiver: Student) {
   const notice = receiver.page.getByRole('button', { name: 'Notification: New connection request' });
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await notice.click();
-  await expect(receiver.page).toHaveTitle('ChatWindow', { timeout: 15_000 });
+  await expectRoute(receiver.page, 'ChatWindow', { timeout: 15_000 });
 }
 
 async function connected(browser: Browser) {
@@ -107,7 +108,7 @@ test.describe('chat between two students', () => {
     await visible(receiver.page, 'Decline').click();
     await expect(visible(receiver.page, 'Are you sure?')).toBeVisible();
     await visible(receiver.page, 'Yes').click();
-    await expect(receiver.page).toHaveTitle('FriendList');
+    await expectRoute(receiver.page, 'FriendList');
     const declines = await backend.requests({ path: 'Account/UnfriendUser', method: 'PUT' });
     expect(declines).toHaveLength(1);
   });
@@ -149,7 +150,7 @@ test.describe('chat between two students', () => {
     await visible(sender.page, 'Block user').click();
     await expect(sender.page.getByText('Are you sure you want to block this contact?')).toBeVisible();
     await sender.page.getByText('YES', { exact: true }).click();
-    await expect(sender.page).toHaveTitle('FriendList');
+    await expectRoute(sender.page, 'FriendList');
     const blocks = await backend.requests({ path: 'Account/BlockUser', method: 'PUT' });
     expect(decodeURIComponent(blocks[0].url)).toContain(`id=${friendsConnId(sender, receiver)}`);
   });

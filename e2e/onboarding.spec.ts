@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './support/backend';
 import { analyticsEvents, clearAnalytics } from './support/services';
 import { signInThroughForm } from './support/signIn';
+import { expectRoute } from './support/navigation';
 
 // The five onboarding steps, from a new student's sign-in to the own profile, against the local
 // backend; and the picture change from the own profile's portrait.
@@ -95,7 +96,7 @@ test.describe('step 1: university and course year', () => {
     await universityField(page).fill('zzqx');
     await expect(button(page, 'Not found. Want to add your university?')).toBeVisible();
     await button(page, 'Not found. Want to add your university?').click();
-    await expect(page).toHaveTitle('NoUniversityFoundView');
+    await expectRoute(page, 'NoUniversityFoundView');
   });
 
   test('choosing a university and a course year shows "Continue"', async ({ page }) => {
@@ -228,7 +229,7 @@ test('a new student walks all five steps to the own profile, which a new start t
   }
 
   await page.reload();
-  await expect(page).toHaveTitle('userProfile', { timeout: 20_000 });
+  await expectRoute(page, 'userProfile', { timeout: 20_000 });
   await expect(visible(page, 'Edit profile')).toBeVisible();
 });
 

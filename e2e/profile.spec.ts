@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { chatMessages } from './support/services';
+import { expectRoute } from './support/navigation';
 
 // The own profile, its interest and cover editors, and another student's profile, against the
 // local backend.
@@ -156,7 +157,7 @@ async function signInAmara(page: Page) {
 async function openBenFromChat(page: Page) {
   await page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: `Chat with ${ben.name}` }).filter({ visible: true }).click();
-  await expect(page).toHaveTitle('ChatWindow');
+  await expectRoute(page, 'ChatWindow');
   await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
   await visible(page, `View ${ben.name}'s profile`).click();
   await expect(visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message'))).toBeVisible();

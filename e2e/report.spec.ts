@@ -3,6 +3,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backend, type CreatedStudent } from './support/backend';
 import { analyticsEvents, createFriendList } from './support/services';
 import { signInThroughForm } from './support/signIn';
+import { expectRoute } from './support/navigation';
 
 // Reporting another student, from the chat window and from their profile, against the local backend.
 
@@ -16,7 +17,7 @@ interface Student {
 async function signedIn(browser: Browser, student: CreatedStudent): Promise<Student> {
   const page = await (await browser.newContext()).newPage();
   await signInThroughForm(page, student.Email, student.Password);
-  await expect(page).toHaveTitle('userProfile', { timeout: 30_000 });
+  await expectRoute(page, 'userProfile', { timeout: 30_000 });
   return { student, page };
 }
 
@@ -32,7 +33,7 @@ async function receiverInChat(browser: Browser) {
   const notice = me.page.getByRole('button', { name: 'Notification: New connection request' });
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await notice.click();
-  await expect(me.page).toHaveTitle('ChatWindow', { timeout: 15_000 });
+  await expectRoute(me.page, 'ChatWindow', { timeout: 15_000 });
   // The menu opens once the request is accepted.
   await visible(me.page, 'Accept').click();
   await expect(visible(me.page, 'Accept')).toBeHidden({ timeout: 15_000 });
@@ -59,7 +60,7 @@ test('a report from the chat window reaches the backend with its category and th
   await me.page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
   await visible(me.page, 'Report user').click();
   await fillReport(me.page, sender.Name, 'Harassment', '  kept sending insults  ');
-  await expect(me.page).toHaveTitle('FriendList', { timeout: 15_000 });
+  await expectRoute(me.page, 'FriendList', { timeout: 15_000 });
   const { reports } = (await backend.reports()) as { reports: Record<string, unknown>[] };
   expect(reports).toEqual([
     expect.objectContaining({ reporterId: me.student.UserId, FriendsConnectionId: friendsConnId, CategoryId: 3, Reason: '  kept sending insults  ' }),
@@ -74,11 +75,11 @@ test('a report from the other student\'s profile, opened from the chat, is sent 
   const { me, sender, friendsConnId } = await receiverInChat(browser);
   await me.page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
   await visible(me.page, `View ${sender.Name}'s profile`).click();
-  await expect(me.page).toHaveTitle('viewUserProfile', { timeout: 15_000 });
+  await expectRoute(me.page, 'viewUserProfile', { timeout: 15_000 });
   await me.page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
   await visible(me.page, 'Report user').click();
   await fillReport(me.page, sender.Name, 'Fake profile', 'not a student');
-  await expect(me.page).toHaveTitle('FriendList', { timeout: 15_000 });
+  await expectRoute(me.page, 'FriendList', { timeout: 15_000 });
   const { reports } = (await backend.reports()) as { reports: Record<string, unknown>[] };
   expect(reports).toEqual([expect.objectContaining({ FriendsConnectionId: friendsConnId, CategoryId: 2, Reason: 'not a student' })]);
 });
