@@ -148,9 +148,9 @@ test.describe('session', () => {
     await page.getByText('View all community guidelines').click();
     await page.getByRole('link').filter({ hasText: 'vorn.app/terms' }).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await expect(page.getByText('Vorn Community Guidelines').filter({ visible: true })).toBeVisible();
-    await page.getByRole('button', { name: 'arrow-back-outline' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await expect(page.getByText('To continue, please agree to comply with the following behaviour:').filter({ visible: true })).toBeVisible();
     await page.getByText('I agree to comply').filter({ visible: true }).click();
     await expect(page.getByText('Reading Student').filter({ visible: true }).first()).toBeVisible();

@@ -158,7 +158,7 @@ async function openBenFromChat(page: Page) {
   await page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: `Chat with ${ben.name}` }).filter({ visible: true }).click();
   await expectRoute(page, 'ChatWindow');
-  await page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(page, `View ${ben.name}'s profile`).click();
   await expect(visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message'))).toBeVisible();
 }

@@ -57,7 +57,7 @@ test.beforeEach(async () => {
 
 test('a report from the chat window reaches the backend with its category and the reason as typed', async ({ browser }) => {
   const { me, sender, friendsConnId } = await receiverInChat(browser);
-  await me.page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+  await me.page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(me.page, 'Report user').click();
   await fillReport(me.page, sender.Name, 'Harassment', '  kept sending insults  ');
   await expectRoute(me.page, 'FriendList', { timeout: 15_000 });
@@ -73,10 +73,10 @@ test('a report from the chat window reaches the backend with its category and th
 
 test('a report from the other student\'s profile, opened from the chat, is sent the same way', async ({ browser }) => {
   const { me, sender, friendsConnId } = await receiverInChat(browser);
-  await me.page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+  await me.page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(me.page, `View ${sender.Name}'s profile`).click();
   await expectRoute(me.page, 'viewUserProfile', { timeout: 15_000 });
-  await me.page.getByRole('button', { name: 'whiteDots' }).filter({ visible: true }).first().click();
+  await me.page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(me.page, 'Report user').click();
   await fillReport(me.page, sender.Name, 'Fake profile', 'not a student');
   await expectRoute(me.page, 'FriendList', { timeout: 15_000 });

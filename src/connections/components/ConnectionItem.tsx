@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ShownModal } from '@/components/ShownModal';
 
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { TouchableText } from '@/components/buttons/TouchableText';
@@ -207,7 +208,7 @@ export interface ConnectionOverlayMessageProps {
 /** An explanation of suggestions over the lower half of the screen. */
 export function ConnectionOverlayMessage({ visible, onBtnClick, onRequestCloseModal = doNothing }: ConnectionOverlayMessageProps) {
   return (
-    <Modal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onRequestCloseModal}>
+    <ShownModal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onRequestCloseModal}>
       <Pressable style={styles.overlayTop} onPress={onBtnClick} />
       <View style={styles.overlaySheet}>
         <View style={styles.overlayClose}>
@@ -219,7 +220,7 @@ export function ConnectionOverlayMessage({ visible, onBtnClick, onRequestCloseMo
         ))}
         <TouchableBtn label="Ok, got it!" onPress={onBtnClick} style={styles.overlayButton} labelStyle={styles.overlayButtonLabel} />
       </View>
-    </Modal>
+    </ShownModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { VornText } from '@/components/VornText';
 import { ConnectionProfileImage } from '@/connections/components/ConnectionItem';

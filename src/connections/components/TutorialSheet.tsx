@@ -1,6 +1,7 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ShownModal } from '@/components/ShownModal';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Ionicons } from '@expo/vector-icons';
 
@@ -12,13 +13,13 @@ const lines = ["Here you'll find your suggested", "matches. Act quickly as they'
 /** The one-time explanation of suggestions, as a sheet over the lower screen. */
 export function TutorialSheet({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onDismiss} supportedOrientations={['portrait']}>
+    <ShownModal transparent visible={visible} onRequestClose={onDismiss} supportedOrientations={['portrait']}>
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
           <Sheet open={visible} onDismiss={onDismiss} />
         </BottomSheetModalProvider>
       </GestureHandlerRootView>
-    </Modal>
+    </ShownModal>
   );
 }
 
