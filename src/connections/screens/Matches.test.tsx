@@ -106,6 +106,22 @@ describe('the tab', () => {
     expect(await keyValueStore.getItem('tutorialMessageSeen')).toBe('true');
   });
 
+  test('the tutorial never shows over a screen opened on top of the tab, and comes back with the tab', async () => {
+    access.mockResolvedValue(allowed);
+    const listeners: Record<string, (() => void)[]> = {};
+    const addListener = jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => undefined;
+    });
+    renderMatches({ navigation: { navigate: jest.fn(), addListener, getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }) } });
+    expect(await screen.findByRole('button', { name: 'Ok, got it!' })).toBeTruthy();
+    act(() => listeners.blur.forEach((l) => l()));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Ok, got it!' })).toBeNull());
+    expect(await keyValueStore.getItem('tutorialMessageSeen')).toBeNull();
+    act(() => listeners.focus.forEach((l) => l()));
+    expect(await screen.findByRole('button', { name: 'Ok, got it!' })).toBeTruthy();
+  });
+
   test('a failed connection request shows the submission error, with the tab bar to leave by', async () => {
     access.mockResolvedValue(allowed);
     mutationState.error = { message: 'Network request failed' };

@@ -25,7 +25,8 @@ import type { RootState } from '@/state/rootReducer';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
   getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
 }
 
@@ -76,6 +77,19 @@ export function MatchesScreen(props: MatchesProps) {
   }, []);
   const access = useAccessCheck(onChecked);
   useNotificationTaps(navigation, { email: userProfile.userProfile?.email, universityId: userProfile.userProfile?.universityId });
+
+  // The tutorial is a window over everything: only while this tab is the screen shown, never over
+  // a chat or profile opened on top of it.
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   // Once the first load has started, every later focus loads the matches again.
   useEffect(() => {
@@ -140,7 +154,7 @@ export function MatchesScreen(props: MatchesProps) {
           currentTab={currentTab}
           count={count}
           setCount={setCount}
-          showTutorialMessage={showTutorialMessage}
+          showTutorialMessage={showTutorialMessage && focused}
           setShowTutorialMessage={setShowTutorialMessage}
           connectionsLoading={connection.connectionLoading}
           mutation={friendsMutation}
