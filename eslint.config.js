@@ -42,7 +42,14 @@ module.exports = defineConfig([
   ),
   boundaries(
     ['src/platform/**/*.{ts,tsx}'],
-    [{ target: './src/platform', from: './src', except: ['./platform'], message: 'The platform layer imports nothing of the app.' }],
+    [
+      {
+        target: './src/platform',
+        from: './src',
+        except: ['./platform'],
+        message: 'The platform layer imports nothing of the app.',
+      },
+    ],
   ),
   {
     // Everything the app writes to the console goes through the core's logger.

@@ -1,5 +1,6 @@
 // The Expo runtime first: error handling and the loader of on-demand bundles.
 import 'expo';
+
 import { registerRoot } from '@/app/registerRoot';
 
 registerRoot();

@@ -4,7 +4,8 @@ import { backend, seededStudent } from './support/backend';
 
 // Forgotten and changed passwords and proof of university membership, against the local backend.
 
-const uniqueEmail = (tag: string, domain: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@${domain}`;
+const uniqueEmail = (tag: string, domain: string) =>
+  `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@${domain}`;
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 async function openSignIn(page: Page) {
@@ -53,7 +54,9 @@ test.describe('forgotten password', () => {
     await openForgotPassword(page);
     await field(page, 'Email').fill(seededStudent.email);
     await page.getByRole('button', { name: 'Send Email' }).click();
-    await expect(page.getByText(`An email with instructions to complete the next steps will be sent to ${seededStudent.email}`)).toBeVisible();
+    await expect(
+      page.getByText(`An email with instructions to complete the next steps will be sent to ${seededStudent.email}`),
+    ).toBeVisible();
     await backend.clearRequests();
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
@@ -81,15 +84,25 @@ const matchesTab = (page: Page) => page.getByText('Societies', { exact: true }).
 
 test.describe('university verification', () => {
   test('mail confirmation: an address is confirmed through its link, then the Matches tab opens', async ({ page }) => {
-    const student = await signInNewStudent(page, { email: uniqueEmail('mail', 'riverside.ac.uk'), university: 5, emailConfirmed: false });
+    const student = await signInNewStudent(page, {
+      email: uniqueEmail('mail', 'riverside.ac.uk'),
+      university: 5,
+      emailConfirmed: false,
+    });
     await pressMatchesTab(page);
-    await expect(page.getByText('You need to provide a valid university email address to view your connections and messages')).toBeVisible();
+    await expect(
+      page.getByText('You need to provide a valid university email address to view your connections and messages'),
+    ).toBeVisible();
     await field(page, 'Email me').fill(student.Email);
     await page.getByRole('button', { name: 'Confirm Email' }).click();
     await expect(page.getByText('Thanks!')).toBeVisible();
     await expect(page.getByText(student.Email, { exact: true })).toBeVisible();
     // "Resend email" sits inside a pill of most of the window's width.
-    const pill = await page.getByRole('button', { name: 'Resend email' }).filter({ visible: true }).last().boundingBox();
+    const pill = await page
+      .getByRole('button', { name: 'Resend email' })
+      .filter({ visible: true })
+      .last()
+      .boundingBox();
     const label = await page.getByText('Resend email', { exact: true }).filter({ visible: true }).last().boundingBox();
     expect(pill!.width).toBeGreaterThan(page.viewportSize()!.width * 0.7);
     expect(label!.x).toBeGreaterThanOrEqual(pill!.x);
@@ -97,7 +110,9 @@ test.describe('university verification', () => {
     await backend.followConfirmationLink(student.Email);
     await pressMatchesTab(page);
     await expect(matchesTab(page)).toBeVisible();
-    await expect(page.getByText('You need to provide a valid university email address to view your connections and messages')).toHaveCount(0);
+    await expect(
+      page.getByText('You need to provide a valid university email address to view your connections and messages'),
+    ).toHaveCount(0);
   });
 
   test('single sign-on: the sign-on page in the frame leads to the Matches tab', async ({ page }) => {
@@ -117,12 +132,18 @@ test.describe('university verification', () => {
   });
 
   test('a university that is not available shows "Sorry, we\'re not there yet…"', async ({ page }) => {
-    await signInNewStudent(page, { email: uniqueEmail('away', 'westford.ac.uk'), university: 4, emailConfirmed: false });
+    await signInNewStudent(page, {
+      email: uniqueEmail('away', 'westford.ac.uk'),
+      university: 4,
+      emailConfirmed: false,
+    });
     await pressMatchesTab(page);
     await expect(page.getByText("Sorry, we're not there yet…")).toBeVisible();
   });
 
-  test('a verification that lapses in two days shows the re-verification banner on the own profile', async ({ page }) => {
+  test('a verification that lapses in two days shows the re-verification banner on the own profile', async ({
+    page,
+  }) => {
     await signInNewStudent(page, {
       email: uniqueEmail('lapse', 'northbridge.ac.uk'),
       university: 1,
@@ -130,8 +151,12 @@ test.describe('university verification', () => {
       verificationExpiresInSeconds: 2 * 86400 + 3600,
     });
     await expect(page.getByText("It's time to reverify your account")).toBeVisible();
-    await expect(page.getByText('Please reverify within next 2 days to prevent losing access to your matches and messages')).toBeVisible();
+    await expect(
+      page.getByText('Please reverify within next 2 days to prevent losing access to your matches and messages'),
+    ).toBeVisible();
     await page.getByText('Reverify Now').click();
-    await expect(page.getByText('Please provide a valid university email address to use for re-verification')).toBeVisible();
+    await expect(
+      page.getByText('Please provide a valid university email address to use for re-verification'),
+    ).toBeVisible();
   });
 });

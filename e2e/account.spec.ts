@@ -109,10 +109,16 @@ test.describe('session', () => {
     await expect(page.getByText('Complete Student').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('userProfile', { exact: true })).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'));
-    expect(JSON.parse(stored ?? '{}')).toMatchObject({ email: student.Email, isProfileCompleted: true, everLogged: true });
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({
+      email: student.Email,
+      isProfileCompleted: true,
+      everLogged: true,
+    });
   });
 
-  test('a student who has not accepted the guidelines agrees to them and goes on to the own profile', async ({ page }) => {
+  test('a student who has not accepted the guidelines agrees to them and goes on to the own profile', async ({
+    page,
+  }) => {
     const student = await backend.createStudent({
       email: uniqueEmail('agree'),
       password: 'Agree-pass-1',
@@ -132,7 +138,9 @@ test.describe('session', () => {
     expect(await backend.requests({ path: 'User/cg-status', method: 'PUT' })).toHaveLength(1);
   });
 
-  test('after the details and the terms page, back twice and agreeing still lead to the own profile', async ({ page }) => {
+  test('after the details and the terms page, back twice and agreeing still lead to the own profile', async ({
+    page,
+  }) => {
     const student = await backend.createStudent({
       email: uniqueEmail('terms'),
       password: 'Terms-pass-1',
@@ -151,13 +159,17 @@ test.describe('session', () => {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await expect(page.getByText('Vorn Community Guidelines').filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-    await expect(page.getByText('To continue, please agree to comply with the following behaviour:').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText('To continue, please agree to comply with the following behaviour:').filter({ visible: true }),
+    ).toBeVisible();
     await page.getByText('I agree to comply').filter({ visible: true }).click();
     await expect(page.getByText('Reading Student').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('Where do you study?')).toHaveCount(0);
   });
 
-  test('a student with accepted guidelines but an unfinished profile goes to the first onboarding step', async ({ page }) => {
+  test('a student with accepted guidelines but an unfinished profile goes to the first onboarding step', async ({
+    page,
+  }) => {
     const student = await backend.createStudent({
       email: uniqueEmail('half'),
       password: 'Half-pass-1',
@@ -176,7 +188,13 @@ test.describe('session', () => {
   test('log-out returns to the sign-in screen and a reload stays there', async ({ page }) => {
     // Log-out is offered in the university-not-found form of onboarding; the university search
     // that leads there is still a placeholder, so the form's route is opened directly.
-    const student = await backend.createStudent({ email: uniqueEmail('out'), password: 'Out-pass-1', profileCompleted: false, guidelinesAccepted: true, emailConfirmed: true });
+    const student = await backend.createStudent({
+      email: uniqueEmail('out'),
+      password: 'Out-pass-1',
+      profileCompleted: false,
+      guidelinesAccepted: true,
+      emailConfirmed: true,
+    });
     await openSignIn(page);
     await field(page, 'Email').fill(student.Email);
     await field(page, 'Password').fill('Out-pass-1');
@@ -192,8 +210,12 @@ test.describe('session', () => {
     await page.getByText('YES', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Register' }).or(page.getByRole('button', { name: 'Sign in' }))).toBeVisible();
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'))) ?? '{}')).toEqual({ everLogged: true });
+    await expect(
+      page.getByRole('button', { name: 'Register' }).or(page.getByRole('button', { name: 'Sign in' })),
+    ).toBeVisible();
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vorn.secure.Auth'))) ?? '{}')).toEqual({
+      everLogged: true,
+    });
   });
 });
 
@@ -206,7 +228,10 @@ test.describe('web page', () => {
     await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   });
 
-  test('offline at opening shows the connection hint, and the page loads when the connection returns', async ({ page, context }) => {
+  test('offline at opening shows the connection hint, and the page loads when the connection returns', async ({
+    page,
+    context,
+  }) => {
     await openRegistration(page);
     await context.setOffline(true);
     await page.getByText('Privacy Policy', { exact: true }).click();

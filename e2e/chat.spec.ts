@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+
 import { backend, type CreatedStudent } from './support/backend';
 import { expectRoute } from './support/navigation';
 import { chatMessages, createFriendList, failNextMessage } from './support/services';
@@ -25,8 +26,21 @@ async function signedIn(browser: Browser, student: CreatedStudent): Promise<Stud
 
 async function pair(browser: Browser) {
   const stamp = Date.now();
-  const a = await backend.createStudent({ email: `sender-${stamp}@northbridge.ac.uk`, name: 'Sam Sender', guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true });
-  const b = await backend.createStudent({ email: `receiver-${stamp}@northbridge.ac.uk`, name: 'Rae Receiver', guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true, matchWith: [a.UserId] });
+  const a = await backend.createStudent({
+    email: `sender-${stamp}@northbridge.ac.uk`,
+    name: 'Sam Sender',
+    guidelinesAccepted: true,
+    profileCompleted: true,
+    emailConfirmed: true,
+  });
+  const b = await backend.createStudent({
+    email: `receiver-${stamp}@northbridge.ac.uk`,
+    name: 'Rae Receiver',
+    guidelinesAccepted: true,
+    profileCompleted: true,
+    emailConfirmed: true,
+    matchWith: [a.UserId],
+  });
   return { sender: await signedIn(browser, a), receiver: await signedIn(browser, b) };
 }
 
@@ -35,7 +49,10 @@ const friendsConnId = (s: Student, r: Student) => `${s.student.UserId}/${r.stude
 /** The sender opens the conversation from the Messages tab's chat list. */
 async function openAsSender(sender: Student, receiver: Student) {
   await sender.page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
-  await sender.page.getByRole('button', { name: `Chat with ${receiver.student.Name}` }).filter({ visible: true }).click();
+  await sender.page
+    .getByRole('button', { name: `Chat with ${receiver.student.Name}` })
+    .filter({ visible: true })
+    .click();
   await expectRoute(sender.page, 'ChatWindow');
 }
 
@@ -61,7 +78,9 @@ async function connected(browser: Browser) {
 }
 
 test.describe('chat between two students', () => {
-  test('the sender gets the starter a second after the window opens; "Hello!" shows once here and live there', async ({ browser }) => {
+  test('the sender gets the starter a second after the window opens; "Hello!" shows once here and live there', async ({
+    browser,
+  }) => {
     const { sender, receiver } = await connected(browser);
     await openAsReceiver(receiver);
     await openAsSender(sender, receiver);
@@ -89,7 +108,9 @@ test.describe('chat between two students', () => {
   test('the receiver of an unanswered request accepts, and then writes', async ({ browser }) => {
     const { sender, receiver } = await connected(browser);
     await openAsReceiver(receiver);
-    await expect(visible(receiver.page, 'Once you have accepted the connection request, you can send a message')).toBeVisible();
+    await expect(
+      visible(receiver.page, 'Once you have accepted the connection request, you can send a message'),
+    ).toBeVisible();
     await expect(visible(receiver.page, 'Accept')).toBeVisible();
     await expect(visible(receiver.page, 'Decline')).toBeVisible();
     await expect(receiver.page.getByPlaceholder('Chat here...')).toHaveCount(0);
@@ -113,7 +134,9 @@ test.describe('chat between two students', () => {
     expect(declines).toHaveLength(1);
   });
 
-  test('blank texts send nothing; a refusal shows its banner until a send succeeds; a failed send keeps the text', async ({ browser }) => {
+  test('blank texts send nothing; a refusal shows its banner until a send succeeds; a failed send keeps the text', async ({
+    browser,
+  }) => {
     const { sender, receiver } = await connected(browser);
     await openAsSender(sender, receiver);
     const page = sender.page;

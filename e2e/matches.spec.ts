@@ -52,7 +52,9 @@ test('"Connect" on a card creates the friend-list record, sends "ConnectUser" an
 
   const id = `${student.UserId}/${amara.userId}`;
   await expect.poll(async () => (await friendLists(student.UserId)).map((r) => r.id)).toContain(id);
-  await expect.poll(async () => (await backend.requests({ path: 'Account/ConnectUser', method: 'PUT' })).length).toBe(1);
+  await expect
+    .poll(async () => (await backend.requests({ path: 'Account/ConnectUser', method: 'PUT' })).length)
+    .toBe(1);
   const [connect] = await backend.requests({ path: 'Account/ConnectUser', method: 'PUT' });
   expect(connect.url).toContain(`id=${encodeURIComponent(id)}`);
   // The chat window stands over the Matches tab.
@@ -67,7 +69,10 @@ test('the societies filter with nothing shared shows its empty text', async ({ p
   await page.getByRole('tab', { name: 'Societies' }).click();
   await expect(visible(page, 'Oops! No Matches here')).toBeVisible();
   await expect(
-    visible(page, 'Currently we have no suggestions related to your clubs and societies. We will send you a notification when you get new matches'),
+    visible(
+      page,
+      'Currently we have no suggestions related to your clubs and societies. We will send you a notification when you get new matches',
+    ),
   ).toBeVisible();
   // A second tap on the active tab shows every suggestion again.
   await page.getByRole('tab', { name: 'Societies' }).click();
@@ -80,7 +85,18 @@ test('a count-down from "00:00:03" reloads the matches at zero', async ({ page }
     body: {
       success: true,
       message: '',
-      data: { UserId: student.UserId, Timer: '00:00:03', IsNew: true, IsFinalizing: false, IsEmailConfirmed: true, IsRequireEmail: true, IsSsoRequired: false, Connections: [], Interests: [], HeaderMessageHTML: '' },
+      data: {
+        UserId: student.UserId,
+        Timer: '00:00:03',
+        IsNew: true,
+        IsFinalizing: false,
+        IsEmailConfirmed: true,
+        IsRequireEmail: true,
+        IsSsoRequired: false,
+        Connections: [],
+        Interests: [],
+        HeaderMessageHTML: '',
+      },
     },
   });
   await backend.clearRequests();

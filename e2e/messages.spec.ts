@@ -17,7 +17,14 @@ const seeded = {
 };
 
 async function newStudent(): Promise<CreatedStudent> {
-  return backend.createStudent({ email: uniqueEmail('chats'), password, name: 'Nia Mensah', profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true });
+  return backend.createStudent({
+    email: uniqueEmail('chats'),
+    password,
+    name: 'Nia Mensah',
+    profileCompleted: true,
+    guidelinesAccepted: true,
+    emailConfirmed: true,
+  });
 }
 
 async function openMessages(page: Page, student: CreatedStudent) {
@@ -27,13 +34,26 @@ async function openMessages(page: Page, student: CreatedStudent) {
 }
 
 /** A conversation the student started with a seeded student. */
-const connect = (student: CreatedStudent, other: { userId: string; name: string }, fields: Record<string, unknown> = {}) =>
-  createFriendList({ senderId: student.UserId, recieverId: other.userId, recieverName: other.name, senderName: student.Name, ...fields });
+const connect = (
+  student: CreatedStudent,
+  other: { userId: string; name: string },
+  fields: Record<string, unknown> = {},
+) =>
+  createFriendList({
+    senderId: student.UserId,
+    recieverId: other.userId,
+    recieverName: other.name,
+    senderName: student.Name,
+    ...fields,
+  });
 
-const row = (page: Page, name: string) => page.getByRole('button', { name: `Chat with ${name}` }).filter({ visible: true });
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Chat with ${name}` }).filter({ visible: true });
 /** An action tile behind the row of the conversation with `other`. */
 const tile = (page: Page, student: CreatedStudent, other: { userId: string }, action: string) =>
-  page.getByTestId(`swipe-actions-${student.UserId}/${other.userId}`).getByRole('button', { name: action, exact: true });
+  page
+    .getByTestId(`swipe-actions-${student.UserId}/${other.userId}`)
+    .getByRole('button', { name: action, exact: true });
 
 // Rows are swiped with a finger, as on a phone.
 test.use({ hasTouch: true });
@@ -58,8 +78,12 @@ function recordUpdates(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
   page.on('request', (request: Request) => {
     if (!request.url().includes('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { operationName?: string; variables?: { UpFriendsModel?: Record<string, unknown> } } | null;
-    if (body?.operationName === 'updateFriendListItem' && body.variables?.UpFriendsModel) sent.push(body.variables.UpFriendsModel);
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: { UpFriendsModel?: Record<string, unknown> };
+    } | null;
+    if (body?.operationName === 'updateFriendListItem' && body.variables?.UpFriendsModel)
+      sent.push(body.variables.UpFriendsModel);
   });
   return sent;
 }
@@ -87,7 +111,8 @@ test('a fresh row\'s swipe shows "Archive", "Pin" and "3 to use"', async ({ page
 test('with three pinned, "None left" sends nothing', async ({ page }) => {
   const student = await newStudent();
   const pinnedAt = new Date(Date.now() - 60_000).toISOString();
-  for (const other of [seeded.amara, seeded.ben, seeded.chloe]) await connect(student, other, { pinnedBySenderAt: pinnedAt });
+  for (const other of [seeded.amara, seeded.ben, seeded.chloe])
+    await connect(student, other, { pinnedBySenderAt: pinnedAt });
   await connect(student, seeded.dev);
   const updates = recordUpdates(page);
   await openMessages(page, student);
@@ -128,7 +153,9 @@ test('an unread row is bold and opening it sends "Account/MessageSeen"', async (
   await expect(unread.getByText('Hello there')).toHaveCSS('font-family', /ExtraBold/);
   await backend.clearRequests();
   await unread.click();
-  await expect.poll(async () => (await backend.requests({ path: 'Account/MessageSeen', method: 'PUT' })).length).toBe(1);
+  await expect
+    .poll(async () => (await backend.requests({ path: 'Account/MessageSeen', method: 'PUT' })).length)
+    .toBe(1);
   const [seen] = await backend.requests({ path: 'Account/MessageSeen', method: 'PUT' });
   expect(seen.url).toContain(`id=${encodeURIComponent(String(record.id))}`);
 });

@@ -4,13 +4,17 @@ import { backend } from './support/backend';
 
 // The connectivity wrapper follows the browser's online state on every mounted screen.
 
-const banner = (page: import('@playwright/test').Page) => page.getByText('No Internet Connection', { exact: true }).filter({ visible: true });
+const banner = (page: import('@playwright/test').Page) =>
+  page.getByText('No Internet Connection', { exact: true }).filter({ visible: true });
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('going offline shows "No Internet Connection" on the registration screen, going online hides it', async ({ page, context }) => {
+test('going offline shows "No Internet Connection" on the registration screen, going online hides it', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
@@ -22,7 +26,10 @@ test('going offline shows "No Internet Connection" on the registration screen, g
   await expect(banner(page)).toHaveCount(0);
 });
 
-test('a screen opened while offline shows the banner, and loses it when the connection returns', async ({ page, context }) => {
+test('a screen opened while offline shows the banner, and loses it when the connection returns', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
   // Screens load their code on first use: open sign-in once while online, then return.

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { expectRoute } from './support/navigation';
 import { analyticsEvents, clearAnalytics } from './support/services';
 import { signInThroughForm } from './support/signIn';
-import { expectRoute } from './support/navigation';
 
 // The five onboarding steps, from a new student's sign-in to the own profile, against the local
 // backend; and the picture change from the own profile's portrait.
@@ -13,9 +13,11 @@ const password = 'Onboard-pass-1';
 
 // Screens under the top one stay mounted in the stack: act on what is visible.
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
+const field = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
 const universityField = (page: Page) => page.getByRole('textbox').filter({ visible: true }).first();
 
 // A 1x1 PNG.
@@ -78,7 +80,12 @@ async function pickPicture(page: Page, name = 'me.png') {
 
 // The picture of the picture screen, and the own profile's portrait with its "Change" strip.
 const chosenPicture = (page: Page) => page.getByTestId('profile-pic').filter({ visible: true }).first().locator('img');
-const ownPortrait = (page: Page) => page.locator('div').filter({ visible: true }).filter({ has: page.getByTestId('profile-image') }).last();
+const ownPortrait = (page: Page) =>
+  page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('profile-image') })
+    .last();
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -156,9 +163,14 @@ test('a university whose name holds "&" gets its own societies', async ({ page }
   expect(call.url).toContain('uniName=Harlow%20A%26M%20University');
 });
 
-test('with photo and camera access still to be asked, the pre-warning comes before the picture step', async ({ page }) => {
+test('with photo and camera access still to be asked, the pre-warning comes before the picture step', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
-    (window as unknown as { __vornPermissions: object }).__vornPermissions = { photoLibrary: 'denied', camera: 'denied' };
+    (window as unknown as { __vornPermissions: object }).__vornPermissions = {
+      photoLibrary: 'denied',
+      camera: 'denied',
+    };
   });
   await newStudent(page);
   await stepOne(page);
@@ -185,7 +197,9 @@ async function registerAndAgree(page: Page, email: string) {
   await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
 }
 
-test('a new student walks all five steps to the own profile, which a new start then opens directly', async ({ page }) => {
+test('a new student walks all five steps to the own profile, which a new start then opens directly', async ({
+  page,
+}) => {
   const email = uniqueEmail('walk');
   await registerAndAgree(page, email);
   await stepOne(page);
@@ -224,7 +238,14 @@ test('a new student walks all five steps to the own profile, which a new start t
   const { student: stored } = await backend.student({ email });
   expect(stored).toMatchObject({ IsProfileCompleted: true, CommunityGuidelineAccepted: true });
   expect(await page.evaluate(() => localStorage.getItem('GuideLineStatus'))).toBe('true');
-  for (const key of ['Location', 'BoardingCourse', 'BoardingCourseName', 'BoardingCourseType', 'BoardingSociety', 'Interests']) {
+  for (const key of [
+    'Location',
+    'BoardingCourse',
+    'BoardingCourseName',
+    'BoardingCourseType',
+    'BoardingSociety',
+    'Interests',
+  ]) {
     expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
   }
 
@@ -249,7 +270,9 @@ test('a reload mid-way reopens step 1 with the answers of steps 1 and 2 kept', a
   await expect(visible(page, 'Choose 4 interests, you can change these any time.')).toBeVisible();
 });
 
-test('"Change" on the own portrait opens the picture screen and the new picture shows on the profile', async ({ page }) => {
+test('"Change" on the own portrait opens the picture screen and the new picture shows on the profile', async ({
+  page,
+}) => {
   const student = await backend.createStudent({
     email: uniqueEmail('portrait'),
     password,
@@ -271,6 +294,9 @@ test('"Change" on the own portrait opens the picture screen and the new picture 
   const { student: stored } = await backend.student({ userId: student.UserId });
   const picture = String((stored.Profile as Record<string, unknown>).ProfilePicture);
   expect(picture).toMatch(/-vornProfilePic\.png$/);
-  await expect(ownPortrait(page).getByTestId('profile-image').locator('img')).toHaveAttribute('src', new RegExp(picture.split('/').pop()!));
+  await expect(ownPortrait(page).getByTestId('profile-image').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(picture.split('/').pop()!),
+  );
   expect(await backend.requests({ path: 'Profile/ProfilePicture', method: 'PUT' })).toHaveLength(1);
 });

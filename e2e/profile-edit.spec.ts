@@ -22,7 +22,14 @@ async function signInStudent(page: Page) {
     guidelinesAccepted: true,
     emailConfirmed: true,
     interests: [1, 2, 3, 4],
-    profile: { Bio: 'Runner.', PersonalityQuestion: 'Best film?', Age: 22, CourseName: 'Art', CourseYear: 'Masters', Course: 'Fine Art' },
+    profile: {
+      Bio: 'Runner.',
+      PersonalityQuestion: 'Best film?',
+      Age: 22,
+      CourseName: 'Art',
+      CourseYear: 'Masters',
+      Course: 'Fine Art',
+    },
   });
   await signInThroughForm(page, student.Email, password);
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
@@ -76,7 +83,10 @@ test('an age of "0" shows "Invalid age" and sends nothing', async ({ page }) => 
 test('a refusal of two fields shows two toasts, in the order of the reply', async ({ page }) => {
   await signInStudent(page);
   await openEditProfile(page);
-  await backend.script('Profile/EditProfile', { status: 400, body: { name: 'That name is taken.', age: 'That age is odd.' } });
+  await backend.script('Profile/EditProfile', {
+    status: 400,
+    body: { name: 'That name is taken.', age: 'That age is odd.' },
+  });
   await field(page, 'Course name').fill('Sculpture');
   await visible(page, 'Save').click();
   await expect(toast(page, 'That name is taken.')).toBeVisible();

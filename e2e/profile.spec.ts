@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
-import { chatMessages } from './support/services';
 import { expectRoute } from './support/navigation';
+import { chatMessages } from './support/services';
 
 // The own profile, its interest and cover editors, and another student's profile, against the
 // local backend.
@@ -33,7 +33,14 @@ async function signInStudent(page: Page, name = 'Priya Shah') {
     guidelinesAccepted: true,
     emailConfirmed: true,
     interests: [1, 2, 3, 4],
-    profile: { Bio: 'Climber and baker.', PersonalityQuestion: 'What is your favourite film?', Age: 21, CourseName: 'Art', CourseYear: '2nd Year', Course: 'Fine Art' },
+    profile: {
+      Bio: 'Climber and baker.',
+      PersonalityQuestion: 'What is your favourite film?',
+      Age: 21,
+      CourseName: 'Art',
+      CourseYear: '2nd Year',
+      Course: 'Fine Art',
+    },
   });
   await signIn(page, student.Email);
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
@@ -47,7 +54,14 @@ test.beforeEach(async () => {
 test.describe('own profile', () => {
   test('shows the bar, the name, the four interests and the sections', async ({ page }) => {
     await signInStudent(page);
-    for (const text of ['Edit profile', 'Add cover photo', 'Priya Shah', 'Bio', 'I want to know…', 'Clubs and Societies']) {
+    for (const text of [
+      'Edit profile',
+      'Add cover photo',
+      'Priya Shah',
+      'Bio',
+      'I want to know…',
+      'Clubs and Societies',
+    ]) {
       await expect(visible(page, text)).toBeVisible();
     }
     for (const interest of ['Art', 'Sports', 'Politics', 'Environment']) {
@@ -62,7 +76,8 @@ test.describe('interest picker', () => {
     await expect(visible(page, '4 of 4')).toBeVisible();
   }
 
-  const icon = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  const icon = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
   test('counts four, refuses a fifth and saves a changed choice', async ({ page }) => {
     const student = await signInStudent(page);
@@ -124,7 +139,10 @@ test('a cover chosen from a file shows on the profile after a reload', async ({ 
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'Camera Roll').click();
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByTestId('cover-preview').filter({ visible: true }).locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('cover-preview').filter({ visible: true }).locator('img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
   await visible(page, 'Save').click();
   await expect(visible(page, 'Edit profile')).toBeVisible();
 
@@ -135,13 +153,21 @@ test('a cover chosen from a file shows on the profile after a reload', async ({ 
 
   await page.reload();
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('cover-photo').filter({ visible: true }).locator('img')).toHaveAttribute('src', new RegExp(cover.split('/').pop()!));
+  await expect(page.getByTestId('cover-photo').filter({ visible: true }).locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(cover.split('/').pop()!),
+  );
 });
 
 // Another student's profile opens from a match card and from a conversation (the chat window's
 // "View <name>'s profile"), reached from the Matches and Messages tabs.
 const ben = { name: 'Ben Carter', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02' };
-const amara = { email: 'amara@northbridge.ac.uk', password: 'Vorn-local-1', name: 'Amara Okafor', userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01' };
+const amara = {
+  email: 'amara@northbridge.ac.uk',
+  password: 'Vorn-local-1',
+  name: 'Amara Okafor',
+  userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01',
+};
 
 async function signInAmara(page: Page) {
   await page.goto('/');
@@ -156,21 +182,37 @@ async function signInAmara(page: Page) {
 /** Opens Ben's profile from Amara's conversation with him (the two are connected in the seed). */
 async function openBenFromChat(page: Page) {
   await page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: `Chat with ${ben.name}` }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: `Chat with ${ben.name}` })
+    .filter({ visible: true })
+    .click();
   await expectRoute(page, 'ChatWindow');
   await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(page, `View ${ben.name}'s profile`).click();
-  await expect(visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message'))).toBeVisible();
+  await expect(
+    visible(page, `${ben.name.split(' ')[0]} wants to know…`).or(visible(page, 'Send Message')),
+  ).toBeVisible();
 }
 
 test.describe('another student profile', () => {
   test('a match not yet connected, opened from its card, shows "Connect" and "Connect and Reply"', async ({ page }) => {
-    const match = await backend.createStudent({ email: uniqueEmail('match'), password, profileCompleted: true, guidelinesAccepted: true, emailConfirmed: true, profile: { PersonalityQuestion: 'Tea or coffee?' } });
+    const match = await backend.createStudent({
+      email: uniqueEmail('match'),
+      password,
+      profileCompleted: true,
+      guidelinesAccepted: true,
+      emailConfirmed: true,
+      profile: { PersonalityQuestion: 'Tea or coffee?' },
+    });
     await backend.addMatch(amara.userId, match.UserId);
     await signInAmara(page);
     await page.getByRole('button', { name: 'Matches' }).click();
     await visible(page, 'Ok, got it!').click();
-    await page.getByTestId(`match-card-${match.UserId}`).filter({ visible: true }).getByRole('button', { name: 'View Profile' }).click();
+    await page
+      .getByTestId(`match-card-${match.UserId}`)
+      .filter({ visible: true })
+      .getByRole('button', { name: 'View Profile' })
+      .click();
     await expect(visible(page, 'Connect')).toBeVisible();
     await expect(visible(page, 'Connect and Reply')).toBeVisible();
   });
@@ -195,8 +237,8 @@ test.describe('another student profile', () => {
     await visible(page, 'Reply').click();
     await page.getByRole('textbox', { name: `Reply to ${ben.name}` }).fill('hi');
     await visible(page, 'Send').click();
-    await expect.poll(async () => (await chatMessages({ friendsConnId: `${amara.userId}/${ben.userId}` })).map((m) => m.Body)).toContain(
-      `"${question.PersonalityQuestion}"\n\nReply: hi`,
-    );
+    await expect
+      .poll(async () => (await chatMessages({ friendsConnId: `${amara.userId}/${ben.userId}` })).map((m) => m.Body))
+      .toContain(`"${question.PersonalityQuestion}"\n\nReply: hi`);
   });
 });

@@ -1,9 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { backend, type CreatedStudent } from './support/backend';
+import { expectRoute } from './support/navigation';
 import { analyticsEvents, createFriendList } from './support/services';
 import { signInThroughForm } from './support/signIn';
-import { expectRoute } from './support/navigation';
 
 // Reporting another student, from the chat window and from their profile, against the local backend.
 
@@ -25,10 +25,24 @@ async function signedIn(browser: Browser, student: CreatedStudent): Promise<Stud
 async function receiverInChat(browser: Browser) {
   const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const flags = { guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true };
-  const sender = await backend.createStudent({ email: `rep-sender-${stamp}@northbridge.ac.uk`, name: 'Sid Sender', ...flags });
-  const receiver = await backend.createStudent({ email: `rep-receiver-${stamp}@northbridge.ac.uk`, name: 'Rae Receiver', matchWith: [sender.UserId], ...flags });
+  const sender = await backend.createStudent({
+    email: `rep-sender-${stamp}@northbridge.ac.uk`,
+    name: 'Sid Sender',
+    ...flags,
+  });
+  const receiver = await backend.createStudent({
+    email: `rep-receiver-${stamp}@northbridge.ac.uk`,
+    name: 'Rae Receiver',
+    matchWith: [sender.UserId],
+    ...flags,
+  });
   const me = await signedIn(browser, receiver);
-  await createFriendList({ senderId: sender.UserId, recieverId: receiver.UserId, senderName: sender.Name, recieverName: receiver.Name });
+  await createFriendList({
+    senderId: sender.UserId,
+    recieverId: receiver.UserId,
+    senderName: sender.Name,
+    recieverName: receiver.Name,
+  });
   await backend.addConnection(sender.UserId, receiver.UserId, 'requested');
   const notice = me.page.getByRole('button', { name: 'Notification: New connection request' });
   await expect(notice).toBeVisible({ timeout: 15_000 });
@@ -55,7 +69,9 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('a report from the chat window reaches the backend with its category and the reason as typed', async ({ browser }) => {
+test('a report from the chat window reaches the backend with its category and the reason as typed', async ({
+  browser,
+}) => {
   const { me, sender, friendsConnId } = await receiverInChat(browser);
   await me.page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(me.page, 'Report user').click();
@@ -63,15 +79,22 @@ test('a report from the chat window reaches the backend with its category and th
   await expectRoute(me.page, 'FriendList', { timeout: 15_000 });
   const { reports } = (await backend.reports()) as { reports: Record<string, unknown>[] };
   expect(reports).toEqual([
-    expect.objectContaining({ reporterId: me.student.UserId, FriendsConnectionId: friendsConnId, CategoryId: 3, Reason: '  kept sending insults  ' }),
+    expect.objectContaining({
+      reporterId: me.student.UserId,
+      FriendsConnectionId: friendsConnId,
+      CategoryId: 3,
+      Reason: '  kept sending insults  ',
+    }),
   ]);
   // The typed reason and the other student's address stay out of analytics.
   await expect
-    .poll(async () => (await analyticsEvents({ eventType: 'USER_REPORT_CONFIRMED' })).map((e) => e.event_properties), { timeout: 20_000 })
+    .poll(async () => (await analyticsEvents({ eventType: 'USER_REPORT_CONFIRMED' })).map((e) => e.event_properties), {
+      timeout: 20_000,
+    })
     .toEqual([{ 'Reporting user': me.student.Email, Category: 'Harassment' }]);
 });
 
-test('a report from the other student\'s profile, opened from the chat, is sent the same way', async ({ browser }) => {
+test("a report from the other student's profile, opened from the chat, is sent the same way", async ({ browser }) => {
   const { me, sender, friendsConnId } = await receiverInChat(browser);
   await me.page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await visible(me.page, `View ${sender.Name}'s profile`).click();
@@ -81,5 +104,7 @@ test('a report from the other student\'s profile, opened from the chat, is sent 
   await fillReport(me.page, sender.Name, 'Fake profile', 'not a student');
   await expectRoute(me.page, 'FriendList', { timeout: 15_000 });
   const { reports } = (await backend.reports()) as { reports: Record<string, unknown>[] };
-  expect(reports).toEqual([expect.objectContaining({ FriendsConnectionId: friendsConnId, CategoryId: 2, Reason: 'not a student' })]);
+  expect(reports).toEqual([
+    expect.objectContaining({ FriendsConnectionId: friendsConnId, CategoryId: 2, Reason: 'not a student' }),
+  ]);
 });

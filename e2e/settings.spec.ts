@@ -11,7 +11,8 @@ const password = 'Settings-pass-1';
 // Screens under the top one stay mounted in the stack: act on what is visible.
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).first();
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).first();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 
 async function signInStudent(page: Page): Promise<CreatedStudent> {
@@ -84,9 +85,13 @@ test('Settings shows its headings and rows', async ({ page }) => {
   await expect(page.getByText(/^Version \d+\.\d+\.\d+$/).filter({ visible: true })).toBeVisible();
 });
 
-test('"Log out" asks first; "YES" returns to the sign-in screen and the session is over at the backend', async ({ page }) => {
+test('"Log out" asks first; "YES" returns to the sign-in screen and the session is over at the backend', async ({
+  page,
+}) => {
   await openSettings(page);
-  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('vorn.secure.Auth') ?? '{}') as { accessToken?: string }).accessToken);
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('vorn.secure.Auth') ?? '{}') as { accessToken?: string }).accessToken,
+  );
   expect(token).toBeTruthy();
   await visible(page, 'Log out').click();
   await expect(page.getByText('Are you sure you want to log out ?')).toBeVisible();
@@ -97,7 +102,9 @@ test('"Log out" asks first; "YES" returns to the sign-in screen and the session 
   expect(after.status).toBe(401);
 });
 
-test('deleting the account shows the thank-you page, then the sign-in screen; the account cannot sign in', async ({ page }) => {
+test('deleting the account shows the thank-you page, then the sign-in screen; the account cannot sign in', async ({
+  page,
+}) => {
   const student = await openSettings(page);
   await visible(page, 'Delete Account').click();
   await expect(visible(page, "Sam Reed, we're sorry to see you go!")).toBeVisible();
@@ -130,7 +137,9 @@ test('"Email addresses" shows the account\'s registered address', async ({ page 
 test('the community guidelines opened from Settings offer no agree button', async ({ page }) => {
   await openSettings(page);
   await visible(page, 'Community GuideLines').click();
-  await expect(page.getByRole('button', { name: 'View all community guidelines' }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'View all community guidelines' }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('I agree to comply', { exact: true })).toHaveCount(0);
 });
 
@@ -157,7 +166,10 @@ test.describe('support forms', () => {
     await expect(visible(page, 'Mental Health Support')).toBeVisible();
     const { support } = await backend.reports();
     expect(support).toEqual([
-      expect.objectContaining({ kind: 'bug', body: expect.objectContaining({ BugDetail: 'The chat froze', BugCategoryText: 'Chat', BugCategoryId: 4 }) }),
+      expect.objectContaining({
+        kind: 'bug',
+        body: expect.objectContaining({ BugDetail: 'The chat froze', BugCategoryText: 'Chat', BugCategoryId: 4 }),
+      }),
     ]);
   });
 
@@ -175,7 +187,9 @@ test.describe('support forms', () => {
     await openSettings(page);
     await openForm(page, 'Get help', 'Get Help');
     await chooseCategory(page, 'My account');
-    await backend.script('AskHelp', { body: { success: false, message: 'We cannot take requests right now.', data: null } });
+    await backend.script('AskHelp', {
+      body: { success: false, message: 'We cannot take requests right now.', data: null },
+    });
     await field(page, 'Get Help').fill('I cannot change my e-mail');
     await visible(page, 'Submit').click();
     await expect(toast(page, 'We cannot take requests right now.')).toBeVisible();
@@ -184,13 +198,18 @@ test.describe('support forms', () => {
     await visible(page, 'Submit').click();
     await expect(visible(page, 'Mental Health Support')).toBeVisible();
     const { support } = await backend.reports();
-    expect(support).toEqual([expect.objectContaining({ kind: 'help', body: { CategoryId: 1, HelpDetails: 'I cannot change my e-mail' } })]);
+    expect(support).toEqual([
+      expect.objectContaining({ kind: 'help', body: { CategoryId: 1, HelpDetails: 'I cannot change my e-mail' } }),
+    ]);
   });
 
   test('a contact message that fails to arrive keeps the form with its text', async ({ page }) => {
     await openSettings(page);
     await openForm(page, 'Contact us', 'Contact Us');
-    await backend.script('ContactUs', { status: 500, body: { success: false, message: 'Server unavailable', data: null } });
+    await backend.script('ContactUs', {
+      status: 500,
+      body: { success: false, message: 'Server unavailable', data: null },
+    });
     await field(page, 'Contact us').fill('Hello there');
     await visible(page, 'Submit').click();
     await expect(toast(page, 'Server unavailable')).toBeVisible();
@@ -198,11 +217,18 @@ test.describe('support forms', () => {
   });
 });
 
-test('the resources screen lists the university\'s resources and the helplines', async ({ page }) => {
+test("the resources screen lists the university's resources and the helplines", async ({ page }) => {
   await openSettings(page);
   await visible(page, 'Resources and support').click();
   await expect(visible(page, 'Further support and resources for mental health wellbeing.')).toBeVisible();
-  for (const title of ['Northbridge Student Wellbeing', 'Northbridge Counselling Service', 'Northbridge Nightline', 'Samaritans', 'CALM', 'Papyrus']) {
+  for (const title of [
+    'Northbridge Student Wellbeing',
+    'Northbridge Counselling Service',
+    'Northbridge Nightline',
+    'Samaritans',
+    'CALM',
+    'Papyrus',
+  ]) {
     await expect(visible(page, title)).toBeVisible();
   }
   await expect(visible(page, '116 123')).toBeVisible();

@@ -18,7 +18,9 @@ test.beforeEach(async () => {
 });
 
 test('a refused address can be corrected right after "PROCEED" and again after "CANCEL"', async ({ page }) => {
-  await backend.script('Account/ForgotPassword', { body: { success: false, message: 'No such address here.', data: null } });
+  await backend.script('Account/ForgotPassword', {
+    body: { success: false, message: 'No such address here.', data: null },
+  });
   await page.goto('/');
   await page.getByText('Sign in', { exact: true }).click();
   await page.getByText('Forgot Password', { exact: true }).click();

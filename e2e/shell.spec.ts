@@ -29,7 +29,11 @@ async function signedIn(flags: StudentFlags): Promise<SessionRecord> {
   const res = await fetch(`${api}Account/Login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: student.Email, Password: student.Password, deviceRegistration: { deviceToken: PUSH_TOKEN, platform: 'web' } }),
+    body: JSON.stringify({
+      Email: student.Email,
+      Password: student.Password,
+      deviceRegistration: { deviceToken: PUSH_TOKEN, platform: 'web' },
+    }),
   });
   const { data } = (await res.json()) as { data: Record<string, unknown> };
   return {
@@ -73,9 +77,17 @@ test.describe('auth-loading routing', () => {
   });
 
   for (const [name, flags, route] of [
-    ['guidelines not accepted open the guidelines', { guidelinesAccepted: false, profileCompleted: true }, 'communityGuideLines'],
+    [
+      'guidelines not accepted open the guidelines',
+      { guidelinesAccepted: false, profileCompleted: true },
+      'communityGuideLines',
+    ],
     ['a complete profile opens the own profile', { guidelinesAccepted: true, profileCompleted: true }, 'userProfile'],
-    ['an incomplete profile opens onboarding', { guidelinesAccepted: true, profileCompleted: false }, 'LocationBoardingView'],
+    [
+      'an incomplete profile opens onboarding',
+      { guidelinesAccepted: true, profileCompleted: false },
+      'LocationBoardingView',
+    ],
   ] as const) {
     test(`a stored session: ${name}`, async ({ page }) => {
       await store(page, await signedIn(flags));
@@ -112,7 +124,9 @@ test.describe('forced update', () => {
     await page.goto('/');
     await expect(page.getByText("We're better than ever!")).toBeVisible();
     await expect(page.getByText('Go to store')).toBeVisible();
-    await expect.poll(async () => (await analyticsEvents({ eventType: 'Forced update view' })).length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(async () => (await analyticsEvents({ eventType: 'Forced update view' })).length, { timeout: 10_000 })
+      .toBe(1);
   });
 
   test('a remote "1.1" (not a full version) shows nothing', async ({ page }) => {
@@ -131,14 +145,20 @@ test.describe('session tokens', () => {
     const record = await signedIn({ guidelinesAccepted: true, profileCompleted: true });
     // The status answer is held back while the access token expires, so the own profile's first
     // requests, sent together, all meet the expired token.
-    await backend.script('User/cg-status', { status: 200, body: { success: true, message: '', data: { CommunityGuidelineAccepted: true } }, delayMs: 1500 });
+    await backend.script('User/cg-status', {
+      status: 200,
+      body: { success: true, message: '', data: { CommunityGuidelineAccepted: true } },
+      delayMs: 1500,
+    });
     await store(page, record);
     await page.goto('/');
     await expect.poll(async () => (await backend.requests({ path: 'User/cg-status' })).length).toBe(1);
     await backend.expireTokens({ userId: record.userId }, { access: true });
     await expectRoute(page, 'userProfile');
     const oldToken = async () =>
-      (await backend.requests()).filter((r) => r.path !== 'User/cg-status' && r.headers.authorization === `Bearer ${record.accessToken}`).length;
+      (await backend.requests()).filter(
+        (r) => r.path !== 'User/cg-status' && r.headers.authorization === `Bearer ${record.accessToken}`,
+      ).length;
     await expect.poll(oldToken).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(1000);
     expect(await backend.requests({ path: 'Account/RefreshToken' })).toHaveLength(1);
@@ -168,7 +188,14 @@ test('a pushed connection request, tapped, opens the chat after 4200 ms', async 
     data: {
       isfriendRequest: 'true',
       isMessage: 'false',
-      data: JSON.stringify({ userId: record.userId, receiverId: 'st-kim', name: 'Kim', friendsConnId: `st-kim/${record.userId}`, isReplied: false, senderProfilePic: 'user' }),
+      data: JSON.stringify({
+        userId: record.userId,
+        receiverId: 'st-kim',
+        name: 'Kim',
+        friendsConnId: `st-kim/${record.userId}`,
+        isReplied: false,
+        senderProfilePic: 'user',
+      }),
     },
   });
   const notice = page.getByRole('button', { name: 'Notification: New connection request' });

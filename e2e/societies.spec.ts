@@ -11,8 +11,10 @@ const password = 'Societies-pass-1';
 // Screens under the top one stay mounted in the stack: act on what is visible.
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const society = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const society = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first();
 
 /** A Northbridge student with a complete profile and the Football Club, on the own profile. */
 async function signInStudent(page: Page) {
@@ -25,7 +27,14 @@ async function signInStudent(page: Page) {
     emailConfirmed: true,
     interests: [1, 2, 3, 4],
     societies: [101],
-    profile: { Bio: 'Runner.', PersonalityQuestion: 'Best book?', Age: 20, CourseName: 'Science', CourseYear: '1st Year', Course: 'Physics' },
+    profile: {
+      Bio: 'Runner.',
+      PersonalityQuestion: 'Best book?',
+      Age: 20,
+      CourseName: 'Science',
+      CourseYear: '1st Year',
+      Course: 'Physics',
+    },
   });
   await signInThroughForm(page, student.Email, password);
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });

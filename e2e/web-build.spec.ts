@@ -12,7 +12,8 @@ const uniqueEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.ran
 
 // Screens under the top one stay mounted in the stack: act on what is visible.
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 async function signInStudent(page: Page, flags: StudentFlags = {}) {
   const student = await backend.createStudent({
@@ -23,7 +24,14 @@ async function signInStudent(page: Page, flags: StudentFlags = {}) {
     guidelinesAccepted: true,
     emailConfirmed: true,
     interests: [1, 2, 3, 4],
-    profile: { Bio: 'Runner.', PersonalityQuestion: 'Best film?', Age: 22, CourseName: 'Art', CourseYear: 'Masters', Course: 'Fine Art' },
+    profile: {
+      Bio: 'Runner.',
+      PersonalityQuestion: 'Best film?',
+      Age: 22,
+      CourseName: 'Art',
+      CourseYear: 'Masters',
+      Course: 'Fine Art',
+    },
     ...flags,
   });
   await signInThroughForm(page, student.Email, password);
@@ -70,12 +78,20 @@ test.describe('pages reach their last line at 360 by 640', () => {
     await visible(page, 'Sign in').click();
     await button(page, 'Sign in').click();
     await expect(visible(page, 'Required field').first()).toBeVisible();
-    await scrollUntilShown(page, page.getByText(/support@/).filter({ visible: true }).last());
+    await scrollUntilShown(
+      page,
+      page
+        .getByText(/support@/)
+        .filter({ visible: true })
+        .last(),
+    );
   });
 });
 
 test.describe('the browser back and forward buttons', () => {
-  test('move between the account screens as the app\'s back does, and forward comes back without a reload', async ({ page }) => {
+  test("move between the account screens as the app's back does, and forward comes back without a reload", async ({
+    page,
+  }) => {
     await page.goto('/');
     await expectRoute(page, 'Register');
     await page.evaluate(() => ((window as { loadedOnce?: boolean }).loadedOnce = true));
@@ -102,7 +118,10 @@ test.describe('the browser back and forward buttons', () => {
     await page.goto('/');
     await visible(page, 'Sign in').click();
     await visible(page, 'Forgot Password').click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true }).fill('someone@northbridge.ac.uk');
+    await page
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .filter({ visible: true })
+      .fill('someone@northbridge.ac.uk');
     await button(page, 'Send Email').click();
     await expect(button(page, 'PROCEED')).toBeVisible();
 
@@ -113,7 +132,9 @@ test.describe('the browser back and forward buttons', () => {
     await expectRoute(page, 'Login');
   });
 
-  test('do nothing on the own profile, as its back key does, and step back from a screen opened over it', async ({ page }) => {
+  test('do nothing on the own profile, as its back key does, and step back from a screen opened over it', async ({
+    page,
+  }) => {
     await signInStudent(page);
     await expectRoute(page, 'userProfile', { timeout: 20_000 });
     await expect(visible(page, 'Edit profile')).toBeVisible();
@@ -132,13 +153,24 @@ test.describe('the browser back and forward buttons', () => {
   });
 });
 
-test('the texts of the account screens are set in the app\'s faces', async ({ page }) => {
+test("the texts of the account screens are set in the app's faces", async ({ page }) => {
   const systemFaceTexts = () =>
     page.evaluate(() => {
-      const system = ['-apple-system', 'system-ui', 'BlinkMacSystemFont', 'Segoe UI', 'Roboto', 'Helvetica', 'Arial', 'sans-serif'];
+      const system = [
+        '-apple-system',
+        'system-ui',
+        'BlinkMacSystemFont',
+        'Segoe UI',
+        'Roboto',
+        'Helvetica',
+        'Arial',
+        'sans-serif',
+      ];
       const found: string[] = [];
       document.querySelectorAll('body *').forEach((element) => {
-        const ownText = Array.from(element.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        const ownText = Array.from(element.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
         if (!ownText || element.getBoundingClientRect().width === 0) return;
         const family = getComputedStyle(element).fontFamily.replace(/["']/g, '').split(',')[0].trim();
         if (system.includes(family)) found.push(`${(element.textContent ?? '').trim().slice(0, 40)} (${family})`);
@@ -150,11 +182,18 @@ test('the texts of the account screens are set in the app\'s faces', async ({ pa
   await expect(visible(page, 'I accept the')).toBeVisible();
   expect(await systemFaceTexts()).toEqual([]);
   await visible(page, 'Sign in').click();
-  await expect(page.getByText(/First time here\?/).filter({ visible: true }).last()).toBeVisible();
+  await expect(
+    page
+      .getByText(/First time here\?/)
+      .filter({ visible: true })
+      .last(),
+  ).toBeVisible();
   expect(await systemFaceTexts()).toEqual([]);
 });
 
-test('a floating-label field shows focus with its own thicker underline, not the browser\'s focus box', async ({ page }) => {
+test("a floating-label field shows focus with its own thicker underline, not the browser's focus box", async ({
+  page,
+}) => {
   await page.goto('/');
   const email = page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true });
   const underlineWidth = () => email.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomWidth);
@@ -186,7 +225,10 @@ test('the forgot-password header shows its banner picture across the block', asy
   await expect(button(page, 'Back')).toBeInViewport();
 });
 
-test('the unsaved-changes dialog draws "No" and "Yes" as two wide halves, and the offline bar spans the editor', async ({ page, context }) => {
+test('the unsaved-changes dialog draws "No" and "Yes" as two wide halves, and the offline bar spans the editor', async ({
+  page,
+  context,
+}) => {
   await signInStudent(page);
   await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
   await visible(page, 'Bio').click();

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
+
 import { chatBench, chatTargets } from './benchChat.mjs';
 import { buildWeb, ensureInstalled, findChromium, root, run } from './lib.mjs';
 
@@ -45,10 +46,15 @@ function buildBlank() {
   fs.rmSync(blankProject, { recursive: true, force: true });
   fs.mkdirSync(blankProject, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(blankProject, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(blankProject, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(blankProject, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+  );
   fs.writeFileSync(
     path.join(blankProject, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(
     path.join(blankProject, 'index.js'),
@@ -125,10 +131,17 @@ async function timeTo(browser, url, checks, { count = loads, network } = {}) {
           }
         }
       };
-      new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      new MutationObserver(check).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     }, checks);
     await page.goto(url);
-    await page.waitForFunction((keys) => keys.every((k) => typeof window.__at[k] === 'number'), Object.keys(checks), { timeout: 60_000 });
+    await page.waitForFunction((keys) => keys.every((k) => typeof window.__at[k] === 'number'), Object.keys(checks), {
+      timeout: 60_000,
+    });
     const at = await page.evaluate(() => window.__at);
     for (const k of Object.keys(checks)) runs[k].push(at[k]);
     await context.close();
@@ -148,7 +161,8 @@ async function landingRequests(browser, url) {
   const seen = [];
   page.on('request', (req) => {
     const u = new URL(req.url());
-    if (u.pathname.startsWith('/api/')) seen.push(`${req.method()} ${u.pathname.replace(/^\/api\/v\d+\//, '')}${u.search}`);
+    if (u.pathname.startsWith('/api/'))
+      seen.push(`${req.method()} ${u.pathname.replace(/^\/api\/v\d+\//, '')}${u.search}`);
   });
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByText('Amara Okafor').first().waitFor({ timeout: 30_000 });
@@ -176,7 +190,15 @@ async function chatListFrames(browser, url) {
     const res = await fetch(`${url}__test__/chat/friend-lists`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ senderId: amara, recieverId: `bench-${i}`, recieverName: `Student ${i}`, senderName: 'Amara Okafor', lastMessageBody: `Message ${i}`, updatedOn: at, lastMessageDate: at }),
+      body: JSON.stringify({
+        senderId: amara,
+        recieverId: `bench-${i}`,
+        recieverName: `Student ${i}`,
+        senderName: 'Amara Okafor',
+        lastMessageBody: `Message ${i}`,
+        updatedOn: at,
+        lastMessageDate: at,
+      }),
     });
     if (!res.ok) throw new Error(`chat record ${i}: ${res.status}`);
   }
@@ -254,7 +276,14 @@ const ms = (n) => `${Math.round(n)} ms`;
 const paintTarget = targets.ratio * blankFast.paint;
 const routeTarget = GATE_MS + targets.ratio * blankFast.paint;
 console.log('\nStart-up benchmark (median of %d loads, headless chromium; blank page built in the same run)\n', loads);
-console.log('(a) loader first paint: app %s, blank page %s; target <= %s (%sx blank): %s', ms(fast.paint), ms(blankFast.paint), ms(paintTarget), targets.ratio, mark(fast.paint <= paintTarget));
+console.log(
+  '(a) loader first paint: app %s, blank page %s; target <= %s (%sx blank): %s',
+  ms(fast.paint),
+  ms(blankFast.paint),
+  ms(paintTarget),
+  targets.ratio,
+  mark(fast.paint <= paintTarget),
+);
 console.log(
   '(b) initial JS gzip: app %s (%s raw, %d file(s); %d more load later), blank page %s; target <= %s: %s',
   kb(app.gzip),
@@ -265,7 +294,14 @@ console.log(
   kb(targets.ratio * blank.gzip),
   mark(app.gzip <= targets.ratio * blank.gzip),
 );
-console.log('(c) first route on screen: %s; target <= %s (the %d ms wait + %sx the blank paint): %s', ms(fast.route), ms(routeTarget), GATE_MS, targets.ratio, mark(fast.route <= routeTarget));
+console.log(
+  '(c) first route on screen: %s; target <= %s (the %d ms wait + %sx the blank paint): %s',
+  ms(fast.route),
+  ms(routeTarget),
+  GATE_MS,
+  targets.ratio,
+  mark(fast.route <= routeTarget),
+);
 const dupes = [...landing.counts].filter(([, n]) => n > 1);
 const emptyIds = [...landing.counts.keys()].filter((r) => /[?&][^=&]+=(&|$)/.test(r));
 console.log('(d) REST requests from the sign-in press to the own profile: %d', landing.total);

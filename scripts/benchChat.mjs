@@ -34,14 +34,28 @@ async function signInRest(base, student) {
 async function conversation(base, count, tag) {
   const stamp = `${Date.now()}-${tag}`;
   const flags = { guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true };
-  const viewer = await control(base, 'students', { ...flags, email: `bench-viewer-${stamp}@northbridge.ac.uk`, name: 'Bench Viewer' });
-  const other = await control(base, 'students', { ...flags, email: `bench-other-${stamp}@northbridge.ac.uk`, name: 'Bench Other', matchWith: [viewer.UserId] });
+  const viewer = await control(base, 'students', {
+    ...flags,
+    email: `bench-viewer-${stamp}@northbridge.ac.uk`,
+    name: 'Bench Viewer',
+  });
+  const other = await control(base, 'students', {
+    ...flags,
+    email: `bench-other-${stamp}@northbridge.ac.uk`,
+    name: 'Bench Other',
+    matchWith: [viewer.UserId],
+  });
   const friendsConnId = `${viewer.UserId}/${other.UserId}`;
   await control(base, 'chat/friend-lists', { senderId: viewer.UserId, recieverId: other.UserId, isReplied: true });
   const start = Date.now() - count * 60_000;
   for (let i = 0; i < count; i++) {
     const from = i % 3 === 0 ? viewer.UserId : other.UserId;
-    await control(base, 'chat/messages', { friendsConnId, senderId: from, Body: `message ${i + 1} of the bench`, addedOn: new Date(start + i * 60_000).toISOString() });
+    await control(base, 'chat/messages', {
+      friendsConnId,
+      senderId: from,
+      Body: `message ${i + 1} of the bench`,
+      addedOn: new Date(start + i * 60_000).toISOString(),
+    });
   }
   return { viewer, other, friendsConnId, newest: count ? `message ${count} of the bench` : null };
 }
@@ -58,17 +72,30 @@ async function openFromPush(browser, base, c) {
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForFunction(() => document.title === 'userProfile', null, { timeout: 30_000 });
   await page.waitForTimeout(1500);
-  const image = { recieverId: { S: c.viewer.UserId }, senderId: { S: c.other.UserId }, senderName: { S: 'Bench Other' }, friendsConnId: { S: c.friendsConnId } };
+  const image = {
+    recieverId: { S: c.viewer.UserId },
+    senderId: { S: c.other.UserId },
+    senderName: { S: 'Bench Other' },
+    friendsConnId: { S: c.friendsConnId },
+  };
   await control(base, 'push', {
     userId: c.viewer.UserId,
     notification: { title: 'Bench Other', body: 'a message' },
-    data: { isfriendRequest: 'false', isMessage: 'true', data: JSON.stringify({ Records: [{ dynamodb: { NewImage: image } }], FriendsRecord: { Items: [{ isReplied: true, senderProfilePic: { S: '' } }] } }) },
+    data: {
+      isfriendRequest: 'false',
+      isMessage: 'true',
+      data: JSON.stringify({
+        Records: [{ dynamodb: { NewImage: image } }],
+        FriendsRecord: { Items: [{ isReplied: true, senderProfilePic: { S: '' } }] },
+      }),
+    },
   });
   const notice = page.getByRole('button', { name: 'Notification: Bench Other' });
   await notice.waitFor({ timeout: 15_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
+  const script = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
   await page.waitForTimeout(500);
   const before = await script();
   await notice.click();
@@ -97,9 +124,15 @@ export async function chatBench(browser, base, runs = 3) {
   const c = await conversation(base, 0, 'live');
   const opened = await openFromPush(browser, base, c);
   const other = await signInRest(base, c.other);
-  const key = (await (await fetch(`${base}api/v1/Account/GetImId`, { headers: { 'if-Match': 'local-if-match' } })).json()).data.ImId;
+  const key = (
+    await (await fetch(`${base}api/v1/Account/GetImId`, { headers: { 'if-Match': 'local-if-match' } })).json()
+  ).data.ImId;
   const gql = (query, variables) =>
-    fetch(`${base}graphql`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-api-key': key }, body: JSON.stringify({ query, variables }) });
+    fetch(`${base}graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': key },
+      body: JSON.stringify({ query, variables }),
+    });
   const conv = [c.viewer.UserId, c.other.UserId].join('-').split('-').sort().join('');
   const send = `mutation createMessageModelType($createvornmessagemodeltypeinput: CreateVornMessageModelTypeInput!, $authToken: String) {
     createVornMessageModelType(input: $createvornmessagemodeltypeinput, authToken: $authToken) { id }
@@ -142,5 +175,11 @@ export async function chatBench(browser, base, runs = 3) {
     await opened.page.waitForTimeout(300);
   }
   await opened.context.close();
-  return { emptyMs: median(empty), bigMs: median(big), roundTripMs: median(trips), liveMs: median(arrivals), messages: BIG_FEED };
+  return {
+    emptyMs: median(empty),
+    bigMs: median(big),
+    roundTripMs: median(trips),
+    liveMs: median(arrivals),
+    messages: BIG_FEED,
+  };
 }

@@ -6,13 +6,13 @@
 //
 // src/resources/icons/glyphs.json fixes each glyph's name, code point and editor numbers,
 // so adding a glyph never moves the others. Every SVG is 1024 high and holds only <path>s.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Buffer } from 'node:buffer';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = path.join(root, 'src/resources/icons');
@@ -54,7 +54,8 @@ function readSvg(name) {
   const text = fs.readFileSync(file, 'utf8');
   const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(text);
   if (!box || Number(box[2]) !== EM) fail(`${name}.svg must have viewBox "0 0 <width> ${EM}"`);
-  if (/<(circle|rect|ellipse|polygon|polyline|line|g|use)\b/.test(text)) fail(`${name}.svg must hold only <path> elements`);
+  if (/<(circle|rect|ellipse|polygon|polyline|line|g|use)\b/.test(text))
+    fail(`${name}.svg must hold only <path> elements`);
   const paths = [];
   const attrs = [];
   for (const m of text.matchAll(/<path\b([^>]*)\/?>/g)) {
@@ -175,7 +176,8 @@ const outputs = [
 ];
 if (check) {
   const stale = outputs.filter(([file, data]) => !fs.existsSync(file) || !fs.readFileSync(file).equals(data));
-  if (stale.length) fail(`out of date: ${stale.map(([f]) => path.relative(root, f)).join(', ')}; run node scripts/build-icon-font.mjs`);
+  if (stale.length)
+    fail(`out of date: ${stale.map(([f]) => path.relative(root, f)).join(', ')}; run node scripts/build-icon-font.mjs`);
   console.log(`icon font up to date (${manifest.length} glyphs)`);
 } else {
   fs.mkdirSync(fontsDir, { recursive: true });

@@ -1,12 +1,17 @@
-import { spawnSync, execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 import os from 'node:os';
+import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export function run(cmd, args, opts = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
+  const r = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    cwd: root,
+    ...opts,
+    env: { ...process.env, ...(opts.env ?? {}) },
+  });
   if (r.status !== 0) {
     console.error(`\n✗ ${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`);
     process.exit(r.status ?? 1);
@@ -25,11 +30,15 @@ export function ensureInstalled() {
 /** Chromium from CHROMIUM_PATH or PATH; when missing, Debian's package is installed where this user can. */
 export function ensureChromium() {
   if (findChromium()) return findChromium();
-  const canApt = process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  const canApt =
+    process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (canApt) {
-    console.log('chromium is missing: installing Debian\'s package');
+    console.log("chromium is missing: installing Debian's package");
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
   }
   const found = findChromium();
   if (!found) {
@@ -91,7 +100,10 @@ export function deferSharedChunk(outDir) {
   let out = html;
   for (const [tag] of shared) out = out.replace(tag, '');
   const urls = JSON.stringify(shared.map((m) => m[1]));
-  out = out.replace('<div id="root"></div>', `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls};</script>`);
+  out = out.replace(
+    '<div id="root"></div>',
+    `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls};</script>`,
+  );
   fs.writeFileSync(file, out);
 }
 

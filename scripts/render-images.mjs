@@ -12,11 +12,11 @@
 // viewBox to get a 2x or 3x picture. Text is set in the app's Montserrat faces only, so the
 // output is the same on every machine. src/resources/artwork/rendered.json records the
 // SHA-256 of each source and of the PNG made from it; the picture test reads it.
-import { Resvg } from '@resvg/resvg-js';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,8 +27,9 @@ export const trees = [
 export const recordFile = 'src/resources/artwork/rendered.json';
 
 const fontDir = path.join(root, 'node_modules/@expo-google-fonts/montserrat');
-const fontFiles = ['500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black']
-  .map((face) => path.join(fontDir, face, `Montserrat_${face}.ttf`));
+const fontFiles = ['500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black'].map((face) =>
+  path.join(fontDir, face, `Montserrat_${face}.ttf`),
+);
 for (const file of fontFiles) {
   if (!fs.existsSync(file)) throw new Error(`Missing font ${file}; run npm install first`);
 }
@@ -54,7 +55,10 @@ export function sources() {
       const rel = path.relative(path.join(root, from), file);
       return {
         svg: path.join(from, rel).split(path.sep).join('/'),
-        png: path.join(to, rel.replace(/\.svg$/, '.png')).split(path.sep).join('/'),
+        png: path
+          .join(to, rel.replace(/\.svg$/, '.png'))
+          .split(path.sep)
+          .join('/'),
       };
     }),
   );

@@ -70,7 +70,9 @@ describe('protected paths', () => {
     expect((await c.api('Account/Login', { method: 'POST', body: {} })).status).toBe(200);
     expect((await c.api('Account/Register', { method: 'POST', body: {} })).status).toBe(200);
     expect((await c.api('Account/ForgotPassword', { method: 'POST', body: { Email: 'x@y.ac.uk' } })).status).toBe(200);
-    expect((await c.api('Account/GetImId', { headers: { 'if-Match': 'local-if-match' } })).body.data).toEqual({ ImId: 'local-chat-api-key' });
+    expect((await c.api('Account/GetImId', { headers: { 'if-Match': 'local-if-match' } })).body.data).toEqual({
+      ImId: 'local-chat-api-key',
+    });
   });
 });
 
@@ -78,17 +80,34 @@ describe('registration and sign-in', () => {
   const register = (over: Record<string, unknown> = {}) =>
     c.api('Account/Register', {
       method: 'POST',
-      body: { Email: 'New.Student@Northbridge.ac.uk', Password: 'long-enough', Name: 'New Student', deviceRegistration: { platform: 'android' }, AcceptTermAndConditions: true, ...over },
+      body: {
+        Email: 'New.Student@Northbridge.ac.uk',
+        Password: 'long-enough',
+        Name: 'New Student',
+        deviceRegistration: { platform: 'android' },
+        AcceptTermAndConditions: true,
+        ...over,
+      },
     });
 
   test('a registered student can sign in and is known to the protected paths', async () => {
     const reg = await register();
     expect(reg.body.success).toBe(true);
-    expect(reg.body.data).toMatchObject({ IsProfileCompleted: false, IsEmailConfirmed: false, IsRequiredEmail: false, IsSsoRequired: false });
+    expect(reg.body.data).toMatchObject({
+      IsProfileCompleted: false,
+      IsEmailConfirmed: false,
+      IsRequiredEmail: false,
+      IsSsoRequired: false,
+    });
     const login = await c.signIn('new.student@northbridge.ac.uk', 'long-enough');
     expect(login.UserId).toBe(reg.body.data.UserId);
     const profile = await c.api('Profile/Get', { token: login.AccessToken });
-    expect(profile.body.data).toMatchObject({ Name: 'New Student', Email: 'New.Student@Northbridge.ac.uk', SelectedInterest: [], SelectedSocieties: [] });
+    expect(profile.body.data).toMatchObject({
+      Name: 'New Student',
+      Email: 'New.Student@Northbridge.ac.uk',
+      SelectedInterest: [],
+      SelectedSocieties: [],
+    });
   });
 
   test.each([
@@ -109,7 +128,10 @@ describe('registration and sign-in', () => {
     ['an unknown e-mail', 'nobody@northbridge.ac.uk', seeded.amara.password],
     ['no password', seeded.amara.email, undefined],
   ])('sign-in with %s answers success false with a readable message', async (_label, email, password) => {
-    const reply = await c.api('Account/Login', { method: 'POST', body: { Email: email, Password: password, deviceRegistration: { platform: 'ios' } } });
+    const reply = await c.api('Account/Login', {
+      method: 'POST',
+      body: { Email: email, Password: password, deviceRegistration: { platform: 'ios' } },
+    });
     expect(reply.body).toMatchObject({ success: false, message: 'The email or password you entered is incorrect.' });
   });
 
@@ -122,7 +144,11 @@ describe('registration and sign-in', () => {
 describe('tokens', () => {
   test('a valid refresh token gives a new pair and the old refresh token stops working', async () => {
     const login = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const body = { RefreshToken: login.RefreshToken, DeviceIdentifier: login.DeviceIdentifer, DeviceToken: 'local-chat-api-key' };
+    const body = {
+      RefreshToken: login.RefreshToken,
+      DeviceIdentifier: login.DeviceIdentifer,
+      DeviceToken: 'local-chat-api-key',
+    };
     const first = await c.api('Account/RefreshToken', { method: 'POST', token: login.AccessToken, body });
     expect(first.status).toBe(200);
     expect(first.body.data).toMatchObject({ IsProfileCompleted: true });
@@ -145,7 +171,10 @@ describe('tokens', () => {
 
   test('refresh with another device identifier is refused', async () => {
     const login = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const reply = await c.api('Account/RefreshToken', { method: 'POST', body: { RefreshToken: login.RefreshToken, DeviceIdentifier: 'other-device' } });
+    const reply = await c.api('Account/RefreshToken', {
+      method: 'POST',
+      body: { RefreshToken: login.RefreshToken, DeviceIdentifier: 'other-device' },
+    });
     expect(reply.status).toBe(400);
   });
 
@@ -153,7 +182,10 @@ describe('tokens', () => {
     const login = await c.signIn(seeded.amara.email, seeded.amara.password);
     await c.control('expire-tokens', { email: seeded.amara.email });
     expect((await c.api('Profile/Get', { token: login.AccessToken })).status).toBe(401);
-    const refreshed = await c.api('Account/RefreshToken', { method: 'POST', body: { RefreshToken: login.RefreshToken, DeviceIdentifier: login.DeviceIdentifer } });
+    const refreshed = await c.api('Account/RefreshToken', {
+      method: 'POST',
+      body: { RefreshToken: login.RefreshToken, DeviceIdentifier: login.DeviceIdentifer },
+    });
     expect(refreshed.body.success).toBe(true);
   });
 
@@ -175,10 +207,14 @@ describe('tokens', () => {
   test('log-out ends the access and refresh tokens of that session only', async () => {
     const phone = await c.signIn(seeded.amara.email, seeded.amara.password);
     const tablet = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const out = await c.api(`Account/Logout?deviceIdentifier=${phone.DeviceIdentifer}&deviceToken=null`, { token: phone.AccessToken });
+    const out = await c.api(`Account/Logout?deviceIdentifier=${phone.DeviceIdentifer}&deviceToken=null`, {
+      token: phone.AccessToken,
+    });
     expect(out.body.success).toBe(true);
     expect((await c.api('Profile/Get', { token: phone.AccessToken })).status).toBe(401);
-    expect((await c.api('Account/RefreshToken', { method: 'POST', body: { RefreshToken: phone.RefreshToken } })).status).toBe(400);
+    expect(
+      (await c.api('Account/RefreshToken', { method: 'POST', body: { RefreshToken: phone.RefreshToken } })).status,
+    ).toBe(400);
     expect((await c.api('Profile/Get', { token: tablet.AccessToken })).status).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { NextFunction, Request, Response } from 'express';
+
 import type { Ctx } from './context';
 import { lapseVerification } from './domain';
 import type { BackendState, Session, Student } from './state';
@@ -13,7 +14,11 @@ function token(): string {
   return crypto.randomBytes(24).toString('base64url');
 }
 
-export function openSession(ctx: Ctx, userId: string, device: { deviceToken?: string; platform?: string } = {}): Session {
+export function openSession(
+  ctx: Ctx,
+  userId: string,
+  device: { deviceToken?: string; platform?: string } = {},
+): Session {
   const now = Date.now();
   const session: Session = {
     userId,

@@ -1,4 +1,5 @@
 import type { Router } from 'express';
+
 import type { BackendState } from './state';
 
 export interface BackendOptions {

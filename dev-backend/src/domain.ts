@@ -1,4 +1,5 @@
 import type { Request } from 'express';
+
 import { absolute, originOf } from './envelope';
 import type { University } from './seed';
 import type { BackendState, Connection, Student } from './state';

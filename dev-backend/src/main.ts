@@ -1,4 +1,4 @@
-import { startBackend, defaultOptions } from './server';
+import { defaultOptions, startBackend } from './server';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);

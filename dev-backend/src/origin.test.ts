@@ -19,10 +19,19 @@ describe('test controls answer only the backend itself', () => {
     ['another web page', () => ({ Origin: 'https://evil.example' }), 403],
     ['a page on another local port', () => ({ Origin: 'http://localhost:8081' }), 403],
     ['the null origin of a sandboxed frame', () => ({ Origin: 'null' }), 403],
-    ['a page that rebinds its own name to this port', () => ({ Host: `evil.example:${port()}`, Origin: `http://evil.example:${port()}` }), 403],
+    [
+      'a page that rebinds its own name to this port',
+      () => ({ Host: `evil.example:${port()}`, Origin: `http://evil.example:${port()}` }),
+      403,
+    ],
     ['a rebound name without Origin', () => ({ Host: `evil.example:${port()}` }), 403],
   ])('%s → %s', async (_name, headers, status) => {
-    for (const [method, path] of [['GET', 'requests'], ['POST', 'reset'], ['GET', 'analytics'], ['GET', 'chat/friend-lists']] as const) {
+    for (const [method, path] of [
+      ['GET', 'requests'],
+      ['POST', 'reset'],
+      ['GET', 'analytics'],
+      ['GET', 'chat/friend-lists'],
+    ] as const) {
       const reply = await request(`${c.base}/__test__/${path}`, {
         method,
         headers: { 'Content-Type': 'application/json', ...headers() },
@@ -35,7 +44,9 @@ describe('test controls answer only the backend itself', () => {
 
   test('another page cannot read a signed-in request with its password from the log', async () => {
     await c.signIn(seeded.amara.email, seeded.amara.password);
-    const reply = await request(`${c.base}/__test__/requests?path=Account/Login`, { headers: { Origin: 'https://evil.example' } });
+    const reply = await request(`${c.base}/__test__/requests?path=Account/Login`, {
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(reply.status).toBe(403);
     expect(reply.text).not.toContain(seeded.amara.password);
   });

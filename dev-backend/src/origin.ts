@@ -1,4 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
+
 import type { Ctx } from './context';
 
 // The backend listens on loopback only; these are the names a client on this machine reaches it by.
@@ -13,7 +14,11 @@ export function ownOrigins(port: number): string[] {
 export function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.includes(url.hostname) && url.origin === origin;
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      LOOPBACK_NAMES.includes(url.hostname) &&
+      url.origin === origin
+    );
   } catch {
     return false;
   }

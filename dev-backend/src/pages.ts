@@ -1,4 +1,5 @@
 import type { Express } from 'express';
+
 import { page } from './routes/account';
 
 // The product's own pages that the app opens in its web-page screen.

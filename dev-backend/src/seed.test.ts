@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import path from 'node:path';
+
 import { loadInterests, loadSeed } from './seed';
 
 const fixture = (name: string) => path.join(__dirname, '__fixtures__', name);
@@ -14,7 +15,9 @@ describe('interest catalogue', () => {
   });
 
   test('entries without an id are skipped and a missing icon name falls back to the name', () => {
-    expect(loadInterests(fixture('interests-partial.json'))).toEqual([{ Id: 1, Name: 'Chess', IconName: 'Chess', Question: '' }]);
+    expect(loadInterests(fixture('interests-partial.json'))).toEqual([
+      { Id: 1, Name: 'Chess', IconName: 'Chess', Question: '' },
+    ]);
   });
 
   test.each(['interests-broken.json', 'no-such-file.json'])('%s gives the built-in catalogue', (name) => {
@@ -36,7 +39,9 @@ describe('seed fixture', () => {
   test.each(seed.students.map((s) => [s.Name, s] as const))('%s is consistent', (_name, s) => {
     expect(s.InterestIds).toHaveLength(4);
     expect(s.InterestIds!.every((id) => interestIds.has(id))).toBe(true);
-    const own = seed.societyCategories.filter((c) => c.UniversityId === s.UniversityId).flatMap((c) => c.Societies.map((x) => x.Id));
+    const own = seed.societyCategories
+      .filter((c) => c.UniversityId === s.UniversityId)
+      .flatMap((c) => c.Societies.map((x) => x.Id));
     expect(s.SocietyIds!.every((id) => own.includes(id))).toBe(true);
     const domain = s.Email.split('@')[1];
     expect(seed.universities.find((u) => u.Id === s.UniversityId)?.Domains).toContain(domain);

@@ -15,13 +15,20 @@ describe('the REST service', () => {
     ['a path without its trailing slash', 'UserMatches'],
     ['an unknown path', 'Account/Nothing'],
   ])('%s answers 404 in the envelope', async (_label, path) => {
-    const reply = await c.api(path, { method: path.includes('login') ? 'POST' : 'GET', body: path.includes('login') ? {} : undefined });
+    const reply = await c.api(path, {
+      method: path.includes('login') ? 'POST' : 'GET',
+      body: path.includes('login') ? {} : undefined,
+    });
     expect(reply.status).toBe(404);
     expect(reply.body).toMatchObject({ success: false, message: expect.stringContaining(path) });
   });
 
   test('a malformed JSON body answers 400 in the envelope', async () => {
-    const reply = await request(`${c.base}/api/v1/Account/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"Email":' });
+    const reply = await request(`${c.base}/api/v1/Account/Login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"Email":',
+    });
     expect(reply.status).toBe(400);
     expect(reply.body.success).toBe(false);
   });

@@ -1,17 +1,17 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import fs from 'node:fs';
 import compression from 'compression';
-import express from 'express';
-import type { NextFunction, Request, Response } from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
+
 import type { BackendOptions, Ctx } from './context';
-import { createState, type BackendState, type ScriptedReply } from './state';
+import { isLoopbackOrigin, ownOriginOnly } from './origin';
+import { installPages } from './pages';
 import { routeModules } from './routes';
 import { installUploads } from './routes/upload';
-import { installPages } from './pages';
 import { installServices } from './services';
+import { createState, type BackendState, type ScriptedReply } from './state';
 import { installTestControls } from './testControls';
-import { isLoopbackOrigin, ownOriginOnly } from './origin';
 
 export const API_PREFIX = '/api/v1/';
 
@@ -56,7 +56,10 @@ function takeScripted(state: BackendState, key: string): ScriptedReply | undefin
   return undefined;
 }
 
-export function createApp(options: BackendOptions, state: BackendState = createState()): { app: express.Express; ctx: Ctx } {
+export function createApp(
+  options: BackendOptions,
+  state: BackendState = createState(),
+): { app: express.Express; ctx: Ctx } {
   const ctx: Ctx = { options, state };
   const app = express();
   app.disable('x-powered-by');
@@ -71,7 +74,10 @@ export function createApp(options: BackendOptions, state: BackendState = createS
     res.setHeader('Vary', 'Origin');
     if (origin && isLoopbackOrigin(origin) && !req.path.startsWith('/__test__/')) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Pragma, if-Match, x-api-key, x-amz-date, x-amz-user-agent, Cache-Control');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Pragma, if-Match, x-api-key, x-amz-date, x-amz-user-agent, Cache-Control',
+      );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       res.setHeader('Access-Control-Expose-Headers', 'Date');
     }
@@ -153,7 +159,9 @@ export function createApp(options: BackendOptions, state: BackendState = createS
     app.use(
       express.static(webDir, {
         setHeaders: (res, file) => {
-          const hashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
+          const hashed =
+            file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+            file.includes(`${path.sep}assets${path.sep}`);
           res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
         },
       }),
@@ -170,7 +178,13 @@ export function createApp(options: BackendOptions, state: BackendState = createS
       return;
     }
     const status = err.status && err.status >= 400 && err.status < 500 ? err.status : 500;
-    res.status(status).json({ success: false, message: status === 500 ? 'Internal server error' : (err.message ?? 'Bad request'), data: null });
+    res
+      .status(status)
+      .json({
+        success: false,
+        message: status === 500 ? 'Internal server error' : (err.message ?? 'Bad request'),
+        data: null,
+      });
   });
   return { app, ctx };
 }

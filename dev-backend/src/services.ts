@@ -1,7 +1,8 @@
 import type http from 'node:http';
 import type express from 'express';
-import type { Ctx } from './context';
+
 import { installChat, installChatServer, mirrorAccountEvent, resetChatStore } from './chat';
+import type { Ctx } from './context';
 import { installSinks, installSinksServer, resetSinkStores } from './sinks';
 
 // Services beside the REST API (chat GraphQL, sinks) hook in here.

@@ -4,12 +4,29 @@
 // on a crash, or when it runs past its time.
 import http from 'node:http';
 import WebSocket from 'ws';
+
 import { startBackend, type Backend } from './server';
 
 const short = process.argv.includes('--short');
 const plan = short
-  ? { signInClients: 10, readClients: 4, phaseMs: 1500, subscribers: 50, messages: 1000, inFlight: 25, budgetMs: 90_000 }
-  : { signInClients: 25, readClients: 8, phaseMs: 5000, subscribers: 200, messages: 10_000, inFlight: 50, budgetMs: 300_000 };
+  ? {
+      signInClients: 10,
+      readClients: 4,
+      phaseMs: 1500,
+      subscribers: 50,
+      messages: 1000,
+      inFlight: 25,
+      budgetMs: 90_000,
+    }
+  : {
+      signInClients: 25,
+      readClients: 8,
+      phaseMs: 5000,
+      subscribers: 200,
+      messages: 10_000,
+      inFlight: 50,
+      budgetMs: 300_000,
+    };
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
 let base = '';
@@ -19,7 +36,13 @@ interface Reply {
   body: any;
 }
 
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}, raw?: string): Promise<Reply> {
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+  raw?: string,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const data = raw ?? (body === undefined ? undefined : JSON.stringify(body));
     const req = http.request(
@@ -27,7 +50,12 @@ function call(method: string, path: string, body?: unknown, headers: Record<stri
       {
         method,
         agent,
-        headers: { ...(data !== undefined ? { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(data)) } : {}), ...headers },
+        headers: {
+          ...(data !== undefined
+            ? { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(data)) }
+            : {}),
+          ...headers,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -72,7 +100,10 @@ interface Student {
 async function makeStudents(n: number, prefix: string): Promise<Student[]> {
   const made: Student[] = [];
   for (let i = 0; i < n; i++) {
-    const reply = await call('POST', '/__test__/students', { email: `${prefix}-${i}@northbridge.ac.uk`, password: `Soak-pass-${i}` });
+    const reply = await call('POST', '/__test__/students', {
+      email: `${prefix}-${i}@northbridge.ac.uk`,
+      password: `Soak-pass-${i}`,
+    });
     if (reply.status !== 201) throw new Error(`could not create a student: ${reply.status}`);
     made.push(reply.body);
   }
@@ -89,7 +120,10 @@ async function readsAndSignIns(students: Student[], tokens: string[], withSignIn
   const reader = async (i: number) => {
     while (Date.now() < end) {
       const t = performance.now();
-      const r = await api('GET', 'Profile/Get', undefined, tokens[i % tokens.length]).catch(() => ({ status: 0, body: undefined }));
+      const r = await api('GET', 'Profile/Get', undefined, tokens[i % tokens.length]).catch(() => ({
+        status: 0,
+        body: undefined,
+      }));
       reads.push(performance.now() - t);
       if (r.status !== 200) readErrors++;
     }
@@ -98,7 +132,10 @@ async function readsAndSignIns(students: Student[], tokens: string[], withSignIn
     while (Date.now() < end) {
       const s = students[i % students.length];
       const t = performance.now();
-      const r = await api('POST', 'Account/Login', { Email: s.Email, Password: s.Password }).catch(() => ({ status: 0, body: undefined }));
+      const r = await api('POST', 'Account/Login', { Email: s.Email, Password: s.Password }).catch(() => ({
+        status: 0,
+        body: undefined,
+      }));
       signIns.push(performance.now() - t);
       if (r.body?.success !== true) signInErrors++;
       else void api('GET', 'Account/Logout', undefined, r.body.data.AccessToken).catch(() => undefined);
@@ -123,7 +160,9 @@ interface Subscriber {
 }
 
 function header(chatToken: string): string {
-  return Buffer.from(JSON.stringify({ host: new URL(base).host, 'x-api-key': 'local-chat-api-key', authToken: chatToken })).toString('base64url');
+  return Buffer.from(
+    JSON.stringify({ host: new URL(base).host, 'x-api-key': 'local-chat-api-key', authToken: chatToken }),
+  ).toString('base64url');
 }
 
 const LISTEN = `subscription listenMessage($id: ID!) {
@@ -140,8 +179,17 @@ function conversationId(a: string, b: string): string {
     .join('');
 }
 
-async function subscribe(userId: string, chatToken: string, conversation: string, sentAt: Map<string, number>, latencies: number[]): Promise<Subscriber> {
-  const socket = new WebSocket(`${base.replace('http', 'ws')}/graphql/realtime`, ['graphql-ws', `header-${header(chatToken)}`]);
+async function subscribe(
+  userId: string,
+  chatToken: string,
+  conversation: string,
+  sentAt: Map<string, number>,
+  latencies: number[],
+): Promise<Subscriber> {
+  const socket = new WebSocket(`${base.replace('http', 'ws')}/graphql/realtime`, [
+    'graphql-ws',
+    `header-${header(chatToken)}`,
+  ]);
   const sub: Subscriber = { userId, conversation, socket, received: new Map(), foreign: 0, closed: false };
   await new Promise<void>((resolve, reject) => {
     socket.on('error', reject);
@@ -158,7 +206,9 @@ async function subscribe(userId: string, chatToken: string, conversation: string
             type: 'start',
             payload: {
               data: JSON.stringify({ query: LISTEN, variables: { id: conversation } }),
-              extensions: { authorization: { host: new URL(base).host, 'x-api-key': 'local-chat-api-key', authToken: chatToken } },
+              extensions: {
+                authorization: { host: new URL(base).host, 'x-api-key': 'local-chat-api-key', authToken: chatToken },
+              },
             },
           }),
         );
@@ -218,8 +268,22 @@ async function realtime() {
       const [from, to] = n % 2 === 0 ? [c.a, c.b] : [c.b, c.a];
       const body = `soak message ${n}`;
       sentAt.set(body, performance.now());
-      const input = { id: c.conv, connectionId: c.conv, Body: body, senderId: from.userId, recieverId: to.userId, senderName: 'Soak', friendsConnId: c.friendsConnId, addedOn: new Date().toISOString() };
-      const r = await call('POST', '/graphql', { query: SEND, variables: { input, authToken: from.chatToken } }, { 'x-api-key': 'local-chat-api-key' }).catch(() => ({ status: 0, body: undefined }));
+      const input = {
+        id: c.conv,
+        connectionId: c.conv,
+        Body: body,
+        senderId: from.userId,
+        recieverId: to.userId,
+        senderName: 'Soak',
+        friendsConnId: c.friendsConnId,
+        addedOn: new Date().toISOString(),
+      };
+      const r = await call(
+        'POST',
+        '/graphql',
+        { query: SEND, variables: { input, authToken: from.chatToken } },
+        { 'x-api-key': 'local-chat-api-key' },
+      ).catch(() => ({ status: 0, body: undefined }));
       if (r.status !== 200 || r.body?.errors) sendErrors++;
       else sent.push({ body, to: to.userId, conv: c.conv });
     }
@@ -227,7 +291,8 @@ async function realtime() {
   await Promise.all(Array.from({ length: plan.inFlight }, sender));
   const sendElapsed = performance.now() - started;
   // Deliveries still on their way get a moment.
-  const expected = () => sent.filter((m) => !(subscribers.find((s) => s.userId === m.to)?.received.has(m.body) ?? false)).length;
+  const expected = () =>
+    sent.filter((m) => !(subscribers.find((s) => s.userId === m.to)?.received.has(m.body) ?? false)).length;
   const wait = Date.now() + 5000;
   while (expected() > 0 && Date.now() < wait) await new Promise((r) => setTimeout(r, 50));
 
@@ -254,27 +319,79 @@ async function realtime() {
 async function malformed(): Promise<{ sent: number; serverErrors: number }> {
   let sent = 0;
   let serverErrors = 0;
-  const bodies = ['[]', '[null]', 'null', '"x"', '{bad', '{"Email":{"x":1},"Password":[1]}', '{"__proto__":{"x":1}}', JSON.stringify({ Name: 'x'.repeat(100_000) })];
-  const paths = ['Account/Login', 'Account/Register', 'Account/RefreshToken', 'Account/ForgotPassword', 'Profile/EditProfile', 'ReportUser'];
+  const bodies = [
+    '[]',
+    '[null]',
+    'null',
+    '"x"',
+    '{bad',
+    '{"Email":{"x":1},"Password":[1]}',
+    '{"__proto__":{"x":1}}',
+    JSON.stringify({ Name: 'x'.repeat(100_000) }),
+  ];
+  const paths = [
+    'Account/Login',
+    'Account/Register',
+    'Account/RefreshToken',
+    'Account/ForgotPassword',
+    'Profile/EditProfile',
+    'ReportUser',
+  ];
   for (const path of paths) {
     for (const raw of bodies) {
-      const r = await call('POST', `/api/v1/${path}`, undefined, { 'Content-Type': 'application/json', Authorization: 'Bearer nope' }, raw).catch(() => ({ status: 0, body: undefined }));
+      const r = await call(
+        'POST',
+        `/api/v1/${path}`,
+        undefined,
+        { 'Content-Type': 'application/json', Authorization: 'Bearer nope' },
+        raw,
+      ).catch(() => ({ status: 0, body: undefined }));
       sent++;
       if (r.status >= 500 || r.status === 0) serverErrors++;
     }
   }
-  const big = await call('POST', '/api/v1/Account/Login', undefined, {}, JSON.stringify({ Email: 'x'.repeat(400 * 1024) })).catch(() => ({ status: 0, body: undefined }));
+  const big = await call(
+    'POST',
+    '/api/v1/Account/Login',
+    undefined,
+    {},
+    JSON.stringify({ Email: 'x'.repeat(400 * 1024) }),
+  ).catch(() => ({ status: 0, body: undefined }));
   sent++;
   if (big.status !== 413) serverErrors++;
-  const graphql = [`{"query":"query { ${Array.from({ length: 3000 }, (_, i) => `a${i}: __typename`).join(' ')} }"}`, '{"query":null}', '[1,2]', '{"query":"{', '{"query":"subscription { x }"}'];
+  const graphql = [
+    `{"query":"query { ${Array.from({ length: 3000 }, (_, i) => `a${i}: __typename`).join(' ')} }"}`,
+    '{"query":null}',
+    '[1,2]',
+    '{"query":"{',
+    '{"query":"subscription { x }"}',
+  ];
   for (const raw of graphql) {
-    const r = await call('POST', '/graphql', undefined, { 'Content-Type': 'application/json', 'x-api-key': 'local-chat-api-key' }, raw).catch(() => ({ status: 0, body: undefined }));
+    const r = await call(
+      'POST',
+      '/graphql',
+      undefined,
+      { 'Content-Type': 'application/json', 'x-api-key': 'local-chat-api-key' },
+      raw,
+    ).catch(() => ({ status: 0, body: undefined }));
     sent++;
     if (r.status >= 500 || r.status === 0) serverErrors++;
   }
-  const frames = ['null', '42', '[]', '{}', '{bad', JSON.stringify({ type: 'start', id: 'x', payload: { data: 'null' } }), JSON.stringify({ type: 'start', id: 'y', payload: null }), 'x'.repeat(256 * 1024)];
+  const frames = [
+    'null',
+    '42',
+    '[]',
+    '{}',
+    '{bad',
+    JSON.stringify({ type: 'start', id: 'x', payload: { data: 'null' } }),
+    JSON.stringify({ type: 'start', id: 'y', payload: null }),
+    'x'.repeat(256 * 1024),
+  ];
   for (const frame of frames) {
-    const socket = new WebSocket(`${base.replace('http', 'ws')}/graphql/realtime`, ['graphql-ws', `header-${header('none')}`]);
+    const socket = new WebSocket(`${base.replace('http', 'ws')}/graphql/realtime`, [
+      'graphql-ws',
+      `header-${header('none')}`,
+    ]);
     await new Promise<void>((resolve) => {
       socket.on('error', () => resolve());
       socket.on('close', () => resolve());
@@ -311,24 +428,38 @@ async function main() {
   const students = await makeStudents(plan.signInClients, 'soak-sign-in');
   const readers = await makeStudents(plan.readClients, 'soak-reader');
   const tokens: string[] = [];
-  for (const r of readers) tokens.push((await api('POST', 'Account/Login', { Email: r.Email, Password: r.Password })).body.data.AccessToken);
+  for (const r of readers)
+    tokens.push((await api('POST', 'Account/Login', { Email: r.Email, Password: r.Password })).body.data.AccessToken);
 
   const alone = await readsAndSignIns(students, tokens, false, plan.phaseMs);
   console.log(summary('reads alone', alone.reads, alone.reads.length, alone.elapsed, alone.readErrors));
   const beside = await readsAndSignIns(students, tokens, true, plan.phaseMs);
-  console.log(summary(`reads beside ${plan.signInClients} signing-in clients`, beside.reads, beside.reads.length, beside.elapsed, beside.readErrors));
+  console.log(
+    summary(
+      `reads beside ${plan.signInClients} signing-in clients`,
+      beside.reads,
+      beside.reads.length,
+      beside.elapsed,
+      beside.readErrors,
+    ),
+  );
   console.log(summary('sign-ins', beside.signIns, beside.signIns.length, beside.elapsed, beside.signInErrors));
   if (alone.readErrors + beside.readErrors + beside.signInErrors > 0) failures.push('requests failed under load');
 
   const rt = await realtime();
-  console.log(summary(`messages to ${rt.subscribers.length} subscribers`, rt.latencies, rt.sent, rt.sendElapsed, rt.sendErrors));
+  console.log(
+    summary(`messages to ${rt.subscribers.length} subscribers`, rt.latencies, rt.sent, rt.sendElapsed, rt.sendErrors),
+  );
   console.log(`messages: lost ${rt.lost}, misdelivered ${rt.misdelivered}, duplicated ${rt.duplicated}`);
-  if (rt.lost + rt.misdelivered + rt.duplicated + rt.sendErrors > 0) failures.push('messages were lost, misdelivered, duplicated or refused');
+  if (rt.lost + rt.misdelivered + rt.duplicated + rt.sendErrors > 0)
+    failures.push('messages were lost, misdelivered, duplicated or refused');
 
   const bad = await malformed();
   const still = await api('GET', 'Profile/Get', undefined, tokens[0]);
   const dropped = rt.subscribers.filter((s) => s.closed).length;
-  console.log(`malformed input: ${bad.sent} sent, server errors ${bad.serverErrors}, subscribers dropped ${dropped}, service answers afterwards: ${still.status === 200}`);
+  console.log(
+    `malformed input: ${bad.sent} sent, server errors ${bad.serverErrors}, subscribers dropped ${dropped}, service answers afterwards: ${still.status === 200}`,
+  );
   if (bad.serverErrors > 0 || dropped > 0 || still.status !== 200) failures.push('malformed input hurt the service');
 
   rt.subscribers.forEach((s) => s.socket.terminate());

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
-import { loadSeed, type ConnectionStatus, type Seed, type SeedProfile, type SeedStudent } from './seed';
+
 import { hashPasswordSync } from './passwords';
 import { solidPng } from './png';
+import { loadSeed, type ConnectionStatus, type Seed, type SeedProfile, type SeedStudent } from './seed';
 
 export type { Seed } from './seed';
 export { loadSeed } from './seed';
@@ -123,7 +124,12 @@ export interface BackendState {
   reports: { reporterId: string; FriendsConnectionId: string; CategoryId: unknown; Reason: unknown; at: number }[];
   deletions: { UserId: string; Email: string; ReasonType: unknown; ReasonDescription: unknown; at: number }[];
   /** Get-help, contact, bug and feature forms received, in order. */
-  supportForms: { kind: 'help' | 'contact' | 'bug' | 'feature'; userId: string; body: Record<string, unknown>; at: number }[];
+  supportForms: {
+    kind: 'help' | 'contact' | 'bug' | 'feature';
+    userId: string;
+    body: Record<string, unknown>;
+    at: number;
+  }[];
   /** Free-form stores that other services keep their records in. */
   [key: string]: unknown;
 }
@@ -195,7 +201,14 @@ const colours = ['#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A', '#457B9D
 function seedUploads(seed: Seed): Map<string, Upload> {
   const uploads = new Map<string, Upload>();
   const put = (key: string, colour: string) =>
-    uploads.set(key, { userId: '', fileName: key, signature: '', expires: 0, contentType: 'image/png', data: solidPng(colour) });
+    uploads.set(key, {
+      userId: '',
+      fileName: key,
+      signature: '',
+      expires: 0,
+      contentType: 'image/png',
+      data: solidPng(colour),
+    });
   seed.students.forEach((s, i) => {
     const pic = s.Profile?.ProfilePicture;
     if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), colours[i % colours.length]);

@@ -12,8 +12,20 @@ describe('test controls in test mode', () => {
   beforeEach(() => c.control('reset', {}));
 
   test.each([
-    ['a JSON body with a status', { status: 500, body: { success: false, message: 'boom' } }, 500, '{"success":false,"message":"boom"}', /json/],
-    ['raw text with a content type', { status: 200, raw: 'https://x/y.png?sig=1', contentType: 'text/plain' }, 200, 'https://x/y.png?sig=1', /text\/plain/],
+    [
+      'a JSON body with a status',
+      { status: 500, body: { success: false, message: 'boom' } },
+      500,
+      '{"success":false,"message":"boom"}',
+      /json/,
+    ],
+    [
+      'raw text with a content type',
+      { status: 200, raw: 'https://x/y.png?sig=1', contentType: 'text/plain' },
+      200,
+      'https://x/y.png?sig=1',
+      /text\/plain/,
+    ],
     ['an empty body', { status: 200 }, 200, '', undefined],
   ])('scripts the next reply to a path: %s', async (_label, script, status, text, type) => {
     await c.control('script', { path: 'Profile/Get', ...script });
@@ -46,7 +58,11 @@ describe('test controls in test mode', () => {
   });
 
   test('the request log records method, URL, headers and body, filtered by path', async () => {
-    await c.api('Account/Login', { method: 'POST', body: { Email: 'a@b.ac.uk', Password: 'x' }, headers: { Pragma: 'no-cache' } });
+    await c.api('Account/Login', {
+      method: 'POST',
+      body: { Email: 'a@b.ac.uk', Password: 'x' },
+      headers: { Pragma: 'no-cache' },
+    });
     await c.api('User/ACL');
     const log = await c.control('requests?path=Account/Login');
     expect(log.body.requests).toHaveLength(1);
@@ -79,8 +95,12 @@ describe('test controls in test mode', () => {
     expect(made.status).toBe(201);
     const s = await c.signIn(made.body.Email, made.body.Password);
     expect(s).toMatchObject({ IsProfileCompleted: false, IsEmailConfirmed: false, IsSsoRequired: true });
-    expect((await c.api('User/cg-status', { token: s.AccessToken })).body.data).toEqual({ CommunityGuidelineAccepted: false });
-    expect((await c.api('Profile/GetAccountConfirmation', { token: s.AccessToken })).body.data).toMatchObject({ AwaitingReVerification: true });
+    expect((await c.api('User/cg-status', { token: s.AccessToken })).body.data).toEqual({
+      CommunityGuidelineAccepted: false,
+    });
+    expect((await c.api('Profile/GetAccountConfirmation', { token: s.AccessToken })).body.data).toMatchObject({
+      AwaitingReVerification: true,
+    });
   });
 
   test('a created student can be matched with a seeded one', async () => {
@@ -107,7 +127,11 @@ describe('without test mode', () => {
     ['POST', 'students'],
     ['GET', 'mail'],
   ])('%s /__test__/%s does not exist', async (method, path) => {
-    const reply = await request(`${c.base}/__test__/${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: method === 'GET' ? undefined : '{}' });
+    const reply = await request(`${c.base}/__test__/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: method === 'GET' ? undefined : '{}',
+    });
     expect(reply.status).toBe(404);
   });
 

@@ -1,14 +1,14 @@
-import express from 'express';
-import type { Express, Request, Response } from 'express';
+import express, { type Express, type Request, type Response } from 'express';
+
 import type { Ctx } from './context';
 import { findByEmail, universityById, universityByName } from './domain';
 import { hashPasswordSync } from './passwords';
 import { confirmMail } from './routes/account';
 import { signSamlResult } from './routes/sso';
+import type { ConnectionStatus } from './seed';
 import { installServices } from './services';
 import { forgetFailures } from './signInGuard';
 import { newId, newProfile, resetState, type ScriptedReply, type Student } from './state';
-import type { ConnectionStatus } from './seed';
 
 // Controls for browser and unit tests; mounted only in test mode. See README.md.
 export function installTestControls(app: Express, ctx: Ctx): void {
@@ -74,7 +74,8 @@ export function installTestControls(app: Express, ctx: Ctx): void {
 
   r.post('/token-lifetime', (req, res) => {
     const seconds = Number(body(req).seconds);
-    if (!Number.isFinite(seconds) || seconds <= 0) return void res.status(400).json({ error: 'seconds must be positive' });
+    if (!Number.isFinite(seconds) || seconds <= 0)
+      return void res.status(400).json({ error: 'seconds must be positive' });
     ctx.options.accessTokenSeconds = seconds;
     res.json({ ok: true, seconds });
   });
@@ -99,16 +100,24 @@ export function installTestControls(app: Express, ctx: Ctx): void {
   r.post('/students', (req, res) => {
     const b = body(req);
     const uni =
-      (typeof b.university === 'number' ? universityById(state, b.university) : universityByName(state, String(b.university ?? ''))) ??
-      universityById(state, 1);
+      (typeof b.university === 'number'
+        ? universityById(state, b.university)
+        : universityByName(state, String(b.university ?? ''))) ?? universityById(state, 1);
     if (!uni) return void res.status(400).json({ error: 'no university' });
     const email = typeof b.email === 'string' ? b.email : `student-${newId().slice(0, 8)}@${uni.Domains[0]}`;
     if (findByEmail(state, email)) return void res.status(409).json({ error: 'email taken' });
     const password = typeof b.password === 'string' ? b.password : 'Password-1';
     const completed = b.profileCompleted !== false;
     const confirmed = typeof b.emailConfirmed === 'boolean' ? b.emailConfirmed : completed;
-    const expiresIn = typeof b.verificationExpiresInSeconds === 'number' ? b.verificationExpiresInSeconds : uni.VerificationDays * 86_400;
-    const interests = Array.isArray(b.interests) ? b.interests.map(Number) : completed ? state.seed.interests.slice(0, 4).map((i) => i.Id) : [];
+    const expiresIn =
+      typeof b.verificationExpiresInSeconds === 'number'
+        ? b.verificationExpiresInSeconds
+        : uni.VerificationDays * 86_400;
+    const interests = Array.isArray(b.interests)
+      ? b.interests.map(Number)
+      : completed
+        ? state.seed.interests.slice(0, 4).map((i) => i.Id)
+        : [];
     const student: Student = {
       UserId: newId(),
       Email: email,
@@ -127,7 +136,13 @@ export function installTestControls(app: Express, ctx: Ctx): void {
       IsFirstMatched: completed,
       Profile: newProfile(
         completed
-          ? { Bio: '', Course: 'Computer Science', CourseName: 'Engineering and Technology', CourseYear: '1st Year', ...(b.profile as object) }
+          ? {
+              Bio: '',
+              Course: 'Computer Science',
+              CourseName: 'Engineering and Technology',
+              CourseYear: '1st Year',
+              ...(b.profile as object),
+            }
           : (b.profile as object),
       ),
       InterestIds: interests,
@@ -139,9 +154,12 @@ export function installTestControls(app: Express, ctx: Ctx): void {
     const others = Array.isArray(b.matchWith) ? b.matchWith.map(String) : [];
     for (const o of others) {
       const other = state.students.get(o) ?? findByEmail(state, o);
-      if (other) state.matches.push({ UserId: student.UserId, MatchUserId: other.UserId, DateAdded: new Date().toISOString() });
+      if (other)
+        state.matches.push({ UserId: student.UserId, MatchUserId: other.UserId, DateAdded: new Date().toISOString() });
     }
-    res.status(201).json({ UserId: student.UserId, Email: email, Password: password, Name: student.Name, UniversityId: uni.Id });
+    res
+      .status(201)
+      .json({ UserId: student.UserId, Email: email, Password: password, Name: student.Name, UniversityId: uni.Id });
   });
 
   r.get('/students', (req, res) => {
@@ -157,7 +175,11 @@ export function installTestControls(app: Express, ctx: Ctx): void {
     const m = state.students.get(String(b.matchUserId)) ?? findByEmail(state, String(b.matchUserId));
     if (!a || !m) return void res.status(404).json({ error: 'no such student' });
     const days = typeof b.daysAgo === 'number' ? b.daysAgo : 0;
-    state.matches.push({ UserId: a.UserId, MatchUserId: m.UserId, DateAdded: new Date(Date.now() - days * 86_400_000).toISOString() });
+    state.matches.push({
+      UserId: a.UserId,
+      MatchUserId: m.UserId,
+      DateAdded: new Date(Date.now() - days * 86_400_000).toISOString(),
+    });
     res.json({ ok: true });
   });
 
@@ -165,7 +187,8 @@ export function installTestControls(app: Express, ctx: Ctx): void {
   r.post('/matches/refresh', (req, res) => {
     const b = body(req);
     const a = state.students.get(String(b.userId)) ?? findByEmail(state, String(b.userId));
-    if (!a || typeof b.seconds !== 'number') return void res.status(404).json({ error: 'no such student or no seconds' });
+    if (!a || typeof b.seconds !== 'number')
+      return void res.status(404).json({ error: 'no such student or no seconds' });
     state.suggestionRefreshAt.set(a.UserId, Date.now() + b.seconds * 1000);
     res.json({ ok: true });
   });
@@ -176,9 +199,16 @@ export function installTestControls(app: Express, ctx: Ctx): void {
     const receiver = state.students.get(String(b.receiverId)) ?? findByEmail(state, String(b.receiverId));
     const status = String(b.status ?? 'requested') as ConnectionStatus;
     if (!sender || !receiver) return void res.status(404).json({ error: 'no such student' });
-    if (!['requested', 'friends', 'declined', 'blocked'].includes(status)) return void res.status(400).json({ error: 'bad status' });
+    if (!['requested', 'friends', 'declined', 'blocked'].includes(status))
+      return void res.status(400).json({ error: 'bad status' });
     const id = `${sender.UserId}/${receiver.UserId}`;
-    state.connections.set(id, { Id: id, SenderId: sender.UserId, ReceiverId: receiver.UserId, Status: status, SeenAt: {} });
+    state.connections.set(id, {
+      Id: id,
+      SenderId: sender.UserId,
+      ReceiverId: receiver.UserId,
+      Status: status,
+      SeenAt: {},
+    });
     res.json({ ok: true, Id: id });
   });
 
@@ -198,11 +228,18 @@ export function installTestControls(app: Express, ctx: Ctx): void {
 
   r.post('/saml-result', (req, res) => {
     const b = body(req);
-    const token = signSamlResult({ uniId: Number(b.uniId), email: String(b.email ?? ''), issued: Date.now(), nonce: newId() });
+    const token = signSamlResult({
+      uniId: Number(b.uniId),
+      email: String(b.email ?? ''),
+      issued: Date.now(),
+      nonce: newId(),
+    });
     res.json({ encSamlResp: token });
   });
 
-  r.get('/reports', (_req, res) => res.json({ reports: state.reports, deletions: state.deletions, support: state.supportForms }));
+  r.get('/reports', (_req, res) =>
+    res.json({ reports: state.reports, deletions: state.deletions, support: state.supportForms }),
+  );
 
   app.use('/__test__', r);
 }

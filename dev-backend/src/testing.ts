@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import { startBackend, type Backend } from './server';
 
 // Helpers for the backend's own jest tests (node:http, since the test set-up replaces fetch).
@@ -10,7 +11,10 @@ export interface Reply {
   headers: http.IncomingHttpHeaders;
 }
 
-export function request(url: string, init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<Reply> {
+export function request(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const headers = { ...init.headers };
     if (init.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(init.body));
@@ -36,15 +40,33 @@ export function request(url: string, init: { method?: string; headers?: Record<s
 
 export interface Client {
   backend: Backend;
-  api(path: string, init?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> }): Promise<Reply>;
-  signIn(email: string, password: string): Promise<{ AccessToken: string; RefreshToken: string; DeviceIdentifer: string; UserId: string; AuthToken: string; IsProfileCompleted: boolean; UniLogo: string | null }>;
+  api(
+    path: string,
+    init?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
+  signIn(
+    email: string,
+    password: string,
+  ): Promise<{
+    AccessToken: string;
+    RefreshToken: string;
+    DeviceIdentifer: string;
+    UserId: string;
+    AuthToken: string;
+    IsProfileCompleted: boolean;
+    UniLogo: string | null;
+  }>;
   control(path: string, body?: unknown, method?: string): Promise<Reply>;
   base: string;
   close(): Promise<void>;
 }
 
 export async function startClient(options: { testMode?: boolean; accessTokenSeconds?: number } = {}): Promise<Client> {
-  const backend = await startBackend({ port: 0, testMode: options.testMode ?? true, accessTokenSeconds: options.accessTokenSeconds ?? 3600 });
+  const backend = await startBackend({
+    port: 0,
+    testMode: options.testMode ?? true,
+    accessTokenSeconds: options.accessTokenSeconds ?? 3600,
+  });
   const base = `http://127.0.0.1:${backend.ctx.options.port}`;
   const client: Client = {
     backend,
@@ -54,10 +76,17 @@ export async function startClient(options: { testMode?: boolean; accessTokenSeco
       if (init.token) headers.Authorization = `Bearer ${init.token}`;
       if (init.body !== undefined) headers['Content-Type'] = 'application/json';
       const url = path.startsWith('/') ? base + path : `${base}/api/v1/${path}`;
-      return request(url, { method: init.method, headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+      return request(url, {
+        method: init.method,
+        headers,
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
     },
     async signIn(email, password) {
-      const reply = await client.api('Account/Login', { method: 'POST', body: { Email: email, Password: password, deviceRegistration: { platform: 'ios' } } });
+      const reply = await client.api('Account/Login', {
+        method: 'POST',
+        body: { Email: email, Password: password, deviceRegistration: { platform: 'ios' } },
+      });
       if (reply.body?.success !== true) throw new Error(`sign-in failed: ${reply.text}`);
       return reply.body.data;
     },

@@ -84,10 +84,16 @@ export const backend = {
   createStudent: (flags: StudentFlags = {}) => control<CreatedStudent>('students', flags),
   /** A student's stored record, by e-mail or user id. */
   student: (who: { email?: string; userId?: string }) =>
-    control<{ student: Record<string, unknown>; sessions: number }>(`students?${new URLSearchParams(who as Record<string, string>)}`),
+    control<{ student: Record<string, unknown>; sessions: number }>(
+      `students?${new URLSearchParams(who as Record<string, string>)}`,
+    ),
   /** Logged calls, optionally only those to one path ("Account/Login", "/uploads/...") or with one method. */
   requests: async (filter: { path?: string; method?: string } = {}) =>
-    (await control<{ requests: RequestLogEntry[] }>(`requests?${new URLSearchParams(filter as Record<string, string>)}`)).requests,
+    (
+      await control<{ requests: RequestLogEntry[] }>(
+        `requests?${new URLSearchParams(filter as Record<string, string>)}`,
+      )
+    ).requests,
   clearRequests: () => control('requests', undefined, 'DELETE'),
   /** The next call(s) to `path` ("Profile/Get"; a trailing "*" matches a prefix) get this reply. */
   script: (path: string, reply: ScriptedReply) => control('script', { path, ...reply }),
@@ -97,7 +103,8 @@ export const backend = {
   /** Expires a student's access tokens, and their refresh tokens when `refresh` is true. */
   expireTokens: (who: { email?: string; userId?: string }, which: { access?: boolean; refresh?: boolean } = {}) =>
     control('expire-tokens', { ...who, ...which }),
-  mail: async (to?: string) => (await control<{ mail: Mail[] }>(`mail${to ? `?to=${encodeURIComponent(to)}` : ''}`)).mail,
+  mail: async (to?: string) =>
+    (await control<{ mail: Mail[] }>(`mail${to ? `?to=${encodeURIComponent(to)}` : ''}`)).mail,
   /** Follows the latest confirmation link sent to the address, which confirms it. */
   followConfirmationLink: (to: string) => control<{ link: string }>('mail/follow', { to }),
   addMatch: (userId: string, matchUserId: string, daysAgo = 0) => control('matches', { userId, matchUserId, daysAgo }),
@@ -110,5 +117,9 @@ export const backend = {
   samlResult: (uniId: number, email: string) => control<{ encSamlResp: string }>('saml-result', { uniId, email }),
   /** User reports, account deletions and support forms (help, contact, bug, feature) received. */
   reports: () =>
-    control<{ reports: unknown[]; deletions: unknown[]; support: { kind: string; userId: string; body: Record<string, unknown> }[] }>('reports'),
+    control<{
+      reports: unknown[];
+      deletions: unknown[];
+      support: { kind: string; userId: string; body: Record<string, unknown> }[];
+    }>('reports'),
 };

@@ -10,7 +10,10 @@ export async function openRoute(page: Page, key: string, params?: Record<string,
     .toBe('function');
   await page.evaluate(
     ([routeKey, routeParams]) =>
-      (window as unknown as { __vornNavigate: (k: string, p?: unknown) => void }).__vornNavigate(routeKey as string, routeParams ?? undefined),
+      (window as unknown as { __vornNavigate: (k: string, p?: unknown) => void }).__vornNavigate(
+        routeKey as string,
+        routeParams ?? undefined,
+      ),
     [key, params ?? null] as const,
   );
 }

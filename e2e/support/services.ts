@@ -47,7 +47,9 @@ export async function analyticsEvents(filter: { eventType?: string; userId?: str
 
 export const clearAnalytics = () => call<void>('DELETE', 'analytics');
 
-export async function crashReports(filter: { kind?: CrashReport['kind']; userId?: string } = {}): Promise<CrashReport[]> {
+export async function crashReports(
+  filter: { kind?: CrashReport['kind']; userId?: string } = {},
+): Promise<CrashReport[]> {
   return (await call<{ reports: CrashReport[] }>('GET', `crash${query(filter)}`)).reports;
 }
 
@@ -88,9 +90,14 @@ export async function chatMessages(filter: { connectionId?: string; friendsConnI
 }
 
 /** Sends a message as `senderId` within the connection `friendsConnId`, as the other student's app would. */
-export const sendChatMessage = (message: { friendsConnId: string; senderId: string; Body: string; senderName?: string }) =>
-  call<Record<string, unknown> & { id: string; conversationId: string }>('POST', 'chat/messages', message);
+export const sendChatMessage = (message: {
+  friendsConnId: string;
+  senderId: string;
+  Body: string;
+  senderName?: string;
+}) => call<Record<string, unknown> & { id: string; conversationId: string }>('POST', 'chat/messages', message);
 
 /** The next message send(s) are refused with a GraphQL error, or answered 502 as an unavailable service. */
-export const failNextMessage = (failure: { errorType?: string; message?: string; times?: number } | { unavailable: true }) =>
-  call<{ queued: number }>('POST', 'chat/message-failures', failure);
+export const failNextMessage = (
+  failure: { errorType?: string; message?: string; times?: number } | { unavailable: true },
+) => call<{ queued: number }>('POST', 'chat/message-failures', failure);

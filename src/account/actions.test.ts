@@ -1,9 +1,9 @@
-import { legacy_createStore as createStore, applyMiddleware, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import * as actions from '@/account/actions';
-import type { AppDispatch } from '@/state/store';
 import { initialRootState, RootReducer, type RootState } from '@/state/rootReducer';
+import type { AppDispatch } from '@/state/store';
 
 const after = (action: UnknownAction) => RootReducer(initialRootState(), action);
 
@@ -22,11 +22,26 @@ describe('account senders change the session slices', () => {
     ['showSSOView', actions.showSSOView(true), (s) => s.auth.show_sso_view, true],
     ['isPreVerifiedUser', actions.isPreVerifiedUser(true), (s) => s.auth.IsPreVerifiedUser, true],
     ['isAwaitingVerification', actions.isAwaitingVerification(true), (s) => s.auth.AwaitingReVerification, true],
-    ['setUserVerificationExpiryDate', actions.setUserVerificationExpiryDate('2027-03-01T10:00:00'), (s) => s.auth.userVerificationExpiryDate, '2027-03-01T10:00:00'],
-    ['setUserVerificationExpiryWarningThreshold', actions.setUserVerificationExpiryWarningThreshold('03:00:00:00'), (s) => s.auth.userVerificationExpiryWarningThreshold, '03:00:00:00'],
+    [
+      'setUserVerificationExpiryDate',
+      actions.setUserVerificationExpiryDate('2027-03-01T10:00:00'),
+      (s) => s.auth.userVerificationExpiryDate,
+      '2027-03-01T10:00:00',
+    ],
+    [
+      'setUserVerificationExpiryWarningThreshold',
+      actions.setUserVerificationExpiryWarningThreshold('03:00:00:00'),
+      (s) => s.auth.userVerificationExpiryWarningThreshold,
+      '03:00:00:00',
+    ],
     ['isEmailUpdateFailed', actions.isEmailUpdateFailed(true), (s) => s.auth.isEmailUpdateFailed, true],
     ['imAuthToken', actions.imAuthToken('chat'), (s) => s.user.authToken, 'chat'],
-    ['setUniversityLogo', actions.setUniversityLogo('https://logo.png'), (s) => s.user.universityLogo, 'https://logo.png'],
+    [
+      'setUniversityLogo',
+      actions.setUniversityLogo('https://logo.png'),
+      (s) => s.user.universityLogo,
+      'https://logo.png',
+    ],
     [
       'isVerifiedRequired',
       actions.isVerifiedRequired({ IsRequireEmail: true, IsEmailConfirmed: true, Email: 'a@ed.ac.uk' }),

@@ -1,8 +1,7 @@
 // REST calls of the account area: request in, envelope out; nothing else happens here.
-import { restClient as client } from '@/core/api/client';
-import { appendQueryValue, REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
-
 import type { DeleteAccountRequest, LoginRequest, LoginResult, RegisterRequest } from '@/account/types';
+import { restClient as client } from '@/core/api/client';
+import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
 const url = (path: string) => ROOT_URL + path;
 
@@ -14,8 +13,7 @@ async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }
 export const registerAccount = (body: RegisterRequest) =>
   envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Register), body));
 
-export const signIn = (body: LoginRequest) =>
-  envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Login), body));
+export const signIn = (body: LoginRequest) => envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Login), body));
 
 /** Log-out of this device; a missing push token is sent as the text "null". */
 export const signOut = (deviceIdentifier: string | undefined, pushToken: string | null) =>
@@ -32,9 +30,9 @@ export const deleteAccountRequest = (body: DeleteAccountRequest) =>
 
 /** The access flags of the student and their university. */
 export const requestAccessFlags = () =>
-  client.get<{ data?: { User?: { AwaitingReverification?: unknown; Banned?: unknown }; University?: { IsAvailable?: unknown } } } | null>(
-    url(REST_APIs.User.GetUserACL),
-  );
+  client.get<{
+    data?: { User?: { AwaitingReverification?: unknown; Banned?: unknown }; University?: { IsAvailable?: unknown } };
+  } | null>(url(REST_APIs.User.GetUserACL));
 
 /** Records the acceptance of the community guidelines; only the HTTP status counts. */
 export async function acceptGuidelines(): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { appSyncCredentials, amplitudeKey } from '@/core/constants';
 import { ROOT_URL } from '@/core/api/endpoints';
+import { amplitudeKey, appSyncCredentials } from '@/core/constants';
 
 /** Number of presses on the version line that reveal the diagnostics lines. */
 export const DIAGNOSTICS_PRESSES = 15;

@@ -20,7 +20,8 @@ export function getHelpParams(screen: string, extra: Partial<GetInTouchParams> =
 
 export const reportBugParams: GetInTouchParams = {
   header: 'Report a Bug',
-  bodyText: "Use the field below to report a bug or problem you've encountered whilst using the app and we'll look into it.",
+  bodyText:
+    "Use the field below to report a bug or problem you've encountered whilst using the app and we'll look into it.",
   inputTitle: 'Report',
   isReportBug: true,
 };

@@ -18,8 +18,14 @@ const validRegistration = { name: 'Ann', email: 'ann@uni.ac.uk', password: 'secr
 
 describe('sign-in rules', () => {
   test.each([
-    [{ email: '', password: '' }, { email: 'Required field', password: 'Required field' }],
-    [{ email: 'a', password: '' }, { email: 'Invalid email address', password: 'Required field' }],
+    [
+      { email: '', password: '' },
+      { email: 'Required field', password: 'Required field' },
+    ],
+    [
+      { email: 'a', password: '' },
+      { email: 'Invalid email address', password: 'Required field' },
+    ],
     [{ email: 'a@b.co', password: '12345' }, { password: 'Must be at least 6 characters' }],
     [{ email: 'a@b.co', password: '123456' }, {}],
   ])('%j gives %j', (values, expected) => {
@@ -29,15 +35,23 @@ describe('sign-in rules', () => {
 
 describe('registration rules', () => {
   test.each([
-    ['an empty form', { name: '', email: '', password: '', checked: false }, {
-      name: 'Required field',
-      email: 'Required field - enter a university email if you have one',
-      password: 'Required field',
-      checked: 'Required',
-    }],
+    [
+      'an empty form',
+      { name: '', email: '', password: '', checked: false },
+      {
+        name: 'Required field',
+        email: 'Required field - enter a university email if you have one',
+        password: 'Required field',
+        checked: 'Required',
+      },
+    ],
     ['a name of 257 characters', { ...validRegistration, name: 'n'.repeat(257) }, { name: 'Invaild length' }],
     ['a name of 256 characters', { ...validRegistration, name: 'n'.repeat(256) }, {}],
-    ['a password of 5 characters', { ...validRegistration, password: '12345' }, { password: 'Must be at least 6 characters' }],
+    [
+      'a password of 5 characters',
+      { ...validRegistration, password: '12345' },
+      { password: 'Must be at least 6 characters' },
+    ],
     ['a password of 6 blanks', { ...validRegistration, password: '      ' }, {}],
     ['a malformed address', { ...validRegistration, email: 'ann@' }, { email: 'Invalid email address' }],
     ['an unticked box', { ...validRegistration, checked: false }, { checked: 'Required' }],

@@ -1,7 +1,7 @@
 // REST calls of university verification, e-mail and passwords: request in, reply out.
 import { restClient as client } from '@/core/api/client';
+import { readEnvelope, REST_APIs, ROOT_URL, withQuery, withRawQuery, type ApiResponse } from '@/core/api/endpoints';
 import { requestAccountConfirmation } from '@/core/api/requests';
-import { REST_APIs, ROOT_URL, readEnvelope, withQuery, withRawQuery, type ApiResponse } from '@/core/api/endpoints';
 
 /** `data` of a successful account-confirmation query. */
 export interface AccountConfirmation {
@@ -34,13 +34,14 @@ async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }
   return readEnvelope<T>(reply.data, reply.status);
 }
 
-export const getAccountConfirmation = () =>
-  envelopeOf<AccountConfirmation>(requestAccountConfirmation());
+export const getAccountConfirmation = () => envelopeOf<AccountConfirmation>(requestAccountConfirmation());
 
 export const updateEmail = (email: string, forceUnverify: boolean) =>
   envelopeOf<EmailUpdateResult>(
     client.put(
-      forceUnverify ? withQuery(url(REST_APIs.Account.UpdateEmail), { forceUnverify: true }) : url(REST_APIs.Account.UpdateEmail),
+      forceUnverify
+        ? withQuery(url(REST_APIs.Account.UpdateEmail), { forceUnverify: true })
+        : url(REST_APIs.Account.UpdateEmail),
       { Email: email },
     ),
   );

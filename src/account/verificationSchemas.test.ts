@@ -24,7 +24,12 @@ describe('university address', () => {
 });
 
 describe('password change', () => {
-  const values = (over: Record<string, string>) => ({ currentPassword: 'old', newPassword: 'secret', confirmPassword: 'secret', ...over });
+  const values = (over: Record<string, string>) => ({
+    currentPassword: 'old',
+    newPassword: 'secret',
+    confirmPassword: 'secret',
+    ...over,
+  });
   test.each([
     ['currentPassword', { currentPassword: '' }, 'Required field'],
     ['newPassword', { newPassword: '' }, 'Required field'],
@@ -32,7 +37,11 @@ describe('password change', () => {
     ['newPassword', { newPassword: '123456', confirmPassword: '123456' }, ''],
     ['confirmPassword', { confirmPassword: '' }, 'Required field'],
     ['confirmPassword', { confirmPassword: 'secreT' }, 'Your passwords do not match'],
-    ['newPassword', { newPassword: 'old', currentPassword: 'old', confirmPassword: 'old' }, 'Must be at least 6 characters'],
+    [
+      'newPassword',
+      { newPassword: 'old', currentPassword: 'old', confirmPassword: 'old' },
+      'Must be at least 6 characters',
+    ],
     ['confirmPassword', { currentPassword: 'secret' }, ''],
   ])('%s of %j gives %j', (field, over, message) => {
     expect(fieldError(changePasswordSchema, field, values(over))).toBe(message);

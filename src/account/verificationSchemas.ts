@@ -1,9 +1,8 @@
 import * as yup from 'yup';
 
+import { PASSWORD_MIN_LENGTH } from '@/account/validation';
 import { CustomRegex } from '@/core/constants';
 import { invalidEmail, matchingPassword, minimumPassword, requiredField, requiredValidUniEmail } from '@/core/messages';
-
-import { PASSWORD_MIN_LENGTH } from '@/account/validation';
 
 export interface EmailValues {
   email: string;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { GREENCOLOR, LIMECOLOR, TANGERINECOLOR, VIOLETCOLOR } from '@/core/theme';
 
 const colours = [GREENCOLOR, LIMECOLOR, TANGERINECOLOR, VIOLETCOLOR];
@@ -20,7 +21,10 @@ export default function AnimatedLoader() {
     <View style={styles.band} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {colours.map((colour, i) => (
         <View key={colour} style={styles.cell}>
-          <View testID={`loader-light-${i}`} style={[styles.fill, { backgroundColor: colour, width: i <= step ? '100%' : '0%' }]} />
+          <View
+            testID={`loader-light-${i}`}
+            style={[styles.fill, { backgroundColor: colour, width: i <= step ? '100%' : '0%' }]}
+          />
         </View>
       ))}
     </View>
@@ -29,6 +33,14 @@ export default function AnimatedLoader() {
 
 const styles = StyleSheet.create({
   band: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  cell: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: 'black', marginHorizontal: 5, overflow: 'hidden' },
+  cell: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: 'black',
+    marginHorizontal: 5,
+    overflow: 'hidden',
+  },
   fill: { height: '100%', borderRadius: 10 },
 });

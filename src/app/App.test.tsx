@@ -1,22 +1,45 @@
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
+
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
 import { logAmplitudeEvent } from '@/core/analytics';
 import { installRestClient, requestChatKey } from '@/core/api/client';
 import { ensureGraphQLClient, replaceGraphQLClient } from '@/core/graphqlClient';
+
 import { App, CHAT_KEY_RETRY_MS } from './App';
 
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn(), logResponse: jest.fn() }));
-jest.mock('@/core/api/client', () => ({ installRestClient: jest.fn(), requestChatKey: jest.fn(), restClient: { get: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+  logResponse: jest.fn(),
+}));
+jest.mock('@/core/api/client', () => ({
+  installRestClient: jest.fn(),
+  requestChatKey: jest.fn(),
+  restClient: { get: jest.fn() },
+}));
 // Jest has no split bundles: the chat client's module loads at once.
 jest.mock('./loadGraphQL', () => ({ loadGraphQL: async () => jest.requireActual('./GraphQLProvider') }));
 jest.mock('@/core/graphqlClient', () => {
   const client = { fake: true };
-  return { ensureGraphQLClient: jest.fn(() => client), getGraphQLClient: jest.fn(() => client), replaceGraphQLClient: jest.fn(() => client) };
+  return {
+    ensureGraphQLClient: jest.fn(() => client),
+    getGraphQLClient: jest.fn(() => client),
+    replaceGraphQLClient: jest.fn(() => client),
+  };
 });
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/platform/remoteConfig', () => ({
-  remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, fetchAndActivate: async () => true, getString: () => '1.1' },
+  remoteConfig: {
+    setDefaults: async () => undefined,
+    fetch: async () => undefined,
+    fetchAndActivate: async () => true,
+    getString: () => '1.1',
+  },
 }));
 jest.mock('@/platform/appInfo', () => {
   const listeners: ((s: string) => void)[] = [];
@@ -29,10 +52,14 @@ jest.mock('@/platform/appInfo', () => {
   };
 });
 // The providers and the screen graph stand apart from these start-up steps.
-jest.mock('@apollo/client/react', () => ({ ApolloProvider: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('@apollo/client/react', () => ({
+  ApolloProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/state/store', () => ({ store: {}, persistor: {} }));
 jest.mock('react-redux', () => ({ Provider: ({ children }: { children: React.ReactNode }) => children }));
-jest.mock('redux-persist/integration/react', () => ({ PersistGate: ({ children }: { children: React.ReactNode }) => children }));
+jest.mock('redux-persist/integration/react', () => ({
+  PersistGate: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('./AppNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return function AppNavigator() {
@@ -50,7 +77,9 @@ const logged = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([call]) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (requestChatKey as jest.Mock).mockResolvedValue({ data: { success: true, message: 'ok', data: { ImId: 'key-123' } } });
+  (requestChatKey as jest.Mock).mockResolvedValue({
+    data: { success: true, message: 'ok', data: { ImId: 'key-123' } },
+  });
 });
 
 describe('root component', () => {
@@ -67,8 +96,18 @@ describe('root component', () => {
   });
 
   test.each([
-    ['a key reply', () => Promise.resolve({ data: { success: true, message: 'ok', data: { ImId: 'key-123' } } }), 'key-123', { success: true, message: 'ok' }],
-    ['a refusal', () => Promise.resolve({ data: { success: false, message: 'no', data: { ImId: 'leak' } } }), 'sh hbnVmdp xnrQlh', { success: false, message: 'no' }],
+    [
+      'a key reply',
+      () => Promise.resolve({ data: { success: true, message: 'ok', data: { ImId: 'key-123' } } }),
+      'key-123',
+      { success: true, message: 'ok' },
+    ],
+    [
+      'a refusal',
+      () => Promise.resolve({ data: { success: false, message: 'no', data: { ImId: 'leak' } } }),
+      'sh hbnVmdp xnrQlh',
+      { success: false, message: 'no' },
+    ],
     ['a failed request', () => Promise.reject(new Error('Network Error')), 'sh hbnVmdp xnrQlh', 'Network Error'],
   ])('%s: the client is built with the right key and no key is logged', async (_name, reply, key, status) => {
     (requestChatKey as jest.Mock).mockImplementation(reply);

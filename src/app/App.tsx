@@ -1,19 +1,22 @@
 import React, { createContext, useContext } from 'react';
 import { StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import Toast from 'react-native-toast-message';
+
 import { NotificationLoading } from '@/components/LoadingOverlays';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { installRestClient, requestChatKey } from '@/core/api/client';
 import { AppStatus } from '@/core/constants';
 import { addListener } from '@/core/eventBus';
+import { logger } from '@/core/logger';
 import { NOTIFICATION_LOADER_EVENT } from '@/core/notifications';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
-import { store as appStore, persistor } from '@/state/store';
 import { addAppStateListener, currentAppState, installedVersion, isIOS } from '@/platform/appInfo';
 import { remoteConfig } from '@/platform/remoteConfig';
+import { store as appStore, persistor } from '@/state/store';
+
 import AnimatedLoader from './AnimatedLoader';
 import AppNavigator from './AppNavigator';
 import DialogHost from './DialogHost';
@@ -21,9 +24,8 @@ import { isUpdateRequired } from './forcedUpdate';
 import { loadGraphQL, type GraphQLModule } from './loadGraphQL';
 import NoticeHost from './NoticeHost';
 import { followSessionEnd } from './sessionEnd';
-import UpdateModal from './UpdateModal';
 import { toastConfig } from './toastConfig';
-import { logger } from '@/core/logger';
+import UpdateModal from './UpdateModal';
 
 export const store = { store: appStore, persistor };
 
@@ -118,7 +120,8 @@ export class App extends React.Component<object, State> {
     if (isIOS) this.handleIOSStateChange(previous, next);
     else this.handleAndroidStateChange(previous, next);
     // Back in the foreground with only the placeholder key: ask at once.
-    if (next === AppStatus.ACTIVE && previous !== AppStatus.ACTIVE && this.keyRetry !== undefined) void this.retryChatKey();
+    if (next === AppStatus.ACTIVE && previous !== AppStatus.ACTIVE && this.keyRetry !== undefined)
+      void this.retryChatKey();
   };
 
   /** The chat key, or null when the service refused it or the request failed. */
@@ -126,7 +129,10 @@ export class App extends React.Component<object, State> {
     requestChatKey()
       .then((reply) => {
         const body = reply.data;
-        logAmplitudeEvent({ eventName: amplitudeEvents.GET_IM_ID_RESPONSE, record: { 'response status': withoutData(body) } });
+        logAmplitudeEvent({
+          eventName: amplitudeEvents.GET_IM_ID_RESPONSE,
+          record: { 'response status': withoutData(body) },
+        });
         return body?.success === true && typeof body.data?.ImId === 'string' ? body.data.ImId : null;
       })
       .catch((failure: unknown) => {

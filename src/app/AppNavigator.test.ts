@@ -1,5 +1,6 @@
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getInitialLink } from '@/platform/dynamicLinks';
+
 import { logLaunchLink } from './AppNavigator';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
@@ -11,10 +12,19 @@ beforeEach(() => jest.clearAllMocks());
 describe('launch-link analytics', () => {
   test.each([
     ['a launch without a link logs an empty record', null, {}],
-    ['a launch by link logs a copy of its fields', { url: 'vorn://invite', path: 'invite' }, { url: 'vorn://invite', path: 'invite' }],
+    [
+      'a launch by link logs a copy of its fields',
+      { url: 'vorn://invite', path: 'invite' },
+      { url: 'vorn://invite', path: 'invite' },
+    ],
     [
       'a link with a query logs neither the query nor its fields',
-      { url: 'vorn://reset?token=secret-1&email=a%40b.ac.uk#x', scheme: 'vorn', path: 'reset', queryParams: { token: 'secret-1', email: 'a@b.ac.uk' } },
+      {
+        url: 'vorn://reset?token=secret-1&email=a%40b.ac.uk#x',
+        scheme: 'vorn',
+        path: 'reset',
+        queryParams: { token: 'secret-1', email: 'a@b.ac.uk' },
+      },
       { url: 'vorn://reset', scheme: 'vorn', path: 'reset' },
     ],
   ])('%s', async (_name, link, record) => {

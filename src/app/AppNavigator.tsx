@@ -1,12 +1,14 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { getInitialLink } from '@/platform/dynamicLinks';
-import { installBrowserBack, usesBrowserHistory } from '@/platform/backHandler';
-import { installTestHooks } from '@/platform/testHooks';
-import { preloadLazyScreens } from './lazyScreen';
 import { navigateByName, setNavigator } from '@/core/navigation';
+import { installBrowserBack, usesBrowserHistory } from '@/platform/backHandler';
+import { getInitialLink } from '@/platform/dynamicLinks';
+import { installTestHooks } from '@/platform/testHooks';
+
+import { preloadLazyScreens } from './lazyScreen';
 import { DOCUMENT_TITLE, flowOfPath, flowSegment, linkingOptions } from './linking';
 import { AppContainer } from './navigators';
 
@@ -22,7 +24,10 @@ export function linkWithoutQuery(link: Record<string, unknown>): Record<string, 
 export async function logLaunchLink(): Promise<void> {
   try {
     const link = await getInitialLink();
-    logAmplitudeEvent({ eventName: amplitudeEvents.DYNAMIC_LINK_APP_LAUNCHED, record: link ? linkWithoutQuery(link) : {} });
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.DYNAMIC_LINK_APP_LAUNCHED,
+      record: link ? linkWithoutQuery(link) : {},
+    });
   } catch {
     // a failed query logs nothing
   }

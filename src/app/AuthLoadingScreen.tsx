@@ -1,7 +1,9 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { WHITECOLOR } from '@/core/theme';
+
 import AnimatedLoader from './AnimatedLoader';
 import { routeFromStoredSession } from './authLoading';
 import { authLoadingDeps } from './authLoadingDeps';

@@ -1,6 +1,8 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { AlertPopup } from '@/core/toast';
+
 import DialogHost from './DialogHost';
 
 // The browser build's dialog, drawn by the app.

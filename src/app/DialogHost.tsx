@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+
 import { ShownModal } from '@/components/ShownModal';
-import { closeDialog, subscribeDialogs, type ConfirmRequest } from '@/platform/confirmDialog';
+import { Text } from '@/components/Text';
 import { BACKGROUNDTRANSPARENTCOLOR, BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
+import { closeDialog, subscribeDialogs, type ConfirmRequest } from '@/platform/confirmDialog';
 
 /** Draws the confirm dialogs that the platform does not draw itself (the web build). */
 export default function DialogHost() {
@@ -16,8 +17,12 @@ export default function DialogHost() {
     <ShownModal transparent visible animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close dialog">
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text allowFontScaling={false} style={styles.title}>{request.title}</Text>
-          <Text allowFontScaling={false} style={styles.message}>{request.message}</Text>
+          <Text allowFontScaling={false} style={styles.title}>
+            {request.title}
+          </Text>
+          <Text allowFontScaling={false} style={styles.message}>
+            {request.message}
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -27,7 +32,9 @@ export default function DialogHost() {
               }}
               style={styles.button}
             >
-              <Text allowFontScaling={false} style={styles.cancel}>{request.cancelText}</Text>
+              <Text allowFontScaling={false} style={styles.cancel}>
+                {request.cancelText}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -37,7 +44,9 @@ export default function DialogHost() {
               }}
               style={styles.button}
             >
-              <Text allowFontScaling={false} style={styles.confirm}>{request.confirmText}</Text>
+              <Text allowFontScaling={false} style={styles.confirm}>
+                {request.confirmText}
+              </Text>
             </Pressable>
           </View>
         </Pressable>

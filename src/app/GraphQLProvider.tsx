@@ -1,5 +1,6 @@
-import React from 'react';
 import { ApolloProvider } from '@apollo/client/react';
+import React from 'react';
+
 import { ensureGraphQLClient, getGraphQLClient, replaceGraphQLClient } from '@/core/graphqlClient';
 
 // The chat client and its provider, loaded apart from the start-up bundle.

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { dismissNotice, pressNotice, subscribeNotices, type LocalNotification } from '@/platform/localNotifications';
+
+import { Text } from '@/components/Text';
 import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
+import { dismissNotice, pressNotice, subscribeNotices, type LocalNotification } from '@/platform/localNotifications';
 
 /** Local notifications that the app draws itself (the web build): a notice that can be pressed. */
 export default function NoticeHost() {
@@ -20,11 +21,26 @@ export default function NoticeHost() {
             accessibilityLabel={`Notification: ${n.title ?? ''}`}
             onPress={() => pressNotice(n.id)}
           >
-            {n.title ? <Text allowFontScaling={false} style={styles.title}>{n.title}</Text> : null}
-            {n.body ? <Text allowFontScaling={false} style={styles.text}>{n.body}</Text> : null}
+            {n.title ? (
+              <Text allowFontScaling={false} style={styles.title}>
+                {n.title}
+              </Text>
+            ) : null}
+            {n.body ? (
+              <Text allowFontScaling={false} style={styles.text}>
+                {n.body}
+              </Text>
+            ) : null}
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Dismiss notification" onPress={() => dismissNotice(n.id)} style={styles.close}>
-            <Text allowFontScaling={false} style={styles.text}>✕</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss notification"
+            onPress={() => dismissNotice(n.id)}
+            style={styles.close}
+          >
+            <Text allowFontScaling={false} style={styles.text}>
+              ✕
+            </Text>
           </Pressable>
         </View>
       ))}

@@ -1,14 +1,25 @@
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { fetchConnectivity } from '@/platform/netInfo';
+
 import { GetComponentProvider } from './Root';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/netInfo', () => ({ fetchConnectivity: jest.fn(), addConnectivityListener: jest.fn(() => () => undefined) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/netInfo', () => ({
+  fetchConnectivity: jest.fn(),
+  addConnectivityListener: jest.fn(() => () => undefined),
+}));
 jest.mock('@/platform/imageCache', () => ({ keepPictures: jest.fn(async () => true) }));
 const mockInitialNotification = jest.fn();
-jest.mock('./useNotifications', () => ({ useNotifications: () => ({ getInitialNotification: mockInitialNotification, setBackgroundMessage: jest.fn() }) }));
+jest.mock('./useNotifications', () => ({
+  useNotifications: () => ({ getInitialNotification: mockInitialNotification, setBackgroundMessage: jest.fn() }),
+}));
 jest.mock('@/components/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
@@ -42,7 +53,10 @@ describe('connectivity gate', () => {
     ['not connected', async () => ({ isConnected: false })],
     ['the query failing', async () => Promise.reject(new Error('no service'))],
   ])('%s: the offline page, which stays until "Retry" finds a connection', async (_name, first) => {
-    (fetchConnectivity as jest.Mock).mockImplementationOnce(first).mockResolvedValueOnce({ isConnected: false }).mockResolvedValue({ isConnected: true });
+    (fetchConnectivity as jest.Mock)
+      .mockImplementationOnce(first)
+      .mockResolvedValueOnce({ isConnected: false })
+      .mockResolvedValue({ isConnected: true });
     render(<GetComponentProvider />);
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen.getByText("You're offline")).toBeTruthy();

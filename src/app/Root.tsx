@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
 import { fetchConnectivity } from '@/platform/netInfo';
+
 import AnimatedLoader from './AnimatedLoader';
 import { loadShell, type ShellModule } from './loadShell';
 import OfflineApp from './OfflineApp';

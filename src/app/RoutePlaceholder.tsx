@@ -1,10 +1,11 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Text } from '@/components/Text';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addListener } from '@/core/eventBus';
-import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { reset } from '@/core/navigation';
+import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 
 interface Options {
   /** A dashboard page that answers a tapped notification by resetting the dashboard to its target. */
@@ -16,7 +17,9 @@ export function routePlaceholder(routeKey: string, options: Options = {}): React
   function RoutePlaceholder({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
     useEffect(() => {
       if (!options.followsNotifications) return undefined;
-      return addListener<NotificationEvent>(NOTIFICATION_EVENT, (event) => reset(event.navTo, event.params, navigation));
+      return addListener<NotificationEvent>(NOTIFICATION_EVENT, (event) =>
+        reset(event.navTo, event.params, navigation),
+      );
     }, [navigation]);
     return (
       <View style={styles.page}>

@@ -1,10 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { useAppFonts } from '@/components/fonts';
 import { isIOS } from '@/platform/appInfo';
 import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
+
 import { App, FontsReadyContext } from './App';
 import { preloadLazyScreens } from './lazyScreen';
 import { loadGraphQL } from './loadGraphQL';

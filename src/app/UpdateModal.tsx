@@ -1,15 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { VornText } from '@/components/VornText';
+
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
+import { ShownModal } from '@/components/ShownModal';
+import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ANDROID_STORE_URL, IOS_STORE_URL, SCREEN_HEIGHT } from '@/core/constants';
-import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR, scale, verticalScale } from '@/core/theme';
+import { logger } from '@/core/logger';
+import { GREENCOLOR, scale, SECONDARYBLACKCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 import { isIOS } from '@/platform/appInfo';
 import { canOpenURL, openURL } from '@/platform/linking';
-import { ShownModal } from '@/components/ShownModal';
-import { logger } from '@/core/logger';
 
 const rocket = require('@/resources/Images/rocket.png');
 const compact = SCREEN_HEIGHT < 540;
@@ -38,14 +39,24 @@ export async function goToStore(): Promise<void> {
 /** The forced-update page: no close control, ignores the back button. */
 export default function UpdateModal({ visible }: { visible: boolean }) {
   return (
-    <ShownModal visible={visible} animationType="fade" supportedOrientations={['portrait']} onRequestClose={() => undefined}>
+    <ShownModal
+      visible={visible}
+      animationType="fade"
+      supportedOrientations={['portrait']}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.page}>
         <View style={styles.upper}>
           <Image source={rocket} style={styles.rocket} resizeMode="contain" />
           <VornText bold text={updateTexts.title} textStyle={styles.title} />
           <VornText text={updateTexts.body} textStyle={styles.body} />
         </View>
-        <TouchableBtn label={updateTexts.button} onPress={() => void goToStore()} style={styles.button} labelStyle={styles.buttonLabel} />
+        <TouchableBtn
+          label={updateTexts.button}
+          onPress={() => void goToStore()}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
     </ShownModal>
   );
@@ -57,6 +68,12 @@ const styles = StyleSheet.create({
   rocket: { width: scale(200), height: verticalScale(200) },
   title: { fontSize: compact ? 22 : 28, color: SECONDARYBLACKCOLOR, textAlign: 'center' },
   body: { fontSize: compact ? 14 : 16, lineHeight: compact ? 22 : 30, textAlign: 'center' },
-  button: { marginBottom: '8%', backgroundColor: GREENCOLOR, borderRadius: 30, paddingVertical: 12, paddingHorizontal: 48 },
+  button: {
+    marginBottom: '8%',
+    backgroundColor: GREENCOLOR,
+    borderRadius: 30,
+    paddingVertical: 12,
+    paddingHorizontal: 48,
+  },
   buttonLabel: { color: WHITECOLOR, fontSize: 18 },
 });

@@ -26,11 +26,41 @@ describe('auth-loading routing', () => {
     ['a logged-out record opens the account flow', { everLogged: true } as StoredAuth, true, 'Account', undefined],
     ['an empty token opens the account flow', { accessToken: '' }, true, 'Account', undefined],
     ['an unreadable record opens the account flow', new Error('broken'), true, 'Account', undefined],
-    ['guidelines not accepted open the guidelines', { ...signedIn, isProfileCompleted: true }, false, 'communityGuideLines', { state: 'NAV', screen: 'authLoading' }],
-    ['a failed status request opens the guidelines', { ...signedIn, isProfileCompleted: true }, new Error('offline'), 'communityGuideLines', { state: 'NAV', screen: 'authLoading' }],
-    ['an absent status opens the guidelines', signedIn, undefined, 'communityGuideLines', { state: 'NAV', screen: 'authLoading' }],
-    ['a complete profile opens the own profile', { ...signedIn, isProfileCompleted: true }, true, 'userProfile', undefined],
-    ['an incomplete profile opens the first onboarding step', { ...signedIn, isProfileCompleted: false }, true, 'LocationBoardingView', undefined],
+    [
+      'guidelines not accepted open the guidelines',
+      { ...signedIn, isProfileCompleted: true },
+      false,
+      'communityGuideLines',
+      { state: 'NAV', screen: 'authLoading' },
+    ],
+    [
+      'a failed status request opens the guidelines',
+      { ...signedIn, isProfileCompleted: true },
+      new Error('offline'),
+      'communityGuideLines',
+      { state: 'NAV', screen: 'authLoading' },
+    ],
+    [
+      'an absent status opens the guidelines',
+      signedIn,
+      undefined,
+      'communityGuideLines',
+      { state: 'NAV', screen: 'authLoading' },
+    ],
+    [
+      'a complete profile opens the own profile',
+      { ...signedIn, isProfileCompleted: true },
+      true,
+      'userProfile',
+      undefined,
+    ],
+    [
+      'an incomplete profile opens the first onboarding step',
+      { ...signedIn, isProfileCompleted: false },
+      true,
+      'LocationBoardingView',
+      undefined,
+    ],
   ])('%s', async (_name, auth, status, key, params) => {
     const d = deps(auth, status);
     await routeFromStoredSession(d, 'NAV');

@@ -1,6 +1,6 @@
 import { screenKeys } from '@/core/keys';
-import { userActionTypes } from '@/state/userActionTypes';
 import { logger } from '@/core/logger';
+import { userActionTypes } from '@/state/userActionTypes';
 
 export interface AuthLoadingDeps {
   /** The stored "Auth" record, or null when none (or an unreadable one) is stored. */

@@ -9,9 +9,9 @@ import { restClient } from '@/core/api/client';
 import { writeAuthRecord } from '@/core/session/authStore';
 import { defaultNotification, error as errorToast, success, warning } from '@/core/toast';
 import { getSocities } from '@/onboarding/operations/societies';
-import { getUniversityLogo, SaveBio, SaveEditProfile, SavePersonalityQuestion } from '@/profile/operations/profileEdit';
 import { loadInterests, updateInterests } from '@/profile/operations/interests';
 import { blockUser, getOtherUserProfileData, reportUser } from '@/profile/operations/otherProfile';
+import { getUniversityLogo, SaveBio, SaveEditProfile, SavePersonalityQuestion } from '@/profile/operations/profileEdit';
 import { getProfileData } from '@/profile/profileLoad';
 import { getInterestQuestions, saveInterestAnswers } from '@/profile/screens/InterestQuestionAnswers.operations';
 import { getMentalHealthResources } from '@/settings/operations/mentalHealth';
@@ -26,9 +26,20 @@ jest.mock('@/core/api/client', () => {
   const send = jest.fn();
   return { restClient: { get: send, put: send, post: send, delete: send, request: send }, requestChatKey: send };
 });
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore());
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn(), logResponse: jest.fn() }));
-jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), setNavigator: jest.fn() }));
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore(),
+);
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+  logResponse: jest.fn(),
+}));
+jest.mock('@/core/navigation', () => ({
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  setNavigator: jest.fn(),
+}));
 jest.mock('@/core/toast', () => ({
   ...jest.requireActual('@/core/toast'),
   success: jest.fn(),
@@ -41,28 +52,79 @@ jest.mock('@/core/toast', () => ({
 const send = restClient.get as jest.Mock;
 
 const failure = (status: number | undefined, data: unknown, message: string, code?: string) =>
-  new AxiosError(message, code, { headers: new AxiosHeaders() }, {}, status === undefined ? undefined : {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+  new AxiosError(
+    message,
+    code,
+    { headers: new AxiosHeaders() },
+    {},
+    status === undefined
+      ? undefined
+      : {
+          status,
+          statusText: '',
+          data,
+          headers: {},
+          config: { headers: new AxiosHeaders() },
+        },
+  );
 
 const faults: [string, () => Promise<unknown>][] = [
-  ['an HTML error page', () => Promise.reject(failure(502, '<!doctype html><h1>502 Bad Gateway</h1>', 'Request failed with status code 502', 'ERR_BAD_RESPONSE'))],
-  ['a body that is no JSON', () => Promise.resolve({ status: 200, data: 'Unexpected token < in JSON at position 0', headers: {} })],
-  ['an envelope without data', () => Promise.resolve({ status: 200, data: { success: true, message: '' }, headers: {} })],
-  ['a 500 with an empty body', () => Promise.reject(failure(500, '', 'Request failed with status code 500', 'ERR_BAD_RESPONSE'))],
-  ['a 401 the refresh could not save', () => Promise.reject(failure(401, { success: false, message: '' }, 'Request failed with status code 401', 'ERR_BAD_REQUEST'))],
+  [
+    'an HTML error page',
+    () =>
+      Promise.reject(
+        failure(
+          502,
+          '<!doctype html><h1>502 Bad Gateway</h1>',
+          'Request failed with status code 502',
+          'ERR_BAD_RESPONSE',
+        ),
+      ),
+  ],
+  [
+    'a body that is no JSON',
+    () => Promise.resolve({ status: 200, data: 'Unexpected token < in JSON at position 0', headers: {} }),
+  ],
+  [
+    'an envelope without data',
+    () => Promise.resolve({ status: 200, data: { success: true, message: '' }, headers: {} }),
+  ],
+  [
+    'a 500 with an empty body',
+    () => Promise.reject(failure(500, '', 'Request failed with status code 500', 'ERR_BAD_RESPONSE')),
+  ],
+  [
+    'a 401 the refresh could not save',
+    () =>
+      Promise.reject(
+        failure(401, { success: false, message: '' }, 'Request failed with status code 401', 'ERR_BAD_REQUEST'),
+      ),
+  ],
   ['a dropped connection', () => Promise.reject(failure(undefined, undefined, 'Network Error', 'ERR_NETWORK'))],
-  ['no reply at all', () => Promise.reject(failure(undefined, undefined, 'timeout of 30000ms exceeded', 'ECONNABORTED'))],
+  [
+    'no reply at all',
+    () => Promise.reject(failure(undefined, undefined, 'timeout of 30000ms exceeded', 'ECONNABORTED')),
+  ],
 ];
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), replace: jest.fn(), reset: jest.fn() });
 const interests = [1, 2, 3, 4].map((Id) => ({ Id, Name: `n${Id}`, IconName: 'i', selected: true }));
 const editData = {
-  values: { course: 'c', courseYear: 'y', courseName: 'n', age: 20, location: 'l', name: 'Ann', identity: '', ethnicity: '', sexuality: '', loan: '', alcohol: '', children: '', responsibilities: '' },
+  values: {
+    course: 'c',
+    courseYear: 'y',
+    courseName: 'n',
+    age: 20,
+    location: 'l',
+    name: 'Ann',
+    identity: '',
+    ethnicity: '',
+    sexuality: '',
+    loan: '',
+    alcohol: '',
+    children: '',
+    responsibilities: '',
+  },
   accommodationRadioBtn: { selectedOption: '' },
   studentRadioBtn: { selectedOption: '' },
 };
@@ -72,7 +134,10 @@ const operations: [string, () => Run][] = [
   ['registration', () => onRegisterUser('Ann', 'ann@uni.ac.uk', 'secret1', nav()) as Run],
   ['sign-in', () => onLoginUser('ann@uni.ac.uk', 'secret1', nav()) as Run],
   ['forgotten password', () => onForgotPassword('ann@uni.ac.uk', nav()) as Run],
-  ['password change', () => onChangePassword({ currentPassword: 'a', newPassword: 'bbbbbb', confirmPassword: 'bbbbbb' }, nav()) as Run],
+  [
+    'password change',
+    () => onChangePassword({ currentPassword: 'a', newPassword: 'bbbbbb', confirmPassword: 'bbbbbb' }, nav()) as Run,
+  ],
   ['e-mail update', () => onEmailUpdate('ann@uni.ac.uk', true, nav()) as Run],
   ['confirmation mail', () => resendConfirmationEmail() as Run],
   ['account confirmation', () => onAccountConfirmation(false, nav()) as Run],
@@ -83,11 +148,22 @@ const operations: [string, () => Run][] = [
   ['edit profile', () => SaveEditProfile(editData as never, nav()) as Run],
   ['university logo', () => getUniversityLogo() as Run],
   ['interest list', () => loadInterests(true) as Run],
-  ['interest choice', () => updateInterests(interests as never, nav(), true, true, jest.fn(), [{ Id: 9 }] as never) as Run],
+  [
+    'interest choice',
+    () => updateInterests(interests as never, nav(), true, true, jest.fn(), [{ Id: 9 }] as never) as Run,
+  ],
   ['interest questions', () => getInterestQuestions() as Run],
-  ['interest answers', () => saveInterestAnswers({ UserInterests: [{ Id: 1, PersonalityInterestsAnswer: 'a' }], navigation: nav() }) as Run],
-  ['another student\'s profile', () => getOtherUserProfileData('u2', 'u1', jest.fn(), 'u1/u2', jest.fn()) as Run],
-  ['report', () => reportUser({ id: 'u1/u2', CategoryId: 1, Reason: { text: 'x' }, navigation: nav() } as never, jest.fn()) as Run],
+  [
+    'interest answers',
+    () =>
+      saveInterestAnswers({ UserInterests: [{ Id: 1, PersonalityInterestsAnswer: 'a' }], navigation: nav() }) as Run,
+  ],
+  ["another student's profile", () => getOtherUserProfileData('u2', 'u1', jest.fn(), 'u1/u2', jest.fn()) as Run],
+  [
+    'report',
+    () =>
+      reportUser({ id: 'u1/u2', CategoryId: 1, Reason: { text: 'x' }, navigation: nav() } as never, jest.fn()) as Run,
+  ],
   ['block', () => blockUser({ id: 'u1/u2', navigation: nav() }) as Run],
   ['societies', () => getSocities('Northbridge') as Run],
   ['support resources', () => getMentalHealthResources('Northbridge') as Run],
@@ -125,7 +201,7 @@ beforeEach(async () => {
 });
 
 describe.each(faults)('%s', (_fault, reply) => {
-  test.each(operations)('%s shows only texts of the app\'s own', async (_operation, build) => {
+  test.each(operations)("%s shows only texts of the app's own", async (_operation, build) => {
     send.mockImplementation(reply);
     const { dispatch, actions } = recordingStore();
     await Promise.resolve(build()(dispatch)).catch(() => undefined);

@@ -41,12 +41,24 @@ const cases: [string, () => React.ReactElement, (() => void)?][] = [
   ['the offline page', () => <OfflineApp connect={noop} />],
   ['the in-app confirm dialog', () => <DialogHost />, () => act(() => AlertPopup('Log out', 'Are you sure?', noop))],
   ['a notice', () => <NoticeHost />],
-  ...Object.keys(toastConfig).map((type): [string, () => React.ReactElement] => [`the ${type} toast`, () => toast(type)]),
+  ...Object.keys(toastConfig).map((type): [string, () => React.ReactElement] => [
+    `the ${type} toast`,
+    () => toast(type),
+  ]),
   ['the sheet dialog', () => <DialogBox visible onCancelBtnClick={noop} txtProps={() => null} />],
   ['the page dialog', () => <CustomModal visible onCancelBtnClick={noop} txtProps={() => null} />],
   [
     'the confirmation sheet',
-    () => <ConfirmationBottomModal text_title="t" sub_text="s" show_confirmation_modal proceed={noop} cancel={noop} back_drop_press={noop} />,
+    () => (
+      <ConfirmationBottomModal
+        text_title="t"
+        sub_text="s"
+        show_confirmation_modal
+        proceed={noop}
+        cancel={noop}
+        back_drop_press={noop}
+      />
+    ),
   ],
   [
     'the open drop-down menu',

@@ -1,4 +1,5 @@
 import type { RemoteConfig } from '@/platform/remoteConfig';
+
 import { isUpdateRequired } from './forcedUpdate';
 
 function config(remote: Record<string, string>) {
@@ -22,9 +23,21 @@ describe('forced-update check', () => {
     ['an empty remote text ends the check', { android_store_version: '' }, false, '1.0.0', 'fails'],
     ['nothing remote: the default "1.1" ends the check', {}, false, '1.0.0', 'fails'],
     ['iOS reads its own key', { iOS_store_version: '3.0.0', android_store_version: '0.0.1' }, true, '1.0.0', true],
-    ['Android reads its own key', { iOS_store_version: '3.0.0', android_store_version: '0.0.1' }, false, '1.0.0', false],
+    [
+      'Android reads its own key',
+      { iOS_store_version: '3.0.0', android_store_version: '0.0.1' },
+      false,
+      '1.0.0',
+      false,
+    ],
     ['an installed text is coerced', { android_store_version: '1.1.0' }, false, 'v1.0 (build 7)', true],
-    ['an installed text that cannot be coerced ends the check', { android_store_version: '1.1.0' }, false, 'beta', 'fails'],
+    [
+      'an installed text that cannot be coerced ends the check',
+      { android_store_version: '1.1.0' },
+      false,
+      'beta',
+      'fails',
+    ],
   ])('%s', async (_name, remote, ios, installed, expected) => {
     const run = isUpdateRequired(config(remote), ios, installed);
     if (expected === 'fails') await expect(run).rejects.toThrow();

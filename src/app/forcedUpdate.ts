@@ -1,4 +1,5 @@
 import semver from 'semver';
+
 import type { RemoteConfig } from '@/platform/remoteConfig';
 
 export const DEFAULT_MIN_VERSION = '1.1';

@@ -1,6 +1,6 @@
 import { screenKeys } from '@/core/keys';
-import { appGraph, holds, screenNames } from './graph';
 
+import { appGraph, holds, screenNames } from './graph';
 
 const leaves = (o: object): string[] => Object.values(o).flatMap((v) => (typeof v === 'string' ? [v] : leaves(v)));
 const notRoutes = [screenKeys.Location, screenKeys.QuestionAnswerSection.QuestionAnswerSectionFive];
@@ -9,8 +9,19 @@ describe('screen graph', () => {
   const graphKeys = appGraph.children.flatMap((flow) => [flow.name, ...screenNames(flow)]);
 
   test('registers every route key of the key table and the four keys without an entry', () => {
-    const wanted = [...leaves(screenKeys).filter((k) => !notRoutes.includes(k as never)), 'AuthLoading', 'Dashboard', 'BoardingScreens', 'NoUniversityFoundView'];
-    const inGraph = new Set([...graphKeys, ...appGraph.children.flatMap(function names(n): string[] { return n.kind === 'stack' ? [n.name, ...n.children.flatMap(names)] : [n.name]; })]);
+    const wanted = [
+      ...leaves(screenKeys).filter((k) => !notRoutes.includes(k as never)),
+      'AuthLoading',
+      'Dashboard',
+      'BoardingScreens',
+      'NoUniversityFoundView',
+    ];
+    const inGraph = new Set([
+      ...graphKeys,
+      ...appGraph.children.flatMap(function names(n): string[] {
+        return n.kind === 'stack' ? [n.name, ...n.children.flatMap(names)] : [n.name];
+      }),
+    ]);
     expect(wanted.filter((k) => !inGraph.has(k))).toEqual([]);
     expect(notRoutes.filter((k) => inGraph.has(k))).toEqual([]);
   });

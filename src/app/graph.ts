@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationState, ParamListBase, PartialState, Route } from '@react-navigation/native';
+
 import { screenKeys } from '@/core/keys';
 
 // The screen graph as data: a switch over flows, each flow a stack of stacks and screens.
@@ -36,7 +37,11 @@ export interface SwitchNode {
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
 
-const screen = (name: string, noGesture = false): ScreenNode => ({ kind: 'screen', name, ...(noGesture ? { noGesture } : {}) });
+const screen = (name: string, noGesture = false): ScreenNode => ({
+  kind: 'screen',
+  name,
+  ...(noGesture ? { noGesture } : {}),
+});
 const stack = (name: string, initial: string, children: GraphNode[], extra: Partial<StackNode> = {}): StackNode => ({
   kind: 'stack',
   name,
@@ -177,7 +182,8 @@ export function openAt(node: StackNode, key: string | undefined, params: Params)
     ({ stale: true, index: routes.length - 1, routes }) as unknown as PartialState<NavigationState>;
   if (key === undefined || key === node.initial) return partial([entry(first, params)]);
   // The first route, when it is a stack, tries first; then the stack's own routes; then child stacks in order.
-  if (first.kind === 'stack' && holds(first, key)) return partial([{ name: first.name, state: openAt(first, key, params) }]);
+  if (first.kind === 'stack' && holds(first, key))
+    return partial([{ name: first.name, state: openAt(first, key, params) }]);
   const own = node.children.find((c) => c.name === key);
   if (own) return partial([{ name: first.name }, entry(own, params)]);
   const holder = node.children.find((c): c is StackNode => c.kind === 'stack' && holds(c, key));
@@ -188,7 +194,12 @@ export function openAt(node: StackNode, key: string | undefined, params: Params)
 type LiveRoute = Route<string> & { state?: NavigationState | PartialState<NavigationState> };
 
 /** Navigate within a stack: back to the lowest route of the key (params merged), push it, or push the child stack that holds it. */
-export function navigateInStack<S extends NavigationState<ParamListBase>>(node: StackNode, state: S, key: string, params: Params): S | null {
+export function navigateInStack<S extends NavigationState<ParamListBase>>(
+  node: StackNode,
+  state: S,
+  key: string,
+  params: Params,
+): S | null {
   const own = node.children.find((c) => c.name === key);
   if (own) {
     const index = state.routes.findIndex((r) => r.name === key);
@@ -204,8 +215,11 @@ export function navigateInStack<S extends NavigationState<ParamListBase>>(node: 
   // A child stack already open is gone back to and navigated within: its routes keep their params.
   const index = state.routes.findIndex((r) => r.name === holder.name);
   const open = index >= 0 ? (state.routes[index] as LiveRoute) : undefined;
-  const within = open?.state?.routes ? navigateInStack(holder, open.state as NavigationState<ParamListBase>, key, params) : null;
-  if (open && within) return { ...state, index, routes: [...state.routes.slice(0, index), { ...open, state: within }] } as S;
+  const within = open?.state?.routes
+    ? navigateInStack(holder, open.state as NavigationState<ParamListBase>, key, params)
+    : null;
+  if (open && within)
+    return { ...state, index, routes: [...state.routes.slice(0, index), { ...open, state: within }] } as S;
   return push(state, { name: holder.name, state: openAt(holder, key, params) });
 }
 
@@ -215,7 +229,12 @@ function push<S extends NavigationState<ParamListBase>>(state: S, route: Partial
 }
 
 /** Replace a flow's whole history by one of its own routes. */
-export function resetStack<S extends NavigationState<ParamListBase>>(node: StackNode, state: S, key: string, params: Params): S | null {
+export function resetStack<S extends NavigationState<ParamListBase>>(
+  node: StackNode,
+  state: S,
+  key: string,
+  params: Params,
+): S | null {
   const own = node.children.find((c) => c.name === key);
   if (!own) return null;
   return { ...state, index: 0, routes: [{ ...entry(own, params), key: routeKey(key) }] } as unknown as S;
@@ -240,13 +259,19 @@ function isVisited(node: GraphNode, key: string): boolean {
  * the left flow is kept, except while a visited screen is open: then the next switch back into
  * the flow it was opened from returns to that flow as it was, params and all.
  */
-export function navigateInSwitch<S extends NavigationState<ParamListBase>>(node: SwitchNode, state: S, key: string, params: Params): S | null {
+export function navigateInSwitch<S extends NavigationState<ParamListBase>>(
+  node: SwitchNode,
+  state: S,
+  key: string,
+  params: Params,
+): S | null {
   const flow = node.children.find((c) => c.name === key) ?? node.children.find((c) => holds(c, key));
   if (!flow) return null;
   const current = state.routes[state.index] as LiveRoute | undefined;
   if (flow.name === key && current?.name === key && params === undefined) return state;
   const kept = (current?.params as { [RETURN_TO]?: LiveRoute } | undefined)?.[RETURN_TO];
-  const fromVisited = current !== undefined && node.children.some((c) => c.name === current.name && isVisited(c, focusedLeaf(current)));
+  const fromVisited =
+    current !== undefined && node.children.some((c) => c.name === current.name && isVisited(c, focusedLeaf(current)));
   if (kept && fromVisited && kept.name === flow.name && flow.kind === 'stack' && kept.state?.routes) {
     const back = navigateInStack(flow, kept.state as NavigationState<ParamListBase>, key, params);
     if (back) return { ...state, index: 0, routes: [{ ...kept, state: back }] } as unknown as S;

@@ -1,6 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+
 import { lazyScreen, preloadLazyScreens, retrying } from './lazyScreen';
 
 describe('on-demand bundles', () => {
@@ -8,7 +9,11 @@ describe('on-demand bundles', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a bundle that cannot be fetched is asked for again until it arrives, and fetched once after', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue('module');
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
     const once = retrying(load);
     const got = once();
     await jest.advanceTimersByTimeAsync(3000);

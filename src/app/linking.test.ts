@@ -14,9 +14,15 @@ describe('addresses of the screens', () => {
 
   it.each([
     [{ index: 0, routes: [stack('Account', { name: 'Login' })] }, '/account/login'],
-    [{ index: 0, routes: [stack('Dashboard', stack('Profile', { name: 'userProfile' }))] }, '/dashboard/profile/user-profile'],
     [
-      { index: 0, routes: [stack('Dashboard', stack('Settings', stack('communityGuideLines', { name: 'communityGuideLines' })))] },
+      { index: 0, routes: [stack('Dashboard', stack('Profile', { name: 'userProfile' }))] },
+      '/dashboard/profile/user-profile',
+    ],
+    [
+      {
+        index: 0,
+        routes: [stack('Dashboard', stack('Settings', stack('communityGuideLines', { name: 'communityGuideLines' })))],
+      },
       '/dashboard/settings/community-guide-lines',
     ],
     [{ index: 0, routes: [{ name: 'AuthLoading' }] }, '/'],
@@ -27,13 +33,17 @@ describe('addresses of the screens', () => {
   it('leaves params out of the address, so no student record reaches the browser history', () => {
     const state = {
       index: 0,
-      routes: [stack('Dashboard', stack('Message', { name: 'ChatWindow', params: { name: 'Amara Okafor', userId: 'u1' } }))],
+      routes: [
+        stack('Dashboard', stack('Message', { name: 'ChatWindow', params: { name: 'Amara Okafor', userId: 'u1' } })),
+      ],
     };
     expect(pathOf(state as never)).toBe('/dashboard/message/chat-window');
   });
 
   it('never reads a state from an address: a page load starts at start-up', () => {
-    expect(linkingOptions.getStateFromPath?.('/dashboard/profile/user-profile', linkingOptions.config as never)).toBeUndefined();
+    expect(
+      linkingOptions.getStateFromPath?.('/dashboard/profile/user-profile', linkingOptions.config as never),
+    ).toBeUndefined();
   });
 
   it.each([

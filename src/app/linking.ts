@@ -6,6 +6,7 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
+
 import { appGraph, type GraphNode } from './graph';
 
 // The browser's history of the app's screens: each route of the graph has an address of its own,

@@ -1,4 +1,5 @@
 import { loadDeferredChunks } from '@/platform/deferredChunks';
+
 import { retrying } from './lazyScreen';
 
 // Everything past the loader: loaded in the background while the connectivity wait runs.

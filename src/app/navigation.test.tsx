@@ -1,9 +1,17 @@
-import React from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import React from 'react';
+
 import 'react-native-gesture-handler/jestSetup';
-import { navigate, reset, setNavigator } from '@/core/navigation';
+
 import type { ScreenKey } from '@/core/keys';
+import { navigate, reset, setNavigator } from '@/core/navigation';
+
 import { AppContainer } from './navigators';
 
 // Every route shows a plain page, so nothing navigates by itself.
@@ -14,9 +22,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The route tree as text: Flow(Stack(route route) ...). */
 function tree(state: AnyState | undefined): string {
   if (!state) return '';
-  return state.routes
-    .map((r) => (r.state ? `${r.name}(${tree(r.state as AnyState)})` : r.name))
-    .join(' ');
+  return state.routes.map((r) => (r.state ? `${r.name}(${tree(r.state as AnyState)})` : r.name)).join(' ');
 }
 
 function focusedParams(state: AnyState | undefined): unknown {
@@ -56,38 +62,121 @@ describe('navigation by key', () => {
   test.each<[string, Step[], string]>([
     ['starts at the auth-loading screen', [], 'AuthLoading'],
     ['a flow key shows that flow at its first route', [['navigate', 'Account']], 'Account(Register)'],
-    ['guidelines from the auth-loading screen open inside the onboarding flow', [['navigate', 'communityGuideLines']], 'Boarding(BoardingScreens(communityGuideLines(communityGuideLines)))'],
-    ['guidelines from the account flow open inside the onboarding flow', [['navigate', 'Account'], ['navigate', 'communityGuideLines']], 'Boarding(BoardingScreens(communityGuideLines(communityGuideLines)))'],
-    ['the first onboarding step opens above the guidelines', [['navigate', 'LocationBoardingView']], 'Boarding(BoardingScreens(communityGuideLines(communityGuideLines) LocationBoardingView))'],
+    [
+      'guidelines from the auth-loading screen open inside the onboarding flow',
+      [['navigate', 'communityGuideLines']],
+      'Boarding(BoardingScreens(communityGuideLines(communityGuideLines)))',
+    ],
+    [
+      'guidelines from the account flow open inside the onboarding flow',
+      [
+        ['navigate', 'Account'],
+        ['navigate', 'communityGuideLines'],
+      ],
+      'Boarding(BoardingScreens(communityGuideLines(communityGuideLines)))',
+    ],
+    [
+      'the first onboarding step opens above the guidelines',
+      [['navigate', 'LocationBoardingView']],
+      'Boarding(BoardingScreens(communityGuideLines(communityGuideLines) LocationBoardingView))',
+    ],
     ['the own profile opens the dashboard', [toDashboard], 'Dashboard(Profile(userProfile))'],
-    ['a screen of the current stack is pushed', [toDashboard, ['navigate', 'Bio']], 'Dashboard(Profile(userProfile Bio))'],
-    ['a key already in the stack is gone back to, not pushed again', [toDashboard, ['navigate', 'Bio'], ['navigate', 'EditProfile'], ['navigate', 'userProfile']], 'Dashboard(Profile(userProfile))'],
-    ['sign-in from the profile tab pushes the settings stack with sign-in above settings', [toDashboard, ['navigate', 'Login']], 'Dashboard(Profile(userProfile) Settings(userSettings Login))'],
-    ['sign-in from the settings tab is pushed onto the settings stack', [...settingsTab, ['navigate', 'Login']], 'Dashboard(Settings(userSettings Login))'],
-    ['guidelines from the settings screen push the guidelines stack inside settings', [...settingsTab, ['navigate', 'communityGuideLines']], 'Dashboard(Settings(userSettings communityGuideLines(communityGuideLines)))'],
-    ['verification from the settings screen opens the settings copy', [...settingsTab, ['navigate', 'UniversityEmailVerification']], 'Dashboard(Settings(userSettings UniversityEmailVerification))'],
-    ['verification from the profile tab pushes the dashboard copy', [toDashboard, ['navigate', 'UniversityEmailVerification']], 'Dashboard(Profile(userProfile) UniversityEmailVerification(UniversityEmailVerification))'],
-    ['a guideline detail stays inside the guidelines stack', [['navigate', 'communityGuideLines'], ['navigate', 'detailGuideLines']], 'Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))'],
-    ['a key of another flow leaves the dashboard without keeping it', [toDashboard, ['navigate', 'Bio'], ['navigate', 'Register']], 'Account(Register)'],
-    ['a chat from the messages tab is pushed in the message stack', [toDashboard, ['reset', 'Message'], ['navigate', 'ChatWindow']], 'Dashboard(Message(FriendList ChatWindow))'],
+    [
+      'a screen of the current stack is pushed',
+      [toDashboard, ['navigate', 'Bio']],
+      'Dashboard(Profile(userProfile Bio))',
+    ],
+    [
+      'a key already in the stack is gone back to, not pushed again',
+      [toDashboard, ['navigate', 'Bio'], ['navigate', 'EditProfile'], ['navigate', 'userProfile']],
+      'Dashboard(Profile(userProfile))',
+    ],
+    [
+      'sign-in from the profile tab pushes the settings stack with sign-in above settings',
+      [toDashboard, ['navigate', 'Login']],
+      'Dashboard(Profile(userProfile) Settings(userSettings Login))',
+    ],
+    [
+      'sign-in from the settings tab is pushed onto the settings stack',
+      [...settingsTab, ['navigate', 'Login']],
+      'Dashboard(Settings(userSettings Login))',
+    ],
+    [
+      'guidelines from the settings screen push the guidelines stack inside settings',
+      [...settingsTab, ['navigate', 'communityGuideLines']],
+      'Dashboard(Settings(userSettings communityGuideLines(communityGuideLines)))',
+    ],
+    [
+      'verification from the settings screen opens the settings copy',
+      [...settingsTab, ['navigate', 'UniversityEmailVerification']],
+      'Dashboard(Settings(userSettings UniversityEmailVerification))',
+    ],
+    [
+      'verification from the profile tab pushes the dashboard copy',
+      [toDashboard, ['navigate', 'UniversityEmailVerification']],
+      'Dashboard(Profile(userProfile) UniversityEmailVerification(UniversityEmailVerification))',
+    ],
+    [
+      'a guideline detail stays inside the guidelines stack',
+      [
+        ['navigate', 'communityGuideLines'],
+        ['navigate', 'detailGuideLines'],
+      ],
+      'Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))',
+    ],
+    [
+      'a key of another flow leaves the dashboard without keeping it',
+      [toDashboard, ['navigate', 'Bio'], ['navigate', 'Register']],
+      'Account(Register)',
+    ],
+    [
+      'a chat from the messages tab is pushed in the message stack',
+      [toDashboard, ['reset', 'Message'], ['navigate', 'ChatWindow']],
+      'Dashboard(Message(FriendList ChatWindow))',
+    ],
     ['a key with no route changes nothing', [toDashboard, ['navigate', 'Location']], 'Dashboard(Profile(userProfile))'],
-    ['reset to a tab drops everything under it', [toDashboard, ['navigate', 'Bio'], ['navigate', 'Login'], ['reset', 'Connection']], 'Dashboard(Connection(userConnection))'],
-    ['reset from a deep stack acts on the dashboard stack', [...settingsTab, ['navigate', 'ChangePassword'], ['reset', 'Profile']], 'Dashboard(Profile(userProfile))'],
-    ['reset to a route that is not the dashboard’s own changes nothing', [toDashboard, ['reset', 'Bio']], 'Dashboard(Profile(userProfile))'],
+    [
+      'reset to a tab drops everything under it',
+      [toDashboard, ['navigate', 'Bio'], ['navigate', 'Login'], ['reset', 'Connection']],
+      'Dashboard(Connection(userConnection))',
+    ],
+    [
+      'reset from a deep stack acts on the dashboard stack',
+      [...settingsTab, ['navigate', 'ChangePassword'], ['reset', 'Profile']],
+      'Dashboard(Profile(userProfile))',
+    ],
+    [
+      'reset to a route that is not the dashboard’s own changes nothing',
+      [toDashboard, ['reset', 'Bio']],
+      'Dashboard(Profile(userProfile))',
+    ],
   ])('%s', async (_name, steps, expected) => {
     const ref = await run(steps);
     await waitFor(() => expect(tree(ref.getRootState())).toBe(expected));
   });
 
   test('going back to a route merges the new params into it', async () => {
-    const ref = await run([toDashboard, ['navigate', 'Bio', { bioInfo: 'a', keep: 1 }], ['navigate', 'EditProfile'], ['navigate', 'Bio', { bioInfo: 'b' }]]);
+    const ref = await run([
+      toDashboard,
+      ['navigate', 'Bio', { bioInfo: 'a', keep: 1 }],
+      ['navigate', 'EditProfile'],
+      ['navigate', 'Bio', { bioInfo: 'b' }],
+    ]);
     await waitFor(() => expect(tree(ref.getRootState())).toBe('Dashboard(Profile(userProfile Bio))'));
     expect(focusedParams(ref.getRootState())).toEqual({ bioInfo: 'b', keep: 1 });
   });
 
   test.each([
-    ['ChatWindow', { userId: 'u1', receiverId: 'u2', name: 'Ann', friendsConnId: 'u1/u2', messageType: 'fr' }, 'Dashboard(ChatWindow(ChatWindow))'],
-    ['UniversityEmailVerification', { isMessagingScreen: true }, 'Dashboard(UniversityEmailVerification(UniversityEmailVerification))'],
+    [
+      'ChatWindow',
+      { userId: 'u1', receiverId: 'u2', name: 'Ann', friendsConnId: 'u1/u2', messageType: 'fr' },
+      'Dashboard(ChatWindow(ChatWindow))',
+    ],
+    [
+      'UniversityEmailVerification',
+      { isMessagingScreen: true },
+      'Dashboard(UniversityEmailVerification(UniversityEmailVerification))',
+    ],
   ])('reset to %s hands its params to the screen', async (key, params, expected) => {
     const ref = await run([toDashboard, ['reset', key, params]]);
     await waitFor(() => expect(tree(ref.getRootState())).toBe(expected));
@@ -96,7 +185,11 @@ describe('navigation by key', () => {
 
   test('params opening another stack reach the screen opened', async () => {
     const ref = await run([toDashboard, ['navigate', 'communityGuideLines', { screen: 'Settings' }]]);
-    await waitFor(() => expect(tree(ref.getRootState())).toBe('Dashboard(Profile(userProfile) Settings(userSettings communityGuideLines(communityGuideLines)))'));
+    await waitFor(() =>
+      expect(tree(ref.getRootState())).toBe(
+        'Dashboard(Profile(userProfile) Settings(userSettings communityGuideLines(communityGuideLines)))',
+      ),
+    );
     expect(focusedParams(ref.getRootState())).toEqual({ screen: 'Settings' });
   });
 
@@ -121,25 +214,45 @@ describe('the terms page opened from the guideline details, then back', () => {
     await waitFor(() => expect(tree(ref.getRootState())).toMatch(/^Account\(.*PrivacyPolicy\)$/));
     await act(async () => navigate('detailGuideLines'));
     await waitFor(() =>
-      expect(tree(ref.getRootState())).toBe('Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))'),
+      expect(tree(ref.getRootState())).toBe(
+        'Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))',
+      ),
     );
     await goBack(ref);
     await waitFor(() => expect(focusedParams(ref.getRootState())).toEqual({ screen: 'Login' }));
   });
 
   test('under Settings, back returns to the one guidelines stack, params kept, however often', async () => {
-    const ref = await run([...settingsTab, ['navigate', 'communityGuideLines', { screen: 'Settings' }], details, terms, details, terms, details]);
+    const ref = await run([
+      ...settingsTab,
+      ['navigate', 'communityGuideLines', { screen: 'Settings' }],
+      details,
+      terms,
+      details,
+      terms,
+      details,
+    ]);
     await waitFor(() =>
-      expect(tree(ref.getRootState())).toBe('Dashboard(Settings(userSettings communityGuideLines(communityGuideLines detailGuideLines)))'),
+      expect(tree(ref.getRootState())).toBe(
+        'Dashboard(Settings(userSettings communityGuideLines(communityGuideLines detailGuideLines)))',
+      ),
     );
     await goBack(ref);
     await waitFor(() => expect(focusedParams(ref.getRootState())).toEqual({ screen: 'Settings' }));
   });
 
   test('any other way out of the visited page keeps nothing of the flow it was opened from', async () => {
-    const ref = await run([['navigate', 'communityGuideLines', { screen: 'Login' }], details, terms, ['navigate', 'Login'], ['navigate', 'detailGuideLines']]);
+    const ref = await run([
+      ['navigate', 'communityGuideLines', { screen: 'Login' }],
+      details,
+      terms,
+      ['navigate', 'Login'],
+      ['navigate', 'detailGuideLines'],
+    ]);
     await waitFor(() =>
-      expect(tree(ref.getRootState())).toBe('Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))'),
+      expect(tree(ref.getRootState())).toBe(
+        'Boarding(BoardingScreens(communityGuideLines(communityGuideLines detailGuideLines)))',
+      ),
     );
     await goBack(ref);
     await waitFor(() => expect(focusedParams(ref.getRootState())).toBeUndefined());

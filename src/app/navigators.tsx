@@ -1,6 +1,9 @@
-import React from 'react';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { RESET_FLOW } from '@/core/navigation';
+
 import {
   appGraph,
   navigateInStack,
@@ -11,9 +14,8 @@ import {
   type StackNode,
   type SwitchNode,
 } from './graph';
-import { RESET_FLOW } from '@/core/navigation';
-import { screens } from './screens';
 import { routePlaceholder } from './RoutePlaceholder';
+import { screens } from './screens';
 
 type StackState = StackNavigationState<ParamListBase>;
 
@@ -53,7 +55,12 @@ function switchRouter(node: SwitchNode): RouterOverride {
 // stack would otherwise let a long page grow past the window, where nothing scrolls it).
 const cardStyle = { flex: 1, overflow: 'hidden' } as const;
 const baseOptions: StackNavigationOptions = { headerShown: false, cardStyle };
-const stillOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false, animation: 'none', cardStyle };
+const stillOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  cardStyle,
+};
 
 function componentFor(node: GraphNode): React.ComponentType<any> {
   if (node.kind === 'stack') return buildStack(node);

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import Root from './Root';
 
 export const APP_KEY = 'Vorn';

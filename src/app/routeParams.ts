@@ -1,5 +1,5 @@
-import type { CommunityGuideLinesParams, PrivacyPolicyParams } from '@/account/types';
 import type { UniversityEmailVerificationParams } from '@/account/screens/UniversityEmailVerificationScreen';
+import type { CommunityGuideLinesParams, PrivacyPolicyParams } from '@/account/types';
 import type { ChatWindowParams } from '@/connections/screens/ChatWindow';
 import type { ScreenKey } from '@/core/keys';
 import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';

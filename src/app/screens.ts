@@ -1,10 +1,12 @@
 import type React from 'react';
-import { screenKeys } from '@/core/keys';
-import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
-import AuthLoadingScreen from './AuthLoadingScreen';
-import { lazyScreen as lazy } from './lazyScreen';
+
 // The first screen without a session loads with the app; every other screen loads when first shown.
 import Register from '@/account/screens/RegisterScreen';
+import { screenKeys } from '@/core/keys';
+
+import AuthLoadingScreen from './AuthLoadingScreen';
+import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
+import { lazyScreen as lazy } from './lazyScreen';
 
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;

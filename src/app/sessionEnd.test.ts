@@ -8,7 +8,9 @@ import { createAppStore } from '@/state/store';
 
 import { followSessionEnd } from './sessionEnd';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore());
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore(),
+);
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 

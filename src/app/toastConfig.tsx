@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import type { ToastConfig } from 'react-native-toast-message';
+
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
-import { toastTypes } from '@/core/toast';
 import { BLACKCOLOR, GREENCOLOR, TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
+import { toastTypes } from '@/core/toast';
 
 // The look of the app's four toasts.
 export const toastConfig: ToastConfig = {
@@ -15,17 +16,23 @@ export const toastConfig: ToastConfig = {
   ),
   [toastTypes.warning]: ({ text1 }) => (
     <View style={[styles.box, styles.warning]} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>{text1}</Text>
+      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>
+        {text1}
+      </Text>
     </View>
   ),
   [toastTypes.error]: ({ text1 }) => (
     <View style={[styles.box, styles.error]} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.text, { color: 'red' }]}>{text1}</Text>
+      <Text allowFontScaling={false} style={[styles.text, { color: 'red' }]}>
+        {text1}
+      </Text>
     </View>
   ),
   [toastTypes.defaultNotification]: ({ text1 }) => (
     <View style={[styles.box, styles.default]} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>{text1}</Text>
+      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>
+        {text1}
+      </Text>
     </View>
   ),
 };

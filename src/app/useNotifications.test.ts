@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { addListener } from '@/core/eventBus';
 import type { TapDeps } from '@/core/notifications';
 import * as local from '@/platform/localNotifications';
 import * as push from '@/platform/push';
+
 import { useNotifications } from './useNotifications';
 
 jest.mock('@/platform/localNotifications', () => {
@@ -78,7 +80,14 @@ describe('notification handling', () => {
   test('after a foreground message a press waits 500 ms, and the message is shown as a local notification', async () => {
     renderHook(() => useNotifications(deps));
     await act(async () => msg.forEach((l) => l({ notification: { title: 'Hi', body: 'New match' }, data: matches })));
-    expect(local.display).toHaveBeenCalledWith(expect.objectContaining({ title: 'Hi', body: 'New match', data: matches, channelId: 'fcm_fallback_notification_channel' }));
+    expect(local.display).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Hi',
+        body: 'New match',
+        data: matches,
+        channelId: 'fcm_fallback_notification_channel',
+      }),
+    );
     const r = record();
     await press(matches);
     await act(async () => jest.advanceTimersByTime(600));
@@ -106,7 +115,9 @@ describe('notification handling', () => {
     await act(async () => result.current.getInitialNotification());
     await act(async () => jest.advanceTimersByTime(5000));
     r.stop();
-    expect(r.seen.filter(([n]) => n === 'myCustomEvent')).toEqual([['myCustomEvent', { navTo: 'Connection', params: { messageType: 'cs' } }, 3000]]);
+    expect(r.seen.filter(([n]) => n === 'myCustomEvent')).toEqual([
+      ['myCustomEvent', { navTo: 'Connection', params: { messageType: 'cs' } }, 3000],
+    ]);
   });
 
   test('a handed-over background message is routed after 500 ms; one without data is not', async () => {

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
+
 import { requestAccessFlags } from '@/account/api';
 import { requestIsBlocked } from '@/connections/api';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { PushNotificationChannelId } from '@/core/constants';
 import { emit } from '@/core/eventBus';
+import { logger } from '@/core/logger';
 import {
   createIdGenerator,
   handleTap,
@@ -13,15 +15,14 @@ import {
   type NotificationData,
   type TapDeps,
 } from '@/core/notifications';
+import { getAuthToken } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
 import { GREENCOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { addAppStateListener, isIOS } from '@/platform/appInfo';
 import * as local from '@/platform/localNotifications';
 import * as push from '@/platform/push';
-import { getAuthToken } from '@/core/session/authStore';
 import type { PushMessage } from '@/platform/push';
-import { logger } from '@/core/logger';
 
 const SOUND = 'notification';
 const VIBRATION = [300, 500];
@@ -50,7 +51,8 @@ export const tapDeps: TapDeps = {
   showError: (text) => errorToast(text),
 };
 
-const hasData = (data: NotificationData | undefined): data is NotificationData => !!data && Object.keys(data).length > 0;
+const hasData = (data: NotificationData | undefined): data is NotificationData =>
+  !!data && Object.keys(data).length > 0;
 
 // iOS: an opened message lowers the badge by the count less one.
 async function lowerBadge(): Promise<void> {
@@ -94,7 +96,10 @@ export function useNotifications(deps: TapDeps = tapDeps) {
       },
       getInitialNotification: async () => {
         try {
-          const [fromLocal, fromPush] = await Promise.all([local.getInitialNotification(), push.getInitialNotification()]);
+          const [fromLocal, fromPush] = await Promise.all([
+            local.getInitialNotification(),
+            push.getInitialNotification(),
+          ]);
           const launch = fromLocal ?? fromPush;
           if (launch) void handleTap(deps, launch.data, LAUNCH_DELAY_MS);
         } catch (e) {
@@ -131,5 +136,8 @@ export function useNotifications(deps: TapDeps = tapDeps) {
     };
   }, [deps, handlers]);
 
-  return { getInitialNotification: handlers.getInitialNotification, setBackgroundMessage: handlers.setBackgroundMessage };
+  return {
+    getInitialNotification: handlers.getInitialNotification,
+    setBackgroundMessage: handlers.setBackgroundMessage,
+  };
 }

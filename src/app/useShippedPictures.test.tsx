@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { shippedPictures } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
 import { keepPictures } from '@/platform/imageCache';
+
 import { useShippedPictures } from './useShippedPictures';
 
 const mockConnectivity: ((report: { isConnected: boolean }) => void)[] = [];
@@ -21,7 +22,7 @@ beforeEach(() => {
   mockConnectivity.length = 0;
 });
 
-test('every shipped picture is loaded at start, the offline page\'s and the sign-in banner among them', async () => {
+test("every shipped picture is loaded at start, the offline page's and the sign-in banner among them", async () => {
   (keepPictures as jest.Mock).mockResolvedValue(true);
   renderHook(() => useShippedPictures());
   await act(async () => undefined);

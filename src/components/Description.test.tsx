@@ -6,7 +6,15 @@ import { Ruvudovi } from '@/core/theme';
 
 import { Description } from './Description';
 
-function Host({ initial = '', maxLength = 250, title = 'Bio' }: { initial?: string; maxLength?: number; title?: string }) {
+function Host({
+  initial = '',
+  maxLength = 250,
+  title = 'Bio',
+}: {
+  initial?: string;
+  maxLength?: number;
+  title?: string;
+}) {
   const [value, setValue] = useState(initial);
   return <Description title={title} value={value} onChangeText={setValue} maxLength={maxLength} multiline />;
 }

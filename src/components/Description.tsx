@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BLACKCOLOR, CHARCOLGRAY, Ruvudovi, ULTRAVIOLETCOLOR } from '@/core/theme';
 

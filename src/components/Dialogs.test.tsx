@@ -34,7 +34,9 @@ describe('DialogBox', () => {
     expect(screen.getByTestId('glyph-Group-selected')).toBeTruthy();
     expect(screen.getByText('Group')).toBeTruthy();
     expect(extra).not.toHaveBeenCalled();
-    view.rerender(<DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} interestsProps={extra} interestsWithProfilePic />);
+    view.rerender(
+      <DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} interestsProps={extra} interestsWithProfilePic />,
+    );
     expect(screen.getByText('Pictures')).toBeTruthy();
   });
 
@@ -79,7 +81,9 @@ describe('DialogBoxWithBtn', () => {
 describe('CustomModal', () => {
   it('cuts a long title and calls back from the close icon and the back key', () => {
     const onCancel = jest.fn();
-    const view = render(<CustomModal visible onCancelBtnClick={onCancel} txtProps={body} labelName={'x'.repeat(101)} iconName="Art" />);
+    const view = render(
+      <CustomModal visible onCancelBtnClick={onCancel} txtProps={body} labelName={'x'.repeat(101)} iconName="Art" />,
+    );
     expect(screen.getByText(`${'x'.repeat(100)} ...`)).toBeTruthy();
     expect(screen.getByTestId('glyph-Art-selected')).toBeTruthy();
     expect(screen.queryByText('Art')).toBeNull();
@@ -91,14 +95,22 @@ describe('CustomModal', () => {
 
 describe('ModalView', () => {
   it('renders nothing at all while not visible', () => {
-    const view = render(<ModalView visible={false}><Text>Inside</Text></ModalView>);
+    const view = render(
+      <ModalView visible={false}>
+        <Text>Inside</Text>
+      </ModalView>,
+    );
     expect(view.UNSAFE_queryByType(Modal)).toBeNull();
     expect(screen.queryByText('Inside')).toBeNull();
   });
 
   it('hands the back key to its caller', () => {
     const onRequestClose = jest.fn();
-    const view = render(<ModalView visible onRequestClose={onRequestClose}><Text>Inside</Text></ModalView>);
+    const view = render(
+      <ModalView visible onRequestClose={onRequestClose}>
+        <Text>Inside</Text>
+      </ModalView>,
+    );
     view.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Inside')).toBeTruthy();
@@ -107,7 +119,9 @@ describe('ModalView', () => {
 
 describe('ExpandImage', () => {
   it('renders nothing at all while not visible', () => {
-    const view = render(<ExpandImage visible={false} onBackPress={jest.fn()} profilePicUrl="https://pics.test/a.jpg" />);
+    const view = render(
+      <ExpandImage visible={false} onBackPress={jest.fn()} profilePicUrl="https://pics.test/a.jpg" />,
+    );
     expect(view.UNSAFE_queryByType(Modal)).toBeNull();
   });
 

@@ -22,8 +22,8 @@ import { ProfileHeader } from './headers/ProfileHeader';
 import { InterestIcon } from './Icons';
 import { ModalView } from './ModalView';
 import { pictureSource } from './pictureSource';
-import { VornText } from './VornText';
 import { ShownModal } from './ShownModal';
+import { VornText } from './VornText';
 
 const HIGHLIGHT = '#FD9B04';
 const nothing = () => null;
@@ -66,9 +66,7 @@ export function DialogBox({
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
-          {showIcon && (
-            <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />
-          )}
+          {showIcon && <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />}
           {interestsWithProfilePic && interestsProps()}
           <View style={styles.sheetBody}>{txtProps()}</View>
           {btnProps()}
@@ -157,7 +155,12 @@ export function CustomModal({
     >
       <SafeAreaView style={styles.page}>
         <View style={styles.pageTopBar}>
-          <TouchableOpacity onPress={onCancelBtnClick} accessibilityRole="button" accessibilityLabel="Close" style={styles.pageClose}>
+          <TouchableOpacity
+            onPress={onCancelBtnClick}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.pageClose}
+          >
             <FontAwesome allowFontScaling={false} name="close" size={30} color={SECONDARYBLACKCOLOR} />
           </TouchableOpacity>
         </View>
@@ -185,7 +188,12 @@ export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImage
     <ModalView visible onRequestClose={onBackPress}>
       <View style={styles.expandColumn}>
         <ProfileHeader onPressLeft={onBackPress} uniLogo={null} />
-        <Image source={pictureSource(profilePicUrl)} resizeMode="contain" style={styles.expandPicture} testID="expanded-picture" />
+        <Image
+          source={pictureSource(profilePicUrl)}
+          resizeMode="contain"
+          style={styles.expandPicture}
+          testID="expanded-picture"
+        />
         <TouchableOpacity style={styles.expandClose} onPress={onBackPress} accessibilityRole="button">
           <VornText text="Close" bold textStyle={styles.expandCloseLabel} />
         </TouchableOpacity>

@@ -1,21 +1,21 @@
 import { Entypo } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  type StyleProp,
   StyleSheet,
   TextInput,
-  type TextInputProps,
-  type TextStyle,
   TouchableOpacity,
   View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 
 import { SCREEN_WIDTH } from '@/core/constants';
 import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 
 import { spokenName } from './icons/spokenNames';
+import { Text } from './Text';
 import { VornText } from './VornText';
 
 type PassedInputProps = Pick<
@@ -110,7 +110,11 @@ export default function FloatingLabel({
   return (
     <View style={style}>
       <View style={[styles.formControl, typing && styles.formControlFocused, { borderBottomColor, marginLeft }]}>
-        {focused || hasNonBlank(text) ? <Text allowFontScaling={false} style={styles.caption}>{children}</Text> : null}
+        {focused || hasNonBlank(text) ? (
+          <Text allowFontScaling={false} style={styles.caption}>
+            {children}
+          </Text>
+        ) : null}
         {passwordMask ? (
           <View style={styles.maskRow}>
             {input}
@@ -121,14 +125,21 @@ export default function FloatingLabel({
               accessibilityLabel={spokenName(masked ? 'eye' : 'eye-with-line')}
               accessibilityState={{ checked: !masked }}
             >
-              <Entypo allowFontScaling={false} name={masked ? 'eye' : 'eye-with-line'} size={20} color={maskColor.color} />
+              <Entypo
+                allowFontScaling={false}
+                name={masked ? 'eye' : 'eye-with-line'}
+                size={20}
+                color={maskColor.color}
+              />
             </TouchableOpacity>
           </View>
         ) : (
           input
         )}
       </View>
-      {errorMessage ? <VornText bold text={errorMessage} viewStyle={styles.errorBox} textStyle={styles.errorText} /> : null}
+      {errorMessage ? (
+        <VornText bold text={errorMessage} viewStyle={styles.errorBox} textStyle={styles.errorText} />
+      ) : null}
     </View>
   );
 }
@@ -138,7 +149,14 @@ const styles = StyleSheet.create({
   formControlFocused: { borderBottomWidth: 3 },
   caption: { fontFamily: RuvudoviBold, color: CHARCOLGRAY },
   // The browser's own focus box would cover the underline.
-  input: { fontFamily: Ruvudovi, fontSize: scale(13.5), borderWidth: 0, flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    fontFamily: Ruvudovi,
+    fontSize: scale(13.5),
+    borderWidth: 0,
+    flex: 1,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   inputSize: { height: verticalScale(40), width: 0.9 * SCREEN_WIDTH },
   maskRow: { flexDirection: 'row' },
   eye: { marginTop: 20 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { type NativeSyntheticEvent, StyleSheet, TextInput, type TextInputKeyPressEventData, View } from 'react-native';
-import { Text } from './Text';
+import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { CHARCOLGRAY, Ruvudovi, scale, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+
+import { Text } from './Text';
 
 export interface FloatingLabelWithListProps {
   value: string;
@@ -16,10 +17,19 @@ export interface FloatingLabelWithListProps {
 const doNothing = () => {};
 
 /** A single-line search field whose caption shows while it holds text. */
-export function FloatingLabelWithList({ value, label, onChangeText, onKeyPress = doNothing }: FloatingLabelWithListProps) {
+export function FloatingLabelWithList({
+  value,
+  label,
+  onChangeText,
+  onKeyPress = doNothing,
+}: FloatingLabelWithListProps) {
   return (
     <View style={styles.box}>
-      {/\S/.test(value ?? '') ? <Text allowFontScaling={false} style={styles.caption}>{label}</Text> : null}
+      {/\S/.test(value ?? '') ? (
+        <Text allowFontScaling={false} style={styles.caption}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         allowFontScaling={false}
         value={value}

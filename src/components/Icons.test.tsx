@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { GREYCOLOR, SECONDARYBLACKCOLOR } from '@/core/theme';
 
-import { glyphCode } from './icons/iconFont';
 import { CustomIcon, CustomIconButton, InterestIcon } from './Icons';
+import { glyphCode } from './icons/iconFont';
 import { StandardIcon } from './StandardIcon';
 
 // The fonts count as loaded, so the glyphs draw at once.
@@ -57,10 +57,22 @@ describe('InterestIcon', () => {
   });
 
   it('draws the highlight first and the base glyph over it, a colour in iconStyle showing on neither', () => {
-    render(<InterestIcon name="Lgbt" selected iconColor="#FD9B04" iconStyle={{ fontSize: 40, color: 'red' }} translateXValue={5} />);
+    render(
+      <InterestIcon
+        name="Lgbt"
+        selected
+        iconColor="#FD9B04"
+        iconStyle={{ fontSize: 40, color: 'red' }}
+        translateXValue={5}
+      />,
+    );
     const glyphs = screen.getAllByTestId(/^glyph-/).map((node) => node.props.testID);
     expect(glyphs).toEqual(['glyph-Lgbt-selected', 'glyph-Lgbt']);
-    expect(styleOf('glyph-Lgbt-selected')).toMatchObject({ fontSize: 40, color: '#FD9B04', transform: [{ translateX: 5 }, { translateY: 0 }] });
+    expect(styleOf('glyph-Lgbt-selected')).toMatchObject({
+      fontSize: 40,
+      color: '#FD9B04',
+      transform: [{ translateX: 5 }, { translateY: 0 }],
+    });
     expect(styleOf('glyph-Lgbt')).toMatchObject({ fontSize: 40, color: SECONDARYBLACKCOLOR });
   });
 

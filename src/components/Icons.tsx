@@ -1,21 +1,21 @@
 import React from 'react';
 import {
   Image,
-  type ImageSourcePropType,
-  type StyleProp,
   StyleSheet,
-  type TextStyle,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { GREYCOLOR, INTERESTYELLOWICON, Ruvudovi, scale, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
 
 import { AppGlyph } from './icons/AppGlyph';
+import { Text } from './Text';
 import { VornText } from './VornText';
 
 // Fixed once from the window height read at start.
@@ -43,7 +43,9 @@ export function CustomIconButton({ name, onPress, buttonStyle, label, imgWidth, 
         ) : (
           <Image source={name} style={sized ? { width: imgWidth, height: imgHeight } : undefined} />
         )}
-        <Text allowFontScaling={false} style={styles.buttonCaption}>{label}</Text>
+        <Text allowFontScaling={false} style={styles.buttonCaption}>
+          {label}
+        </Text>
       </View>
     </TouchableOpacity>
   );

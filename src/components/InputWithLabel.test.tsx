@@ -3,9 +3,8 @@ import React from 'react';
 
 import { SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 
-import { InputWithLabel } from './InputWithLabel';
-
 import { resetScreenHeight, setScreenHeight } from './__fixtures__/screenSize';
+import { InputWithLabel } from './InputWithLabel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/constants', () => require('./__fixtures__/screenSize').constantsWithScreen());
@@ -17,7 +16,15 @@ afterEach(resetScreenHeight);
 describe('InputWithLabel', () => {
   test('shows the label and the question as placeholder, and hands typing on', () => {
     const onChangeText = jest.fn();
-    render(<InputWithLabel label={LABEL} placeHolderTxt="What do you listen to?" value="" onChangeText={onChangeText} maxLength={150} />);
+    render(
+      <InputWithLabel
+        label={LABEL}
+        placeHolderTxt="What do you listen to?"
+        value=""
+        onChangeText={onChangeText}
+        maxLength={150}
+      />,
+    );
     expect(screen.getByText(LABEL)).toBeTruthy();
     const input = screen.getByLabelText(LABEL);
     expect(input.props.placeholder).toBe('What do you listen to?');

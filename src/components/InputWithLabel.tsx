@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { Text } from './Text';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { BLACKCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 
+import { Text } from './Text';
 import { VornText } from './VornText';
 
 export interface InputWithLabelProps {
@@ -20,11 +20,21 @@ export interface InputWithLabelProps {
 }
 
 /** A bold label over a two-line text box, with an error text under it. */
-export function InputWithLabel({ label, placeHolderTxt, value, onChangeText, onBlur, errorMessage, maxLength }: InputWithLabelProps) {
+export function InputWithLabel({
+  label,
+  placeHolderTxt,
+  value,
+  onChangeText,
+  onBlur,
+  errorMessage,
+  maxLength,
+}: InputWithLabelProps) {
   const compact = SCREEN_HEIGHT < 540;
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={[styles.label, { marginTop: compact ? '8%' : '10%' }]}>{label}</Text>
+      <Text allowFontScaling={false} style={[styles.label, { marginTop: compact ? '8%' : '10%' }]}>
+        {label}
+      </Text>
       <TextInput
         allowFontScaling={false}
         value={value === null || value === undefined ? '' : String(value)}

@@ -11,9 +11,7 @@ function modalOf(root: ReturnType<typeof render>) {
 describe('WithLoadingBackground', () => {
   it('keeps its content mounted, with typed text, while the overlay comes and goes', () => {
     function Form({ visible }: { visible: boolean }) {
-      return (
-        <WithLoadingBackground visible={visible} render={() => <Typed />} />
-      );
+      return <WithLoadingBackground visible={visible} render={() => <Typed />} />;
     }
     function Typed() {
       const [text, setText] = useState('');
@@ -52,7 +50,9 @@ describe('WithLoadingBackground', () => {
     const view = render(<WithLoadingBackground visible bgColor={bgColor} render={() => null} />);
     const modal = modalOf(view);
     expect(modal.props.supportedOrientations).toEqual(['portrait']);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-backdrop').props.style)).toMatchObject({ backgroundColor: painted });
+    expect(StyleSheet.flatten(screen.getByTestId('loading-backdrop').props.style)).toMatchObject({
+      backgroundColor: painted,
+    });
   });
 });
 

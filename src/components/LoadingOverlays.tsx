@@ -1,17 +1,10 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GREENCOLOR } from '@/core/theme';
 
-import { VornText } from './VornText';
 import { ShownModal } from './ShownModal';
+import { VornText } from './VornText';
 
 // Loading overlays ignore the hardware back key: only their caller hides them.
 const ignoreBackKey = () => {};
@@ -34,12 +27,7 @@ export function WithLoadingBackground({
   const content = children !== undefined && children !== null ? children : render?.();
   return (
     <View style={styles.fill}>
-      <ShownModal
-        transparent
-        visible={visible}
-        supportedOrientations={['portrait']}
-        onRequestClose={ignoreBackKey}
-      >
+      <ShownModal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={ignoreBackKey}>
         <View testID="loading-backdrop" style={[styles.overlay, { backgroundColor: bgColor }]}>
           <ActivityIndicator size="large" color={GREENCOLOR} />
           <VornText text="Loading..." textStyle={styles.loadingText} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ShownModal } from './ShownModal';
 
 export interface ModalViewProps {
@@ -13,10 +14,21 @@ export interface ModalViewProps {
 const doNothing = () => {};
 
 /** A faded full-window backdrop centring its children; renders nothing unless visible. */
-export function ModalView({ visible, children, bgColor = 'rgba(52, 52, 52, 0.9)', onRequestClose = doNothing }: ModalViewProps) {
+export function ModalView({
+  visible,
+  children,
+  bgColor = 'rgba(52, 52, 52, 0.9)',
+  onRequestClose = doNothing,
+}: ModalViewProps) {
   if (!visible) return null;
   return (
-    <ShownModal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onRequestClose}>
+    <ShownModal
+      transparent
+      visible
+      animationType="fade"
+      supportedOrientations={['portrait']}
+      onRequestClose={onRequestClose}
+    >
       <View testID="modal-backdrop" style={[styles.backdrop, { backgroundColor: bgColor }]}>
         {children}
       </View>

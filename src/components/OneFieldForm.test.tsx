@@ -10,7 +10,9 @@ jest.mock('./frames/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: React.ReactNode }) => children,
 }));
 
-const route = { params: { header: 'Report a bug', bodyText: 'Tell us what went wrong.', inputTitle: 'Describe the bug' } };
+const route = {
+  params: { header: 'Report a bug', bodyText: 'Tell us what went wrong.', inputTitle: 'Describe the bug' },
+};
 const categories = [{ value: 'Crash' }, { value: 'Layout' }];
 
 function setup(props: Partial<OneFieldFormProps> = {}) {

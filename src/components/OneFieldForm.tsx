@@ -1,6 +1,6 @@
 import { Formik } from 'formik';
 import React from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import * as yup from 'yup';
 
 import { requiredField } from '@/core/messages';

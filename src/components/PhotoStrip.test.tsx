@@ -5,7 +5,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { getImages } from '@/core/utils';
 import { requestPhotoAccess } from '@/platform/mediaLibrary';
 
-import { loadRecentPhotos, RecentGalleryImages, selectedGalleryImage, TextWithHorizantalLines, type GalleryEntry } from './PhotoStrip';
+import {
+  loadRecentPhotos,
+  RecentGalleryImages,
+  selectedGalleryImage,
+  TextWithHorizantalLines,
+  type GalleryEntry,
+} from './PhotoStrip';
 
 jest.mock('@/platform/mediaLibrary', () => ({ requestPhotoAccess: jest.fn(), getAssets: jest.fn() }));
 jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), getImages: jest.fn() }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { getImageType } from '@/core/upload';
 import { addKey, getImages, type PhotoNode } from '@/core/utils';
@@ -62,9 +62,22 @@ export interface TouchableImageProps {
 }
 
 /** One tappable thumbnail. */
-export function TouchableImage({ uri, onSelectImage, imageStyle, opacity, isDisable = false, onLoadStart, onLoadEnd }: TouchableImageProps) {
+export function TouchableImage({
+  uri,
+  onSelectImage,
+  imageStyle,
+  opacity,
+  isDisable = false,
+  onLoadStart,
+  onLoadEnd,
+}: TouchableImageProps) {
   return (
-    <TouchableOpacity onPress={onSelectImage} disabled={isDisable} accessibilityRole="imagebutton" testID={`photo-${uri}`}>
+    <TouchableOpacity
+      onPress={onSelectImage}
+      disabled={isDisable}
+      accessibilityRole="imagebutton"
+      testID={`photo-${uri}`}
+    >
       <Image
         source={{ uri }}
         style={[imageStyle, opacity === undefined ? null : { opacity }]}

@@ -1,7 +1,8 @@
-import React from 'react';
 import { render } from '@testing-library/react-native';
+import React from 'react';
 
 import { pressBack } from '@/platform/backHandler.web';
+
 import { ShownModal as Modal } from './ShownModal';
 
 // The browser's back button as the back key: the web twin of the back handler.

@@ -16,7 +16,8 @@ export interface StandardIconProps {
 /** A glyph of the published Ionicons font. */
 export function StandardIcon({ name, style, onPress }: StandardIconProps) {
   return (
-    <Ionicons allowFontScaling={false}
+    <Ionicons
+      allowFontScaling={false}
       name={ioniconName(name)}
       style={style}
       onPress={onPress}

@@ -1,8 +1,9 @@
-import React from 'react';
-import { StyleSheet, Text as PlatformText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text as PlatformText, StyleSheet } from 'react-native';
 
 import { Ruvudovi, RuvudoviBlack, RuvudoviBold, RuvudoviSemiBold } from '@/core/theme';
+
 import { Text } from './Text';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

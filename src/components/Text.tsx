@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { StyleSheet, Text as PlatformText, type TextProps, type TextStyle } from 'react-native';
+import { Text as PlatformText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { Ruvudovi, RuvudoviBlack, RuvudoviBold, RuvudoviSemiBold } from '@/core/theme';
 

@@ -16,7 +16,8 @@ describe('QuestionTitles', () => {
     const title = screen.getByText('Your course', { includeHiddenElements: true });
     const style = StyleSheet.flatten(title.props.style);
     expect(style.display ?? 'flex').toBe(display);
-    if (display === 'flex') expect(style).toMatchObject({ fontSize: 14, color: BLACKCOLOR, textAlign: 'center', fontFamily: RuvudoviBold });
+    if (display === 'flex')
+      expect(style).toMatchObject({ fontSize: 14, color: BLACKCOLOR, textAlign: 'center', fontFamily: RuvudoviBold });
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type FlexStyle, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View, type FlexStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import { BLACKCOLOR, SECONDARYBLACKCOLOR, TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
 
@@ -14,7 +14,12 @@ export interface QuestionTitlesProps {
 /** The title of one onboarding step; only the active step's title takes room. */
 export function QuestionTitles({ title, active, number }: QuestionTitlesProps) {
   return (
-    <VornText bold text={title} textStyle={active === number ? styles.activeTitle : styles.hidden} viewStyle={active === number ? undefined : styles.hidden} />
+    <VornText
+      bold
+      text={title}
+      textStyle={active === number ? styles.activeTitle : styles.hidden}
+      viewStyle={active === number ? undefined : styles.hidden}
+    />
   );
 }
 
@@ -29,10 +34,20 @@ export interface CountDownTimerProps {
 const CAPTION_MAX_LENGTH = 200;
 
 const isEmpty = (content: VornTextContent) =>
-  content === undefined || content === null || content === false || content === '' || (Array.isArray(content) && content.length === 0);
+  content === undefined ||
+  content === null ||
+  content === false ||
+  content === '' ||
+  (Array.isArray(content) && content.length === 0);
 
 /** A large time text with its caption; the caller renders it again with each new time. */
-export function CountDownTimer({ timeLabel, txtLabel, fDirection = 'column', overrideTimeStyle, overrideTxtStyle }: CountDownTimerProps) {
+export function CountDownTimer({
+  timeLabel,
+  txtLabel,
+  fDirection = 'column',
+  overrideTimeStyle,
+  overrideTxtStyle,
+}: CountDownTimerProps) {
   return (
     <View style={[styles.timerBox, { flexDirection: fDirection }]}>
       {isEmpty(timeLabel) ? null : <VornText bold text={timeLabel} textStyle={[styles.time, overrideTimeStyle]} />}

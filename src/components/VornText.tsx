@@ -1,15 +1,16 @@
 import React from 'react';
 import {
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type TextProps,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 
 import { Ruvudovi, RuvudoviBold } from '@/core/theme';
+
+import { Text } from './Text';
 
 export const DEFAULT_MAX_LENGTH = 100;
 

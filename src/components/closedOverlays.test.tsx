@@ -13,7 +13,10 @@ const noop = () => {};
 
 const overlays: [string, (visible: boolean) => React.ReactElement][] = [
   ['DialogBox', (visible) => <DialogBox visible={visible} onCancelBtnClick={noop} txtProps={body} />],
-  ['DialogBoxWithBtn', (visible) => <DialogBoxWithBtn showModal={visible} hideModal={noop} onYes={noop} onNo={noop} text="overlay body" />],
+  [
+    'DialogBoxWithBtn',
+    (visible) => <DialogBoxWithBtn showModal={visible} hideModal={noop} onYes={noop} onNo={noop} text="overlay body" />,
+  ],
   ['CustomModal', (visible) => <CustomModal visible={visible} onCancelBtnClick={noop} txtProps={body} />],
   ['ExpandImage', (visible) => <ExpandImage visible={visible} onBackPress={noop} profilePicUrl="https://x/p.png" />],
   ['ModalView', (visible) => <ModalView visible={visible}>{body()}</ModalView>],

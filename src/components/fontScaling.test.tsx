@@ -1,7 +1,8 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
+
 import { Description } from './Description';
 import FloatingLabel from './FloatingLabel';
 import { FloatingLabelWithList } from './FloatingLabelWithList';
@@ -13,7 +14,12 @@ const noop = () => {};
 // Each component in a state that shows all of its texts: label, value, error, counter.
 const cases: [string, React.ReactElement][] = [
   ['VornText', <VornText key="t" text="Hello" />],
-  ['FloatingLabel', <FloatingLabel key="f" value="typed" errorMessage="Required field">Email</FloatingLabel>],
+  [
+    'FloatingLabel',
+    <FloatingLabel key="f" value="typed" errorMessage="Required field">
+      Email
+    </FloatingLabel>,
+  ],
   ['FloatingLabelWithList', <FloatingLabelWithList key="l" value="Nor" label="University" onChangeText={noop} />],
   ['Description', <Description key="d" title="Bio" value="Climber" maxLength={100} />],
   ['InputWithLabel', <InputWithLabel key="i" label="Course" value="Art" errorMessage="Required field" />],

@@ -1,14 +1,14 @@
-import { Entypo, FontAwesome, Ionicons } from '@expo/vector-icons';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
+import { Entypo, FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
+import { logger } from '@/core/logger';
 import { Ruvudovi, RuvudoviBlack, RuvudoviBold, RuvudoviSemiBold } from '@/core/theme';
 
 import { iconFontMap } from './icons/iconFont';
-import { logger } from '@/core/logger';
 
 /** Font files by the family names that styles use. */
 export const appFontMap = {

@@ -1,8 +1,7 @@
 // REST calls of connections and chat: request in, envelope out; nothing else happens here.
-import { restClient as client } from '@/core/api/client';
-import { appendQueryValue, REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
-
 import type { AccessRecord, UserMatchesData } from '@/connections/types';
+import { restClient as client } from '@/core/api/client';
+import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
 const url = (path: string) => ROOT_URL + path;
 
@@ -35,7 +34,9 @@ export interface ChatPartnerProfile {
 
 /** GET another student's profile; null unless the reply is a success with data. */
 export async function fetchChatPartnerProfile(userId: string): Promise<ChatPartnerProfile | null> {
-  const envelope = await envelopeOf<ChatPartnerProfile>(client.get(url(appendQueryValue(REST_APIs.Profile.GetOtherUserProfile, userId))));
+  const envelope = await envelopeOf<ChatPartnerProfile>(
+    client.get(url(appendQueryValue(REST_APIs.Profile.GetOtherUserProfile, userId))),
+  );
   return envelope.success && envelope.data && typeof envelope.data === 'object' ? envelope.data : null;
 }
 
@@ -49,4 +50,8 @@ export const getUserAccess = () => envelopeOf<AccessRecord>(client.get(url(REST_
 
 /** Another student's e-mail, for analytics. */
 export const getOtherUserEmail = (userId: string, universityId: unknown) =>
-  envelopeOf<string>(client.get(withQuery(url(REST_APIs.User.GetUserEmail), { userId, uniId: universityId == null ? '' : String(universityId) })));
+  envelopeOf<string>(
+    client.get(
+      withQuery(url(REST_APIs.User.GetUserEmail), { userId, uniId: universityId == null ? '' : String(universityId) }),
+    ),
+  );

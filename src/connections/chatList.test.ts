@@ -36,7 +36,8 @@ const rec = (fields: Partial<FriendRecord> & { other?: string; mine?: boolean })
   };
 };
 const at = (h: number) => `2027-01-01T${String(h).padStart(2, '0')}:00:00.000Z`;
-const ids = (view: ReturnType<typeof getSortedFriendsListData>) => (view.kind === 'rows' ? view.rows.map((r) => r.id) : view.kind);
+const ids = (view: ReturnType<typeof getSortedFriendsListData>) =>
+  view.kind === 'rows' ? view.rows.map((r) => r.id) : view.kind;
 
 describe('swipe updates send only the own side', () => {
   const now = '2027-01-01T12:00:00.000Z';
@@ -52,7 +53,12 @@ describe('swipe updates send only the own side', () => {
     ['receiver unarchives', receiver, 'Unarchive', { archivedByReceiverAt: null }],
   ])('%s', (_name, record, action, stamps) => {
     // The other side's stamps are left out, so the service keeps them.
-    expect(buildUpFriendsModel(record, ME, action, now)).toEqual({ id: record.id, senderId: record.senderId, updatedOn: now, ...stamps });
+    expect(buildUpFriendsModel(record, ME, action, now)).toEqual({
+      id: record.id,
+      senderId: record.senderId,
+      updatedOn: now,
+      ...stamps,
+    });
   });
 });
 
@@ -78,7 +84,12 @@ describe('order of the rows', () => {
   });
 
   test.each([
-    ['every chat archived: the all-archived view with the button', [rec({ archivedBySenderAt: at(1) })], false, { kind: 'allArchived', showArchiveButton: true }],
+    [
+      'every chat archived: the all-archived view with the button',
+      [rec({ archivedBySenderAt: at(1) })],
+      false,
+      { kind: 'allArchived', showArchiveButton: true },
+    ],
     ['nothing archived in the archive view', [rec({})], true, { kind: 'allArchived', showArchiveButton: false }],
   ])('%s', (_name, items, archive, expected) => {
     expect(getSortedFriendsListData(items, ME, archive)).toEqual(expected);
@@ -117,12 +128,26 @@ describe('row details', () => {
 
   test('the chat window params from either side', () => {
     const mine = rec({ other: 'k', recieverName: 'Kim', isReplied: true });
-    expect(chatWindowParams(mine, ME, true)).toEqual({ userId: ME, receiverId: 'k', name: 'Kim', friendsConnId: 'me/k', senderProfilePic: 'https://p/s.png', isReplied: true, fromArchive: true });
+    expect(chatWindowParams(mine, ME, true)).toEqual({
+      userId: ME,
+      receiverId: 'k',
+      name: 'Kim',
+      friendsConnId: 'me/k',
+      senderProfilePic: 'https://p/s.png',
+      isReplied: true,
+      fromArchive: true,
+    });
     const theirs = rec({ other: 'k', mine: false, senderName: 'Kim' });
     expect(chatWindowParams(theirs, ME, false)).toMatchObject({ receiverId: 'k', name: 'Kim', friendsConnId: 'k/me' });
   });
 
-  test.each([[0, '3 to use'], [1, '2 to use'], [2, '1 to use'], [3, 'None left'], [4, null]])('%i pinned: %p', (count, text) => {
+  test.each([
+    [0, '3 to use'],
+    [1, '2 to use'],
+    [2, '1 to use'],
+    [3, 'None left'],
+    [4, null],
+  ])('%i pinned: %p', (count, text) => {
     expect(pinsLeftText(count)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
-import type { VornFriendListModelType } from '@/connections/graphql';
 import { trySorting } from '@/connections/conversations';
+import type { VornFriendListModelType } from '@/connections/graphql';
 import { isValidURL } from '@/core/utils';
 
 // The chat list's rules: each student's side of a record, the order of the rows, unread and seen.
@@ -16,7 +16,10 @@ export function sideOf(id: string, userId: string): { userIsSender: boolean; use
 }
 
 /** The own pin and archive stamps of the student's side. */
-export function ownStamps(record: FriendRecord, userId: string): { pinned: string | null | undefined; archived: string | null | undefined } {
+export function ownStamps(
+  record: FriendRecord,
+  userId: string,
+): { pinned: string | null | undefined; archived: string | null | undefined } {
   const { userIsReceiver } = sideOf(record.id, userId);
   return userIsReceiver
     ? { pinned: record.pinnedByReceiverAt, archived: record.archivedByReceiverAt }
@@ -44,10 +47,16 @@ export type ListView =
   | { kind: 'rows'; rows: FriendRecord[]; showArchiveButton: boolean };
 
 /** What a view of the list shows, from all held records. */
-export function getSortedFriendsListData(items: readonly FriendRecord[], userId: string, showArchived: boolean): ListView {
+export function getSortedFriendsListData(
+  items: readonly FriendRecord[],
+  userId: string,
+  showArchived: boolean,
+): ListView {
   const archived = getArchivedItems(items, userId);
   if (showArchived) {
-    return archived.length === 0 ? { kind: 'allArchived', showArchiveButton: false } : { kind: 'rows', rows: trySorting(archived), showArchiveButton: false };
+    return archived.length === 0
+      ? { kind: 'allArchived', showArchiveButton: false }
+      : { kind: 'rows', rows: trySorting(archived), showArchiveButton: false };
   }
   const showArchiveButton = archived.length > 0;
   if (archived.length === items.length) return { kind: 'allArchived', showArchiveButton };
@@ -59,7 +68,10 @@ export function getSortedFriendsListData(items: readonly FriendRecord[], userId:
 
 /** Unread: the latest message came from the other student and is not seen. */
 export const isUnread = (record: FriendRecord, userId: string): boolean =>
-  record.lastMessageSenderId !== null && record.lastMessageSenderId !== undefined && record.lastMessageSenderId !== userId && record.isSeen !== true;
+  record.lastMessageSenderId !== null &&
+  record.lastMessageSenderId !== undefined &&
+  record.lastMessageSenderId !== userId &&
+  record.isSeen !== true;
 
 /** Opening sends the seen call when there is a last message that is the other's or not yet seen. */
 export const needsSeenCall = (record: FriendRecord, userId: string): boolean =>
@@ -100,7 +112,12 @@ export interface UpFriendsModel {
  * The update of a swipe action: only the acting student's own stamps go out (a stamp left out
  * keeps its value), so the other student's pins and archives are never touched.
  */
-export function buildUpFriendsModel(record: FriendRecord, userId: string, action: SwipeAction, now: string): UpFriendsModel {
+export function buildUpFriendsModel(
+  record: FriendRecord,
+  userId: string,
+  action: SwipeAction,
+  now: string,
+): UpFriendsModel {
   const { userIsReceiver } = sideOf(record.id, userId);
   const pinKey = userIsReceiver ? 'pinnedByReceiverAt' : 'pinnedBySenderAt';
   const archiveKey = userIsReceiver ? 'archivedByReceiverAt' : 'archivedBySenderAt';

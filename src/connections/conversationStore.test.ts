@@ -4,7 +4,13 @@ import { Conversation, useConversation } from './conversationStore';
 
 const ME = 'me';
 const YOU = 'you';
-const msg = (id: string, from: string, to: string, addedOn: string, Body = id) => ({ id, Body, addedOn, senderId: from, recieverId: to });
+const msg = (id: string, from: string, to: string, addedOn: string, Body = id) => ({
+  id,
+  Body,
+  addedOn,
+  senderId: from,
+  recieverId: to,
+});
 const bodies = (c: Conversation) => c.getSnapshot().map((e) => `${e.message.Body}:${e.status}`);
 
 describe('a conversation', () => {
@@ -31,13 +37,15 @@ describe('a conversation', () => {
     const key = c.addPending({ Body: 'Hi', addedOn: '2027-01-01T10:00:00.000Z', senderId: ME, recieverId: YOU });
     expect(c.getSnapshot()).toEqual([expect.objectContaining({ key, status: 'sending' })]);
     c.resolve(key, msg('server-1', ME, YOU, '2027-01-01T10:00:00.000Z', 'Hi'));
-    expect(c.getSnapshot()).toEqual([expect.objectContaining({ key, status: 'delivered', message: expect.objectContaining({ id: 'server-1' }) })]);
+    expect(c.getSnapshot()).toEqual([
+      expect.objectContaining({ key, status: 'delivered', message: expect.objectContaining({ id: 'server-1' }) }),
+    ]);
     // The same record again, from a refresh, stays one entry.
     c.merge([msg('server-1', ME, YOU, '2027-01-01T10:00:00.000Z', 'Hi')]);
     expect(c.size).toBe(1);
   });
 
-  test('a refresh that brings the sent record before the send answers takes the sending entry\'s place', () => {
+  test("a refresh that brings the sent record before the send answers takes the sending entry's place", () => {
     const c = new Conversation(ME, YOU);
     const key = c.addPending({ Body: 'Hi', addedOn: '2027-01-01T10:00:00.000Z', senderId: ME, recieverId: YOU });
     c.merge([msg('server-1', ME, YOU, '2027-01-01T10:00:00.000Z', 'Hi')]);

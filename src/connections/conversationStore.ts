@@ -36,7 +36,8 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 function readMessage(value: unknown): ChatMessage | null {
   if (!value || typeof value !== 'object') return null;
   const m = value as Record<string, unknown>;
-  if (!isText(m.id) || !isText(m.Body) || !isText(m.addedOn) || !isText(m.senderId) || !isText(m.recieverId)) return null;
+  if (!isText(m.id) || !isText(m.Body) || !isText(m.addedOn) || !isText(m.senderId) || !isText(m.recieverId))
+    return null;
   return {
     id: m.id,
     Body: m.Body,
@@ -85,7 +86,12 @@ export class Conversation {
       if (!message || !this.belongs(message) || this.delivered.has(message.id)) continue;
       const sending = message.senderId === this.ownId ? this.pendingMatching(message) : undefined;
       if (sending) this.pending.delete(sending.key);
-      this.delivered.set(message.id, { key: sending?.key ?? message.id, message, status: 'delivered', at: time(message.addedOn) });
+      this.delivered.set(message.id, {
+        key: sending?.key ?? message.id,
+        message,
+        status: 'delivered',
+        at: time(message.addedOn),
+      });
       changed = true;
     }
     if (changed) this.publish();
@@ -150,7 +156,10 @@ export class Conversation {
 }
 
 /** The conversation of one open chat window, emptied when the window closes. */
-export function useConversation(ownId: string, otherId: string): { conversation: Conversation; entries: ConversationEntry[] } {
+export function useConversation(
+  ownId: string,
+  otherId: string,
+): { conversation: Conversation; entries: ConversationEntry[] } {
   const conversation = useMemo(() => new Conversation(ownId, otherId), [ownId, otherId]);
   const entries = useSyncExternalStore(conversation.subscribe, conversation.getSnapshot, conversation.getSnapshot);
   return { conversation, entries };

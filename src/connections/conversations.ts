@@ -23,7 +23,9 @@ function newestFirst<T>(collection: readonly T[] | Record<string, T>, field: str
 }
 
 /** Chat-list entries by `updatedOn`, newest first, as a new list. */
-export const trySorting = <T>(collection: readonly T[] | Record<string, T>): T[] => newestFirst(collection, 'updatedOn');
+export const trySorting = <T>(collection: readonly T[] | Record<string, T>): T[] =>
+  newestFirst(collection, 'updatedOn');
 
 /** Messages by `addedOn`, newest first, as a new list. */
-export const trySortingMessage = <T>(collection: readonly T[] | Record<string, T>): T[] => newestFirst(collection, 'addedOn');
+export const trySortingMessage = <T>(collection: readonly T[] | Record<string, T>): T[] =>
+  newestFirst(collection, 'addedOn');

@@ -1,13 +1,19 @@
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
+
 import { connectAndReplyFriendListMutation, createModel, sendFriendListMutation, type UserMatch } from './friendList';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ restClient: { put: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
-const match: UserMatch = { UserId: 'k2', Name: 'Kim', ProfilePic: 'https://pics/k2.png', PersonalityQuestion: 'Tea or coffee?' };
+const match: UserMatch = {
+  UserId: 'k2',
+  Name: 'Kim',
+  ProfilePic: 'https://pics/k2.png',
+  PersonalityQuestion: 'Tea or coffee?',
+};
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const put = restClient.put as jest.Mock;
 
@@ -19,13 +25,44 @@ beforeEach(() => {
 });
 
 describe('friend-list record', () => {
-  const fields = ['id', 'connectionId', 'senderId', 'recieverId', 'lastMessageBody', 'lastMessageDate', 'initialMessageDate', 'isReplied', 'recieverName', 'senderProfilePic', 'recieverProfilePic', 'isActive', 'isSeen', 'lastMessageSenderId', 'senderName', 'updatedOn'];
+  const fields = [
+    'id',
+    'connectionId',
+    'senderId',
+    'recieverId',
+    'lastMessageBody',
+    'lastMessageDate',
+    'initialMessageDate',
+    'isReplied',
+    'recieverName',
+    'senderProfilePic',
+    'recieverProfilePic',
+    'isActive',
+    'isSeen',
+    'lastMessageSenderId',
+    'senderName',
+    'updatedOn',
+  ];
 
   test('the create input has exactly the sixteen fields, in order, and no type name', () => {
     const input = createModel(match, 'u7', 'Una', 'https://pics/u7.png');
     expect(Object.keys(input)).toEqual(fields);
     expect(input).toEqual(
-      expect.objectContaining({ id: 'u7/k2', connectionId: 'u7/k2', senderId: 'u7', recieverId: 'k2', lastMessageBody: ' ', isReplied: false, recieverName: 'Kim', recieverProfilePic: 'https://pics/k2.png', isActive: true, isSeen: false, lastMessageSenderId: 'u7', senderName: 'Una', senderProfilePic: 'https://pics/u7.png' }),
+      expect.objectContaining({
+        id: 'u7/k2',
+        connectionId: 'u7/k2',
+        senderId: 'u7',
+        recieverId: 'k2',
+        lastMessageBody: ' ',
+        isReplied: false,
+        recieverName: 'Kim',
+        recieverProfilePic: 'https://pics/k2.png',
+        isActive: true,
+        isSeen: false,
+        lastMessageSenderId: 'u7',
+        senderName: 'Una',
+        senderProfilePic: 'https://pics/u7.png',
+      }),
     );
     expect(input.initialMessageDate).toBe(input.lastMessageDate);
     expect(input.updatedOn).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -35,7 +72,12 @@ describe('friend-list record', () => {
     expect(createModel(match, 'u7', 'Una', 'p', true).__typename).toBe('createVornFriendListModelType');
   });
 
-  test.each([['', 'user'], [undefined, 'user'], [null, 'user'], ['https://x/y.png', 'https://x/y.png']])('match picture %p sends %p', (pic, sent) => {
+  test.each([
+    ['', 'user'],
+    [undefined, 'user'],
+    [null, 'user'],
+    ['https://x/y.png', 'https://x/y.png'],
+  ])('match picture %p sends %p', (pic, sent) => {
     expect(createModel({ ...match, ProfilePic: pic }, 'u7', 'Una', 'p').recieverProfilePic).toBe(sent);
   });
 });
@@ -50,10 +92,24 @@ describe('connect flows', () => {
   test('connect from the matches list: create, ConnectUser, event, overlay off, visit recorded, chat opened', async () => {
     const c = callers();
     const mutate = jest.fn(created);
-    sendFriendListMutation(mutate, match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 'chat-token');
+    sendFriendListMutation(
+      mutate,
+      match,
+      'u7',
+      'Una',
+      c.showLoading,
+      c.hideLoading,
+      c.navigation,
+      true,
+      c.visit,
+      'p',
+      'chat-token',
+    );
     expect(c.showLoading).toHaveBeenCalled();
     await flush();
-    const { variables, optimisticResponse } = (mutate.mock.calls[0] as unknown as [{ variables: Record<string, any>; optimisticResponse: Record<string, any> }])[0];
+    const { variables, optimisticResponse } = (
+      mutate.mock.calls[0] as unknown as [{ variables: Record<string, any>; optimisticResponse: Record<string, any> }]
+    )[0];
     expect(variables.authToken).toBe('chat-token');
     expect(variables.createvornfriendlistmodeltypeinput.__typename).toBeUndefined();
     expect(optimisticResponse.__typename).toBe('Mutation');
@@ -70,43 +126,123 @@ describe('connect flows', () => {
 
   test('connect from a profile does not record the visit', async () => {
     const c = callers();
-    sendFriendListMutation(jest.fn(created), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, false, undefined, 'p', 't');
+    sendFriendListMutation(
+      jest.fn(created),
+      match,
+      'u7',
+      'Una',
+      c.showLoading,
+      c.hideLoading,
+      c.navigation,
+      false,
+      undefined,
+      'p',
+      't',
+    );
     await flush();
     expect(c.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.anything());
   });
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['GraphQL errors in the result', async () => ({ data: { createVornFriendListModelType: null }, errors: [{ message: 'You can only connect with your matches.' }] }), 'You can only connect with your matches.'],
-    ['GraphQL errors the client resolved', async () => ({ data: null, error: { errors: [{ message: 'Refused' }] } }), 'Refused'],
-    ['a transport failure the client resolved', async () => ({ data: undefined, error: new Error('Failed to fetch') }), 'Something went wrong, try again'],
+    [
+      'GraphQL errors in the result',
+      async () => ({
+        data: { createVornFriendListModelType: null },
+        errors: [{ message: 'You can only connect with your matches.' }],
+      }),
+      'You can only connect with your matches.',
+    ],
+    [
+      'GraphQL errors the client resolved',
+      async () => ({ data: null, error: { errors: [{ message: 'Refused' }] } }),
+      'Refused',
+    ],
+    [
+      'a transport failure the client resolved',
+      async () => ({ data: undefined, error: new Error('Failed to fetch') }),
+      'Something went wrong, try again',
+    ],
     ['a rejected mutation', async () => Promise.reject(new Error('offline')), 'Something went wrong, try again'],
     ['a reply without the record', async () => ({ data: {} }), 'Something went wrong, try again'],
-  ])('a create that made no record (%s): overlay off and its reason shown; no ConnectUser, no event, no chat', async (_name, result, reason) => {
-    for (const connect of [sendFriendListMutation, connectAndReplyFriendListMutation]) {
-      jest.clearAllMocks();
-      const c = callers();
-      if (connect === sendFriendListMutation) connect(jest.fn(result), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
-      else connectAndReplyFriendListMutation(jest.fn(result), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, 'p', 't');
-      await flush();
-      expect(c.hideLoading).toHaveBeenCalled();
-      expect(errorToast).toHaveBeenCalledWith(reason);
-      expect(c.navigation.navigate).not.toHaveBeenCalled();
-      expect(put).not.toHaveBeenCalled();
-      expect(logAmplitudeEvent).not.toHaveBeenCalled();
-    }
-  });
+  ])(
+    'a create that made no record (%s): overlay off and its reason shown; no ConnectUser, no event, no chat',
+    async (_name, result, reason) => {
+      for (const connect of [sendFriendListMutation, connectAndReplyFriendListMutation]) {
+        jest.clearAllMocks();
+        const c = callers();
+        if (connect === sendFriendListMutation)
+          connect(
+            jest.fn(result),
+            match,
+            'u7',
+            'Una',
+            c.showLoading,
+            c.hideLoading,
+            c.navigation,
+            true,
+            c.visit,
+            'p',
+            't',
+          );
+        else
+          connectAndReplyFriendListMutation(
+            jest.fn(result),
+            match,
+            'u7',
+            'Una',
+            c.showLoading,
+            c.hideLoading,
+            c.navigation,
+            'p',
+            't',
+          );
+        await flush();
+        expect(c.hideLoading).toHaveBeenCalled();
+        expect(errorToast).toHaveBeenCalledWith(reason);
+        expect(c.navigation.navigate).not.toHaveBeenCalled();
+        expect(put).not.toHaveBeenCalled();
+        expect(logAmplitudeEvent).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   test('connect and reply: after a success the reply screen', async () => {
     const c = callers();
-    connectAndReplyFriendListMutation(jest.fn(created), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, 'p', 't');
+    connectAndReplyFriendListMutation(
+      jest.fn(created),
+      match,
+      'u7',
+      'Una',
+      c.showLoading,
+      c.hideLoading,
+      c.navigation,
+      'p',
+      't',
+    );
     await flush();
-    expect(c.navigation.navigate).toHaveBeenCalledWith('PersonalityQAnswer', { visitFromProfileScreen: true, Question: 'Tea or coffee?', Connection: match });
+    expect(c.navigation.navigate).toHaveBeenCalledWith('PersonalityQAnswer', {
+      visitFromProfileScreen: true,
+      Question: 'Tea or coffee?',
+      Connection: match,
+    });
   });
 
   test('a failed ConnectUser shows the error toast', async () => {
     put.mockRejectedValueOnce(new Error('500'));
     const c = callers();
-    sendFriendListMutation(jest.fn(created), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, false, undefined, 'p', 't');
+    sendFriendListMutation(
+      jest.fn(created),
+      match,
+      'u7',
+      'Una',
+      c.showLoading,
+      c.hideLoading,
+      c.navigation,
+      false,
+      undefined,
+      'p',
+      't',
+    );
     await flush();
     await flush();
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
@@ -114,12 +250,32 @@ describe('connect flows', () => {
   });
 
   test.each([
-    ['a refusal shows its message', { status: 200, data: { success: false, message: 'This student is no longer available.', data: null } }, 'This student is no longer available.'],
-    ['a refusal without a message shows the general one', { status: 200, data: { success: false, data: null } }, 'Something went wrong, try again'],
+    [
+      'a refusal shows its message',
+      { status: 200, data: { success: false, message: 'This student is no longer available.', data: null } },
+      'This student is no longer available.',
+    ],
+    [
+      'a refusal without a message shows the general one',
+      { status: 200, data: { success: false, data: null } },
+      'Something went wrong, try again',
+    ],
   ])('ConnectUser: %s, hides the overlay and opens no chat', async (_name, reply, shown) => {
     put.mockResolvedValueOnce(reply);
     const c = callers();
-    sendFriendListMutation(jest.fn(async () => ({ data: { createVornFriendListModelType: { id: 'u7/k2' } } })), match, 'u7', 'Una', c.showLoading, c.hideLoading, c.navigation, true, c.visit, 'p', 't');
+    sendFriendListMutation(
+      jest.fn(async () => ({ data: { createVornFriendListModelType: { id: 'u7/k2' } } })),
+      match,
+      'u7',
+      'Una',
+      c.showLoading,
+      c.hideLoading,
+      c.navigation,
+      true,
+      c.visit,
+      'p',
+      't',
+    );
     await flush();
     await flush();
     expect(errorToast).toHaveBeenCalledWith(shown);

@@ -41,13 +41,28 @@ export interface Navigator {
   navigate(name: string, params?: object): void;
 }
 
-export type FriendsMutation = (options: { variables: Record<string, unknown>; optimisticResponse: Record<string, unknown> }) => Promise<unknown>;
+export type FriendsMutation = (options: {
+  variables: Record<string, unknown>;
+  optimisticResponse: Record<string, unknown>;
+}) => Promise<unknown>;
 
 /** The friend-list id: the initiator's user id, "/", the other student's user id. */
 export const friendListId = (initiatorId: string, otherId: string): string => `${initiatorId}/${otherId}`;
 
-export function createModel(connData: UserMatch, senderId: string, senderName: string, senderProfilePic: string, typed: true): TypedFriendListRecord;
-export function createModel(connData: UserMatch, senderId: string, senderName: string, senderProfilePic: string, typed?: false): FriendListInput;
+export function createModel(
+  connData: UserMatch,
+  senderId: string,
+  senderName: string,
+  senderProfilePic: string,
+  typed: true,
+): TypedFriendListRecord;
+export function createModel(
+  connData: UserMatch,
+  senderId: string,
+  senderName: string,
+  senderProfilePic: string,
+  typed?: false,
+): FriendListInput;
 export function createModel(
   connData: UserMatch,
   senderId: string,
@@ -106,7 +121,8 @@ export function createFailure(result: unknown): string | null {
     return typeof message === 'string' && message !== '' ? message : exceptionMsg;
   }
   if (reply.error) return exceptionMsg;
-  const record = (reply.data as { createVornFriendListModelType?: unknown } | null | undefined)?.createVornFriendListModelType;
+  const record = (reply.data as { createVornFriendListModelType?: unknown } | null | undefined)
+    ?.createVornFriendListModelType;
   return record && typeof record === 'object' ? null : exceptionMsg;
 }
 

@@ -2,14 +2,16 @@
  * @jest-environment node
  */
 import type { ApolloClient } from '@apollo/client';
-import { startBackend, type Backend } from '../../dev-backend/src/server';
+
+import { getConId } from '@/connections/conversations';
+import { createModel } from '@/connections/friendList';
+import { friendListMutation, messageQuery, messageSubscription, messagMutation } from '@/connections/graphql';
+import { createGraphQLClient } from '@/core/graphqlClient';
+
 import { nodeFetch } from '../../dev-backend/src/chat/__fixtures__/nodeFetch';
 import { enrolChatStudents } from '../../dev-backend/src/chat/__fixtures__/students';
 import { unrefTimers, until } from '../../dev-backend/src/chat/__fixtures__/timers';
-import { friendListMutation, messageQuery, messageSubscription, messagMutation } from '@/connections/graphql';
-import { getConId } from '@/connections/conversations';
-import { createModel } from '@/connections/friendList';
-import { createGraphQLClient } from '@/core/graphqlClient';
+import { startBackend, type Backend } from '../../dev-backend/src/server';
 
 const realSetTimeout = unrefTimers();
 
@@ -86,10 +88,12 @@ describe('the app’s chat client against the local chat service', () => {
     });
     expect(sent.error).toBeUndefined();
     await until(() => seen.length > 0, 'the message');
-    expect(seen[0]).toMatchObject({ onCreateVornMessageModelType: { Body: 'Hello Ben', senderId: ANN, recieverId: BEN, connectionId: CONV } });
+    expect(seen[0]).toMatchObject({
+      onCreateVornMessageModelType: { Body: 'Hello Ben', senderId: ANN, recieverId: BEN, connectionId: CONV },
+    });
   });
 
-  test('a subscription without the student\'s chat token is refused; with it, it starts', async () => {
+  test("a subscription without the student's chat token is refused; with it, it starts", async () => {
     const textOf = (e: unknown) => JSON.stringify((e as { cause?: unknown })?.cause ?? e);
     const outcome = (chatToken?: () => string | undefined) =>
       new Promise<string>((resolve) => {
@@ -110,9 +114,15 @@ describe('the app’s chat client against the local chat service', () => {
       variables: { createvornmessagemodeltypeinput: messageInput(CAT, BEN, 'Let me in'), authToken: token(CAT) },
     });
     expect(String(write.error?.message)).toContain('You are not part of this conversation.');
-    const read = await client().query({ query: messageQuery, variables: { id: CONV, limit: 2000, authToken: token(CAT) } });
+    const read = await client().query({
+      query: messageQuery,
+      variables: { id: CONV, limit: 2000, authToken: token(CAT) },
+    });
     expect(String(read.error?.message)).toContain('You are not part of this conversation.');
-    const own = await client().query({ query: messageQuery, variables: { id: CONV, limit: 2000, authToken: token(BEN) } });
+    const own = await client().query({
+      query: messageQuery,
+      variables: { id: CONV, limit: 2000, authToken: token(BEN) },
+    });
     expect(own.error).toBeUndefined();
   });
 });

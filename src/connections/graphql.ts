@@ -112,7 +112,10 @@ export const updatefriendListMutation = gql`
 `;
 
 export const messagMutation = gql`
-  mutation createMessageModelType($createvornmessagemodeltypeinput: CreateVornMessageModelTypeInput!, $authToken: String) {
+  mutation createMessageModelType(
+    $createvornmessagemodeltypeinput: CreateVornMessageModelTypeInput!
+    $authToken: String
+  ) {
     createVornMessageModelType(input: $createvornmessagemodeltypeinput, authToken: $authToken) {
       id
       connectionId
@@ -182,7 +185,11 @@ export const tokenMutationDelete = gql`
 `;
 
 export const updateFriendListItem = gql`
-  mutation updateFriendListItem($authToken: String!, $userId: String!, $UpFriendsModel: UpdateVornFriendListModelTypeInput!) {
+  mutation updateFriendListItem(
+    $authToken: String!
+    $userId: String!
+    $UpFriendsModel: UpdateVornFriendListModelTypeInput!
+  ) {
     updateVornFriendListModelType(authToken: $authToken, userId: $userId, input: $UpFriendsModel) {
       id
       archivedByReceiverAt

@@ -4,10 +4,25 @@ import type { UserMatch } from './types';
 const m = (UserId: string, fields: Partial<UserMatch>): UserMatch => ({ UserId, Name: UserId, ...fields });
 
 const matches = [
-  m('a', { Societies: [{ Name: 'Chess' }], Interests: [{ Id: 1, Name: 'Art', IconName: 'Art' }], CourseName: 'Art', CourseYear: 'Masters' }),
-  m('b', { Societies: [{ Name: 'Rowing' }], Interests: [{ Id: 9, Name: 'Music', IconName: 'Music' }], CourseName: '', CourseYear: null }),
+  m('a', {
+    Societies: [{ Name: 'Chess' }],
+    Interests: [{ Id: 1, Name: 'Art', IconName: 'Art' }],
+    CourseName: 'Art',
+    CourseYear: 'Masters',
+  }),
+  m('b', {
+    Societies: [{ Name: 'Rowing' }],
+    Interests: [{ Id: 9, Name: 'Music', IconName: 'Music' }],
+    CourseName: '',
+    CourseYear: null,
+  }),
   m('c', { Societies: null, Interests: [{ Id: 1, Name: 'Film', IconName: 'Film' }], CourseName: 'Law' }),
-  m('d', { Societies: [{ Name: 'Chess' }, { Name: 'Rowing' }], Interests: [{ Id: 2, Name: 'Art', IconName: 'Art' }], CourseName: 'Art', CourseYear: 'Masters' }),
+  m('d', {
+    Societies: [{ Name: 'Chess' }, { Name: 'Rowing' }],
+    Interests: [{ Id: 2, Name: 'Art', IconName: 'Art' }],
+    CourseName: 'Art',
+    CourseYear: 'Masters',
+  }),
 ];
 
 const ids = (list: UserMatch[]) => list.map((x) => x.UserId);

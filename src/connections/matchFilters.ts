@@ -1,8 +1,7 @@
+import type { UserMatch } from '@/connections/types';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { ConnectionFilters, type ConnectionFilter } from '@/core/constants';
 import { getDifference } from '@/core/utils';
-
-import type { UserMatch } from '@/connections/types';
 
 // The Matches filter tabs: which matches share a thing with the student, and the texts of each tab.
 
@@ -26,14 +25,39 @@ const noSuggestions = (about: string) =>
   `Currently we have no suggestions related to your ${about}. We will send you a notification when you get new matches`;
 
 export const filterTabs: readonly FilterTab[] = [
-  { id: ConnectionFilters.SOCIETIES_FILTER, label: 'Societies', source: 'Societies Matches', event: amplitudeEvents.SOCIETY_MATCH_TAB_SELECTED, emptyText: noSuggestions('clubs and societies') },
-  { id: ConnectionFilters.INTERESTS_FILTER, label: 'Interests', source: 'Interests Matches', event: amplitudeEvents.INTEREST_MATCH_TAB_SELECTED, emptyText: noSuggestions('interests') },
-  { id: ConnectionFilters.COURSE_NAME_FILTER, label: 'Course', source: 'Course Matches', event: amplitudeEvents.COURSE_MATCH_TAB_SELECTED, emptyText: noSuggestions('course type') },
-  { id: ConnectionFilters.COURSE_YEAR_FILTER, label: 'Year', source: 'Year Matches', event: amplitudeEvents.YEAR_MATCH_TAB_SELECTED, emptyText: noSuggestions('course year') },
+  {
+    id: ConnectionFilters.SOCIETIES_FILTER,
+    label: 'Societies',
+    source: 'Societies Matches',
+    event: amplitudeEvents.SOCIETY_MATCH_TAB_SELECTED,
+    emptyText: noSuggestions('clubs and societies'),
+  },
+  {
+    id: ConnectionFilters.INTERESTS_FILTER,
+    label: 'Interests',
+    source: 'Interests Matches',
+    event: amplitudeEvents.INTEREST_MATCH_TAB_SELECTED,
+    emptyText: noSuggestions('interests'),
+  },
+  {
+    id: ConnectionFilters.COURSE_NAME_FILTER,
+    label: 'Course',
+    source: 'Course Matches',
+    event: amplitudeEvents.COURSE_MATCH_TAB_SELECTED,
+    emptyText: noSuggestions('course type'),
+  },
+  {
+    id: ConnectionFilters.COURSE_YEAR_FILTER,
+    label: 'Year',
+    source: 'Year Matches',
+    event: amplitudeEvents.YEAR_MATCH_TAB_SELECTED,
+    emptyText: noSuggestions('course year'),
+  },
 ];
 
 export const defaultSource = 'Default Matches';
-export const defaultEmptyText = 'Currently we dont have any suggestions. We will send you a notification when you get new matches';
+export const defaultEmptyText =
+  'Currently we dont have any suggestions. We will send you a notification when you get new matches';
 
 export const tabOf = (id: number): FilterTab | undefined => filterTabs.find((t) => t.id === id);
 export const sourceOf = (id: number): string => tabOf(id)?.source ?? defaultSource;
@@ -52,7 +76,9 @@ export function filterMatches(tab: number, matches: readonly UserMatch[], profil
     case ConnectionFilters.COURSE_NAME_FILTER:
       return matches.filter((m) => !!m.CourseName && m.CourseName === profile.courseName);
     case ConnectionFilters.COURSE_YEAR_FILTER:
-      return matches.filter((m) => m.CourseYear === profile.courseYear || (missing(m.CourseYear) && missing(profile.courseYear)));
+      return matches.filter(
+        (m) => m.CourseYear === profile.courseYear || (missing(m.CourseYear) && missing(profile.courseYear)),
+      );
     default:
       return [...matches];
   }

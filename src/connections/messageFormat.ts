@@ -19,7 +19,10 @@ const styleList = (...styles: (StyleProp<TextStyle> | undefined)[]): StyleProp<T
 /** The tag rule: "<b>" ... "</b>" pieces in bold, the rest plain. */
 export function getMessageFormatted({ message, textColor, styles }: MessageFormatRequest): TextRun[] {
   const header = styles?.headerMessageStyle;
-  const plain = (text: string): TextRun => ({ text: ` ${text.trim()} `, style: styleList(header, { color: textColor }) });
+  const plain = (text: string): TextRun => ({
+    text: ` ${text.trim()} `,
+    style: styleList(header, { color: textColor }),
+  });
   const runs: TextRun[] = [];
   for (const piece of message.split('<b>')) {
     if (piece.includes('</b>')) {
@@ -40,7 +43,10 @@ export function getMessageFormat(request: MessageFormatRequest): TextRun[] {
   const parts = message.split('Reply:');
   const messageText = styles?.messageText;
   return [
-    { text: `${`${parts[0]}Reply:`.trim()} `, style: styleList(messageText, { fontWeight: 'bold', fontStyle: 'italic' }) },
+    {
+      text: `${`${parts[0]}Reply:`.trim()} `,
+      style: styleList(messageText, { fontWeight: 'bold', fontStyle: 'italic' }),
+    },
     { text: `${(parts[1] ?? '').trim()} `, style: styleList(messageText, { color: textColor }) },
   ];
 }

@@ -31,7 +31,8 @@ export const isUniversityUnavailable = (access: AccessRecord) =>
 async function check(): Promise<AccessState> {
   try {
     const envelope = await getUserAccess();
-    if (!isAccess(envelope.data)) return { phase: 'failed', access: unknownAccess, message: envelope.message || exceptionMsg };
+    if (!isAccess(envelope.data))
+      return { phase: 'failed', access: unknownAccess, message: envelope.message || exceptionMsg };
     return { phase: 'done', access: envelope.data };
   } catch (e) {
     return { phase: 'failed', access: unknownAccess, message: failureMessage(e, exceptionMsg) };

@@ -1,12 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { reset } from '@/core/navigation';
 import { addListener } from '@/core/eventBus';
+import { reset } from '@/core/navigation';
 import { getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 
 /** While mounted, a tapped push notification logs its opening and resets the dashboard to its target. */
-export function useNotificationTaps(navigation: unknown, own: { email?: unknown; universityId?: unknown }, enabled = true): void {
+export function useNotificationTaps(
+  navigation: unknown,
+  own: { email?: unknown; universityId?: unknown },
+  enabled = true,
+): void {
   const ownRef = useRef(own);
   useEffect(() => {
     ownRef.current = own;

@@ -1,6 +1,7 @@
+import { readAuthRecord } from '@/core/session/authStore';
 import { analyticsClient } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReports';
-import { readAuthRecord } from '@/core/session/authStore';
+
 import { breadcrumbLine, logAmplitudeEvent, logErrorCrashlytics, logResponse } from './analytics';
 
 jest.mock('@/platform/analytics', () => ({
@@ -81,7 +82,13 @@ describe('crash reports and breadcrumbs', () => {
   test.each([
     [
       'a reply with its envelope and Date header',
-      { response: { request: { responseURL: 'http://h/api/v1/Profile/Get' }, headers: { Date: 'Fri, 01 Jan 2027 05:00:00 GMT' }, data: { success: false, message: 'Nope' } } },
+      {
+        response: {
+          request: { responseURL: 'http://h/api/v1/Profile/Get' },
+          headers: { Date: 'Fri, 01 Jan 2027 05:00:00 GMT' },
+          data: { success: false, message: 'Nope' },
+        },
+      },
       'Response URL:http://h/api/v1/Profile/Get DateTime: Fri, 01 Jan 2027 05:00:00 GMT Message: Nope',
     ],
     [
@@ -89,7 +96,11 @@ describe('crash reports and breadcrumbs', () => {
       { response: { request: { responseURL: 'http://h/x' }, headers: { date: 'D' }, data: '{"message":"M"}' } },
       'Response URL:http://h/x DateTime: D Message: M',
     ],
-    ['a failure without a reply', { config: { url: 'http://h/x?deviceToken=secret' } }, 'Response URL:http://h/x?deviceToken=[redacted] DateTime: - Message: -'],
+    [
+      'a failure without a reply',
+      { config: { url: 'http://h/x?deviceToken=secret' } },
+      'Response URL:http://h/x?deviceToken=[redacted] DateTime: - Message: -',
+    ],
   ])('breadcrumb line for %s', (_name, failure, line) => {
     expect(breadcrumbLine(failure)).toBe(line);
   });

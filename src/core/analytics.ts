@@ -1,5 +1,5 @@
-import { readAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { amplitudeKey } from '@/core/constants';
+import { readAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { redactSecrets, redactUrl } from '@/core/utils';
 import { analyticsClient } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReports';

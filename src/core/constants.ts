@@ -1,13 +1,7 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { GREENCOLOR, LIMECOLOR, TANGERINECOLOR, ULTRAVIOLETCOLOR, VIOLETCOLOR } from '@/core/theme';
 import { buildSettings } from '@/platform/buildSettings';
-import {
-  GREENCOLOR,
-  LIMECOLOR,
-  TANGERINECOLOR,
-  ULTRAVIOLETCOLOR,
-  VIOLETCOLOR,
-} from '@/core/theme';
 
 export { screenKeys, StorageKeys } from '@/core/keys';
 export { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -86,16 +80,9 @@ export const courseType: readonly CourseTypeOption[] = [
   'PhD',
 ].map((label, i) => ({ key: i + 1, value: label, label }));
 
-export const studentOptions: readonly ListOption[] = indexed([
-  'Domestic student',
-  'International student',
-]);
+export const studentOptions: readonly ListOption[] = indexed(['Domestic student', 'International student']);
 
-export const accommodationOptions: readonly ListOption[] = indexed([
-  'In halls',
-  'In a flat/house',
-  'At home',
-]);
+export const accommodationOptions: readonly ListOption[] = indexed(['In halls', 'In a flat/house', 'At home']);
 
 export const delAccountFeedBackOpt: readonly ListOption[] = indexed([
   "I didn't find Vorn useful",
@@ -182,10 +169,7 @@ const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'
 export const CustomRegex = {
   // Looks at the end of the text only, case-sensitive; an empty text passes.
   // Mail domains know no letter case: "ANN@ED.AC.UK" is a university address too.
-  validUniEmail: new RegExp(
-    `(^$|\\.ac\\.uk$|${extraUniEmailDomains.map((d) => `${escapeRegex(d)}$`).join('|')})`,
-    'i',
-  ),
+  validUniEmail: new RegExp(`(^$|\\.ac\\.uk$|${extraUniEmailDomains.map((d) => `${escapeRegex(d)}$`).join('|')})`, 'i'),
   // Emoji and pictographs removed from typed names; keycap sequences go whole.
   emojiRegex:
     /[#-9]\uFE0F?\u20E3|[\u{10000}-\u{10FFFF}]|[\u2700-\u27BF\u2600-\u26FF\u2190-\u21FF\u25AA\u25AB\u25B6\u25C0\u25FB-\u25FE\u23E9-\u23F3\u23F8-\u23FA\u231A\u231B\u2328\u23CF\u2B05-\u2B07\u2B1B\u2B1C\u2B50\u2B55\u2934\u2935\u3299\u3297\u303D\u3030\u24C2\u203C\u2049\u00A9\u00AE\u2122\u2139]/gu,

@@ -2,13 +2,14 @@
  * The app's form rules against the local services: the service takes every value at the
  * limit the app allows and refuses one beyond it.
  */
-import { PASSWORD_MIN_LENGTH, NAME_MAX_LENGTH, registerSchema } from '@/account/validation';
+import { NAME_MAX_LENGTH, PASSWORD_MIN_LENGTH, registerSchema } from '@/account/validation';
 import { SUPPORT_TEXT_LIMIT } from '@/components/OneFieldForm';
-import { validateAnswers, MAX_ANSWER } from '@/profile/screens/InterestQuestionAnswers';
 import { editProfileSchema } from '@/profile/screens/EditProfileScreen';
-import { BIO_LIMIT } from '@/profile/screens/ProfileBioScreen';
+import { MAX_ANSWER, validateAnswers } from '@/profile/screens/InterestQuestionAnswers';
 import { QUESTION_LIMIT } from '@/profile/screens/PersonalityQuestionScreen';
+import { BIO_LIMIT } from '@/profile/screens/ProfileBioScreen';
 import { SIGNIFIER_TEXT_LIMIT } from '@/profile/widgets/ProfileSignifiers';
+
 import { seeded, startClient, type Client, type Reply } from '../../dev-backend/src/testing';
 
 let c: Client;
@@ -52,9 +53,21 @@ interface Rule {
 const registration = (change: Record<string, unknown>) =>
   c.api('Account/Register', {
     method: 'POST',
-    body: { Email: `walk-${Math.random().toString(36).slice(2)}@northbridge.ac.uk`, Password: 'secret-1', Name: 'Walker', AcceptTermAndConditions: true, ...change },
+    body: {
+      Email: `walk-${Math.random().toString(36).slice(2)}@northbridge.ac.uk`,
+      Password: 'secret-1',
+      Name: 'Walker',
+      AcceptTermAndConditions: true,
+      ...change,
+    },
   });
-const registerValues = (change: Record<string, unknown>) => ({ name: 'Walker', email: 'walker@northbridge.ac.uk', password: 'secret-1', checked: true, ...change });
+const registerValues = (change: Record<string, unknown>) => ({
+  name: 'Walker',
+  email: 'walker@northbridge.ac.uk',
+  password: 'secret-1',
+  checked: true,
+  ...change,
+});
 
 const rules: Rule[] = [
   {
@@ -76,7 +89,11 @@ const rules: Rule[] = [
     at: text(PASSWORD_MIN_LENGTH),
     beyond: text(PASSWORD_MIN_LENGTH - 1),
     service: (v) =>
-      c.api('Account/ChangePassword', { method: 'POST', token, body: { Password: seeded.amara.password, NewPassword: v, ConfirmNewPassword: v } }),
+      c.api('Account/ChangePassword', {
+        method: 'POST',
+        token,
+        body: { Password: seeded.amara.password, NewPassword: v, ConfirmNewPassword: v },
+      }),
   },
   ...(['name', 'course', 'courseName'] as const).map((field): Rule => {
     const max = field === 'name' ? NAME_MAX_LENGTH : 100;
@@ -88,19 +105,19 @@ const rules: Rule[] = [
       service: (v) => c.api('Profile/EditProfile', { method: 'PUT', token, body: editBody({ [field]: v }) }),
     };
   }),
-  ...([
-    ['lowest', 1, 0],
-    ['highest', 99, 100],
-  ] as const).map(
-    ([end, at, beyond]): Rule => ({
-      name: `basic information age, ${end}: ${at}`,
-      at,
-      beyond,
-      // The age field holds two digits.
-      app: (v) => String(v).length <= 2 && appAllows.schema(editProfileSchema, editBody({ age: v })),
-      service: (v) => c.api('Profile/EditProfile', { method: 'PUT', token, body: editBody({ age: v }) }),
-    }),
-  ),
+  ...(
+    [
+      ['lowest', 1, 0],
+      ['highest', 99, 100],
+    ] as const
+  ).map(([end, at, beyond]): Rule => ({
+    name: `basic information age, ${end}: ${at}`,
+    at,
+    beyond,
+    // The age field holds two digits.
+    app: (v) => String(v).length <= 2 && appAllows.schema(editProfileSchema, editBody({ age: v })),
+    service: (v) => c.api('Profile/EditProfile', { method: 'PUT', token, body: editBody({ age: v }) }),
+  })),
   {
     name: `bio at most ${BIO_LIMIT}`,
     at: text(BIO_LIMIT),
@@ -111,14 +128,22 @@ const rules: Rule[] = [
     name: `personality question at most ${QUESTION_LIMIT}`,
     at: text(QUESTION_LIMIT),
     beyond: text(QUESTION_LIMIT + 1),
-    service: (v) => c.api(`Profile/PersonalityQuestion?personalityQuestion=${encodeURIComponent(String(v))}`, { method: 'PUT', token }),
+    service: (v) =>
+      c.api(`Profile/PersonalityQuestion?personalityQuestion=${encodeURIComponent(String(v))}`, {
+        method: 'PUT',
+        token,
+      }),
   },
   {
     name: `free-text signifier at most ${SIGNIFIER_TEXT_LIMIT}`,
     at: text(SIGNIFIER_TEXT_LIMIT),
     beyond: text(SIGNIFIER_TEXT_LIMIT + 1),
     service: (v) =>
-      c.api('University/SubmitUserSignifier', { method: 'POST', token, body: { UserId: seeded.amara.id, CustomSignifierId: 2, SignifierValue: v } }),
+      c.api('University/SubmitUserSignifier', {
+        method: 'POST',
+        token,
+        body: { UserId: seeded.amara.id, CustomSignifierId: 2, SignifierValue: v },
+      }),
   },
   {
     name: `interest answer at most ${MAX_ANSWER} after trimming`,
@@ -126,7 +151,11 @@ const rules: Rule[] = [
     beyond: text(MAX_ANSWER + 1),
     app: (v) => Object.keys(validateAnswers({ answer: String(v) })).length === 0,
     service: (v) =>
-      c.api('UserInterests/UpdateInterestAnswers', { method: 'PUT', token, body: { UserInterests: [{ Id: 1, PersonalityInterestsAnswer: v }] } }),
+      c.api('UserInterests/UpdateInterestAnswers', {
+        method: 'PUT',
+        token,
+        body: { UserInterests: [{ Id: 1, PersonalityInterestsAnswer: v }] },
+      }),
   },
   {
     name: `support form text at most ${SUPPORT_TEXT_LIMIT}`,
@@ -139,7 +168,11 @@ const rules: Rule[] = [
     at: text(SUPPORT_TEXT_LIMIT),
     beyond: text(SUPPORT_TEXT_LIMIT + 1),
     service: (v) =>
-      c.api('ReportUser', { method: 'POST', token, body: { FriendsConnectionId: `${seeded.amara.id}/${seeded.chloe.id}`, CategoryId: 1, Reason: v } }),
+      c.api('ReportUser', {
+        method: 'POST',
+        token,
+        body: { FriendsConnectionId: `${seeded.amara.id}/${seeded.chloe.id}`, CategoryId: 1, Reason: v },
+      }),
   },
 ];
 

@@ -1,10 +1,12 @@
 import '@/core/bufferPolyfill';
+
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { getMainDefinition } from '@apollo/client/utilities';
 import { AUTH_TYPE, createAuthLink, type AuthOptions } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
-import { getMainDefinition } from '@apollo/client/utilities';
-import { appSyncCredentials } from '@/core/constants';
+
 import { REQUEST_TIMEOUT_MS, withTimeout } from '@/core/api/timeouts';
+import { appSyncCredentials } from '@/core/constants';
 
 // The client's default error policies, declared so that results are typed to match.
 declare module '@apollo/client' {
@@ -70,7 +72,13 @@ export function createGraphQLClient(apiKey: string, settings: ChatServiceSetting
   const link = ApolloLink.from([
     chatTokenLink(chatToken),
     createAuthLink({ url, region, auth }),
-    createSubscriptionHandshakeLink({ url, region, auth }, new HttpLink({ uri: url, fetch: withTimeout(transport ?? ((input, init) => fetch(input, init)), REQUEST_TIMEOUT_MS) })),
+    createSubscriptionHandshakeLink(
+      { url, region, auth },
+      new HttpLink({
+        uri: url,
+        fetch: withTimeout(transport ?? ((input, init) => fetch(input, init)), REQUEST_TIMEOUT_MS),
+      }),
+    ),
   ]);
   return new ApolloClient({
     link,

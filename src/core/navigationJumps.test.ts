@@ -1,8 +1,9 @@
-import NavigationService from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import NavigationService from '@/core/navigation';
 import { readAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
+
 import { customNavigationJumps, getUserEmail } from './navigationJumps';
 
 jest.mock('@/core/navigation', () => ({ __esModule: true, default: { reset: jest.fn(), navigate: jest.fn() } }));
@@ -21,13 +22,49 @@ beforeEach(() => jest.clearAllMocks());
 describe('tab jumps', () => {
   type Auth = Record<string, unknown> | null;
   test.each<[string, Auth, object | undefined, boolean, unknown[] | null]>([
-    ['confirmed e-mail: the Messages tab without a request', { isEmailConfirmed: true }, undefined, true, ['Message', '']],
+    [
+      'confirmed e-mail: the Messages tab without a request',
+      { isEmailConfirmed: true },
+      undefined,
+      true,
+      ['Message', ''],
+    ],
     ['confirmed e-mail: the Matches tab', { isEmailConfirmed: true }, undefined, false, ['Connection', '']],
-    ['neither flag: verification with the tab’s flag', { isEmailConfirmed: false, isRequiredEmail: false }, undefined, true, ['UniversityEmailVerification', { isMessagingScreen: true }]],
-    ['required, reply confirmed', { isRequiredEmail: true }, { IsRequireEmail: true, IsEmailConfirmed: true }, false, ['Connection', '']],
-    ['required, reply not required but confirmed, single sign-on', { isRequiredEmail: true, IsSsoRequired: true }, { IsRequireEmail: false, IsEmailConfirmed: true }, false, ['Connection', '']],
-    ['required, reply not required but confirmed, no single sign-on', { isRequiredEmail: true }, { IsRequireEmail: false, IsEmailConfirmed: true }, false, ['UniversityEmailVerification', { isMessagingScreen: false }]],
-    ['required, reply not confirmed, single sign-on', { isRequiredEmail: true, IsSsoRequired: true }, { IsRequireEmail: true, IsEmailConfirmed: false }, true, ['UniversityEmailVerification', { isMessagingScreen: true }]],
+    [
+      'neither flag: verification with the tab’s flag',
+      { isEmailConfirmed: false, isRequiredEmail: false },
+      undefined,
+      true,
+      ['UniversityEmailVerification', { isMessagingScreen: true }],
+    ],
+    [
+      'required, reply confirmed',
+      { isRequiredEmail: true },
+      { IsRequireEmail: true, IsEmailConfirmed: true },
+      false,
+      ['Connection', ''],
+    ],
+    [
+      'required, reply not required but confirmed, single sign-on',
+      { isRequiredEmail: true, IsSsoRequired: true },
+      { IsRequireEmail: false, IsEmailConfirmed: true },
+      false,
+      ['Connection', ''],
+    ],
+    [
+      'required, reply not required but confirmed, no single sign-on',
+      { isRequiredEmail: true },
+      { IsRequireEmail: false, IsEmailConfirmed: true },
+      false,
+      ['UniversityEmailVerification', { isMessagingScreen: false }],
+    ],
+    [
+      'required, reply not confirmed, single sign-on',
+      { isRequiredEmail: true, IsSsoRequired: true },
+      { IsRequireEmail: true, IsEmailConfirmed: false },
+      true,
+      ['UniversityEmailVerification', { isMessagingScreen: true }],
+    ],
     ['no record: nothing', null, undefined, false, null],
   ])('%s', async (_name, auth, reply, toMessages, target) => {
     (readAuthRecord as jest.Mock).mockResolvedValue(auth);
@@ -63,7 +100,10 @@ describe('push-open analytics', () => {
     // The other student's e-mail address is not fetched for analytics: their user id goes instead.
     expect(get).not.toHaveBeenCalled();
     if (eventName) {
-      expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName, record: { 'Receiver Email': 'me@uni.ac.uk', 'Sender Email': 'u2' } });
+      expect(logAmplitudeEvent).toHaveBeenCalledWith({
+        eventName,
+        record: { 'Receiver Email': 'me@uni.ac.uk', 'Sender Email': 'u2' },
+      });
     } else expect(logAmplitudeEvent).not.toHaveBeenCalled();
   });
 });
@@ -81,14 +121,45 @@ describe('device checks and the back blocker', () => {
   };
 
   test.each([
-    ['ios', 375, 812, { isIphoneX: true, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: false }],
-    ['ios', 428, 926, { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: true, isTablet: false }],
-    ['ios', 820, 1180, { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: true }],
-    ['android', 375, 812, { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: false }],
-    ['android', 800, 1280, { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: false }],
+    [
+      'ios',
+      375,
+      812,
+      { isIphoneX: true, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: false },
+    ],
+    [
+      'ios',
+      428,
+      926,
+      { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: true, isTablet: false },
+    ],
+    [
+      'ios',
+      820,
+      1180,
+      { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: true },
+    ],
+    [
+      'android',
+      375,
+      812,
+      { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: false },
+    ],
+    [
+      'android',
+      800,
+      1280,
+      { isIphoneX: false, isIphoneXsMax: false, isIphone12Pro: false, isIphone12ProMax: false, isTablet: false },
+    ],
   ] as const)('%s %d x %d', (os, w, h, expected) => {
     const m = load(os, w, h);
-    const got = { isIphoneX: m.isIphoneX(), isIphoneXsMax: m.isIphoneXsMax(), isIphone12Pro: m.isIphone12Pro(), isIphone12ProMax: m.isIphone12ProMax(), isTablet: m.isTablet() };
+    const got = {
+      isIphoneX: m.isIphoneX(),
+      isIphoneXsMax: m.isIphoneXsMax(),
+      isIphone12Pro: m.isIphone12Pro(),
+      isIphone12ProMax: m.isIphone12ProMax(),
+      isTablet: m.isTablet(),
+    };
     expect(got).toEqual(expected);
   });
 

@@ -3,13 +3,13 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { requestAccountConfirmation } from '@/core/api/requests';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { exceptionMsg } from '@/core/messages';
+import NavigationService from '@/core/navigation';
 import { readAuthRecord } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
-import NavigationService from '@/core/navigation';
 import { isIOS } from '@/platform/appInfo';
 import { addBackPressListener } from '@/platform/backHandler';
-import { logger } from '@/core/logger';
 
 // Moving between the dashboard's tabs, push-open analytics, the back blocker and device checks.
 

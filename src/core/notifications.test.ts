@@ -3,12 +3,28 @@ import { createIdGenerator, handleTap, kindOf, type TapDeps } from './notificati
 const friendRequest = {
   isfriendRequest: 'true',
   isMessage: 'false',
-  data: JSON.stringify({ userId: 'me', receiverId: 'ann', name: 'Ann', friendsConnId: 'ann/me', isReplied: false, senderProfilePic: 'p.png' }),
+  data: JSON.stringify({
+    userId: 'me',
+    receiverId: 'ann',
+    name: 'Ann',
+    friendsConnId: 'ann/me',
+    isReplied: false,
+    senderProfilePic: 'p.png',
+  }),
 };
 const chatData = (friendsConnId = 'ann/me') =>
   JSON.stringify({
     Records: [
-      { dynamodb: { NewImage: { recieverId: { S: 'me' }, senderId: { S: 'ann' }, senderName: { S: 'Ann' }, friendsConnId: { S: friendsConnId } } } },
+      {
+        dynamodb: {
+          NewImage: {
+            recieverId: { S: 'me' },
+            senderId: { S: 'ann' },
+            senderName: { S: 'Ann' },
+            friendsConnId: { S: friendsConnId },
+          },
+        },
+      },
       { dynamodb: { NewImage: { recieverId: { S: 'later' } } } },
     ],
     FriendsRecord: { Items: [{ isReplied: true, senderProfilePic: { S: 'a.png' } }] },
@@ -48,7 +64,22 @@ describe('notification taps', () => {
       500,
       [
         [3200, 'show_notification_loader', false],
-        [4200, 'myCustomEvent', { navTo: 'ChatWindow', params: { userId: 'me', receiverId: 'ann', name: 'Ann', friendsConnId: 'ann/me', isReplied: false, senderProfilePic: 'p.png', messageType: 'fr' } }],
+        [
+          4200,
+          'myCustomEvent',
+          {
+            navTo: 'ChatWindow',
+            params: {
+              userId: 'me',
+              receiverId: 'ann',
+              name: 'Ann',
+              friendsConnId: 'ann/me',
+              isReplied: false,
+              senderProfilePic: 'p.png',
+              messageType: 'fr',
+            },
+          },
+        ],
       ],
     ],
     [
@@ -56,15 +87,56 @@ describe('notification taps', () => {
       chatMessage,
       3000,
       [
-        [3000, 'myCustomEvent', { navTo: 'ChatWindow', params: { userId: 'me', receiverId: 'ann', name: 'Ann', friendsConnId: 'ann/me', isReplied: true, senderProfilePic: 'a.png', messageType: 'm' } }],
+        [
+          3000,
+          'myCustomEvent',
+          {
+            navTo: 'ChatWindow',
+            params: {
+              userId: 'me',
+              receiverId: 'ann',
+              name: 'Ann',
+              friendsConnId: 'ann/me',
+              isReplied: true,
+              senderProfilePic: 'a.png',
+              messageType: 'm',
+            },
+          },
+        ],
         [3200, 'show_notification_loader', false],
       ],
     ],
-    ['a new-matches notice opens the matches', { isMessage: 'false' }, 500, [[500, 'myCustomEvent', { navTo: 'Connection', params: { messageType: 'cs' } }], [3200, 'show_notification_loader', false]]],
-    ['"True" is not "true": a new-matches notice', { isMessage: 'True', data: chatData() }, 500, [[500, 'myCustomEvent', { navTo: 'Connection', params: { messageType: 'cs' } }], [3200, 'show_notification_loader', false]]],
+    [
+      'a new-matches notice opens the matches',
+      { isMessage: 'false' },
+      500,
+      [
+        [500, 'myCustomEvent', { navTo: 'Connection', params: { messageType: 'cs' } }],
+        [3200, 'show_notification_loader', false],
+      ],
+    ],
+    [
+      '"True" is not "true": a new-matches notice',
+      { isMessage: 'True', data: chatData() },
+      500,
+      [
+        [500, 'myCustomEvent', { navTo: 'Connection', params: { messageType: 'cs' } }],
+        [3200, 'show_notification_loader', false],
+      ],
+    ],
     ['no data routes nothing; the overlay still goes off', undefined, 500, [[3200, 'show_notification_loader', false]]],
-    ['unreadable JSON routes nothing', { isfriendRequest: 'true', data: '{oops' }, 500, [[3200, 'show_notification_loader', false]]],
-    ['a chat message without its nested members routes nothing', { isMessage: 'true', data: JSON.stringify({ Records: [] }) }, 500, [[3200, 'show_notification_loader', false]]],
+    [
+      'unreadable JSON routes nothing',
+      { isfriendRequest: 'true', data: '{oops' },
+      500,
+      [[3200, 'show_notification_loader', false]],
+    ],
+    [
+      'a chat message without its nested members routes nothing',
+      { isMessage: 'true', data: JSON.stringify({ Records: [] }) },
+      500,
+      [[3200, 'show_notification_loader', false]],
+    ],
   ])('%s', async (_name, data, delay, expected) => {
     const { events } = await runTap(data, delay);
     expect(events).toEqual(expected);
@@ -84,7 +156,9 @@ describe('notification taps', () => {
   });
 
   test('a failed block check shows the error toast and still switches the overlay off', async () => {
-    const { events, deps } = await runTap(chatMessage, 500, { isBlocked: jest.fn(async () => Promise.reject(new Error('offline'))) });
+    const { events, deps } = await runTap(chatMessage, 500, {
+      isBlocked: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
     expect(deps.showError).toHaveBeenCalledWith('Something went wrong, try again');
     expect(events).toEqual([[3200, 'show_notification_loader', false]]);
   });
@@ -98,7 +172,10 @@ describe('notification taps', () => {
     const request = { ...friendRequest, data: JSON.stringify({ ...JSON.parse(friendRequest.data), isReplied: value }) };
     const message = {
       isMessage: 'true',
-      data: JSON.stringify({ ...JSON.parse(chatData()), FriendsRecord: { Items: [{ isReplied: value, senderProfilePic: { S: 'a.png' } }] } }),
+      data: JSON.stringify({
+        ...JSON.parse(chatData()),
+        FriendsRecord: { Items: [{ isReplied: value, senderProfilePic: { S: 'a.png' } }] },
+      }),
     };
     for (const data of [request, message]) {
       const { events } = await runTap(data, 500);
@@ -110,12 +187,16 @@ describe('notification taps', () => {
   test('awaiting re-verification cancels the notifications and still routes by the block check', async () => {
     const { events, deps } = await runTap(chatMessage, 500, { awaitingReverification: jest.fn(async () => true) });
     expect(deps.cleanNotifications).toHaveBeenCalledTimes(1);
-    expect(events.find(([, name]) => name === 'myCustomEvent')?.[2]).toEqual(expect.objectContaining({ navTo: 'ChatWindow' }));
+    expect(events.find(([, name]) => name === 'myCustomEvent')?.[2]).toEqual(
+      expect.objectContaining({ navTo: 'ChatWindow' }),
+    );
   });
 
   test('a failed access-list check is reported and counts as not awaiting', async () => {
     const failure = new Error('ACL 500');
-    const { deps } = await runTap(chatMessage, 500, { awaitingReverification: jest.fn(async () => Promise.reject(failure)) });
+    const { deps } = await runTap(chatMessage, 500, {
+      awaitingReverification: jest.fn(async () => Promise.reject(failure)),
+    });
     expect(deps.logErrorCrashlytics).toHaveBeenCalledWith(failure);
     expect(deps.cleanNotifications).not.toHaveBeenCalled();
   });

@@ -52,7 +52,8 @@ function readChatMessage(json: string): ChatMessage {
   };
   const image = record.Records[0].dynamodb.NewImage;
   const item = record.FriendsRecord.Items[0];
-  if (!image || typeof image !== 'object' || !item || typeof item !== 'object') throw new Error('Incomplete chat message');
+  if (!image || typeof image !== 'object' || !item || typeof item !== 'object')
+    throw new Error('Incomplete chat message');
   return {
     recieverId: text(image.recieverId),
     senderId: text(image.senderId),
@@ -69,7 +70,15 @@ function readFriendRequest(json: string): NotificationEvent {
   const { userId, receiverId, name, friendsConnId, isReplied, senderProfilePic } = data;
   return {
     navTo: screenKeys.Dashboard.ChatWindow,
-    params: { userId, receiverId, name, friendsConnId, isReplied: flag(isReplied), senderProfilePic, messageType: 'fr' },
+    params: {
+      userId,
+      receiverId,
+      name,
+      friendsConnId,
+      isReplied: flag(isReplied),
+      senderProfilePic,
+      messageType: 'fr',
+    },
   };
 }
 
@@ -86,9 +95,14 @@ export function kindOf(data: NotificationData): NotificationKind {
  * Routes one tap: sends "myCustomEvent" after its delay. The loading overlay goes off
  * `LOADER_OFF_MS` after the tap, whatever the checks below do or however long they take.
  */
-export async function handleTap(deps: TapDeps, data: NotificationData | undefined | null, delay: number): Promise<void> {
+export async function handleTap(
+  deps: TapDeps,
+  data: NotificationData | undefined | null,
+  delay: number,
+): Promise<void> {
   setTimeout(() => deps.emit(NOTIFICATION_LOADER_EVENT, false), LOADER_OFF_MS);
-  const send = (event: NotificationEvent, after: number) => setTimeout(() => deps.emit(NOTIFICATION_EVENT, event), after);
+  const send = (event: NotificationEvent, after: number) =>
+    setTimeout(() => deps.emit(NOTIFICATION_EVENT, event), after);
 
   if (!data || Object.keys(data).length === 0) {
     return;

@@ -1,10 +1,10 @@
-import type { AppDispatch } from '@/state/store';
-import { logger } from '@/core/logger';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { restClient } from '@/core/api/client';
+import { logger } from '@/core/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelAll } from '@/platform/localNotifications';
+import type { AppDispatch } from '@/state/store';
 
 import { mockedSecureItems } from './__fixtures__/memorySecureStore';
 import {
@@ -21,14 +21,25 @@ jest.mock('@/platform/secureStore', () =>
   jest.requireActual('./__fixtures__/memorySecureStore').memorySecureStore({ writeDelayMs: 2 }),
 );
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logResponse: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+}));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
 const secureItems = mockedSecureItems();
 const storedAuth = () => JSON.parse(secureItems.get('Auth') ?? 'null');
 
-const RECORD = { accessToken: 'a', refreshToken: 'r', userId: 'u1', email: 'e@uni.ac.uk', isEmailConfirmed: false, isRequiredEmail: true };
+const RECORD = {
+  accessToken: 'a',
+  refreshToken: 'r',
+  userId: 'u1',
+  email: 'e@uni.ac.uk',
+  isEmailConfirmed: false,
+  isRequiredEmail: true,
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -55,7 +66,12 @@ describe('the "Auth" record writers', () => {
 
   test.each([
     ['one field on a stored record', RECORD, { isEmailConfirmed: true }, { ...RECORD, isEmailConfirmed: true }],
-    ['new fields are added', RECORD, { IsSsoRequired: true, userVerificationExpiryWarningThreshold: '07:00:00:00' }, { ...RECORD, IsSsoRequired: true, userVerificationExpiryWarningThreshold: '07:00:00:00' }],
+    [
+      'new fields are added',
+      RECORD,
+      { IsSsoRequired: true, userVerificationExpiryWarningThreshold: '07:00:00:00' },
+      { ...RECORD, IsSsoRequired: true, userVerificationExpiryWarningThreshold: '07:00:00:00' },
+    ],
     ['nothing stored: nothing is created', null, { isEmailConfirmed: true }, null],
     ['nothing given: the record stays', RECORD, undefined, RECORD],
   ])('updateLoginItemsInStorage: %s', async (_name, stored, fields, expected) => {
@@ -107,12 +123,28 @@ describe('the stored profile patch', () => {
   ])('%s', async (_name, merge, fields, field, value, expected) => {
     await keyValueStore.setItem('UserProfile', JSON.stringify(PROFILE));
     const h = harness();
-    await updateUserProfileLocalData(h.navigation, value, field, false, h.loading, false, h.reload, h.dispatch, merge, fields);
+    await updateUserProfileLocalData(
+      h.navigation,
+      value,
+      field,
+      false,
+      h.loading,
+      false,
+      h.reload,
+      h.dispatch,
+      merge,
+      fields,
+    );
     expect(await stored()).toEqual(expected);
   });
 
   test.each([
-    ['opens the profile, clearing loading before the reload', true, true, ['loading false', 'reload', 'navigate userProfile']],
+    [
+      'opens the profile, clearing loading before the reload',
+      true,
+      true,
+      ['loading false', 'reload', 'navigate userProfile'],
+    ],
     ['goes back without clearing loading', false, false, ['reload', 'back']],
   ])('%s', async (_name, clearLoading, openProfile, steps) => {
     await keyValueStore.setItem('UserProfile', JSON.stringify(PROFILE));
@@ -123,7 +155,16 @@ describe('the stored profile patch', () => {
       seenByReload.push(keyValueStore.getItem('UserProfile'));
       return { type: 'reload' };
     });
-    await updateUserProfileLocalData(h.navigation, 'pic', 'profilePicture', clearLoading, h.loading, openProfile, h.reload, h.dispatch);
+    await updateUserProfileLocalData(
+      h.navigation,
+      'pic',
+      'profilePicture',
+      clearLoading,
+      h.loading,
+      openProfile,
+      h.reload,
+      h.dispatch,
+    );
     expect(h.steps).toEqual(steps);
     expect(JSON.parse((await seenByReload[0]) ?? 'null').profilePicture).toBe('pic');
   });
@@ -142,15 +183,24 @@ describe('the stored profile patch', () => {
 });
 
 describe('community-guideline status', () => {
-  const reply = (status: number, data: unknown) => ({ status, data, headers: {}, config: {}, statusText: '' }) as AxiosResponse;
+  const reply = (status: number, data: unknown) =>
+    ({ status, data, headers: {}, config: {}, statusText: '' }) as AxiosResponse;
 
   test.each([
     ['accepted', reply(200, { success: true, message: '', data: { CommunityGuidelineAccepted: true } }), true],
     ['not accepted', reply(200, { success: false, message: '', data: { CommunityGuidelineAccepted: false } }), false],
-    ['another success status', reply(204, { success: true, message: '', data: { CommunityGuidelineAccepted: true } }), undefined],
+    [
+      'another success status',
+      reply(204, { success: true, message: '', data: { CommunityGuidelineAccepted: true } }),
+      undefined,
+    ],
     ['an HTML page', reply(200, '<html>proxy</html>'), undefined],
     ['no data', reply(200, { success: true, message: '' }), undefined],
-    ['a flag that is not a boolean', reply(200, { success: true, message: '', data: { CommunityGuidelineAccepted: 'yes' } }), undefined],
+    [
+      'a flag that is not a boolean',
+      reply(200, { success: true, message: '', data: { CommunityGuidelineAccepted: 'yes' } }),
+      undefined,
+    ],
   ])('%s', async (_name, answer, expected) => {
     const get = jest.spyOn(restClient, 'get').mockResolvedValue(answer);
     await expect(getUserCGStatus()).resolves.toBe(expected);
@@ -158,8 +208,18 @@ describe('community-guideline status', () => {
   });
 
   test('a failed request gives nothing and logs "CG_ERROR" without the request headers', async () => {
-    const config = { method: 'get', url: 'http://h/api/v1/User/cg-status', headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
-    const failure = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never, {}, reply(500, { message: 'down' }));
+    const config = {
+      method: 'get',
+      url: 'http://h/api/v1/User/cg-status',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+    };
+    const failure = new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config as never,
+      {},
+      reply(500, { message: 'down' }),
+    );
     jest.spyOn(restClient, 'get').mockRejectedValue(failure);
     const log = jest.spyOn(logger, 'info');
     await expect(getUserCGStatus()).resolves.toBeUndefined();

@@ -2,11 +2,11 @@ import type { UnknownAction } from 'redux';
 
 import { requestGuidelineStatus } from '@/core/api/requests';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { logError } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelAll } from '@/platform/localNotifications';
-import { logger } from '@/core/logger';
 import type { AppDispatch, AppThunk } from '@/state/store';
 
 export { readAuthRecord, type AuthRecord };
@@ -28,7 +28,6 @@ export interface ProfileNavigation {
   goBack: () => void;
 }
 
-
 /**
  * The "UserProfile" record as the device keeps it: without the further-info answers (identity,
  * ethnicity, sexuality, ...). A record without them is loaded from the backend again when read.
@@ -41,7 +40,9 @@ export function storableProfile(record: Record<string, unknown>): string {
 async function readProfileRecord(): Promise<Record<string, unknown> | null> {
   try {
     const record: unknown = JSON.parse((await keyValueStore.getItem(StorageKeys.UserProfile)) ?? 'null');
-    return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : null;
+    return typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

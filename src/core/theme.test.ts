@@ -1,5 +1,5 @@
-import type * as ThemeModule from '@/core/theme';
 import type * as ConstantsModule from '@/core/constants';
+import type * as ThemeModule from '@/core/theme';
 
 type Size = { width: number; height: number };
 
@@ -10,9 +10,7 @@ function loadWith<T>(modulePath: string, size: Size): { mod: T; resize: (next: S
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Dimensions } = require('react-native');
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockImplementation(() => ({ ...current, scale: 2, fontScale: 1 }));
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...current, scale: 2, fontScale: 1 }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require(modulePath);
   });
@@ -23,12 +21,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('scale and verticalScale', () => {
   test.each`
-    width  | height | design | scaled     | verticalScaled
-    ${320} | ${568} | ${14}  | ${14}      | ${14}
-    ${320} | ${568} | ${0.5} | ${0.5}     | ${0.5}
-    ${375} | ${667} | ${14}  | ${16.40625} | ${16.44014084507042}
-    ${375} | ${667} | ${40}  | ${46.875}  | ${46.97183098591549}
-    ${640} | ${1136} | ${-3} | ${-6}      | ${-6}
+    width  | height  | design | scaled      | verticalScaled
+    ${320} | ${568}  | ${14}  | ${14}       | ${14}
+    ${320} | ${568}  | ${0.5} | ${0.5}      | ${0.5}
+    ${375} | ${667}  | ${14}  | ${16.40625} | ${16.44014084507042}
+    ${375} | ${667}  | ${40}  | ${46.875}   | ${46.97183098591549}
+    ${640} | ${1136} | ${-3}  | ${-6}       | ${-6}
   `(
     'on a $width x $height window, $design scales to $scaled and $verticalScaled',
     ({ width, height, design, scaled, verticalScaled }) => {

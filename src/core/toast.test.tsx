@@ -1,8 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
 import { toastConfig } from '@/app/toastConfig';
+
 import { AlertPopup, defaultNotification, error, success, warning } from './toast';
 
 const long = 'x'.repeat(101);
@@ -13,12 +15,28 @@ describe('toasts', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each<[string, () => void, Record<string, unknown>]>([
-    ['success: top, 3000 ms, 72 below the top', () => success('Saved'), { type: 'vornSuccess', position: 'top', visibilityTime: 3000, topOffset: 72 }],
+    [
+      'success: top, 3000 ms, 72 below the top',
+      () => success('Saved'),
+      { type: 'vornSuccess', position: 'top', visibilityTime: 3000, topOffset: 72 },
+    ],
     ['success with its own duration', () => success('Saved', 5000), { visibilityTime: 5000 }],
-    ['warning: top, always 3000 ms, 56 below the top', () => warning('Pick four', () => undefined), { type: 'vornWarning', position: 'top', visibilityTime: 3000, topOffset: 56 }],
+    [
+      'warning: top, always 3000 ms, 56 below the top',
+      () => warning('Pick four', () => undefined),
+      { type: 'vornWarning', position: 'top', visibilityTime: 3000, topOffset: 56 },
+    ],
     ['error: bottom, 3000 ms', () => error('Failed'), { type: 'vornError', position: 'bottom', visibilityTime: 3000 }],
-    ['default notification with only a title: bottom, 1000 ms', () => defaultNotification('Note'), { type: 'vornDefault', position: 'bottom', visibilityTime: 1000 }],
-    ['default notification, bottom for 5000 ms', () => defaultNotification('Note', 'bottom', 5000), { position: 'bottom', visibilityTime: 5000 }],
+    [
+      'default notification with only a title: bottom, 1000 ms',
+      () => defaultNotification('Note'),
+      { type: 'vornDefault', position: 'bottom', visibilityTime: 1000 },
+    ],
+    [
+      'default notification, bottom for 5000 ms',
+      () => defaultNotification('Note', 'bottom', 5000),
+      { position: 'bottom', visibilityTime: 5000 },
+    ],
   ])('%s', (_name, show, expected) => {
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     show();
@@ -61,7 +79,10 @@ describe('confirm dialog on devices', () => {
     AlertPopup('Block user', 'Are you sure you want to block this contact?', onYes, { id: 7 });
     const [title, message] = (Alert.alert as jest.Mock).mock.calls[0];
     expect([title, message]).toEqual(['Block user', 'Are you sure you want to block this contact?']);
-    expect(buttons().map((b) => [b.text, b.style])).toEqual([['NO', 'cancel'], ['YES', undefined]]);
+    expect(buttons().map((b) => [b.text, b.style])).toEqual([
+      ['NO', 'cancel'],
+      ['YES', undefined],
+    ]);
     expect((Alert.alert as jest.Mock).mock.calls[0][3]).toEqual({ cancelable: true });
     buttons()[1].onPress?.();
     expect(onYes).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+
 import { showConfirm } from '@/platform/confirmDialog';
 
 // The app's toasts (drawn by the toast host at the root, see toastConfig) and the confirm dialog.
@@ -14,7 +15,14 @@ export function success(text: string, duration = 3000): void {
 }
 
 export function warning(title: string, onClosed: () => void): void {
-  Toast.show({ type: toastTypes.warning, text1: title, position: 'top', visibilityTime: 3000, topOffset: 56, onHide: onClosed });
+  Toast.show({
+    type: toastTypes.warning,
+    text1: title,
+    position: 'top',
+    visibilityTime: 3000,
+    topOffset: 56,
+    onHide: onClosed,
+  });
 }
 
 export function error(title: string, duration = 3000): void {

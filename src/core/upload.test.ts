@@ -6,7 +6,11 @@ import { UPLOAD_TIMEOUT_MS } from '@/core/api/timeouts';
 
 import { getImageType, getPreSignedUrl, UploadImgToS3 } from './upload';
 
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logResponse: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+}));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
@@ -53,7 +57,9 @@ describe('upload to the presigned URL', () => {
     jest.useFakeTimers();
     try {
       global.fetch = jest.fn(async (url: string) =>
-        url === FILE.uri ? ({ status: 200, blob: async () => BYTES } as unknown as Response) : new Promise<Response>(() => undefined),
+        url === FILE.uri
+          ? ({ status: 200, blob: async () => BYTES } as unknown as Response)
+          : new Promise<Response>(() => undefined),
       ) as unknown as typeof global.fetch;
       const outcome = UploadImgToS3('PUT', PRESIGNED, FILE).catch((e: Error) => e.message);
       await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
@@ -69,12 +75,22 @@ describe('upload to the presigned URL', () => {
     [201, 'Created'],
   ])('status %i rejects with the status and the response text', async (status, text) => {
     global.fetch = fakeFetch({ status, text }) as unknown as typeof global.fetch;
-    await expect(UploadImgToS3('PUT', PRESIGNED, FILE)).rejects.toThrow(`Request failed. Status: ${status}. Content: ${text}`);
+    await expect(UploadImgToS3('PUT', PRESIGNED, FILE)).rejects.toThrow(
+      `Request failed. Status: ${status}. Content: ${text}`,
+    );
   });
 
   test.each([
-    ['the upload gets no answer', fakeFetch(new TypeError('Network request failed')), 'Request failed. No answer from the storage service: Network request failed'],
-    ['the picture cannot be read', fakeFetch({ status: 200 }, new Error('File not found')), 'Request failed. The picture could not be read: File not found'],
+    [
+      'the upload gets no answer',
+      fakeFetch(new TypeError('Network request failed')),
+      'Request failed. No answer from the storage service: Network request failed',
+    ],
+    [
+      'the picture cannot be read',
+      fakeFetch({ status: 200 }, new Error('File not found')),
+      'Request failed. The picture could not be read: File not found',
+    ],
   ])('%s: rejected, not resolved', async (_name, fetch, message) => {
     global.fetch = fetch as unknown as typeof global.fetch;
     await expect(UploadImgToS3('PUT', PRESIGNED, FILE)).rejects.toThrow(message);

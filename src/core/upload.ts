@@ -33,7 +33,11 @@ export async function UploadImgToS3(method: string, url: string, file: UploadFil
   }
   let response: Response;
   try {
-    response = await withTimeout(fetch, UPLOAD_TIMEOUT_MS)(url, { method, headers: { 'Content-Type': file.type }, body: bytes });
+    response = await withTimeout(fetch, UPLOAD_TIMEOUT_MS)(url, {
+      method,
+      headers: { 'Content-Type': file.type },
+      body: bytes,
+    });
   } catch (failure) {
     throw new Error('Request failed. No answer from the storage service: ' + reasonOf(failure));
   }
@@ -44,7 +48,9 @@ export async function UploadImgToS3(method: string, url: string, file: UploadFil
   } catch {
     content = '';
   }
-  throw Object.assign(new Error('Request failed. Status: ' + response.status + '. Content: ' + content), { status: response.status });
+  throw Object.assign(new Error('Request failed. Status: ' + response.status + '. Content: ' + content), {
+    status: response.status,
+  });
 }
 
 /** The file ending for a MIME type: ".jpg", ".png" or ".gif"; ".png" for anything else. */

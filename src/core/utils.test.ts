@@ -91,7 +91,11 @@ describe('value tests', () => {
   });
 
   test('getDifference keeps the items of the first list, in its order, whose Name the second holds', () => {
-    const mine = [{ Name: 'Chess', Id: 1 }, { Name: 'Rowing', Id: 2 }, { Name: 'Film', Id: 3 }];
+    const mine = [
+      { Name: 'Chess', Id: 1 },
+      { Name: 'Rowing', Id: 2 },
+      { Name: 'Film', Id: 3 },
+    ];
     const theirs = [{ Name: 'Film' }, { Name: 'Chess' }, { Name: 'Jazz' }];
     expect(getDifference(mine, theirs)).toEqual([mine[0], mine[2]]);
     expect(getDifference(mine, [])).toEqual([]);
@@ -125,16 +129,32 @@ describe('value tests', () => {
 
 describe('keeping secrets out of logs', () => {
   test('secret-looking members are replaced at any depth', () => {
-    const reply = { success: true, data: { AccessToken: 'a', user: { refreshToken: 'r', Name: 'Ada' }, list: [{ Password: 'p' }], ImId: 'k' } };
+    const reply = {
+      success: true,
+      data: { AccessToken: 'a', user: { refreshToken: 'r', Name: 'Ada' }, list: [{ Password: 'p' }], ImId: 'k' },
+    };
     expect(redactSecrets(reply)).toEqual({
       success: true,
-      data: { AccessToken: '[redacted]', user: { refreshToken: '[redacted]', Name: 'Ada' }, list: [{ Password: '[redacted]' }], ImId: '[redacted]' },
+      data: {
+        AccessToken: '[redacted]',
+        user: { refreshToken: '[redacted]', Name: 'Ada' },
+        list: [{ Password: '[redacted]' }],
+        ImId: '[redacted]',
+      },
     });
   });
 
   test.each([
-    ['a push token in a log-out URL', 'h/Account/Logout?deviceIdentifier=d1&deviceToken=push123', 'h/Account/Logout?deviceIdentifier=d1&deviceToken=[redacted]'],
-    ['a single sign-on result', 'h/Account/VerifySamlResponse?encSamlResp=xyz', 'h/Account/VerifySamlResponse?encSamlResp=[redacted]'],
+    [
+      'a push token in a log-out URL',
+      'h/Account/Logout?deviceIdentifier=d1&deviceToken=push123',
+      'h/Account/Logout?deviceIdentifier=d1&deviceToken=[redacted]',
+    ],
+    [
+      'a single sign-on result',
+      'h/Account/VerifySamlResponse?encSamlResp=xyz',
+      'h/Account/VerifySamlResponse?encSamlResp=[redacted]',
+    ],
     ['harmless values', 'h/Profile/UserProfile?userId=u1', 'h/Profile/UserProfile?userId=u1'],
     ['no query', 'h/Profile/Get', 'h/Profile/Get'],
   ])('redactUrl: %s', (_name, url, expected) => {
@@ -155,10 +175,14 @@ describe('keeping secrets out of logs', () => {
       },
       response: { status: 400, data: { success: false, message: 'Bad', data: { AccessToken: 'reply-secret' } } },
     });
-    expect(log.mock.calls[0]).toEqual(['REQUEST', { method: 'POST', url: 'http://h/api/v1/Account/Logout?deviceIdentifier=d&deviceToken=[redacted]' }]);
+    expect(log.mock.calls[0]).toEqual([
+      'REQUEST',
+      { method: 'POST', url: 'http://h/api/v1/Account/Logout?deviceIdentifier=d&deviceToken=[redacted]' },
+    ]);
     expect(log.mock.calls[1][0]).toBe('RESPONSE');
     const text = JSON.stringify(log.mock.calls);
-    for (const secret of ['access-secret', 'hunter22', 'push-secret', 'reply-secret', 'Authorization']) expect(text).not.toContain(secret);
+    for (const secret of ['access-secret', 'hunter22', 'push-secret', 'reply-secret', 'Authorization'])
+      expect(text).not.toContain(secret);
 
     log.mockClear();
     logError(new TypeError('boom'));

@@ -1,5 +1,5 @@
-import { getAssets, type MediaAsset } from '@/platform/mediaLibrary';
 import { logger } from '@/core/logger';
+import { getAssets, type MediaAsset } from '@/platform/mediaLibrary';
 
 // ---------------------------------------------------------------------------
 // Small list and value functions

@@ -6,7 +6,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
-import { BLACKCOLOR, GREENCOLOR, LIMECOLOR, SECONDARYBLACKCOLOR, scale } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, LIMECOLOR, scale, SECONDARYBLACKCOLOR } from '@/core/theme';
 
 const preWarningTitle = 'Please grant us access!';
 const preWarningIntro = ["Next up you'll be asked to grant", 'device access rights to Vorn.'] as const;
@@ -52,7 +52,12 @@ export default function PreWarningPermissionsView({ navigation }: PreWarningPerm
           <VornText key={line} text={line} textStyle={styles.line} />
         ))}
       </ScrollView>
-      <TouchableOpacity style={styles.okay} onPress={onOkay} accessibilityRole="button" accessibilityLabel={preWarningOkay}>
+      <TouchableOpacity
+        style={styles.okay}
+        onPress={onOkay}
+        accessibilityRole="button"
+        accessibilityLabel={preWarningOkay}
+      >
         <VornText bold text={preWarningOkay} textStyle={styles.okayLabel} />
       </TouchableOpacity>
     </View>

@@ -9,7 +9,8 @@ export const getUniversitySocieties = (universityName: string) =>
 
 export const getSelectedSocieties = () => client.get<unknown>(url(REST_APIs.Society.GetSelectedSociety));
 
-export const saveSocieties = (ids: readonly unknown[]) => client.put<unknown>(url(REST_APIs.Society.UpdateUserSociety), ids);
+export const saveSocieties = (ids: readonly unknown[]) =>
+  client.put<unknown>(url(REST_APIs.Society.UpdateUserSociety), ids);
 
 export const createProfile = (body: object) => client.post<unknown>(url(REST_APIs.Profile.SaveProfile), body);
 

@@ -23,7 +23,9 @@ describe('typing in the university field', () => {
   test('"uni" lists the universities whose name holds "University"', () => {
     const { dataSource, listShow } = updateState('uni', universities, false);
     expect(listShow).toBe(true);
-    expect(dataSource).toEqual(expect.arrayContaining(['University of Northbridge', 'Eastmoor University', 'Harlow A&M University']));
+    expect(dataSource).toEqual(
+      expect.arrayContaining(['University of Northbridge', 'Eastmoor University', 'Harlow A&M University']),
+    );
     expect(dataSource).not.toContain('Kingsholm College');
   });
 
@@ -41,7 +43,11 @@ describe('typing in the university field', () => {
   });
 
   test('a query without a hit gives the single not-found row', () => {
-    expect(updateState('zzqx', universities, false)).toEqual({ dataSource: ['No Record Found'], locationText: 'zzqx', listShow: true });
+    expect(updateState('zzqx', universities, false)).toEqual({
+      dataSource: ['No Record Found'],
+      locationText: 'zzqx',
+      listShow: true,
+    });
   });
 
   test('an empty text hides the list; an empty university list shows an empty one, never the not-found row', () => {

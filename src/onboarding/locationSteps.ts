@@ -16,7 +16,9 @@ export interface University {
 export function universitiesOf(body: unknown): University[] {
   const data = (body as { data?: unknown } | null)?.data;
   return Array.isArray(data)
-    ? (data.filter((u) => typeof u === 'object' && u !== null && typeof (u as University).Name === 'string') as University[])
+    ? (data.filter(
+        (u) => typeof u === 'object' && u !== null && typeof (u as University).Name === 'string',
+      ) as University[])
     : [];
 }
 

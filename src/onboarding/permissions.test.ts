@@ -35,7 +35,12 @@ describe('checking a permission', () => {
     ['unavailable', undefined, ['status:unavailable', 'denied'], ['STORAGE_PERMISSION_DENIED']],
     ['denied', 'granted', ['status:denied', 'granted:granted'], ['REQUEST_STORAGE_PERMISSION_POPUP']],
     ['denied', 'limited', ['status:denied', 'granted:limited'], ['REQUEST_STORAGE_PERMISSION_POPUP']],
-    ['denied', 'denied', ['status:denied', 'denied'], ['REQUEST_STORAGE_PERMISSION_POPUP', 'STORAGE_PERMISSION_DENIED']],
+    [
+      'denied',
+      'denied',
+      ['status:denied', 'denied'],
+      ['REQUEST_STORAGE_PERMISSION_POPUP', 'STORAGE_PERMISSION_DENIED'],
+    ],
     ['denied', 'blocked', ['status:denied', 'denied'], ['REQUEST_STORAGE_PERMISSION_POPUP', 'Deny & do not ask again']],
   ])('found %s, asked answers %s', async (found, asked, expectedCalls, expectedEvents) => {
     check.mockResolvedValue(found);
@@ -78,7 +83,10 @@ test('the photo access check clears first, then reports granted with its status 
   await new Promise((resolve) => setImmediate(resolve));
   expect(cb.calls).toEqual(['before', 'granted:granted']);
   expect(check).toHaveBeenCalledWith('photoLibrary');
-  expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'CHECK_SYSTEM_STORAGE_PERMISSION', record: { status: 'granted' } });
+  expect(logAmplitudeEvent).toHaveBeenCalledWith({
+    eventName: 'CHECK_SYSTEM_STORAGE_PERMISSION',
+    record: { status: 'granted' },
+  });
 });
 
 describe('on Android', () => {

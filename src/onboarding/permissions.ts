@@ -1,9 +1,9 @@
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { logger } from '@/core/logger';
 import { isAndroid } from '@/platform/appInfo';
 import * as permissions from '@/platform/permissions';
 import type { PermissionName, PermissionStatus } from '@/platform/permissions';
-import { logger } from '@/core/logger';
 
 export type { PermissionName, PermissionStatus };
 

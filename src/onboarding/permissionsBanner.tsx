@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { DARKYELLOWCOLOR, RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { openSettings } from '@/platform/permissions';
 

@@ -1,4 +1,5 @@
 import * as amplitude from '@amplitude/analytics-react-native';
+
 import { buildSettings } from './buildSettings';
 
 // Product analytics (Amplitude SDK), pointed at the configured server.

@@ -1,6 +1,6 @@
-import { AppState, Platform, type AppStateStatus } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 // Facts about the installed app and the platform it runs on.
 export type PlatformName = 'ios' | 'android' | 'web';

@@ -9,13 +9,27 @@ afterEach(() => jest.dontMock('expo-constants'));
 
 describe('sink settings', () => {
   test.each([
-    ['the local backend', { HOST_URL: 'http://localhost:4000/' }, 'http://localhost:4000/sink/', 'http://localhost:4000/sink/amplitude'],
-    ['the Android emulator name of the local backend', { HOST_URL: 'http://10.0.2.2:4000/' }, 'http://10.0.2.2:4000/sink/', 'http://10.0.2.2:4000/sink/amplitude'],
+    [
+      'the local backend',
+      { HOST_URL: 'http://localhost:4000/' },
+      'http://localhost:4000/sink/',
+      'http://localhost:4000/sink/amplitude',
+    ],
+    [
+      'the Android emulator name of the local backend',
+      { HOST_URL: 'http://10.0.2.2:4000/' },
+      'http://10.0.2.2:4000/sink/',
+      'http://10.0.2.2:4000/sink/amplitude',
+    ],
     ['a real backend without sink settings', { HOST_URL: 'https://api.vorn.example/' }, '', ''],
     ['a look-alike host', { HOST_URL: 'https://localhost.vorn.example/' }, '', ''],
     [
       'a real backend with sink settings',
-      { HOST_URL: 'https://api.vorn.example/', SINK_URL: 'https://sinks.vorn.example/', AMPLITUDE_SERVER_URL: 'https://a.vorn.example/2/httpapi' },
+      {
+        HOST_URL: 'https://api.vorn.example/',
+        SINK_URL: 'https://sinks.vorn.example/',
+        AMPLITUDE_SERVER_URL: 'https://a.vorn.example/2/httpapi',
+      },
       'https://sinks.vorn.example/',
       'https://a.vorn.example/2/httpapi',
     ],
@@ -68,8 +82,16 @@ describe('the build configuration', () => {
   };
 
   test.each([
-    ['the local backend', { HOST_URL: undefined, SINK_URL: undefined, AMPLITUDE_SERVER_URL: undefined, DEV_BACKEND_PORT: '4000' }, 'http://localhost:4000/sink/'],
-    ['a real backend', { HOST_URL: 'https://api.vorn.example/', SINK_URL: undefined, AMPLITUDE_SERVER_URL: undefined }, ''],
+    [
+      'the local backend',
+      { HOST_URL: undefined, SINK_URL: undefined, AMPLITUDE_SERVER_URL: undefined, DEV_BACKEND_PORT: '4000' },
+      'http://localhost:4000/sink/',
+    ],
+    [
+      'a real backend',
+      { HOST_URL: 'https://api.vorn.example/', SINK_URL: undefined, AMPLITUDE_SERVER_URL: undefined },
+      '',
+    ],
   ])('%s', (_name, env, sink) => {
     const settings = configWith(env);
     expect(settings.SINK_URL).toBe(sink);

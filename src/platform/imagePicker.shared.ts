@@ -17,10 +17,7 @@ export interface CropOptions {
 }
 
 export type PickerErrorCode =
-  | 'E_PICKER_CANCELLED'
-  | 'E_NO_LIBRARY_PERMISSION'
-  | 'E_NO_CAMERA_PERMISSION'
-  | 'E_PICKER_FAILED';
+  'E_PICKER_CANCELLED' | 'E_NO_LIBRARY_PERMISSION' | 'E_NO_CAMERA_PERMISSION' | 'E_PICKER_FAILED';
 
 /** A picker that ended without a picture; `code` tells cancellation from the failures. */
 export class PickerError extends Error {

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { isCancelled, PickerError, type CropOptions, type PickedImage } from './imagePicker.shared';
 import { mimeTypeOf } from './mediaLibrary.shared';
-import { type CropOptions, isCancelled, type PickedImage, PickerError } from './imagePicker.shared';
 
 export { isCancelled, PickerError, type CropOptions, type PickedImage };
 
@@ -13,7 +13,8 @@ function optionsFor({ width, height }: CropOptions): ImagePicker.ImagePickerOpti
 }
 
 function firstAsset(result: ImagePicker.ImagePickerResult): PickedImage {
-  if (result.canceled || !result.assets?.length) throw new PickerError('E_PICKER_CANCELLED', 'User cancelled image selection');
+  if (result.canceled || !result.assets?.length)
+    throw new PickerError('E_PICKER_CANCELLED', 'User cancelled image selection');
   const asset = result.assets[0];
   return {
     uri: asset.uri,

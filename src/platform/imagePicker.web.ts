@@ -1,5 +1,5 @@
+import { coverCropRect, isCancelled, PickerError, type CropOptions, type PickedImage } from './imagePicker.shared';
 import { mimeTypeOf } from './mediaLibrary.shared';
-import { coverCropRect, type CropOptions, isCancelled, type PickedImage, PickerError } from './imagePicker.shared';
 
 export { isCancelled, PickerError, type CropOptions, type PickedImage };
 

@@ -1,6 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
-import type { LocalEventType, LocalNotification, LocalNotificationEvent, NotificationChannel } from './notificationTypes';
+
+import type {
+  LocalEventType,
+  LocalNotification,
+  LocalNotificationEvent,
+  NotificationChannel,
+} from './notificationTypes';
 
 /** Removes every displayed notification of the app, then cancels every scheduled one. */
 export async function cancelAll(): Promise<void> {
@@ -13,7 +19,6 @@ export async function cancelAll(): Promise<void> {
 
 // ---------------------------------------------------------------------------
 // Display, presses and the badge (expo-notifications on devices).
-
 
 export type { LocalNotification, LocalNotificationEvent, NotificationChannel } from './notificationTypes';
 

@@ -1,6 +1,6 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { type MediaAsset, mimeTypeOf } from './mediaLibrary.shared';
+import { mimeTypeOf, type MediaAsset } from './mediaLibrary.shared';
 
 export { type MediaAsset, mimeTypeOf };
 

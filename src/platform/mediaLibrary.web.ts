@@ -1,4 +1,4 @@
-import { type MediaAsset, mimeTypeOf } from './mediaLibrary.shared';
+import { mimeTypeOf, type MediaAsset } from './mediaLibrary.shared';
 
 export { type MediaAsset, mimeTypeOf };
 

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import { type PermissionName, type PermissionStatus, statusOf } from './permissions.shared';
+import { statusOf, type PermissionName, type PermissionStatus } from './permissions.shared';
 
 export { statusOf, type PermissionName, type PermissionStatus };
 
@@ -29,9 +29,7 @@ export async function request(name: PermissionName): Promise<PermissionStatus> {
     case 'camera':
       return statusOf(await ImagePicker.requestCameraPermissionsAsync());
     case 'notifications':
-      return statusOf(
-        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } }),
-      );
+      return statusOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } }));
   }
 }
 

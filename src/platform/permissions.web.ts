@@ -1,5 +1,5 @@
 import { buildSettings } from './buildSettings';
-import { type PermissionName, type PermissionStatus, statusOf } from './permissions.shared';
+import { statusOf, type PermissionName, type PermissionStatus } from './permissions.shared';
 
 export { statusOf, type PermissionName, type PermissionStatus };
 
@@ -28,7 +28,9 @@ async function cameraStatus(): Promise<PermissionStatus> {
 // Browser tests play the device's permission answers (window.__vornPermissions, test builds only).
 function playedStatus(name: PermissionName): PermissionStatus | undefined {
   if (!buildSettings.E2E_HOOKS || typeof window === 'undefined') return undefined;
-  return (window as { __vornPermissions?: Partial<Record<PermissionName, PermissionStatus>> }).__vornPermissions?.[name];
+  return (window as { __vornPermissions?: Partial<Record<PermissionName, PermissionStatus>> }).__vornPermissions?.[
+    name
+  ];
 }
 
 export async function check(name: PermissionName): Promise<PermissionStatus> {
@@ -71,7 +73,8 @@ export const settingsHelp: string | null =
 
 /** Calls back when the student changes the permission in the browser while the page shows. */
 export function addPermissionChangeListener(name: PermissionName, listener: () => void): () => void {
-  if (name !== 'notifications' || typeof navigator === 'undefined' || !navigator.permissions?.query) return () => undefined;
+  if (name !== 'notifications' || typeof navigator === 'undefined' || !navigator.permissions?.query)
+    return () => undefined;
   let status: EventTarget | null = null;
   let live = true;
   const onChange = () => listener();

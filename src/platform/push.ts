@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+
 import type { PushMessage } from './notificationTypes';
 
 // Push messages on devices, through expo-notifications. Pushes received in the foreground are not
@@ -13,7 +14,11 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   const data = Object.fromEntries(
     Object.entries(content.data ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
   );
-  return { messageId: identifier, notification: { title: content.title ?? undefined, body: content.body ?? undefined }, data };
+  return {
+    messageId: identifier,
+    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+    data,
+  };
 }
 
 Notifications.setNotificationHandler({

@@ -43,7 +43,10 @@ function parse(text: string): PushMessage | null {
     const data = m.data && typeof m.data === 'object' ? (m.data as Record<string, unknown>) : {};
     return {
       messageId: typeof m.messageId === 'string' ? m.messageId : undefined,
-      notification: m.notification && typeof m.notification === 'object' ? (m.notification as PushMessage['notification']) : undefined,
+      notification:
+        m.notification && typeof m.notification === 'object'
+          ? (m.notification as PushMessage['notification'])
+          : undefined,
       data: Object.fromEntries(Object.entries(data).filter(([, v]) => typeof v === 'string')) as Record<string, string>,
     };
   } catch {

@@ -13,7 +13,10 @@ async function load(): Promise<void> {
   if (!reply.ok) throw new Error(`Remote config: HTTP ${reply.status}`);
   const body: unknown = await reply.json();
   const values = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  fetched = Object.fromEntries(Object.entries(values).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+  fetched = Object.fromEntries(Object.entries(values).filter(([, v]) => typeof v === 'string')) as Record<
+    string,
+    string
+  >;
 }
 
 export const remoteConfig: RemoteConfig = {

@@ -21,7 +21,13 @@ test.each([
   ['the same host on another port', 'http://localhost:9999/', false],
 ])('%s: loads %s', (_name, url, allowed) => {
   const blocked = jest.fn();
-  render(<WebView uri="http://localhost:4000/api/v1/Account/saml-login?uniId=2" allowedOrigins={['http://localhost:4000']} onBlockedNavigation={blocked} />);
+  render(
+    <WebView
+      uri="http://localhost:4000/api/v1/Account/saml-login?uniId=2"
+      allowedOrigins={['http://localhost:4000']}
+      onBlockedNavigation={blocked}
+    />,
+  );
   expect(captured.props!.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   expect(blocked).toHaveBeenCalledTimes(allowed ? 0 : 1);
 });

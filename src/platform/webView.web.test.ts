@@ -4,13 +4,29 @@ import { frameAddress, readFrameAddress, sandboxOf } from './webView.web';
 const frame = (location: () => string) =>
   ({
     get contentWindow() {
-      return { location: { get href() { return location(); } } };
+      return {
+        location: {
+          get href() {
+            return location();
+          },
+        },
+      };
     },
   }) as unknown as HTMLIFrameElement;
 
 test.each([
-  ['a same-origin frame gives its current address', frame(() => 'http://localhost/api/v1/result?encSamlResp=x'), 'http://localhost/api/v1/result?encSamlResp=x'],
-  ['a cross-origin frame gives the address it was given', frame(() => { throw new Error('SecurityError'); }), 'http://start/'],
+  [
+    'a same-origin frame gives its current address',
+    frame(() => 'http://localhost/api/v1/result?encSamlResp=x'),
+    'http://localhost/api/v1/result?encSamlResp=x',
+  ],
+  [
+    'a cross-origin frame gives the address it was given',
+    frame(() => {
+      throw new Error('SecurityError');
+    }),
+    'http://start/',
+  ],
   ['a frame still on its blank page gives the address it was given', frame(() => 'about:blank'), 'http://start/'],
   ['no frame gives the address it was given', null, 'http://start/'],
 ])('%s', (_name, element, expected) => {
@@ -36,7 +52,13 @@ describe('the origin list', () => {
   });
 
   test('a frame on another origin cannot be read, and so counts as outside the list', () => {
-    expect(readFrameAddress(frame(() => { throw new Error('SecurityError'); }))).toBeNull();
+    expect(
+      readFrameAddress(
+        frame(() => {
+          throw new Error('SecurityError');
+        }),
+      ),
+    ).toBeNull();
     expect(readFrameAddress(frame(() => 'http://localhost:4000/x'))).toBe('http://localhost:4000/x');
   });
 

@@ -36,7 +36,8 @@ export function sandboxOf(javaScriptEnabled: boolean | undefined): string {
 // page is probed first; a probe that fails shows the error view. Address changes are read from the
 // frame on each load, which works for same-origin pages (the local backend serves the app and its pages).
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { uri, renderLoading, renderError, onLoadStart, onNavigationStateChange, allowedOrigins, onBlockedNavigation } = props;
+  const { uri, renderLoading, renderError, onLoadStart, onNavigationStateChange, allowedOrigins, onBlockedNavigation } =
+    props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -109,7 +110,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill as object, backgroundColor: '#FFFFFF' },
+  overlay: { ...(StyleSheet.absoluteFill as object), backgroundColor: '#FFFFFF' },
 });
 
 export default WebView;

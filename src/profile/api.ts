@@ -14,7 +14,8 @@ export const saveBio = (bio: string) => client.put<unknown>(url(REST_APIs.UserPr
 export const savePersonalityQuestion = (question: string) =>
   client.put<unknown>(url(withQuery(REST_APIs.UserProfile.PersonalityQuestion, { personalityQuestion: question })));
 
-export const saveEditedProfile = (request: object) => client.put<unknown>(url(REST_APIs.UserProfile.EditProfile), request);
+export const saveEditedProfile = (request: object) =>
+  client.put<unknown>(url(REST_APIs.UserProfile.EditProfile), request);
 
 export const saveCoverPictureAddress = (address: string) =>
   client.put<unknown>(url(REST_APIs.Profile.UpdateCoverPicture), { Url: address });

@@ -1,4 +1,3 @@
-import { emptyFurtherInfo } from '@/state/userProfile';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logErrorCrashlytics } from '@/core/analytics';
@@ -6,6 +5,7 @@ import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
 import { getLocalData, getProfileData, mapServerProfile, type ServerProfileData } from '@/profile/profileLoad';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
+import { emptyFurtherInfo } from '@/state/userProfile';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logErrorCrashlytics: jest.fn() }));
@@ -95,13 +95,38 @@ describe('mapping the server profile', () => {
   test('null texts become "" where the record wants a text, and stay null elsewhere', () => {
     const nulls = Object.fromEntries(
       [
-        'Bio', 'CoverPicture', 'Age', 'Course', 'CourseName', 'CourseYear', 'VerificationEmail', 'Accomodation',
-        'Alcohol', 'Children', 'Ethnicity', 'Iam', 'Identity', 'Loan', 'Responsibilities', 'Sexuality', 'Name',
-        'ProfilePicture', 'PersonalityQuestion', 'Location',
+        'Bio',
+        'CoverPicture',
+        'Age',
+        'Course',
+        'CourseName',
+        'CourseYear',
+        'VerificationEmail',
+        'Accomodation',
+        'Alcohol',
+        'Children',
+        'Ethnicity',
+        'Iam',
+        'Identity',
+        'Loan',
+        'Responsibilities',
+        'Sexuality',
+        'Name',
+        'ProfilePicture',
+        'PersonalityQuestion',
+        'Location',
       ].map((key) => [key, null]),
     );
     const record = mapServerProfile(serverProfile(nulls));
-    for (const key of ['bio', 'coverPicture', 'age', 'course', 'courseName', 'courseYear', 'VerificationEmail'] as const) {
+    for (const key of [
+      'bio',
+      'coverPicture',
+      'age',
+      'course',
+      'courseName',
+      'courseYear',
+      'VerificationEmail',
+    ] as const) {
       expect(record[key]).toBe('');
     }
     expect(Object.values(record.furtherInfo).every((value) => value === '')).toBe(true);
@@ -130,9 +155,24 @@ describe('loading the profile from the backend', () => {
   });
 
   test.each([
-    ['a refusal shows the server text', { status: 200, data: { success: false, message: 'Not yours' } }, 'Not yours', false],
-    ['a reply without the lists shows the fixed text', { status: 200, data: { success: true, message: '', data: { Name: 'A' } } }, 'Something went wrong, try again', true],
-    ['an HTML page shows the fixed text', { status: 200, data: '<html></html>' }, 'Something went wrong, try again', true],
+    [
+      'a refusal shows the server text',
+      { status: 200, data: { success: false, message: 'Not yours' } },
+      'Not yours',
+      false,
+    ],
+    [
+      'a reply without the lists shows the fixed text',
+      { status: 200, data: { success: true, message: '', data: { Name: 'A' } } },
+      'Something went wrong, try again',
+      true,
+    ],
+    [
+      'an HTML page shows the fixed text',
+      { status: 200, data: '<html></html>' },
+      'Something went wrong, try again',
+      true,
+    ],
   ])('%s and changes nothing', async (_name, answer, toast, reported) => {
     await AsyncStorage.setItem('UserProfile', '{"name":"old"}');
     get.mockResolvedValue(answer);
@@ -156,11 +196,21 @@ describe('loading the profile from the backend', () => {
 });
 
 describe('restoring the stored profile', () => {
-  const complete = { name: 'Ann', course: 'Maths', courseName: 'Mathematics', furtherInfo: {}, personalityQuestion: null };
+  const complete = {
+    name: 'Ann',
+    course: 'Maths',
+    courseName: 'Mathematics',
+    furtherInfo: {},
+    personalityQuestion: null,
+  };
 
   test.each([
     ['a complete record is used as stored', complete, { ...complete }],
-    ['a record without course shows its courseName as course', { ...complete, course: undefined }, { ...complete, course: 'Mathematics' }],
+    [
+      'a record without course shows its courseName as course',
+      { ...complete, course: undefined },
+      { ...complete, course: 'Mathematics' },
+    ],
   ])('%s', async (_name, record, expected) => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify(record));
     const { dispatch, actions } = recordingStore();
@@ -171,7 +221,10 @@ describe('restoring the stored profile', () => {
 
   test.each([
     ['nothing stored', null],
-    ['a record without furtherInfo (the device never keeps it)', JSON.stringify({ name: 'A', personalityQuestion: 'q' })],
+    [
+      'a record without furtherInfo (the device never keeps it)',
+      JSON.stringify({ name: 'A', personalityQuestion: 'q' }),
+    ],
     ['a record without personalityQuestion', JSON.stringify({ name: 'A', furtherInfo: {} })],
     ['an unreadable record', '{not json'],
   ])('%s is loaded afresh from the backend', async (_name, text) => {

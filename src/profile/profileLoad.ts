@@ -1,13 +1,12 @@
-import type { AppDispatch } from '@/state/store';
-
-import { getOwnProfile } from '@/profile/api';
-import { readEnvelope } from '@/core/api/endpoints';
 import { logErrorCrashlytics } from '@/core/analytics';
+import { readEnvelope } from '@/core/api/endpoints';
 import { StorageKeys } from '@/core/keys';
-import { storableProfile } from '@/core/storedRecords';
 import { exceptionMsg } from '@/core/messages';
+import { storableProfile } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { getOwnProfile } from '@/profile/api';
+import type { AppDispatch } from '@/state/store';
 import { setUserProfileData } from '@/state/userActions';
 import { emptyFurtherInfo, type FurtherInfo, type UserProfileState } from '@/state/userProfile';
 

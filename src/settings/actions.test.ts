@@ -2,10 +2,10 @@ import * as actions from '@/settings/actions';
 import { initialRootState, RootReducer } from '@/state/rootReducer';
 
 test.each`
-  data                | resources
-  ${[{ Id: 1 }]}      | ${[{ Id: 1 }]}
-  ${null}             | ${null}
-  ${undefined}        | ${null}
+  data           | resources
+  ${[{ Id: 1 }]} | ${[{ Id: 1 }]}
+  ${null}        | ${null}
+  ${undefined}   | ${null}
 `('resources $data arrive as $resources and are marked new', ({ data, resources }) => {
   const state = RootReducer(initialRootState(), actions.setMentalHealthResources(data));
   expect(state.mentalHealthReducer).toEqual({ resources, isResourcesUpdated: true });

@@ -1,6 +1,6 @@
 // REST calls of settings and support: request in, envelope out; nothing else happens here.
 import { restClient as client } from '@/core/api/client';
-import { REST_APIs, ROOT_URL, readEnvelope, withQuery, type ApiResponse } from '@/core/api/endpoints';
+import { readEnvelope, REST_APIs, ROOT_URL, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
 import type {
   AskHelpRequest,
@@ -38,7 +38,9 @@ export const postContactUs = (body: ContactUsRequest) =>
   envelopeOf(client.post(url(REST_APIs.GetInTouch.ContactUs.SubmitContactUs), body, options));
 
 export const postFeedback = (isReportBug: boolean, body: ReportBugRequest | ReportFeatureRequest) =>
-  envelopeOf(client.post(url(isReportBug ? REST_APIs.FeedBack.ReportBug : REST_APIs.FeedBack.ReportFeature), body, options));
+  envelopeOf(
+    client.post(url(isReportBug ? REST_APIs.FeedBack.ReportBug : REST_APIs.FeedBack.ReportFeature), body, options),
+  );
 
 /** The university's mental-health resources; `data` null when it has none. */
 export const getUniversityResources = (universityName: string) =>

@@ -26,7 +26,12 @@ export const telephoneLink = (number: string) => `tel:${number}`;
 /** The public home pages of the fixed helplines. */
 export const helplines = [
   { Title: 'Samaritans', Info: 'Open 24/7', Url: 'https://www.samaritans.org', PhoneNumber: '116 123' },
-  { Title: 'CALM', Info: 'Open 5pm - midnight everyday', Url: 'https://www.thecalmzone.net', PhoneNumber: '0800 58 58 58' },
+  {
+    Title: 'CALM',
+    Info: 'Open 5pm - midnight everyday',
+    Url: 'https://www.thecalmzone.net',
+    PhoneNumber: '0800 58 58 58',
+  },
   {
     Title: 'Papyrus',
     Info: 'Mon - Fri 09:00am to 10:00pm Weekends & Bank Holidays 02:00pm to 10:00pm',

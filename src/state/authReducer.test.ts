@@ -6,7 +6,11 @@ const reduce = (action: { type: string; [member: string]: unknown }, from = init
 
 describe('auth slice', () => {
   test.each<[string, { type: string; [m: string]: unknown }, Partial<AuthState>]>([
-    ['an error text', { type: T.ERROR_MESSAGE, payload: { prop: 'errorMessage', value: 'Bad password' } }, { errorMessage: 'Bad password' }],
+    [
+      'an error text',
+      { type: T.ERROR_MESSAGE, payload: { prop: 'errorMessage', value: 'Bad password' } },
+      { errorMessage: 'Bad password' },
+    ],
     ['the busy flag', { type: T.IS_LOADING, payload: { prop: 'isLoading', value: true } }, { isLoading: true }],
     ['a log-out in progress', { type: T.IS_LOG_OUT, payload: true }, { isLogOut: true }],
     ['the removed token', { type: T.IS_REMOVE_TOKEN, payload: true }, { isRemoveToken: true }],
@@ -18,13 +22,28 @@ describe('auth slice', () => {
     ['the hidden sign-on web view', { type: T.SHOW_SSO_WEBVIEW, payload: false }, { show_sso_webview: false }],
     ['the sign-on introduction', { type: T.SHOW_SSO_VIEW, payload: true }, { show_sso_view: true }],
     ['a pre-verified student', { type: T.IS_PRE_VERIFIED_USER, payload: true }, { IsPreVerifiedUser: true }],
-    ['an awaited re-verification', { type: T.AWAITING_REVERIFICATION, payload: true }, { AwaitingReVerification: true }],
-    ['the expiry date', { type: T.USER_VERIFICATION_EXPIRY_DATE, payload: '2027-02-01T00:00:00' }, { userVerificationExpiryDate: '2027-02-01T00:00:00' }],
-    ['the warning threshold', { type: T.USER_VERIFICATION_EXPIRY_WARNING_THRESHOLD, payload: '07:00:00:00' }, { userVerificationExpiryWarningThreshold: '07:00:00:00' }],
+    [
+      'an awaited re-verification',
+      { type: T.AWAITING_REVERIFICATION, payload: true },
+      { AwaitingReVerification: true },
+    ],
+    [
+      'the expiry date',
+      { type: T.USER_VERIFICATION_EXPIRY_DATE, payload: '2027-02-01T00:00:00' },
+      { userVerificationExpiryDate: '2027-02-01T00:00:00' },
+    ],
+    [
+      'the warning threshold',
+      { type: T.USER_VERIFICATION_EXPIRY_WARNING_THRESHOLD, payload: '07:00:00:00' },
+      { userVerificationExpiryWarningThreshold: '07:00:00:00' },
+    ],
     ['a failed e-mail update', { type: T.IS_EMAIL_UPDATE_FAILED, payload: true }, { isEmailUpdateFailed: true }],
     [
       'the account confirmation, three fields at once',
-      { type: T.IS_VERIFIED_REQUIRED_EMAIL, payload: { IsRequireEmail: true, IsEmailConfirmed: false, Email: 'a@ed.ac.uk', IsSsoRequired: true } },
+      {
+        type: T.IS_VERIFIED_REQUIRED_EMAIL,
+        payload: { IsRequireEmail: true, IsEmailConfirmed: false, Email: 'a@ed.ac.uk', IsSsoRequired: true },
+      },
       { isRequiredEmail: true, isVerifiedEmail: false, ConfirmationEmailSent: 'a@ed.ac.uk' },
     ],
   ])('stores %s and changes nothing else', (_what, action, changed) => {

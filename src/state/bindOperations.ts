@@ -13,7 +13,8 @@ export function bindOperations<T extends object>(creators: T, dispatch: AppDispa
   const bound: Record<string, unknown> = {};
   for (const [name, creator] of Object.entries(creators)) {
     if (typeof creator !== 'function') continue;
-    bound[name] = (...args: unknown[]) => dispatch((creator as (...a: unknown[]) => Parameters<AppDispatch>[0])(...args));
+    bound[name] = (...args: unknown[]) =>
+      dispatch((creator as (...a: unknown[]) => Parameters<AppDispatch>[0])(...args));
   }
   return bound as BoundOperations<T>;
 }

@@ -15,10 +15,7 @@ export interface BoardingState {
 
 export const initialBoardingState: BoardingState = { course: {}, societyList: [], course_name: '' };
 
-export function boardingReducer(
-  state: BoardingState = initialBoardingState,
-  action: SliceAction,
-): BoardingState {
+export function boardingReducer(state: BoardingState = initialBoardingState, action: SliceAction): BoardingState {
   switch (action.type) {
     case T.SAVE_COURSE:
       return { ...state, course: action.payload as BoardingCourse };

@@ -57,7 +57,10 @@ describe('connections slice', () => {
   });
 
   test('"clear_timer" puts the slice back to its initial values', () => {
-    const shown = connectionsReducer(initial, { type: 'connection_result', payload: { time: '1', isNew: false, connections: reply } });
+    const shown = connectionsReducer(initial, {
+      type: 'connection_result',
+      payload: { time: '1', isNew: false, connections: reply },
+    });
     expect(connectionsReducer(shown, { type: 'clear_timer' })).toEqual(initial);
   });
 });

@@ -1,7 +1,7 @@
 import {
   initialInterestQuestionAnswerState as initial,
-  interestQuestionAnswerReducer as reducer,
   mapInputFieldToState,
+  interestQuestionAnswerReducer as reducer,
 } from '@/state/interestQuestionAnswerReducer';
 
 const createProperty = (Name: unknown) => ({
@@ -11,11 +11,11 @@ const createProperty = (Name: unknown) => ({
 
 describe('answer entries', () => {
   test.each`
-    before                      | Name         | after
-    ${{}}                       | ${'Music'}   | ${{ Music: '' }}
-    ${{ Music: 'I play drums' }} | ${'Music'}  | ${{ Music: '' }}
-    ${{ Music: 'Music' }}       | ${'Music'}   | ${{ Music: 'Music' }}
-    ${{ Music: 'x' }}           | ${'Art'}     | ${{ Music: 'x', Art: '' }}
+    before                       | Name       | after
+    ${{}}                        | ${'Music'} | ${{ Music: '' }}
+    ${{ Music: 'I play drums' }} | ${'Music'} | ${{ Music: '' }}
+    ${{ Music: 'Music' }}        | ${'Music'} | ${{ Music: 'Music' }}
+    ${{ Music: 'x' }}            | ${'Art'}   | ${{ Music: 'x', Art: '' }}
   `('creating $Name over $before gives $after', ({ before, Name, after }) => {
     const state = Object.freeze({ ...initial, ...before });
     const next = reducer(state, createProperty(Name));
@@ -43,7 +43,11 @@ describe('answer entries', () => {
 
 describe('interest answers slice', () => {
   test.each<[string, { type: string; [m: string]: unknown }, object]>([
-    ['"set_interest_questions"', { type: 'set_interest_questions', payload: [{ Id: 1, Name: 'Music' }] }, { interestQuestions: [{ Id: 1, Name: 'Music' }] }],
+    [
+      '"set_interest_questions"',
+      { type: 'set_interest_questions', payload: [{ Id: 1, Name: 'Music' }] },
+      { interestQuestions: [{ Id: 1, Name: 'Music' }] },
+    ],
     ['"iterest_ques_ans_loading" reads val', { type: 'iterest_ques_ans_loading', val: true }, { quesAnsLoading: true }],
   ])('%s', (_what, action, changed) => {
     expect(reducer(initial, action)).toEqual({ ...initial, ...changed });

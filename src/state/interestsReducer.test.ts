@@ -44,8 +44,17 @@ describe('selecting an interest', () => {
   });
 
   test('only the first entry with the Id flips', () => {
-    const state = { ...initialInterestsState, interests: [{ Id: 1, selected: false }, { Id: 1, selected: false }] };
-    expect(select(state, 1, false).interests).toEqual([{ Id: 1, selected: true }, { Id: 1, selected: false }]);
+    const state = {
+      ...initialInterestsState,
+      interests: [
+        { Id: 1, selected: false },
+        { Id: 1, selected: false },
+      ],
+    };
+    expect(select(state, 1, false).interests).toEqual([
+      { Id: 1, selected: true },
+      { Id: 1, selected: false },
+    ]);
   });
 });
 
@@ -53,13 +62,29 @@ describe('interests slice', () => {
   const list = catalogue([2, 5]);
 
   test.each<[string, { type: string; [m: string]: unknown }, Partial<InterestsState>]>([
-    ['"get_interest" counts the selected entries', { type: 'get_interest', payload: { prop: 'interests', value: list } }, { interests: list, selected: 2 }],
-    ['"saved_interest" keeps the chosen four', { type: 'saved_interest', payload: { prop: 'savedInterests', value: [{ PIId: 1 }] } }, { savedInterests: [{ PIId: 1 }] }],
+    [
+      '"get_interest" counts the selected entries',
+      { type: 'get_interest', payload: { prop: 'interests', value: list } },
+      { interests: list, selected: 2 },
+    ],
+    [
+      '"saved_interest" keeps the chosen four',
+      { type: 'saved_interest', payload: { prop: 'savedInterests', value: [{ PIId: 1 }] } },
+      { savedInterests: [{ PIId: 1 }] },
+    ],
     ['"loading_interest"', { type: 'loading_interest', value: false }, { loading: false }],
-    ['"previous_selected_interests"', { type: 'previous_selected_interests', value: [{ Id: 2 }] }, { previousSelectedInterests: [{ Id: 2 }] }],
+    [
+      '"previous_selected_interests"',
+      { type: 'previous_selected_interests', value: [{ Id: 2 }] },
+      { previousSelectedInterests: [{ Id: 2 }] },
+    ],
     ['"is_visit_from_ques_ans"', { type: 'is_visit_from_ques_ans', value: true }, { isVisitFromQuesAns: true }],
     ['"is_interest_change"', { type: 'is_interest_change', value: true }, { isInterestChange: true }],
-    ['"set_other_user_interests"', { type: 'set_other_user_interests', interests: [{ Id: 3, IsSelected: true }] }, { otherUserInterests: [{ Id: 3, IsSelected: true }] }],
+    [
+      '"set_other_user_interests"',
+      { type: 'set_other_user_interests', interests: [{ Id: 3, IsSelected: true }] },
+      { otherUserInterests: [{ Id: 3, IsSelected: true }] },
+    ],
   ])('%s', (_what, action, changed) => {
     const before = Object.freeze({ ...initialInterestsState });
     expect(interestsReducer(before, action)).toEqual({ ...initialInterestsState, ...changed });
@@ -75,7 +100,16 @@ describe('interests slice', () => {
 
   test('clearing after a profile edit restores all nine fields', () => {
     let state = withCatalogue([1, 2, 3, 4]);
-    state = { ...state, loading: false, showSaveBtn: false, isVisitFromQuesAns: true, isInterestChange: true, savedInterests: [1], previousSelectedInterests: [{ Id: 1 }], otherUserInterests: [1] };
+    state = {
+      ...state,
+      loading: false,
+      showSaveBtn: false,
+      isVisitFromQuesAns: true,
+      isInterestChange: true,
+      savedInterests: [1],
+      previousSelectedInterests: [{ Id: 1 }],
+      otherUserInterests: [1],
+    };
     expect(interestsReducer(state, { type: 'clear_interest_state' })).toEqual(initialInterestsState);
   });
 
@@ -83,7 +117,11 @@ describe('interests slice', () => {
     ['clear_previous_selected_interests', 'previousSelectedInterests'],
     ['clear_other_user_interests', 'otherUserInterests'],
   ] as const)('"%s" empties %s only', (type, field) => {
-    const before = { ...initialInterestsState, previousSelectedInterests: [{ Id: 1 }], otherUserInterests: [{ Id: 2 }] };
+    const before = {
+      ...initialInterestsState,
+      previousSelectedInterests: [{ Id: 1 }],
+      otherUserInterests: [{ Id: 2 }],
+    };
     expect(interestsReducer(before, { type })).toEqual({ ...before, [field]: [] });
   });
 });

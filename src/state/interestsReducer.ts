@@ -49,10 +49,7 @@ function selectInterest(state: InterestsState, interest: unknown): InterestsStat
   return { ...state, interests, selected, showSaveBtn: selected === REQUIRED_SELECTION };
 }
 
-export function interestsReducer(
-  state: InterestsState = initialInterestsState,
-  action: SliceAction,
-): InterestsState {
+export function interestsReducer(state: InterestsState = initialInterestsState, action: SliceAction): InterestsState {
   switch (action.type) {
     case T.GET_INTEREST: {
       const field = fieldPayload(state, action.payload);

@@ -8,10 +8,7 @@ export interface LocationState {
 
 export const initialLocationState: LocationState = { locationName: '', courseType: '' };
 
-export function locationReducer(
-  state: LocationState = initialLocationState,
-  action: SliceAction,
-): LocationState {
+export function locationReducer(state: LocationState = initialLocationState, action: SliceAction): LocationState {
   switch (action.type) {
     case T.CLEAR_LOCATION:
       return { ...initialLocationState };

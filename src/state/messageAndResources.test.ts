@@ -24,8 +24,16 @@ describe('mental-health resources slice', () => {
   const resources = [{ Id: 1, Title: 'Helpline' }];
 
   test.each<[string, { type: string; [m: string]: unknown }, object]>([
-    ['a list of resources', { type: 'get_mental_health_resources', payload: { isResourcesUpdated: true, data: resources } }, { resources, isResourcesUpdated: true }],
-    ['no resources (null)', { type: 'get_mental_health_resources', payload: { isResourcesUpdated: true, data: null } }, { resources: null, isResourcesUpdated: true }],
+    [
+      'a list of resources',
+      { type: 'get_mental_health_resources', payload: { isResourcesUpdated: true, data: resources } },
+      { resources, isResourcesUpdated: true },
+    ],
+    [
+      'no resources (null)',
+      { type: 'get_mental_health_resources', payload: { isResourcesUpdated: true, data: null } },
+      { resources: null, isResourcesUpdated: true },
+    ],
     ['the taken-over flag', { type: 'is_resources_updated', value: true }, { isResourcesUpdated: true }],
   ])('stores %s', (_what, action, changed) => {
     const before = Object.freeze({ ...initialMentalHealthState });

@@ -9,10 +9,7 @@ export interface MessageState {
 
 export const initialMessageState: MessageState = { isRefetchingMsg: true, isReplied: [] };
 
-export function messageReducer(
-  state: MessageState = initialMessageState,
-  action: SliceAction,
-): MessageState {
+export function messageReducer(state: MessageState = initialMessageState, action: SliceAction): MessageState {
   switch (action.type) {
     case T.IS_REFETCHING_MESSAGES:
       return { ...state, isRefetchingMsg: action.payload as boolean };

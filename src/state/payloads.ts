@@ -9,10 +9,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Reads a {prop, value} payload whose prop names one of the slice's own fields;
  * anything else gives null so the slice stays as it was.
  */
-export function fieldPayload<S extends object>(
-  state: S,
-  payload: unknown,
-): { prop: keyof S; value: unknown } | null {
+export function fieldPayload<S extends object>(state: S, payload: unknown): { prop: keyof S; value: unknown } | null {
   if (!isRecord(payload) || typeof payload.prop !== 'string' || !('value' in payload)) {
     return null;
   }

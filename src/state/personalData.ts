@@ -1,5 +1,5 @@
-import { emptyFurtherInfo } from '@/state/userProfile';
 import type { SliceKey } from '@/state/rootReducer';
+import { emptyFurtherInfo } from '@/state/userProfile';
 
 /**
  * Personal data the persisted state does not keep: the student's own further-info answers

@@ -1,5 +1,5 @@
-import { profilePictureActionTypes as T } from '@/state/profilePictureActionTypes';
 import type { SliceAction } from '@/state/payloads';
+import { profilePictureActionTypes as T } from '@/state/profilePictureActionTypes';
 
 export interface ProfilePictureState {
   profilePicUrl: string;

@@ -54,11 +54,11 @@ test('an action no slice handles leaves the whole state as it was', () => {
 });
 
 test.each`
-  payload                                  | authLoading | pictureLoading
-  ${{ prop: 'isLoading', value: true }}    | ${true}     | ${false}
-  ${{ prop: 'isLoading', value: false }}   | ${false}    | ${false}
-  ${true}                                  | ${false}    | ${true}
-  ${false}                                 | ${false}    | ${false}
+  payload                                | authLoading | pictureLoading
+  ${{ prop: 'isLoading', value: true }}  | ${true}     | ${false}
+  ${{ prop: 'isLoading', value: false }} | ${false}    | ${false}
+  ${true}                                | ${false}    | ${true}
+  ${false}                               | ${false}    | ${false}
 `('"is_loading" with $payload reaches both slices that handle it', ({ payload, authLoading, pictureLoading }) => {
   const before = initialRootState();
   const after = RootReducer(before, { type: 'is_loading', payload });

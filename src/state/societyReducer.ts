@@ -1,5 +1,5 @@
-import { societyActionTypes as T } from '@/state/societyActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
+import { societyActionTypes as T } from '@/state/societyActionTypes';
 
 export interface SocietyState {
   loading: boolean;
@@ -13,10 +13,7 @@ export const initialSocietyState: SocietyState = {
   isSocietyUpdated: false,
 };
 
-export function societyReducer(
-  state: SocietyState = initialSocietyState,
-  action: SliceAction,
-): SocietyState {
+export function societyReducer(state: SocietyState = initialSocietyState, action: SliceAction): SocietyState {
   switch (action.type) {
     case T.GET_SOCIETIES: {
       const payload = isRecord(action.payload) ? action.payload : {};

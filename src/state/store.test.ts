@@ -1,9 +1,9 @@
 import type { Storage } from 'redux-persist';
-import { emptyFurtherInfo } from '@/state/userProfile';
 
-import { createAppStore, type AppStore } from '@/state/store';
 import { isLoading, setErrorMessage } from '@/state/authActions';
 import { initialRootState } from '@/state/rootReducer';
+import { createAppStore, type AppStore } from '@/state/store';
+import { emptyFurtherInfo } from '@/state/userProfile';
 import { workInProgressFlags } from '@/state/workInProgress';
 
 jest.mock('@/platform/keyValueStore', () => {
@@ -47,24 +47,35 @@ const slicesOf = (store: AppStore) => {
 
 // The stored format: one JSON text per slice inside one JSON object.
 const storedState = (slices: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
 
 describe('persisted application state', () => {
   test("keeps neither the further-info answers nor other students' records; they start empty after a restart", async () => {
     const { storage, items } = memoryStorage();
     const first = await started(storage);
-    const furtherInfo = { ...emptyFurtherInfo, sexuality: 'secret-sexuality', ethnicity: 'secret-ethnicity', identity: 'secret-identity' };
+    const furtherInfo = {
+      ...emptyFurtherInfo,
+      sexuality: 'secret-sexuality',
+      ethnicity: 'secret-ethnicity',
+      identity: 'secret-identity',
+    };
     first.store.dispatch({ type: 'set_user_profile_data', payload: { name: 'Ada', furtherInfo } });
-    first.store.dispatch({ type: 'connection_result', payload: { time: '01:00:00', isNew: false, connections: { UserId: 'me', Connections: [{ Name: 'Other Student' }] } } });
+    first.store.dispatch({
+      type: 'connection_result',
+      payload: {
+        time: '01:00:00',
+        isNew: false,
+        connections: { UserId: 'me', Connections: [{ Name: 'Other Student' }] },
+      },
+    });
     await first.persistor.flush();
 
     expect(first.store.getState().user.userProfile.furtherInfo).toEqual(furtherInfo);
     expect(first.store.getState().connections.connections).toHaveLength(1);
     const saved = items.get(STORED_KEY) ?? '';
     expect(saved).toContain('Ada');
-    for (const secret of ['secret-sexuality', 'secret-ethnicity', 'secret-identity', 'Other Student']) expect(saved).not.toContain(secret);
+    for (const secret of ['secret-sexuality', 'secret-ethnicity', 'secret-identity', 'Other Student'])
+      expect(saved).not.toContain(secret);
 
     const state = (await started(storage)).store.getState();
     expect(state.user.userProfile).toEqual({ name: 'Ada', furtherInfo: emptyFurtherInfo });
@@ -183,7 +194,11 @@ describe('waiting for the stored state', () => {
     });
 
   test('a storage that never answers: the app starts with the initial state once the wait is over', async () => {
-    const silent: Storage = { getItem: () => new Promise(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
+    const silent: Storage = {
+      getItem: () => new Promise(() => undefined),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
     const app = createAppStore(silent, { restoreTimeout: 30 });
     await bootstrapped(app);
     expect(slicesOf(app.store)).toEqual(initialSlices);
@@ -192,7 +207,9 @@ describe('waiting for the stored state', () => {
   test('a state that arrives in time is restored and leaves no timer running', async () => {
     jest.useFakeTimers();
     try {
-      const { storage } = memoryStorage({ [STORED_KEY]: storedState({ user: { ...initialSlices.user, universityLogo: 'l' } }) });
+      const { storage } = memoryStorage({
+        [STORED_KEY]: storedState({ user: { ...initialSlices.user, universityLogo: 'l' } }),
+      });
       const app = createAppStore(storage, { restoreTimeout: 5000 });
       await bootstrapped(app);
       expect(app.store.getState().user.universityLogo).toBe('l');

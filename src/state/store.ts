@@ -15,14 +15,8 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isRecord } from '@/state/payloads';
 import { withoutPersonalData } from '@/state/personalData';
+import { initialRootState, RootReducer, sliceKeys, type RootState, type SliceKey } from '@/state/rootReducer';
 import { withoutWorkInProgress } from '@/state/workInProgress';
-import {
-  initialRootState,
-  RootReducer,
-  sliceKeys,
-  type RootState,
-  type SliceKey,
-} from '@/state/rootReducer';
 
 export type { RootState } from '@/state/rootReducer';
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
@@ -77,7 +71,10 @@ function storedStateWithin(ms: number): StoredStateReader {
     const read = getStoredState(config) as Promise<PersistedState>;
     if (ms <= 0) return read;
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`redux-persist: persist timed out for persist key "${config.key}"`)), ms);
+      const timer = setTimeout(
+        () => reject(new Error(`redux-persist: persist timed out for persist key "${config.key}"`)),
+        ms,
+      );
       read.then(
         (state) => {
           clearTimeout(timer);

@@ -1,5 +1,5 @@
-import type { UserProfileState } from '@/state/userProfile';
 import { userActionTypes } from '@/state/userActionTypes';
+import type { UserProfileState } from '@/state/userProfile';
 
 export const setUserProfileData = (payload: UserProfileState) => ({
   type: userActionTypes.SET_USER_PROFILE_DATA,

@@ -13,8 +13,9 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
-import { chatSchema } from './schema';
+
 import { formatError, type AppSyncError } from './errors';
+import { chatSchema } from './schema';
 
 export interface GraphQLRequest {
   query?: unknown;
@@ -52,7 +53,10 @@ const limitError = (message: string): { errors: AppSyncError[] } => ({
 });
 
 /** Counts the fields an operation selects, fragments expanded; stops counting past the limit. */
-function measure(document: DocumentNode, operation: OperationDefinitionNode): { fields: number; rootFields: number; depth: number } {
+function measure(
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+): { fields: number; rootFields: number; depth: number } {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
   const seen = { fields: 0, rootFields: 0, depth: 0 };
@@ -114,14 +118,21 @@ export function prepare(request: GraphQLRequest): Prepared | { errors: AppSyncEr
   if (operations.length > REQUEST_LIMITS.operations) {
     return limitError(`A request can hold at most ${REQUEST_LIMITS.operations} operations.`);
   }
-  const chosen = getOperationAST(document, typeof request.operationName === 'string' ? request.operationName : undefined);
+  const chosen = getOperationAST(
+    document,
+    typeof request.operationName === 'string' ? request.operationName : undefined,
+  );
   if (chosen) {
     const size = measure(document, chosen);
     if (size.rootFields > REQUEST_LIMITS.rootFields) {
-      return limitError(`An operation can select at most ${REQUEST_LIMITS.rootFields} top-level fields, aliases included.`);
+      return limitError(
+        `An operation can select at most ${REQUEST_LIMITS.rootFields} top-level fields, aliases included.`,
+      );
     }
-    if (size.fields > REQUEST_LIMITS.fields) return limitError(`An operation can select at most ${REQUEST_LIMITS.fields} fields.`);
-    if (size.depth > REQUEST_LIMITS.depth) return limitError(`Selections can be nested at most ${REQUEST_LIMITS.depth} deep.`);
+    if (size.fields > REQUEST_LIMITS.fields)
+      return limitError(`An operation can select at most ${REQUEST_LIMITS.fields} fields.`);
+    if (size.depth > REQUEST_LIMITS.depth)
+      return limitError(`Selections can be nested at most ${REQUEST_LIMITS.depth} deep.`);
   }
   const invalid = validate(chatSchema, document);
   if (invalid.length > 0) return { errors: invalid.map(formatError) };

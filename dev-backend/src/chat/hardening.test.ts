@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import WebSocket from 'ws';
+
 import { startBackend, type Backend } from '../server';
 import { request } from '../testing';
 import * as docs from './__fixtures__/documents';
@@ -33,7 +34,9 @@ type Frame = { type: string; id?: string; payload?: any };
 
 async function open() {
   const host = new URL(backend.url).host;
-  const header = Buffer.from(JSON.stringify({ host, 'x-api-key': backend.ctx.options.chatApiKey })).toString('base64url');
+  const header = Buffer.from(JSON.stringify({ host, 'x-api-key': backend.ctx.options.chatApiKey })).toString(
+    'base64url',
+  );
   const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, ['graphql-ws', `header-${header}`]);
   sockets.push(ws);
   const frames: Frame[] = [];
@@ -41,7 +44,8 @@ async function open() {
   ws.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
   ws.on('error', () => undefined);
   await new Promise((resolve, reject) => ws.on('open', resolve).on('error', reject));
-  const count = (type: string, id?: string) => frames.filter((f) => f.type === type && (id === undefined || f.id === id)).length;
+  const count = (type: string, id?: string) =>
+    frames.filter((f) => f.type === type && (id === undefined || f.id === id)).length;
   const wait = async (type: string, id?: string, n = 1) => {
     await until(() => count(type, id) >= n, `${n} ${type} for ${id ?? 'the connection'}`);
     return frames.filter((f) => f.type === type && (id === undefined || f.id === id))[n - 1];
@@ -63,7 +67,9 @@ async function open() {
 }
 
 async function restStillAnswers() {
-  const reply = await request(`${backend.url}api/v1/Account/GetImId`, { headers: { 'if-Match': backend.ctx.options.ifMatch } });
+  const reply = await request(`${backend.url}api/v1/Account/GetImId`, {
+    headers: { 'if-Match': backend.ctx.options.ifMatch },
+  });
   expect(reply.body).toMatchObject({ success: true });
 }
 
@@ -83,9 +89,15 @@ describe('real-time frames that are not what the protocol expects', () => {
     ['a start whose data is "null"', () => JSON.stringify(withKey({ data: 'null', extensions: key() }))],
     ['a start whose data is a number', () => JSON.stringify(withKey({ data: 7, extensions: key() }))],
     ['a start whose data is a JSON list', () => JSON.stringify(withKey({ data: '[1]', extensions: key() }))],
-    ['a start whose variables are a list', () => JSON.stringify(withKey({ data: '{"query":"subscription{a}","variables":[]}', extensions: key() }))],
+    [
+      'a start whose variables are a list',
+      () => JSON.stringify(withKey({ data: '{"query":"subscription{a}","variables":[]}', extensions: key() })),
+    ],
     ['a start whose extensions are text', () => JSON.stringify(withKey({ data: '{}', extensions: 'x' }))],
-    ['a start whose authorization is a list', () => JSON.stringify(withKey({ data: '{}', extensions: { authorization: [] } }))],
+    [
+      'a start whose authorization is a list',
+      () => JSON.stringify(withKey({ data: '{}', extensions: { authorization: [] } })),
+    ],
     ['a stop with an object id', () => JSON.stringify({ id: { a: 1 }, type: 'stop' })],
     ['an unknown type', () => JSON.stringify({ type: { nested: true } })],
   ])('%s is answered with an error and the connection goes on', async (_name, frame) => {
@@ -143,9 +155,17 @@ describe('GraphQL request limits', () => {
 
   test.each([
     ['3,000 aliased queries', { query: aliased(3000) }, 'tokens'],
-    [`${REQUEST_LIMITS.rootFields + 1} aliased queries`, { query: aliased(REQUEST_LIMITS.rootFields + 1) }, 'top-level'],
+    [
+      `${REQUEST_LIMITS.rootFields + 1} aliased queries`,
+      { query: aliased(REQUEST_LIMITS.rootFields + 1) },
+      'top-level',
+    ],
     ['fragments that fan out to thousands of fields', { query: fanOut(12) }, 'fields'],
-    [`${REQUEST_LIMITS.operations + 1} operations`, { query: operations(REQUEST_LIMITS.operations + 1), operationName: 'q0' }, 'operations'],
+    [
+      `${REQUEST_LIMITS.operations + 1} operations`,
+      { query: operations(REQUEST_LIMITS.operations + 1), operationName: 'q0' },
+      'operations',
+    ],
   ])('%s are refused before they run', async (_name, body, word) => {
     const reply = await post(body);
     expect(reply.status).toBe(400);

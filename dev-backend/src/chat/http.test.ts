@@ -4,16 +4,25 @@
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch as fetch } from './__fixtures__/nodeFetch';
-import { ALICE, BOB, CAROL, CONV, FRIENDS, enrolChatStudents } from './__fixtures__/students';
+import { ALICE, BOB, CAROL, CONV, enrolChatStudents, FRIENDS } from './__fixtures__/students';
 
 let backend: Backend;
 const tokens: Record<string, string> = {};
 
-async function gql(query: string, variables: Record<string, unknown> = {}, apiKey?: string | null, extra: Record<string, string> = {}) {
+async function gql(
+  query: string,
+  variables: Record<string, unknown> = {},
+  apiKey?: string | null,
+  extra: Record<string, string> = {},
+) {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...extra };
   const key = apiKey === undefined ? backend.ctx.options.chatApiKey : apiKey;
   if (key !== null) headers['x-api-key'] = key;
-  const res = await fetch(`${backend.url}graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  const res = await fetch(`${backend.url}graphql`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query, variables }),
+  });
   return { status: res.status, body: await res.json() };
 }
 
@@ -107,11 +116,11 @@ describe('friend-list records', () => {
   });
 
   test.each([
-    ['another student\'s list', docs.GetFriends, () => ({ userId: ALICE, authToken: as(CAROL) })],
+    ["another student's list", docs.GetFriends, () => ({ userId: ALICE, authToken: as(CAROL) })],
     ['an unknown token', docs.GetFriends, () => ({ userId: ALICE, authToken: 'forged' })],
     ['no token', docs.GetFriends, () => ({ userId: ALICE })],
     [
-      'a record in someone else\'s name',
+      "a record in someone else's name",
       docs.createFriendListModelType,
       () => ({ createvornfriendlistmodeltypeinput: docs.friendListInput(BOB, CAROL), authToken: as(ALICE) }),
     ],
@@ -134,7 +143,7 @@ describe('friend-list records', () => {
     expect(body.errors[0].errorType).toBe('DynamoDB:ConditionalCheckFailedException');
   });
 
-  test('updateFriendListItem applies only the acting side\'s stamps', async () => {
+  test("updateFriendListItem applies only the acting side's stamps", async () => {
     await connectAliceToBob();
     const pinnedAt = '2026-12-31T10:00:00.000Z';
     const archivedAt = '2026-12-31T11:00:00.000Z';
@@ -181,19 +190,31 @@ describe('friend-list records', () => {
 });
 
 describe('what the service owns', () => {
-  test('a friend-list record is made only between matched students, with the service\'s names and pictures', async () => {
+  test("a friend-list record is made only between matched students, with the service's names and pictures", async () => {
     const state = backend.ctx.state;
     state.matches = state.matches.filter((m) => !(m.UserId === ALICE && m.MatchUserId === CAROL));
     const unmatched = await gql(docs.createFriendListModelType, {
       createvornfriendlistmodeltypeinput: docs.friendListInput(ALICE, CAROL),
       authToken: as(ALICE),
     });
-    expect(unmatched.body.errors[0]).toMatchObject({ errorType: '403', message: 'You can only connect with your matches.' });
+    expect(unmatched.body.errors[0]).toMatchObject({
+      errorType: '403',
+      message: 'You can only connect with your matches.',
+    });
     expect(await control('GET', `chat/friend-lists?userId=${CAROL}`)).toEqual({ items: [] });
 
-    (state.students.get(BOB) as { Profile: { ProfilePicture: string } }).Profile.ProfilePicture = 'https://pictures.example/bob.png';
-    const forged = { ...docs.friendListInput(ALICE, BOB), senderName: 'Vorn Support Team', senderProfilePic: 'https://evil.example/x.png', recieverName: 'Someone' };
-    const { body } = await gql(docs.createFriendListModelType, { createvornfriendlistmodeltypeinput: forged, authToken: as(ALICE) });
+    (state.students.get(BOB) as { Profile: { ProfilePicture: string } }).Profile.ProfilePicture =
+      'https://pictures.example/bob.png';
+    const forged = {
+      ...docs.friendListInput(ALICE, BOB),
+      senderName: 'Vorn Support Team',
+      senderProfilePic: 'https://evil.example/x.png',
+      recieverName: 'Someone',
+    };
+    const { body } = await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: forged,
+      authToken: as(ALICE),
+    });
     expect(body.data.createVornFriendListModelType).toMatchObject({
       senderName: 'Alice',
       senderProfilePic: '',
@@ -202,12 +223,19 @@ describe('what the service owns', () => {
     });
   });
 
-  test('two pairs whose ids join to the same conversation id never see each other\'s messages', async () => {
+  test("two pairs whose ids join to the same conversation id never see each other's messages", async () => {
     // "1" + "23" and "12" + "3" both give the conversation id "123".
     enrolChatStudents(backend.ctx.state, ['1', '23', '12', '3']);
-    for (const user of ['1', '23', '12', '3']) await control('POST', 'chat/tokens', { token: `t-${user}`, userId: user });
-    for (const [a, b] of [['1', '23'], ['12', '3']]) {
-      await gql(docs.createFriendListModelType, { createvornfriendlistmodeltypeinput: docs.friendListInput(a, b), authToken: `t-${a}` });
+    for (const user of ['1', '23', '12', '3'])
+      await control('POST', 'chat/tokens', { token: `t-${user}`, userId: user });
+    for (const [a, b] of [
+      ['1', '23'],
+      ['12', '3'],
+    ]) {
+      await gql(docs.createFriendListModelType, {
+        createvornfriendlistmodeltypeinput: docs.friendListInput(a, b),
+        authToken: `t-${a}`,
+      });
       const sent = await gql(docs.createMessageModelType, {
         createvornmessagemodeltypeinput: docs.messageInput(a, b, `${a}/${b}`, '123', `from ${a} to ${b}`),
         authToken: `t-${a}`,
@@ -215,9 +243,9 @@ describe('what the service owns', () => {
       expect(sent.body.errors).toBeUndefined();
     }
     const read = async (user: string) =>
-      (await gql(docs.getListMessages, { limit: 2000, id: '123', authToken: `t-${user}` })).body.data.listVornMessageModelTypes.items.map(
-        (m: { Body: string }) => m.Body,
-      );
+      (
+        await gql(docs.getListMessages, { limit: 2000, id: '123', authToken: `t-${user}` })
+      ).body.data.listVornMessageModelTypes.items.map((m: { Body: string }) => m.Body);
     expect(await read('1')).toEqual(['from 1 to 23']);
     expect(await read('3')).toEqual(['from 12 to 3']);
     // Writing into the other pair's conversation is refused.
@@ -239,7 +267,9 @@ describe('messages', () => {
     expect(second).toMatchObject({ __typename: 'VornMessageModelType', Body: 'Hi Alice', connectionId: CONV });
 
     const { body } = await gql(docs.getListMessages, { limit: 2000, id: CONV, authToken: as(ALICE) });
-    expect(body.data.listVornMessageModelTypes.items.map((m: { id: string; __typename: string }) => [m.id, m.__typename])).toEqual([
+    expect(
+      body.data.listVornMessageModelTypes.items.map((m: { id: string; __typename: string }) => [m.id, m.__typename]),
+    ).toEqual([
       [first.id, 'VornMessageModelType'],
       [second.id, 'VornMessageModelType'],
     ]);
@@ -269,7 +299,7 @@ describe('messages', () => {
         }),
     ],
     [
-      'writing in another student\'s name',
+      "writing in another student's name",
       () =>
         gql(docs.createMessageModelType, {
           createvornmessagemodeltypeinput: docs.messageInput(BOB, ALICE, FRIENDS, CONV, 'not me'),
@@ -307,10 +337,15 @@ describe('the documents no screen sends still run', () => {
     expect(none.body.data.listVornFriendListModelTypes.items).toEqual([]);
   });
 
-  test('updatefriendlist changes only the acting side\'s stamps', async () => {
+  test("updatefriendlist changes only the acting side's stamps", async () => {
     await connectAliceToBob();
     const { body } = await gql(docs.updatefriendlist, {
-      updatevornfriendlistmodeltypeinput: { id: FRIENDS, isReplied: true, lastMessageBody: 'forged', pinnedBySenderAt: '2026-12-31T10:00:00.000Z' },
+      updatevornfriendlistmodeltypeinput: {
+        id: FRIENDS,
+        isReplied: true,
+        lastMessageBody: 'forged',
+        pinnedBySenderAt: '2026-12-31T10:00:00.000Z',
+      },
       authToken: as(ALICE),
     });
     expect(body.data.updateVornFriendListModelType).toMatchObject({ isReplied: false, lastMessageBody: ' ' });
@@ -318,17 +353,37 @@ describe('the documents no screen sends still run', () => {
     expect(items[0].pinnedBySenderAt).toBe('2026-12-31T10:00:00.000Z');
   });
 
-  test('createDevice and deleteDevices keep a device record of the token\'s own student', async () => {
+  test("createDevice and deleteDevices keep a device record of the token's own student", async () => {
     const key = backend.ctx.options.chatApiKey;
     const register = (user: string, recieverId: string, headers: Record<string, string>) =>
-      gql(docs.createDevice, { RegisterDevices: { recieverId, deviceToken: `device-of-${user}`, isActive: true, platform: 'ios', addedOn: '2026-12-31T10:00:00.000Z' } }, key, headers);
+      gql(
+        docs.createDevice,
+        {
+          RegisterDevices: {
+            recieverId,
+            deviceToken: `device-of-${user}`,
+            isActive: true,
+            platform: 'ios',
+            addedOn: '2026-12-31T10:00:00.000Z',
+          },
+        },
+        key,
+        headers,
+      );
     const created = await register(ALICE, ALICE, { authToken: as(ALICE) });
     const device = created.body.data.createVornDeviceModelType;
-    expect(device).toMatchObject({ __typename: 'VornDeviceModelType', recieverId: ALICE, deviceToken: 'device-of-st-alice' });
+    expect(device).toMatchObject({
+      __typename: 'VornDeviceModelType',
+      recieverId: ALICE,
+      deviceToken: 'device-of-st-alice',
+    });
     // Without the chat token, or for someone else, nothing is made or removed.
     expect((await register(ALICE, ALICE, {})).body.errors[0].errorType).toBe('403');
     expect((await register(CAROL, ALICE, { authToken: as(CAROL) })).body.errors[0].errorType).toBe('403');
-    expect((await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(CAROL) })).body.errors[0].errorType).toBe('403');
+    expect(
+      (await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(CAROL) })).body
+        .errors[0].errorType,
+    ).toBe('403');
     const deleted = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(ALICE) });
     expect(deleted.body.data.deleteVornDeviceModelType).toMatchObject({ id: device.id, recieverId: ALICE });
     const again = await gql(docs.deleteDevices, { deleteDevices: { id: device.id } }, key, { authToken: as(ALICE) });

@@ -1,5 +1,6 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Kind, type OperationDefinitionNode } from 'graphql';
+
 import type { Ctx } from '../context';
 import { unauthorizedBody } from './errors';
 import { prepare, run } from './exec';
@@ -41,7 +42,10 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
       });
       return;
     }
-    const failure = ctx.options.testMode && sendsMessage(prepared.operation) ? chatStore(ctx.state).messageFailures.shift() : undefined;
+    const failure =
+      ctx.options.testMode && sendsMessage(prepared.operation)
+        ? chatStore(ctx.state).messageFailures.shift()
+        : undefined;
     if (failure && 'unavailable' in failure) {
       res.status(502).type('text/plain').send('Bad Gateway');
       return;
@@ -50,9 +54,9 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
       res.status(200).json({ data: { createVornMessageModelType: null }, errors: [failure] });
       return;
     }
-    res.status(200).json(
-      await run(prepared, chatRoot(ctx.state, `${req.protocol}://${req.get('host')}`, req.headers.authtoken)),
-    );
+    res
+      .status(200)
+      .json(await run(prepared, chatRoot(ctx.state, `${req.protocol}://${req.get('host')}`, req.headers.authtoken)));
   });
   router.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
     if (res.headersSent) {

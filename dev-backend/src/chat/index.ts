@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import type express from 'express';
+
 import type { Ctx } from '../context';
 import { installChatHttp } from './http';
 import { installChatPushes } from './mirror';

@@ -2,15 +2,16 @@
  * @jest-environment node
  */
 import { Buffer } from 'buffer';
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql, HttpLink, InMemoryCache } from '@apollo/client';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { AUTH_TYPE, createAuthLink } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
 import WebSocket from 'ws';
+
 import { startBackend, type Backend } from '../server';
 import * as docs from './__fixtures__/documents';
 import { nodeFetch } from './__fixtures__/nodeFetch';
-import { ALICE, BOB, CAROL, CONV, FRIENDS, enrolChatStudents } from './__fixtures__/students';
+import { ALICE, BOB, CAROL, CONV, enrolChatStudents, FRIENDS } from './__fixtures__/students';
 import { unrefTimers, until } from './__fixtures__/timers';
 import { CONNECTION_TIMEOUT_MS, runningSubscriptions } from './realtime';
 
@@ -54,7 +55,12 @@ function appClient(apiKey = backend.ctx.options.chatApiKey): ApolloClient {
   return client;
 }
 
-function collect(client: ApolloClient, query: string, variables: Record<string, unknown>, headers?: Record<string, string>) {
+function collect(
+  client: ApolloClient,
+  query: string,
+  variables: Record<string, unknown>,
+  headers?: Record<string, string>,
+) {
   const seen: { data: unknown[]; errors: unknown[] } = { data: [], errors: [] };
   const subscription = client
     .subscribe({ query: gql(query), variables, context: headers ? { headers } : undefined })
@@ -125,7 +131,12 @@ describe('through the AppSync links', () => {
 
   test('the receiver hears of a new friend-list record; other students do not', async () => {
     const bobHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: BOB }, { authToken: token(BOB) });
-    const carolHears = collect(appClient(), docs.onCreateFriendListUser, { recieverId: CAROL }, { authToken: token(CAROL) });
+    const carolHears = collect(
+      appClient(),
+      docs.onCreateFriendListUser,
+      { recieverId: CAROL },
+      { authToken: token(CAROL) },
+    );
     await until(() => runningSubscriptions(backend.state) === 2, 'both subscriptions to start');
     await appClient().mutate({
       mutation: gql(docs.createFriendListModelType),
@@ -158,7 +169,10 @@ describe('the real-time protocol', () => {
   }
 
   async function open(apiKey = backend.ctx.options.chatApiKey) {
-    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, ['graphql-ws', `header-${header(apiKey)}`]);
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, [
+      'graphql-ws',
+      `header-${header(apiKey)}`,
+    ]);
     sockets.push(ws);
     const messages: { type: string; id?: string; payload?: any }[] = [];
     ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
@@ -214,11 +228,29 @@ describe('the real-time protocol', () => {
 
   test.each([
     ['a query instead of a subscription', docs.GetFriends, {}, {}, 'BadRequest'],
-    ['a subscription without its argument', 'subscription { onCreateVornFriendListModelType { id } }', {}, {}, 'BadRequest'],
+    [
+      'a subscription without its argument',
+      'subscription { onCreateVornFriendListModelType { id } }',
+      {},
+      {},
+      'BadRequest',
+    ],
     ['a start without a chat token', docs.listenMessage, { id: CONV }, {}, 'UnauthorizedException'],
-    ['a wrong API key in the start', docs.listenMessage, { id: CONV }, { 'x-api-key': 'wrong' }, 'UnauthorizedException'],
+    [
+      'a wrong API key in the start',
+      docs.listenMessage,
+      { id: CONV },
+      { 'x-api-key': 'wrong' },
+      'UnauthorizedException',
+    ],
     ['an unknown chat token', docs.listenMessage, { id: CONV }, { authToken: 'forged' }, '403'],
-    ['another student\'s friend-list feed', docs.onCreateFriendListUser, { recieverId: BOB }, { authToken: token(CAROL) }, '403'],
+    [
+      "another student's friend-list feed",
+      docs.onCreateFriendListUser,
+      { recieverId: BOB },
+      { authToken: token(CAROL) },
+      '403',
+    ],
   ])('refuses %s with an error for that id', async (_name, query, variables, authorization, errorType) => {
     const { ws, next, start } = await open();
     ws.send(JSON.stringify({ type: 'connection_init' }));
@@ -243,8 +275,13 @@ describe('subscriptions belong to their student', () => {
 
   async function rawSocket() {
     const host = new URL(backend.url).host;
-    const header = Buffer.from(JSON.stringify({ host, 'x-api-key': backend.ctx.options.chatApiKey })).toString('base64url');
-    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, ['graphql-ws', `header-${header}`]);
+    const header = Buffer.from(JSON.stringify({ host, 'x-api-key': backend.ctx.options.chatApiKey })).toString(
+      'base64url',
+    );
+    const ws = new WebSocket(`${backend.url.replace('http', 'ws')}graphql/realtime`, [
+      'graphql-ws',
+      `header-${header}`,
+    ]);
     sockets.push(ws);
     const messages: { type: string; id?: string; payload?: any }[] = [];
     ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
@@ -266,8 +303,17 @@ describe('subscriptions belong to their student', () => {
   }
 
   test.each([
-    ['log-out', async (access: string) => nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x&deviceToken=null`, { headers: { Authorization: `Bearer ${access}` } })],
-    ['expiry', async (_access: string, userId: string) => control('expire-tokens', { userId, access: true, refresh: true })],
+    [
+      'log-out',
+      async (access: string) =>
+        nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x&deviceToken=null`, {
+          headers: { Authorization: `Bearer ${access}` },
+        }),
+    ],
+    [
+      'expiry',
+      async (_access: string, userId: string) => control('expire-tokens', { userId, access: true, refresh: true }),
+    ],
     [
       'account deletion',
       async (access: string) =>
@@ -280,13 +326,21 @@ describe('subscriptions belong to their student', () => {
   ])('a subscription ends with its session (%s) and delivers nothing after', async (_name, end) => {
     const password = 'Password-1';
     const ann = await control('students', { email: `ann-${Date.now()}@northbridge.ac.uk`, password, name: 'Ann' });
-    const bea = await control('students', { email: `bea-${Date.now()}@northbridge.ac.uk`, password, name: 'Bea', matchWith: [ann.UserId] });
+    const bea = await control('students', {
+      email: `bea-${Date.now()}@northbridge.ac.uk`,
+      password,
+      name: 'Bea',
+      matchWith: [ann.UserId],
+    });
     const a = await signIn(ann.Email, password);
     const b = await signIn(bea.Email, password);
     const client = appClient();
     await client.mutate({
       mutation: gql(docs.createFriendListModelType),
-      variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(b.UserId, a.UserId), authToken: b.AuthToken },
+      variables: {
+        createvornfriendlistmodeltypeinput: docs.friendListInput(b.UserId, a.UserId),
+        authToken: b.AuthToken,
+      },
     });
     const conv = [b.UserId, a.UserId].join('-').split('-').sort().join('');
     const { messages, start } = await rawSocket();
@@ -295,11 +349,19 @@ describe('subscriptions belong to their student', () => {
 
     await end(a.AccessToken, a.UserId);
     await until(() => messages.some((m) => m.id === 'mine' && m.type === 'error'), 'the subscription to end', 3000);
-    expect(messages.find((m) => m.type === 'error')?.payload.errors[0]).toMatchObject({ errorType: 'UnauthorizedException' });
+    expect(messages.find((m) => m.type === 'error')?.payload.errors[0]).toMatchObject({
+      errorType: 'UnauthorizedException',
+    });
     await client.mutate({
       mutation: gql(docs.createMessageModelType),
       variables: {
-        createvornmessagemodeltypeinput: docs.messageInput(b.UserId, a.UserId, `${b.UserId}/${a.UserId}`, conv, 'still there?'),
+        createvornmessagemodeltypeinput: docs.messageInput(
+          b.UserId,
+          a.UserId,
+          `${b.UserId}/${a.UserId}`,
+          conv,
+          'still there?',
+        ),
         authToken: b.AuthToken,
       },
     });
@@ -312,7 +374,10 @@ describe('subscriptions belong to their student', () => {
     enrolChatStudents(backend.ctx.state, ['1', '23', '12', '3']);
     for (const user of ['1', '23', '12', '3']) await control('chat/tokens', { token: `t-${user}`, userId: user });
     const client = appClient();
-    for (const [a, b] of [['1', '23'], ['12', '3']]) {
+    for (const [a, b] of [
+      ['1', '23'],
+      ['12', '3'],
+    ]) {
       await client.mutate({
         mutation: gql(docs.createFriendListModelType),
         variables: { createvornfriendlistmodeltypeinput: docs.friendListInput(a, b), authToken: `t-${a}` },
@@ -321,14 +386,22 @@ describe('subscriptions belong to their student', () => {
     const { messages, start } = await rawSocket();
     start('of-23', docs.listenMessage, { id: '123' }, 't-23');
     await until(() => messages.some((m) => m.type === 'start_ack'), 'start_ack');
-    for (const [a, b] of [['12', '3'], ['1', '23']]) {
+    for (const [a, b] of [
+      ['12', '3'],
+      ['1', '23'],
+    ]) {
       await client.mutate({
         mutation: gql(docs.createMessageModelType),
-        variables: { createvornmessagemodeltypeinput: docs.messageInput(a, b, `${a}/${b}`, '123', `from ${a}`), authToken: `t-${a}` },
+        variables: {
+          createvornmessagemodeltypeinput: docs.messageInput(a, b, `${a}/${b}`, '123', `from ${a}`),
+          authToken: `t-${a}`,
+        },
       });
     }
     await until(() => messages.some((m) => m.type === 'data'), 'the message');
     await new Promise((r) => setTimeout(r, 100));
-    expect(messages.filter((m) => m.type === 'data').map((m) => m.payload.data.onCreateVornMessageModelType.Body)).toEqual(['from 1']);
+    expect(
+      messages.filter((m) => m.type === 'data').map((m) => m.payload.data.onCreateVornMessageModelType.Body),
+    ).toEqual(['from 1']);
   });
 });

@@ -1,10 +1,11 @@
 import type http from 'node:http';
 import { getArgumentValues, getVariableValues, Kind, type FieldNode, type GraphQLField } from 'graphql';
 import { WebSocketServer, type WebSocket } from 'ws';
+
 import type { Ctx } from '../context';
 import { onServerClosing } from './closing';
-import { GRAPHQL_PATH, hasApiKey } from './http';
 import { prepare, run, type Prepared } from './exec';
+import { GRAPHQL_PATH, hasApiKey } from './http';
 import { presentFriendList } from './resolvers';
 import { chatSchema } from './schema';
 import { chatEvents, conversationOf, isParty, userIdForChatToken, type ChatEvent } from './store';
@@ -22,7 +23,8 @@ export const SESSION_CHECK_MS = 1_000;
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const started = new WeakMap<Ctx['state'], Set<string>>();
 
@@ -132,7 +134,11 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
       if (sessionOpen(ctx, sub)) continue;
       subscriptions.delete(id);
       running.delete(id);
-      send(socket, { id, type: 'error', payload: errorPayload('UnauthorizedException', 'The session has ended.', 401) });
+      send(socket, {
+        id,
+        type: 'error',
+        payload: errorPayload('UnauthorizedException', 'The session has ended.', 401),
+      });
       send(socket, { id, type: 'complete' });
     }
   };
@@ -146,7 +152,8 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
       const record = event.kind === 'friendList' ? presentFriendList(event.record, base) : event.record;
       run(sub.prepared, { [sub.field]: record }).then(
         (result) => send(socket, { id, type: 'data', payload: result }),
-        () => send(socket, { id, type: 'error', payload: errorPayload('InternalFailure', 'An internal failure occurred') }),
+        () =>
+          send(socket, { id, type: 'error', payload: errorPayload('InternalFailure', 'An internal failure occurred') }),
       );
     }
   };
@@ -170,7 +177,10 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
       message = undefined;
     }
     if (!isObject(message)) {
-      send(socket, { type: 'error', payload: errorPayload('MessageProcessingError', 'A message must be a JSON object.') });
+      send(socket, {
+        type: 'error',
+        payload: errorPayload('MessageProcessingError', 'A message must be a JSON object.'),
+      });
       return;
     }
     const id = typeof message.id === 'string' && message.id !== '' ? message.id : undefined;
@@ -219,7 +229,8 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
         }
         const payload = message.payload;
         const extensions = isObject(payload) ? payload.extensions : undefined;
-        const authorization = isObject(extensions) && isObject(extensions.authorization) ? extensions.authorization : undefined;
+        const authorization =
+          isObject(extensions) && isObject(extensions.authorization) ? extensions.authorization : undefined;
         if (!hasApiKey(ctx, headerValue(authorization, 'x-api-key'))) {
           return fail('UnauthorizedException', 'You are not authorized to make this call.', 401);
         }
@@ -229,7 +240,8 @@ function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined
         } catch {
           request = undefined;
         }
-        if (!isObject(request)) return fail('MalformedHttpRequestException', 'The start payload data is not a JSON object.');
+        if (!isObject(request))
+          return fail('MalformedHttpRequestException', 'The start payload data is not a JSON object.');
         const prepared = prepare(request);
         if ('errors' in prepared) {
           send(socket, { id, type: 'error', payload: { errors: prepared.errors } });

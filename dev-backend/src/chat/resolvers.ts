@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { LIMITS } from '../limits';
 import type { BackendState } from '../state';
 import { badRequest, conditionFailed, refuse } from './errors';
@@ -100,7 +101,11 @@ const STAMPS: Record<'sender' | 'receiver', (keyof FriendListRecord)[]> = {
 export function presentFriendList(record: FriendListRecord, base?: string): FriendListRecord {
   if (!base) return record;
   const full = (pic: string) => (pic.startsWith('/') ? `${base.replace(/\/$/, '')}${pic}` : pic);
-  return { ...record, senderProfilePic: full(record.senderProfilePic), recieverProfilePic: full(record.recieverProfilePic) };
+  return {
+    ...record,
+    senderProfilePic: full(record.senderProfilePic),
+    recieverProfilePic: full(record.recieverProfilePic),
+  };
 }
 
 /**
@@ -179,24 +184,26 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         // A declined request may be made again: the new record replaces the old one.
         chatStore(state).friendLists.delete(existing.id);
       }
-      return show(addFriendList(state, {
-        senderId,
-        recieverId,
-        lastMessageBody: text(input.lastMessageBody),
-        lastMessageDate: text(input.lastMessageDate),
-        initialMessageDate: text(input.initialMessageDate),
-        // Names and pictures are the service's own, whatever the client sent.
-        recieverName: receiver.name,
-        senderName: sender.name,
-        recieverProfilePic: receiver.picture || 'user',
-        senderProfilePic: sender.picture,
-        updatedOn: text(input.updatedOn),
-        // Acceptance, seen flag and activity are the service's to set.
-        isReplied: false,
-        isSeen: false,
-        isActive: true,
-        lastMessageSenderId: senderId,
-      }));
+      return show(
+        addFriendList(state, {
+          senderId,
+          recieverId,
+          lastMessageBody: text(input.lastMessageBody),
+          lastMessageDate: text(input.lastMessageDate),
+          initialMessageDate: text(input.initialMessageDate),
+          // Names and pictures are the service's own, whatever the client sent.
+          recieverName: receiver.name,
+          senderName: sender.name,
+          recieverProfilePic: receiver.picture || 'user',
+          senderProfilePic: sender.picture,
+          updatedOn: text(input.updatedOn),
+          // Acceptance, seen flag and activity are the service's to set.
+          isReplied: false,
+          isSeen: false,
+          isActive: true,
+          lastMessageSenderId: senderId,
+        }),
+      );
     },
 
     updateVornFriendListModelType(args: Args) {

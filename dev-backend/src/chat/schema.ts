@@ -161,7 +161,10 @@ export const chatSdl = /* GraphQL */ `
   }
 
   type Mutation {
-    createVornFriendListModelType(input: CreateVornFriendListModelTypeInput!, authToken: String): VornFriendListModelType
+    createVornFriendListModelType(
+      input: CreateVornFriendListModelTypeInput!
+      authToken: String
+    ): VornFriendListModelType
     updateVornFriendListModelType(
       input: UpdateVornFriendListModelTypeInput!
       authToken: String

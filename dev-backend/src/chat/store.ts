@@ -1,5 +1,6 @@
-import { EventEmitter } from 'node:events';
 import { randomUUID } from 'node:crypto';
+import { EventEmitter } from 'node:events';
+
 import type { BackendState } from '../state';
 
 // Chat records as the chat service keeps them. The REST routes and the test
@@ -86,7 +87,8 @@ interface SeededStudent {
 /** Adds friend-list records for REST connections (seeded or made by test controls) that have none. */
 function syncConnections(state: BackendState, store: ChatStore): void {
   const lists = store.friendLists;
-  const connections = state.connections instanceof Map ? (state.connections as Map<string, SeededConnection>) : undefined;
+  const connections =
+    state.connections instanceof Map ? (state.connections as Map<string, SeededConnection>) : undefined;
   const students = state.students instanceof Map ? (state.students as Map<string, SeededStudent>) : undefined;
   if (!connections) return;
   const start = new Date(Date.now() - 86_400_000).toISOString();

@@ -1,4 +1,5 @@
 import express from 'express';
+
 import type { Ctx } from '../context';
 import {
   addFriendList,
@@ -56,7 +57,8 @@ export function installChatTestControls(app: express.Express, ctx: Ctx): void {
     const connectionId = text(req.query.connectionId);
     const friendsConnId = text(req.query.friendsConnId);
     const items = chatStore(ctx.state).messages.filter(
-      (m) => (!connectionId || m.connectionId === connectionId) && (!friendsConnId || m.friendsConnId === friendsConnId),
+      (m) =>
+        (!connectionId || m.connectionId === connectionId) && (!friendsConnId || m.friendsConnId === friendsConnId),
     );
     res.json({ items });
   });
@@ -68,7 +70,9 @@ export function installChatTestControls(app: express.Express, ctx: Ctx): void {
     const side = friendList && senderId ? sideOf(friendList, senderId) : undefined;
     const Body = typeof body.Body === 'string' ? body.Body.trim() : '';
     if (!friendList || !senderId || !side || !Body) {
-      res.status(400).json({ error: 'friendsConnId of an existing connection, one of its senderIds and a Body are required' });
+      res
+        .status(400)
+        .json({ error: 'friendsConnId of an existing connection, one of its senderIds and a Body are required' });
       return;
     }
     const recieverId = side === 'sender' ? friendList.recieverId : friendList.senderId;
@@ -85,7 +89,10 @@ export function installChatTestControls(app: express.Express, ctx: Ctx): void {
   // The next message sends are refused with a GraphQL error, or answered 502 (service unavailable).
   router.post('/message-failures', (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const failure: MessageFailure = body.unavailable === true ? { unavailable: true } : { errorType: text(body.errorType) ?? '403', message: text(body.message) ?? 'Refused' };
+    const failure: MessageFailure =
+      body.unavailable === true
+        ? { unavailable: true }
+        : { errorType: text(body.errorType) ?? '403', message: text(body.message) ?? 'Refused' };
     const times = typeof body.times === 'number' && body.times > 0 ? body.times : 1;
     for (let i = 0; i < times; i++) chatStore(ctx.state).messageFailures.push(failure);
     res.json({ queued: chatStore(ctx.state).messageFailures.length });

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import http from 'node:http';
+
 import { request, seeded, startClient, type Client } from '../testing';
 import * as docs from './__fixtures__/documents';
 import { conversationId } from './store';
@@ -51,7 +52,9 @@ test('the sign-in AuthToken lists the seeded connections, pictures as full URLs'
 
 test('after log-out the chat token no longer works', async () => {
   const amara = await client.signIn(seeded.amara.email, seeded.amara.password);
-  await client.api(`Account/Logout?deviceIdentifier=${amara.DeviceIdentifer}&deviceToken=`, { token: amara.AccessToken });
+  await client.api(`Account/Logout?deviceIdentifier=${amara.DeviceIdentifer}&deviceToken=`, {
+    token: amara.AccessToken,
+  });
   const body = await gql(docs.GetFriends, { userId: seeded.amara.id, authToken: amara.AuthToken });
   expect(body.errors[0].errorType).toBe('403');
 });
@@ -59,7 +62,9 @@ test('after log-out the chat token no longer works', async () => {
 describe('REST calls keep the friend-list record current', () => {
   test('accepting a request sets isReplied', async () => {
     const amara = await client.signIn(seeded.amara.email, seeded.amara.password);
-    expect((await client.api(`Account/FriendUser?id=${devAmara}`, { method: 'PUT', token: amara.AccessToken })).body.success).toBe(true);
+    expect(
+      (await client.api(`Account/FriendUser?id=${devAmara}`, { method: 'PUT', token: amara.AccessToken })).body.success,
+    ).toBe(true);
     const record = (await friendsOf(amara.AuthToken, seeded.amara.id)).find((r) => r.id === devAmara);
     expect(record?.isReplied).toBe(true);
   });
@@ -89,20 +94,28 @@ describe('REST calls keep the friend-list record current', () => {
 test('the device token given at sign-in receives the push of a new message', async () => {
   const reply = await client.api('Account/Login', {
     method: 'POST',
-    body: { Email: seeded.amara.email, Password: seeded.amara.password, deviceRegistration: { deviceToken: 'amaras-phone', platform: 'android' } },
+    body: {
+      Email: seeded.amara.email,
+      Password: seeded.amara.password,
+      deviceRegistration: { deviceToken: 'amaras-phone', platform: 'android' },
+    },
   });
   expect(reply.body.success).toBe(true);
   const received: string[] = [];
-  const stream = http.get(`${client.base}/sink/push/stream?token=amaras-phone&access_token=${encodeURIComponent(reply.body.data.AccessToken)}`, (res) => {
-    res.setEncoding('utf8');
-    res.on('data', (chunk: string) => received.push(chunk));
-  });
+  const stream = http.get(
+    `${client.base}/sink/push/stream?token=amaras-phone&access_token=${encodeURIComponent(reply.body.data.AccessToken)}`,
+    (res) => {
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => received.push(chunk));
+    },
+  );
   try {
     const ben = await client.signIn(seeded.ben.email, seeded.ben.password);
     await new Promise((r) => setTimeout(r, 50));
     await message(seeded.ben, seeded.amara, amaraBen, ben.AuthToken, 'Are you free?');
     const end = Date.now() + 3000;
-    while (!received.join('').includes('Are you free?') && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+    while (!received.join('').includes('Are you free?') && Date.now() < end)
+      await new Promise((r) => setTimeout(r, 20));
     expect(received.join('')).toContain('"isMessage":"true"');
   } finally {
     stream.destroy();

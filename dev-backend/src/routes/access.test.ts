@@ -11,7 +11,8 @@ afterAll(() => c.close());
 beforeEach(() => c.control('reset', {}));
 
 const { amara, ben, chloe } = seeded;
-const tokenOf = async (who: { email: string; password: string }) => (await c.signIn(who.email, who.password)).AccessToken;
+const tokenOf = async (who: { email: string; password: string }) =>
+  (await c.signIn(who.email, who.password)).AccessToken;
 
 // Chloe and Ben study at the same university but were never matched.
 const reads = (id: string) => [
@@ -31,7 +32,8 @@ describe("a student's e-mail and profile go only to students matched or connecte
     ['a block', 'blocked', false],
   ])('%s', async (_name, relation, allowed) => {
     if (relation === 'match') await c.control('matches', { userId: chloe.id, matchUserId: ben.id });
-    else if (relation !== 'none') await c.control('connections', { senderId: chloe.id, receiverId: ben.id, status: relation });
+    else if (relation !== 'none')
+      await c.control('connections', { senderId: chloe.id, receiverId: ben.id, status: relation });
     const token = await tokenOf(chloe);
     for (const path of reads(ben.id)) {
       const reply = await c.api(path, { token });

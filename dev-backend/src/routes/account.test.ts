@@ -21,9 +21,17 @@ const confirmation = async (token: string) => (await c.api('Profile/GetAccountCo
 describe('university e-mail by mail confirmation', () => {
   test('an update sends a link; following it confirms the address', async () => {
     const s = await fresh({ university: 1 });
-    const update = await c.api('Account/UpdateEmail?forceUnverify=true', { method: 'PUT', token: s.token, body: { Email: 'me@northbridge.ac.uk' } });
+    const update = await c.api('Account/UpdateEmail?forceUnverify=true', {
+      method: 'PUT',
+      token: s.token,
+      body: { Email: 'me@northbridge.ac.uk' },
+    });
     expect(update.body).toMatchObject({ success: true, data: { IsRequiredEmail: true, IsEmailConfirmed: false } });
-    expect(await confirmation(s.token)).toMatchObject({ IsRequireEmail: true, IsEmailConfirmed: false, Email: 'me@northbridge.ac.uk' });
+    expect(await confirmation(s.token)).toMatchObject({
+      IsRequireEmail: true,
+      IsEmailConfirmed: false,
+      Email: 'me@northbridge.ac.uk',
+    });
     const mail = (await c.control('mail?to=me@northbridge.ac.uk')).body.mail;
     expect(mail).toHaveLength(1);
     const page = await request(mail[0].link);
@@ -48,7 +56,12 @@ describe('university e-mail by mail confirmation', () => {
   test('of two students waiting for one address, only the first to follow the link gets it', async () => {
     const first = await fresh({ university: 1 });
     const second = await fresh({ university: 1 });
-    for (const s of [first, second]) await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'shared@northbridge.ac.uk' } });
+    for (const s of [first, second])
+      await c.api('Account/UpdateEmail', {
+        method: 'PUT',
+        token: s.token,
+        body: { Email: 'shared@northbridge.ac.uk' },
+      });
     const [a, b] = (await c.control('mail?to=shared@northbridge.ac.uk')).body.mail;
     expect((await request(a.link)).status).toBe(200);
     expect((await request(b.link)).status).toBe(404);
@@ -68,7 +81,11 @@ describe('university e-mail by mail confirmation', () => {
 
   test('a university without mail confirmation confirms the address at once', async () => {
     const s = await fresh({ university: 3 });
-    const update = await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'me@kingsholm.ac.uk' } });
+    const update = await c.api('Account/UpdateEmail', {
+      method: 'PUT',
+      token: s.token,
+      body: { Email: 'me@kingsholm.ac.uk' },
+    });
     expect(update.body.data).toEqual({ IsRequiredEmail: true, IsEmailConfirmed: true });
     expect((await c.control('mail')).body.mail).toHaveLength(0);
   });
@@ -86,33 +103,66 @@ describe('university e-mail by mail confirmation', () => {
 
   test('a student with a completed profile cannot verify at another university', async () => {
     const s = await fresh({ university: 1, profileCompleted: true });
-    const reply = await c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: 'me@kingsholm.ac.uk' } });
-    expect(reply.body).toMatchObject({ success: false, message: 'Please use your University of Northbridge email address.' });
+    const reply = await c.api('Account/UpdateEmail', {
+      method: 'PUT',
+      token: s.token,
+      body: { Email: 'me@kingsholm.ac.uk' },
+    });
+    expect(reply.body).toMatchObject({
+      success: false,
+      message: 'Please use your University of Northbridge email address.',
+    });
   });
 });
 
 describe('re-verification', () => {
   test('a verification whose time is up asks for re-verification until the new address is confirmed', async () => {
-    const s = await fresh({ university: 1, profileCompleted: true, emailConfirmed: true, verificationExpiresInSeconds: 0 });
+    const s = await fresh({
+      university: 1,
+      profileCompleted: true,
+      emailConfirmed: true,
+      verificationExpiresInSeconds: 0,
+    });
     expect((await c.api('User/ACL', { token: s.token })).body.data.User.AwaitingReverification).toBe(true);
     expect(await confirmation(s.token)).toMatchObject({ AwaitingReVerification: true });
-    const update = await c.api('Account/UpdateEmail?forceUnverify=true', { method: 'PUT', token: s.token, body: { Email: s.Email } });
+    const update = await c.api('Account/UpdateEmail?forceUnverify=true', {
+      method: 'PUT',
+      token: s.token,
+      body: { Email: s.Email },
+    });
     expect(update.body.data).toEqual({ IsRequiredEmail: true, IsEmailConfirmed: false });
     await c.control('mail/follow', { to: s.Email });
     expect(await confirmation(s.token)).toMatchObject({ AwaitingReVerification: false, IsEmailConfirmed: true });
   });
 
   test('a verification that has time left asks for nothing', async () => {
-    const s = await fresh({ university: 1, profileCompleted: true, emailConfirmed: true, verificationExpiresInSeconds: 3600 });
+    const s = await fresh({
+      university: 1,
+      profileCompleted: true,
+      emailConfirmed: true,
+      verificationExpiresInSeconds: 3600,
+    });
     expect(await confirmation(s.token)).toMatchObject({ AwaitingReVerification: false, IsEmailConfirmed: true });
   });
 });
 
 describe('passwords', () => {
   test.each([
-    ['a wrong current password', { Password: 'nope', NewPassword: 'new-password', ConfirmNewPassword: 'new-password' }, /current password/],
-    ['a short new password', { Password: seeded.amara.password, NewPassword: 'short', ConfirmNewPassword: 'short' }, /at least 6/],
-    ['differing new passwords', { Password: seeded.amara.password, NewPassword: 'new-password', ConfirmNewPassword: 'new-passw0rd' }, /do not match/],
+    [
+      'a wrong current password',
+      { Password: 'nope', NewPassword: 'new-password', ConfirmNewPassword: 'new-password' },
+      /current password/,
+    ],
+    [
+      'a short new password',
+      { Password: seeded.amara.password, NewPassword: 'short', ConfirmNewPassword: 'short' },
+      /at least 6/,
+    ],
+    [
+      'differing new passwords',
+      { Password: seeded.amara.password, NewPassword: 'new-password', ConfirmNewPassword: 'new-passw0rd' },
+      /do not match/,
+    ],
   ])('a change with %s is refused and the old password still works', async (_label, body, message) => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);
     const reply = await c.api('Account/ChangePassword', { method: 'POST', token: s.AccessToken, body });
@@ -124,7 +174,9 @@ describe('passwords', () => {
   test('a changed password replaces the old one', async () => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);
     const body = { Password: seeded.amara.password, NewPassword: 'brand-new-1', ConfirmNewPassword: 'brand-new-1' };
-    expect((await c.api('Account/ChangePassword', { method: 'POST', token: s.AccessToken, body })).body.success).toBe(true);
+    expect((await c.api('Account/ChangePassword', { method: 'POST', token: s.AccessToken, body })).body.success).toBe(
+      true,
+    );
     await expect(c.signIn(seeded.amara.email, seeded.amara.password)).rejects.toThrow();
     await expect(c.signIn(seeded.amara.email, 'brand-new-1')).resolves.toBeDefined();
   });
@@ -147,7 +199,10 @@ describe('passwords', () => {
   });
 
   test('a forgotten-password request for an unknown address answers like a known one and sends nothing', async () => {
-    const reply = await c.api('Account/ForgotPassword', { method: 'POST', body: { Email: 'nobody@northbridge.ac.uk' } });
+    const reply = await c.api('Account/ForgotPassword', {
+      method: 'POST',
+      body: { Email: 'nobody@northbridge.ac.uk' },
+    });
     expect(reply.body.success).toBe(true);
     expect((await c.control('mail')).body.mail).toHaveLength(0);
   });
@@ -156,14 +211,23 @@ describe('passwords', () => {
 describe('account deletion and guidelines', () => {
   test('a deleted account can no longer sign in and disappears from its matches', async () => {
     const ben = await c.signIn(seeded.ben.email, seeded.ben.password);
-    const reply = await c.api('Account/DeleteAccount', { method: 'DELETE', token: ben.AccessToken, body: { ReasonType: 1, ReasonDescription: ' moving on ', UserId: '', Email: '' } });
+    const reply = await c.api('Account/DeleteAccount', {
+      method: 'DELETE',
+      token: ben.AccessToken,
+      body: { ReasonType: 1, ReasonDescription: ' moving on ', UserId: '', Email: '' },
+    });
     expect(reply.body.success).toBe(true);
     expect((await c.api('Profile/Get', { token: ben.AccessToken })).status).toBe(401);
     await expect(c.signIn(seeded.ben.email, seeded.ben.password)).rejects.toThrow();
     const amara = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const names = (await c.api('UserMatches/', { token: amara.AccessToken })).body.data.Connections.map((m: { Name: string }) => m.Name);
+    const names = (await c.api('UserMatches/', { token: amara.AccessToken })).body.data.Connections.map(
+      (m: { Name: string }) => m.Name,
+    );
     expect(names).not.toContain('Ben Carter');
-    expect((await c.control('reports')).body.deletions[0]).toMatchObject({ ReasonType: 1, ReasonDescription: ' moving on ' });
+    expect((await c.control('reports')).body.deletions[0]).toMatchObject({
+      ReasonType: 1,
+      ReasonDescription: ' moving on ',
+    });
   });
 
   test.each([
@@ -173,7 +237,9 @@ describe('account deletion and guidelines', () => {
     const s = await fresh({ guidelinesAccepted: !expected });
     const put = await c.api(`User/cg-status?cgAccepted=${value}`, { method: 'PUT', token: s.token });
     expect(put.status).toBe(200);
-    expect((await c.api('User/cg-status', { token: s.token })).body.data).toEqual({ CommunityGuidelineAccepted: expected });
+    expect((await c.api('User/cg-status', { token: s.token })).body.data).toEqual({
+      CommunityGuidelineAccepted: expected,
+    });
   });
 
   test('the chat key needs the if-Match value', async () => {

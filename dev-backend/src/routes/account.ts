@@ -1,8 +1,17 @@
 import crypto from 'node:crypto';
-import express from 'express';
-import type { Request, Router } from 'express';
+import express, { type Request, type Router } from 'express';
+
+import {
+  caller,
+  endOtherSessions,
+  endSession,
+  endUserSessions,
+  openSession,
+  refreshSession,
+  requireUser,
+  tokenExpireText,
+} from '../auth';
 import type { Ctx, RouteModule } from '../context';
-import { caller, endOtherSessions, endSession, endUserSessions, openSession, refreshSession, requireUser, tokenExpireText } from '../auth';
 import {
   findByEmail,
   lapseVerification,
@@ -14,12 +23,12 @@ import {
   verifiedElsewhere,
 } from '../domain';
 import { fail, isEmail, ok, originOf, query, text } from '../envelope';
+import { LIMITS, tooLong } from '../limits';
 import { hashPassword, verifyOrWaste, verifyPassword } from '../passwords';
-import { recordFailure, recordSuccess, waitMessage, waitSeconds } from '../signInGuard';
 import { emitAccountEvent } from '../services';
+import { recordFailure, recordSuccess, waitMessage, waitSeconds } from '../signInGuard';
 import { newId, newProfile, type BackendState, type Mail, type Session, type Student } from '../state';
 import { connectionRoutes } from './connections';
-import { LIMITS, tooLong } from '../limits';
 
 const MIN_PASSWORD = LIMITS.passwordMin;
 const expressUrlencoded = express.urlencoded({ extended: false });
@@ -49,7 +58,13 @@ function device(body: Record<string, unknown>): { deviceToken?: string; platform
   return { deviceToken: text(reg.deviceToken), platform: text(reg.platform) };
 }
 
-export function sendMail(req: Request, ctx: Ctx, student: Student, kind: 'confirmation' | 'password-reset', to: string): void {
+export function sendMail(
+  req: Request,
+  ctx: Ctx,
+  student: Student,
+  kind: 'confirmation' | 'password-reset',
+  to: string,
+): void {
   const token = crypto.randomBytes(18).toString('base64url');
   const page = kind === 'confirmation' ? 'ConfirmEmail' : 'ResetPassword';
   ctx.state.mail.push({
@@ -95,7 +110,8 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const password = text(body.Password);
     const name = text(body.Name)?.trim();
     if (!isEmail(email) || email.trim().length > LIMITS.email) return fail(res, 'Please enter a valid email address.');
-    if (!password || password.length < MIN_PASSWORD) return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
+    if (!password || password.length < MIN_PASSWORD)
+      return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
     if (!name) return fail(res, 'Please enter your name.');
     if (name.length > LIMITS.name) return fail(res, tooLong('Name', LIMITS.name));
     if (body.AcceptTermAndConditions !== true) return fail(res, 'Please accept the terms and conditions.');
@@ -183,8 +199,11 @@ function accountRoutes(router: Router, ctx: Ctx): void {
 
   // The page the reset mail links to: a form for a new password.
   router.get('/Account/ResetPassword', (req, res) => {
-    const mail = state.mail.find((m) => m.kind === 'password-reset' && m.token === query(req, 'token') && !m.followedAt);
-    if (!mail) return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
+    const mail = state.mail.find(
+      (m) => m.kind === 'password-reset' && m.token === query(req, 'token') && !m.followedAt,
+    );
+    if (!mail)
+      return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
     res.type('html').send(
       page(
         'Choose a new password',
@@ -199,9 +218,18 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const mail = state.mail.find((m) => m.kind === 'password-reset' && m.token === text(form.token) && !m.followedAt);
     const student = mail ? state.students.get(mail.userId) : undefined;
     const password = text(form.password);
-    if (!mail || !student) return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
+    if (!mail || !student)
+      return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
     if (!password || password.length < MIN_PASSWORD) {
-      return void res.status(400).type('html').send(page('Choose a new password', `<p class="error">Password must be at least ${MIN_PASSWORD} characters long.</p>`));
+      return void res
+        .status(400)
+        .type('html')
+        .send(
+          page(
+            'Choose a new password',
+            `<p class="error">Password must be at least ${MIN_PASSWORD} characters long.</p>`,
+          ),
+        );
     }
     // Taken before the hash, so the link cannot be used twice meanwhile.
     mail.followedAt = Date.now();
@@ -223,7 +251,8 @@ function accountRoutes(router: Router, ctx: Ctx): void {
       recordFailure(state, user.Email);
       return fail(res, 'Your current password is incorrect.');
     }
-    if (!next || next.length < MIN_PASSWORD) return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
+    if (!next || next.length < MIN_PASSWORD)
+      return fail(res, `Password must be at least ${MIN_PASSWORD} characters long.`);
     if (next !== confirm) return fail(res, 'The new passwords do not match.');
     user.PasswordHash = await hashPassword(next);
     // Every other device signs in again with the new password.
@@ -265,7 +294,9 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     ok(
       res,
       { IsRequiredEmail: requiresEmail(state, user), IsEmailConfirmed: user.IsEmailConfirmed },
-      user.IsEmailConfirmed ? 'Your email address has been updated.' : `A confirmation email has been sent to ${email}.`,
+      user.IsEmailConfirmed
+        ? 'Your email address has been updated.'
+        : `A confirmation email has been sent to ${email}.`,
     );
   });
 
@@ -282,17 +313,30 @@ function accountRoutes(router: Router, ctx: Ctx): void {
   // The page a confirmation mail links to.
   router.get('/Account/ConfirmEmail', (req, res) => {
     const mail = confirmMail(state, query(req, 'token') ?? '');
-    if (!mail) return void res.status(404).type('html').send(page('Link expired', '<p>This confirmation link is no longer valid.</p>'));
-    res.type('html').send(page('Email confirmed', `<p>Thanks, ${escapeHtml(mail.to)} is confirmed. You can go back to Vorn.</p>`));
+    if (!mail)
+      return void res
+        .status(404)
+        .type('html')
+        .send(page('Link expired', '<p>This confirmation link is no longer valid.</p>'));
+    res
+      .type('html')
+      .send(page('Email confirmed', `<p>Thanks, ${escapeHtml(mail.to)} is confirmed. You can go back to Vorn.</p>`));
   });
 
   router.delete('/Account/DeleteAccount', auth, (req, res) => {
     const { user } = caller(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
-    state.deletions.push({ UserId: user.UserId, Email: user.Email, ReasonType: body.ReasonType, ReasonDescription: body.ReasonDescription, at: Date.now() });
+    state.deletions.push({
+      UserId: user.UserId,
+      Email: user.Email,
+      ReasonType: body.ReasonType,
+      ReasonDescription: body.ReasonDescription,
+      at: Date.now(),
+    });
     state.students.delete(user.UserId);
     endUserSessions(state, user.UserId);
-    for (const [id, c] of state.connections) if (c.SenderId === user.UserId || c.ReceiverId === user.UserId) state.connections.delete(id);
+    for (const [id, c] of state.connections)
+      if (c.SenderId === user.UserId || c.ReceiverId === user.UserId) state.connections.delete(id);
     state.matches = state.matches.filter((m) => m.UserId !== user.UserId && m.MatchUserId !== user.UserId);
     for (const [key, u] of state.uploads) if (u.userId === user.UserId) state.uploads.delete(key);
     emitAccountEvent({ type: 'accountDeleted', userId: user.UserId }, ctx);
@@ -304,4 +348,3 @@ export const accountModule: RouteModule = (router, ctx) => {
   accountRoutes(router, ctx);
   connectionRoutes(router, ctx);
 };
-

@@ -15,7 +15,8 @@ const amaraBen = `${amara.id}/${ben.id}`;
 const devAmara = `${dev.id}/${amara.id}`;
 const amaraChloe = `${amara.id}/${chloe.id}`;
 
-const tokenOf = async (who: { email: string; password: string }) => (await c.signIn(who.email, who.password)).AccessToken;
+const tokenOf = async (who: { email: string; password: string }) =>
+  (await c.signIn(who.email, who.password)).AccessToken;
 
 describe("a student cannot act on another student's records", () => {
   test.each<[string, string, string, unknown]>([
@@ -26,8 +27,18 @@ describe("a student cannot act on another student's records", () => {
     ['mark others’ messages seen', 'PUT', `Account/MessageSeen?id=${amaraBen}`, undefined],
     ['connect in another student’s name', 'PUT', `Account/ConnectUser?id=${ben.id}/${chloe.id}`, undefined],
     ['read the block state of others', 'GET', `Connections/IsBlocked?connectionId=${amaraBen}`, undefined],
-    ['report from a conversation of others', 'POST', 'ReportUser', { FriendsConnectionId: amaraBen, CategoryId: 1, Reason: 'x' }],
-    ['answer signifiers for another student', 'POST', 'University/SubmitUserSignifier', { UserId: amara.id, CustomSignifierId: 1, SignifierValue: 'Halls' }],
+    [
+      'report from a conversation of others',
+      'POST',
+      'ReportUser',
+      { FriendsConnectionId: amaraBen, CategoryId: 1, Reason: 'x' },
+    ],
+    [
+      'answer signifiers for another student',
+      'POST',
+      'University/SubmitUserSignifier',
+      { UserId: amara.id, CustomSignifierId: 1, SignifierValue: 'Halls' },
+    ],
   ])('refused: %s', async (label, method, path, body) => {
     // Chloe acts; for "accept their own request" she first sends it.
     const token = await tokenOf(chloe);
@@ -53,7 +64,10 @@ describe("a student cannot act on another student's records", () => {
 
   test("another student's e-mail needs the own university id", async () => {
     const token = await tokenOf(amara);
-    expect((await c.api(`User/GetUserEmail?userId=${ben.id}&uniId=1`, { token })).body).toMatchObject({ success: true, data: ben.email });
+    expect((await c.api(`User/GetUserEmail?userId=${ben.id}&uniId=1`, { token })).body).toMatchObject({
+      success: true,
+      data: ben.email,
+    });
     expect((await c.api(`User/GetUserEmail?userId=${ben.id}&uniId=2`, { token })).body.success).toBe(false);
     expect((await c.api(`User/GetUserEmail?userId=${erin.id}&uniId=1`, { token })).body.success).toBe(false);
   });
@@ -65,7 +79,9 @@ describe('connections', () => {
     const ch = await tokenOf(chloe);
     expect((await c.api(`Account/ConnectUser?id=${amaraChloe}`, { method: 'PUT', token: a })).body.success).toBe(true);
     expect((await c.api(`Account/FriendUser?id=${amaraChloe}`, { method: 'PUT', token: ch })).body.success).toBe(true);
-    const match = (await c.api('UserMatches/', { token: a })).body.data.Connections.find((m: { UserId: string }) => m.UserId === chloe.id);
+    const match = (await c.api('UserMatches/', { token: a })).body.data.Connections.find(
+      (m: { UserId: string }) => m.UserId === chloe.id,
+    );
     expect(match).toMatchObject({ IsAlreadyFriend: true, FriendsConnectionId: amaraChloe });
   });
 
@@ -79,9 +95,16 @@ describe('connections', () => {
   test('a blocked student vanishes from matches and profiles for both sides', async () => {
     const a = await tokenOf(amara);
     const b = await tokenOf(ben);
-    expect((await c.api(`Account/BlockUser?id=${amaraBen}`, { method: 'PUT', token: b })).body).toMatchObject({ success: true, message: 'User has been blocked' });
-    expect((await c.api(`Connections/IsBlocked?connectionId=${amaraBen}`, { token: a })).body.data).toEqual({ blocked: true });
-    const names = (await c.api('UserMatches/', { token: a })).body.data.Connections.map((m: { Name: string }) => m.Name);
+    expect((await c.api(`Account/BlockUser?id=${amaraBen}`, { method: 'PUT', token: b })).body).toMatchObject({
+      success: true,
+      message: 'User has been blocked',
+    });
+    expect((await c.api(`Connections/IsBlocked?connectionId=${amaraBen}`, { token: a })).body.data).toEqual({
+      blocked: true,
+    });
+    const names = (await c.api('UserMatches/', { token: a })).body.data.Connections.map(
+      (m: { Name: string }) => m.Name,
+    );
     expect(names).not.toContain('Ben Carter');
     expect((await c.api(`Profile/UserProfile?userId=${ben.id}`, { token: a })).body.success).toBe(false);
     expect((await c.api(`Account/ConnectUser?id=${amaraBen}`, { method: 'PUT', token: a })).body.success).toBe(false);
@@ -89,10 +112,20 @@ describe('connections', () => {
 
   test('a report is kept and blocks the reported student', async () => {
     const a = await tokenOf(amara);
-    const reply = await c.api('ReportUser', { method: 'POST', token: a, body: { FriendsConnectionId: amaraBen, CategoryId: 2, Reason: '  fake  ' } });
+    const reply = await c.api('ReportUser', {
+      method: 'POST',
+      token: a,
+      body: { FriendsConnectionId: amaraBen, CategoryId: 2, Reason: '  fake  ' },
+    });
     expect(reply.body.success).toBe(true);
-    expect((await c.control('reports')).body.reports[0]).toMatchObject({ FriendsConnectionId: amaraBen, CategoryId: 2, Reason: '  fake  ' });
-    expect((await c.api(`Connections/IsBlocked?connectionId=${amaraBen}`, { token: a })).body.data).toEqual({ blocked: true });
+    expect((await c.control('reports')).body.reports[0]).toMatchObject({
+      FriendsConnectionId: amaraBen,
+      CategoryId: 2,
+      Reason: '  fake  ',
+    });
+    expect((await c.api(`Connections/IsBlocked?connectionId=${amaraBen}`, { token: a })).body.data).toEqual({
+      blocked: true,
+    });
   });
 
   test('the seeded matches carry what the match cards read', async () => {
@@ -103,7 +136,13 @@ describe('connections', () => {
     expect(data.HeaderMessageHTML).toContain('<b>3 matches</b>');
     expect(data.Connections.map((m: { Name: string }) => m.Name)).toEqual(['Ben Carter', 'Chloe Davies', 'Dev Patel']);
     const devMatch = data.Connections[2];
-    expect(devMatch).toMatchObject({ ProfilePic: '', IsAlreadyFriend: false, FriendsConnectionId: devAmara, CourseYear: 'Masters', Location: 'University of Northbridge' });
+    expect(devMatch).toMatchObject({
+      ProfilePic: '',
+      IsAlreadyFriend: false,
+      FriendsConnectionId: devAmara,
+      CourseYear: 'Masters',
+      Location: 'University of Northbridge',
+    });
     expect(devMatch.Interests).toHaveLength(4);
   });
 

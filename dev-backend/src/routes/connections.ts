@@ -1,6 +1,7 @@
 import type { Request, Response, Router } from 'express';
-import type { Ctx } from '../context';
+
 import { caller, requireUser } from '../auth';
+import type { Ctx } from '../context';
 import { connectionBetween, isMatched } from '../domain';
 import { fail, ok, query } from '../envelope';
 import { emitAccountEvent } from '../services';
@@ -17,7 +18,11 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
   const { state } = ctx;
 
   /** The connection named by the query, when the caller is one of its two students. */
-  function party(req: Request, res: Response, param: string): { id: string; pair: [string, string]; connection?: Connection } | null {
+  function party(
+    req: Request,
+    res: Response,
+    param: string,
+  ): { id: string; pair: [string, string]; connection?: Connection } | null {
     const id = query(req, param);
     const pair = parseConnectionId(id);
     if (!id || !pair) {
@@ -40,10 +45,17 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
     if (!state.students.has(p.pair[1])) return fail(res, 'This student is no longer available.');
     if (p.connection?.Status === 'blocked') return fail(res, 'This student is no longer available.');
     // Requests go to matches only (or renew a connection the two already have).
-    if (!p.connection && !isMatched(state, p.pair[0], p.pair[1])) return fail(res, 'You can only connect with your matches.', 403);
+    if (!p.connection && !isMatched(state, p.pair[0], p.pair[1]))
+      return fail(res, 'You can only connect with your matches.', 403);
     if (!p.connection || p.connection.Status === 'declined') {
       state.connections.delete(`${p.pair[1]}/${p.pair[0]}`);
-      state.connections.set(p.id, { Id: p.id, SenderId: p.pair[0], ReceiverId: p.pair[1], Status: 'requested', SeenAt: {} });
+      state.connections.set(p.id, {
+        Id: p.id,
+        SenderId: p.pair[0],
+        ReceiverId: p.pair[1],
+        Status: 'requested',
+        SeenAt: {},
+      });
     }
     emitAccountEvent({ type: 'connect', connectionId: p.id, byUserId: me }, ctx);
     ok(res, null, 'Connection request sent');
@@ -54,7 +66,8 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
     if (!p) return;
     const me = caller(res).user.UserId;
     const c = state.connections.get(p.id);
-    if (!c || c.Status === 'declined' || c.Status === 'blocked') return fail(res, 'This connection request no longer exists.');
+    if (!c || c.Status === 'declined' || c.Status === 'blocked')
+      return fail(res, 'This connection request no longer exists.');
     if (c.ReceiverId !== me) return fail(res, 'Only the student who received the request can accept it.', 403);
     c.Status = 'friends';
     emitAccountEvent({ type: 'friend', connectionId: c.Id, byUserId: me }, ctx);
@@ -77,7 +90,13 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
     const me = caller(res).user.UserId;
     const other = p.pair[0] === me ? p.pair[1] : p.pair[0];
     if (!state.students.has(other)) return fail(res, 'This student is no longer available.');
-    const c = p.connection ?? { Id: p.id, SenderId: p.pair[0], ReceiverId: p.pair[1], Status: 'blocked' as const, SeenAt: {} };
+    const c = p.connection ?? {
+      Id: p.id,
+      SenderId: p.pair[0],
+      ReceiverId: p.pair[1],
+      Status: 'blocked' as const,
+      SeenAt: {},
+    };
     c.Status = 'blocked';
     c.BlockedBy = me;
     state.connections.set(c.Id, c);

@@ -1,5 +1,5 @@
-import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { interestsOf, isInterestAnswered, mayKnow } from '../domain';
 import { fail, ok, query } from '../envelope';
 import { LIMITS } from '../limits';
@@ -12,7 +12,10 @@ export const interestsModule: RouteModule = (router, ctx) => {
 
   router.get('/PersonalityInterests/Get', auth, (_req, res) => {
     const chosen = new Set(caller(res).user.InterestIds);
-    ok(res, state.seed.interests.map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName, selected: chosen.has(i.Id) })));
+    ok(
+      res,
+      state.seed.interests.map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName, selected: chosen.has(i.Id) })),
+    );
   });
 
   router.get('/UserInterests/Get', auth, (_req, res) => {
@@ -36,7 +39,9 @@ export const interestsModule: RouteModule = (router, ctx) => {
       return fail(res, 'Please select 4 interests.');
     }
     // Answers of interests no longer chosen go with them.
-    user.InterestAnswers = Object.fromEntries(Object.entries(user.InterestAnswers).filter(([id]) => ids.includes(Number(id))));
+    user.InterestAnswers = Object.fromEntries(
+      Object.entries(user.InterestAnswers).filter(([id]) => ids.includes(Number(id))),
+    );
     user.InterestIds = ids;
     ok(res, { IsInterestAnswered: isInterestAnswered(user) }, 'Record Updated Successfully');
   });

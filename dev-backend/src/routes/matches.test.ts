@@ -12,11 +12,22 @@ afterAll(() => c.close());
 beforeEach(() => c.control('reset', {}));
 
 const { amara, chloe } = seeded;
-const tokenOf = async (who: { email: string; password: string }) => (await c.signIn(who.email, who.password)).AccessToken;
-const names = async (token: string) => (await c.api('UserMatches/', { token })).body.data.Connections.map((m: { Name: string }) => m.Name);
+const tokenOf = async (who: { email: string; password: string }) =>
+  (await c.signIn(who.email, who.password)).AccessToken;
+const names = async (token: string) =>
+  (await c.api('UserMatches/', { token })).body.data.Connections.map((m: { Name: string }) => m.Name);
 
 const student = async (name: string, flags: Record<string, unknown> = {}) =>
-  (await c.control('students', { name, profileCompleted: true, emailConfirmed: true, guidelinesAccepted: true, university: 1, ...flags })).body as { UserId: string; Email: string; Password: string };
+  (
+    await c.control('students', {
+      name,
+      profileCompleted: true,
+      emailConfirmed: true,
+      guidelinesAccepted: true,
+      university: 1,
+      ...flags,
+    })
+  ).body as { UserId: string; Email: string; Password: string };
 
 test.each([
   [0, '00:00:00'],
@@ -28,7 +39,7 @@ test.each([
 });
 
 describe('suggestions at the refresh', () => {
-  test('the university\'s students ranked by shared interests and societies, none connected, blocked, banned or elsewhere', async () => {
+  test("the university's students ranked by shared interests and societies, none connected, blocked, banned or elsewhere", async () => {
     // Amara: interests 1, 6, 9, 10 and societies 103, 107; connected with Ben and Dev.
     await student('Zoe Most', { interests: [1, 6, 9, 13], societies: [103] });
     await student('Yan Some', { interests: [1, 2, 3, 4] });
@@ -43,7 +54,12 @@ describe('suggestions at the refresh', () => {
     await c.control('matches/refresh', { userId: amara.id, seconds: -1 });
     const data = (await c.api('UserMatches/', { token })).body.data;
     expect(data.Connections.map((m: { Name: string }) => m.Name)).toEqual(['Zoe Most', 'Chloe Davies', 'Yan Some']);
-    expect(data.Connections.every((m: { IsAlreadyFriend: boolean; FriendsConnectionId: unknown }) => !m.IsAlreadyFriend && m.FriendsConnectionId === null)).toBe(true);
+    expect(
+      data.Connections.every(
+        (m: { IsAlreadyFriend: boolean; FriendsConnectionId: unknown }) =>
+          !m.IsAlreadyFriend && m.FriendsConnectionId === null,
+      ),
+    ).toBe(true);
     expect(data).toMatchObject({ IsNew: false });
     // The clock has moved on to the next midnight.
     expect(data.Timer).not.toBe('00:00:00');
@@ -65,7 +81,9 @@ describe('suggestions at the refresh', () => {
     await c.control('matches/refresh', { userId: chloe.id, seconds: -1 });
     expect(await names(token)).toContain('Amara Okafor');
     await c.api(`Account/ConnectUser?id=${encodeURIComponent(`${chloe.id}/${amara.id}`)}`, { method: 'PUT', token });
-    const card = (await c.api('UserMatches/', { token })).body.data.Connections.find((m: { UserId: string }) => m.UserId === amara.id);
+    const card = (await c.api('UserMatches/', { token })).body.data.Connections.find(
+      (m: { UserId: string }) => m.UserId === amara.id,
+    );
     expect(card).toMatchObject({ IsAlreadyFriend: false, FriendsConnectionId: `${chloe.id}/${amara.id}` });
   });
 });

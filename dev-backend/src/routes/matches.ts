@@ -1,5 +1,5 @@
-import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { connectionBetween, interestsOf, requiresEmail, societiesOf, universityOf } from '../domain';
 import { absolute, ok } from '../envelope';
 import type { BackendState, Student } from '../state';
@@ -31,7 +31,8 @@ const nextMidnight = (now: number) => now - (now % DAY) + DAY;
 export function suggestionsFor(state: BackendState, student: Student): Student[] {
   const interests = new Set(student.InterestIds);
   const societies = new Set(student.SocietyIds);
-  const shared = (o: Student) => o.InterestIds.filter((i) => interests.has(i)).length + o.SocietyIds.filter((s) => societies.has(s)).length;
+  const shared = (o: Student) =>
+    o.InterestIds.filter((i) => interests.has(i)).length + o.SocietyIds.filter((s) => societies.has(s)).length;
   return [...state.students.values()]
     .filter(
       (o) =>
@@ -57,7 +58,8 @@ export function refreshSuggestions(state: BackendState, student: Student, now = 
   if (due > now) return due;
   const made = new Date(now).toISOString();
   state.matches = state.matches.filter((m) => m.UserId !== student.UserId && m.MatchUserId !== student.UserId);
-  for (const other of suggestionsFor(state, student)) state.matches.push({ UserId: student.UserId, MatchUserId: other.UserId, DateAdded: made });
+  for (const other of suggestionsFor(state, student))
+    state.matches.push({ UserId: student.UserId, MatchUserId: other.UserId, DateAdded: made });
   const next = nextMidnight(now);
   state.suggestionRefreshAt.set(student.UserId, next);
   return next;
@@ -75,7 +77,9 @@ export const matchesModule: RouteModule = (router, ctx) => {
     const connections = state.matches
       .filter((m) => m.UserId === user.UserId || m.MatchUserId === user.UserId)
       .map((m) => ({ match: m, other: state.students.get(m.UserId === user.UserId ? m.MatchUserId : m.UserId) }))
-      .filter(({ other }) => other !== undefined && connectionBetween(state, user.UserId, other.UserId)?.Status !== 'blocked')
+      .filter(
+        ({ other }) => other !== undefined && connectionBetween(state, user.UserId, other.UserId)?.Status !== 'blocked',
+      )
       .map(({ match, other }) => {
         const o = other!;
         const c = connectionBetween(state, user.UserId, o.UserId);
@@ -106,7 +110,10 @@ export const matchesModule: RouteModule = (router, ctx) => {
       IsSsoRequired: uni?.Sso ?? false,
       Connections: connections,
       Interests: interestsOf(state, user).map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName })),
-      HeaderMessageHTML: n === 0 ? 'Your next matches are on their way' : `You have <b>${n} ${n === 1 ? 'match' : 'matches'}</b> this week`,
+      HeaderMessageHTML:
+        n === 0
+          ? 'Your next matches are on their way'
+          : `You have <b>${n} ${n === 1 ? 'match' : 'matches'}</b> this week`,
     });
   });
 };

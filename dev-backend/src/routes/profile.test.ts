@@ -43,7 +43,15 @@ describe('what is saved is what Profile/Get returns', () => {
       'PUT',
       'Profile/EditProfile',
       editBody,
-      { Name: 'Amara O.', Age: 21, Course: 'Civil Engineering', CourseYear: '3rd Year', Iam: 'International student', Accomodation: 'Private housing', Loan: 'Yes' },
+      {
+        Name: 'Amara O.',
+        Age: 21,
+        Course: 'Civil Engineering',
+        CourseYear: '3rd Year',
+        Iam: 'International student',
+        Accomodation: 'Private housing',
+        Loan: 'Yes',
+      },
     ],
     ['an empty age', 'PUT', 'Profile/EditProfile', { ...editBody, age: '' }, { Age: null }],
     [
@@ -60,7 +68,18 @@ describe('what is saved is what Profile/Get returns', () => {
       { PersonalityInterests: [{ Id: 2 }, { Id: 3 }, { Id: 4 }, { Id: 5 }] },
       { IsInterestAnswered: false },
     ],
-    ['societies', 'PUT', 'UserSocieties/UpdateUserSociety', [106, 101], { SelectedSocieties: [{ Id: 106, Name: 'Debating Society' }, { Id: 101, Name: 'Football Club' }] }],
+    [
+      'societies',
+      'PUT',
+      'UserSocieties/UpdateUserSociety',
+      [106, 101],
+      {
+        SelectedSocieties: [
+          { Id: 106, Name: 'Debating Society' },
+          { Id: 101, Name: 'Football Club' },
+        ],
+      },
+    ],
     ['no societies', 'PUT', 'UserSocieties/UpdateUserSociety', [], { SelectedSocieties: [] }],
   ])('%s', async (_label, method, path, body, expected) => {
     const reply = await c.api(path, { method, token, body });
@@ -70,32 +89,51 @@ describe('what is saved is what Profile/Get returns', () => {
   });
 
   test.each(['What & why? #1', 'Café 😀 +plus', ''])('the personality question %p arrives intact', async (question) => {
-    const reply = await c.api(`Profile/PersonalityQuestion?personalityQuestion=${encodeURIComponent(question)}`, { method: 'PUT', token });
+    const reply = await c.api(`Profile/PersonalityQuestion?personalityQuestion=${encodeURIComponent(question)}`, {
+      method: 'PUT',
+      token,
+    });
     expect(reply.body.success).toBe(true);
     expect((await profile()).PersonalityQuestion).toBe(question);
   });
 
   test('answers are kept per interest and read back with their questions', async () => {
-    const body = { UserInterests: [{ Id: 1, PersonalityInterestsAnswer: ' Monet ' }, { Id: 9, PersonalityInterestsAnswer: '' }] };
-    expect((await c.api('UserInterests/UpdateInterestAnswers', { method: 'PUT', token, body })).body.success).toBe(true);
+    const body = {
+      UserInterests: [
+        { Id: 1, PersonalityInterestsAnswer: ' Monet ' },
+        { Id: 9, PersonalityInterestsAnswer: '' },
+      ],
+    };
+    expect((await c.api('UserInterests/UpdateInterestAnswers', { method: 'PUT', token, body })).body.success).toBe(
+      true,
+    );
     const list = (await c.api('UserInterests/Get', { token })).body.data;
     expect(list.map((i: { PersonalityInterests: { Id: number } }) => i.PersonalityInterests.Id)).toEqual([1, 6, 9, 10]);
-    expect(list[0]).toMatchObject({ PersonalityInterests: { Name: 'Art', Question: expect.any(String) }, PersonalityInterestsAnswer: 'Monet' });
+    expect(list[0]).toMatchObject({
+      PersonalityInterests: { Name: 'Art', Question: expect.any(String) },
+      PersonalityInterestsAnswer: 'Monet',
+    });
     expect(list[2].PersonalityInterestsAnswer).toBe('');
     expect(list[1].PersonalityInterestsAnswer).toBeNull();
   });
 
   test('the catalogue marks the saved choice', async () => {
     const list = (await c.api('PersonalityInterests/Get', { token })).body.data;
-    expect(list.filter((i: { selected: boolean }) => i.selected).map((i: { Id: number }) => i.Id)).toEqual([1, 6, 9, 10]);
+    expect(list.filter((i: { selected: boolean }) => i.selected).map((i: { Id: number }) => i.Id)).toEqual([
+      1, 6, 9, 10,
+    ]);
     expect(list[0]).toEqual({ Id: 1, Name: 'Art', IconName: expect.any(String), selected: true });
   });
 
   test('societies are listed with the saved ones selected', async () => {
     const categories = (await c.api('SocietyCategory/GetSocietyCategoriesWithSelectedSociety', { token })).body.data;
-    const selected = categories.flatMap((cat: { Societies: { Id: number; IsSelected: boolean }[] }) => cat.Societies.filter((s) => s.IsSelected).map((s) => s.Id));
+    const selected = categories.flatMap((cat: { Societies: { Id: number; IsSelected: boolean }[] }) =>
+      cat.Societies.filter((s) => s.IsSelected).map((s) => s.Id),
+    );
     expect(selected).toEqual([103, 107]);
-    const bespoke = (await c.api('SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=Eastmoor University', { token })).body.data;
+    const bespoke = (
+      await c.api('SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=Eastmoor University', { token })
+    ).body.data;
     expect(bespoke.map((cat: { Name: string }) => cat.Name)).toEqual(['Sports', 'Culture']);
     expect(bespoke[0].Societies[0]).toEqual({ Id: 201, Name: 'Rowing Club', SocietyCategoryId: 4, IsSelected: false });
   });
@@ -118,7 +156,11 @@ describe('validation', () => {
   });
 
   test('an edit with several bad fields answers one message per field', async () => {
-    const reply = await c.api('Profile/EditProfile', { method: 'PUT', token, body: { ...editBody, name: '  ', age: 100, location: 'Nowhere' } });
+    const reply = await c.api('Profile/EditProfile', {
+      method: 'PUT',
+      token,
+      body: { ...editBody, name: '  ', age: 100, location: 'Nowhere' },
+    });
     expect(reply.status).toBe(400);
     expect(Object.keys(reply.body)).toEqual(['name', 'age', 'location']);
     expect(Object.values(reply.body).every((m) => typeof m === 'string' && m.length > 0)).toBe(true);
@@ -126,7 +168,11 @@ describe('validation', () => {
   });
 
   test('a verified student cannot move to another university', async () => {
-    const reply = await c.api('Profile/EditProfile', { method: 'PUT', token, body: { ...editBody, location: 'Eastmoor University' } });
+    const reply = await c.api('Profile/EditProfile', {
+      method: 'PUT',
+      token,
+      body: { ...editBody, location: 'Eastmoor University' },
+    });
     expect(reply.status).toBe(400);
     expect(reply.body.location).toMatch(/verified/);
   });
@@ -136,7 +182,11 @@ describe('validation', () => {
     ['a repeated interest', [{ Id: 1 }, { Id: 1 }, { Id: 2 }, { Id: 3 }]],
     ['an unknown interest', [{ Id: 1 }, { Id: 2 }, { Id: 3 }, { Id: 999 }]],
   ])('a choice of %s is refused and the old choice stays', async (_label, list) => {
-    const reply = await c.api('UserInterests/UpdateInterests', { method: 'PUT', token, body: { PersonalityInterests: list } });
+    const reply = await c.api('UserInterests/UpdateInterests', {
+      method: 'PUT',
+      token,
+      body: { PersonalityInterests: list },
+    });
     expect(reply.body.success).toBe(false);
     expect((await profile()).SelectedInterest.map((i: { Id: number }) => i.Id)).toEqual([1, 6, 9, 10]);
   });
@@ -150,7 +200,9 @@ describe('validation', () => {
 
   test('an answer to an interest not chosen is refused', async () => {
     const body = { UserInterests: [{ Id: 2, PersonalityInterestsAnswer: 'x' }] };
-    expect((await c.api('UserInterests/UpdateInterestAnswers', { method: 'PUT', token, body })).body.success).toBe(false);
+    expect((await c.api('UserInterests/UpdateInterestAnswers', { method: 'PUT', token, body })).body.success).toBe(
+      false,
+    );
   });
 });
 
@@ -175,7 +227,11 @@ describe('signifiers and logo', () => {
     ['a signifier of another university', { CustomSignifierId: 3, SignifierValue: 'North College' }],
     ['an empty value', { CustomSignifierId: 2, SignifierValue: '  ' }],
   ])('a submission with %s is refused with the unchanged list', async (_label, over) => {
-    const reply = await c.api('University/SubmitUserSignifier', { method: 'POST', token, body: { UserId: seeded.amara.id, ...over } });
+    const reply = await c.api('University/SubmitUserSignifier', {
+      method: 'POST',
+      token,
+      body: { UserId: seeded.amara.id, ...over },
+    });
     expect(reply.body.success).toBe(false);
     expect(reply.body.data[0].UserSignifiers).toEqual([{ UserId: seeded.amara.id, SignifierValue: 'Halls' }]);
   });
@@ -183,7 +239,10 @@ describe('signifiers and logo', () => {
   test('a university without signifiers answers null', async () => {
     const made = await c.control('students', { university: 3 });
     const t = (await c.signIn(made.body.Email, made.body.Password)).AccessToken;
-    expect((await c.api('University/GetUserSignifiers?userId=', { token: t })).body).toMatchObject({ success: true, data: null });
+    expect((await c.api('University/GetUserSignifiers?userId=', { token: t })).body).toMatchObject({
+      success: true,
+      data: null,
+    });
   });
 
   test('the logo address has a query and serves a picture', async () => {
@@ -198,7 +257,8 @@ describe('profile creation and other profiles', () => {
   test('creating the profile stores every step and completes the account', async () => {
     const made = await c.control('students', { profileCompleted: false, emailConfirmed: false, university: 2 });
     const s = await c.signIn(made.body.Email, made.body.Password);
-    const url = (await c.api('S3Upload/GetPresignedUrl?fileName=5-vornProfilePic.jpg', { token: s.AccessToken })).body.data;
+    const url = (await c.api('S3Upload/GetPresignedUrl?fileName=5-vornProfilePic.jpg', { token: s.AccessToken })).body
+      .data;
     await request(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: Buffer.from('jpeg') });
     const body = {
       Location: 'University of Northbridge',
@@ -229,14 +289,27 @@ describe('profile creation and other profiles', () => {
   test.each([
     ['an unknown university', { Location: 'Nowhere' }, 'Please select your university.'],
     ['three interests', { UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }] }, 'Please select 4 interests.'],
-    ['a picture never uploaded', { ProfilePicture: 'http://elsewhere.example/x.jpg' }, 'The picture could not be found. Please upload it again.'],
+    [
+      'a picture never uploaded',
+      { ProfilePicture: 'http://elsewhere.example/x.jpg' },
+      'The picture could not be found. Please upload it again.',
+    ],
     ['a course category not on the list', { CourseName: 'Natural Sciences' }, 'Please select your course category.'],
     ['a course year not on the list', { CourseYear: '1st Year' }, 'Please select your course year.'],
     ['a course name of blanks', { Course: '   ' }, 'Please enter your course name.'],
   ])('creating the profile with %s is refused', async (_label, over, message) => {
     const made = await c.control('students', { profileCompleted: false, emailConfirmed: false });
     const s = await c.signIn(made.body.Email, made.body.Password);
-    const body = { Location: 'University of Northbridge', CourseYear: 'Masters', CourseName: 'Law', Course: 'Law', UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }], UserSocieties: [], ProfilePicture: '', ...over };
+    const body = {
+      Location: 'University of Northbridge',
+      CourseYear: 'Masters',
+      CourseName: 'Law',
+      Course: 'Law',
+      UserInterests: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }],
+      UserSocieties: [],
+      ProfilePicture: '',
+      ...over,
+    };
     const reply = await c.api('Profile/Post', { method: 'POST', token: s.AccessToken, body });
     expect(reply.body).toMatchObject({ success: false, message });
     expect((await c.signIn(made.body.Email, made.body.Password)).IsProfileCompleted).toBe(false);
@@ -244,9 +317,20 @@ describe('profile creation and other profiles', () => {
 
   test("another student's profile carries interests with answers and both picture names", async () => {
     const data = (await c.api(`Profile/UserProfile?userId=${seeded.ben.id}`, { token })).body.data;
-    expect(data).toMatchObject({ UserId: seeded.ben.id, Name: 'Ben Carter', Location: 'University of Northbridge', IsAlreadyFriend: true });
+    expect(data).toMatchObject({
+      UserId: seeded.ben.id,
+      Name: 'Ben Carter',
+      Location: 'University of Northbridge',
+      IsAlreadyFriend: true,
+    });
     expect(data.ProfilePic).toBe(data.ProfilePicture);
-    expect(data.Interests[0]).toEqual({ Id: 2, Name: 'Sports', IconName: expect.any(String), InterestQuestion: expect.any(String), InterestAnswer: null });
+    expect(data.Interests[0]).toEqual({
+      Id: 2,
+      Name: 'Sports',
+      IconName: expect.any(String),
+      InterestQuestion: expect.any(String),
+      InterestAnswer: null,
+    });
     const interests = (await c.api(`UserInterests/GetInterestByUserId?userId=${seeded.ben.id}`, { token })).body.data;
     expect(interests.interests.map((i: { Id: number }) => i.Id)).toEqual([2, 6, 8, 12]);
   });

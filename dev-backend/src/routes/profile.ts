@@ -1,10 +1,11 @@
 import type { Request, Response } from 'express';
-import type { Ctx, RouteModule } from '../context';
+
 import { caller, requireUser } from '../auth';
+import type { Ctx, RouteModule } from '../context';
 import {
   interestsOf,
-  mayKnow,
   isInterestAnswered,
+  mayKnow,
   requiresEmail,
   societiesOf,
   universityByName,
@@ -13,9 +14,9 @@ import {
   viewedProfile,
 } from '../domain';
 import { absolute, fail, ok, originOf, query, text } from '../envelope';
+import { LIMITS, tooLong } from '../limits';
 import type { Student } from '../state';
 import { uploadKey } from './upload';
-import { LIMITS, tooLong } from '../limits';
 
 const MAX_BIO = LIMITS.bio;
 const MAX_QUESTION = LIMITS.personalityQuestion;
@@ -99,7 +100,8 @@ export const profileModule: RouteModule = (router, ctx) => {
   router.put('/Profile/Bio', auth, (req, res) => {
     const bio = (req.body as Record<string, unknown> | undefined)?.MyBio;
     if (typeof bio !== 'string') return void res.status(400).json({ MyBio: 'The bio is missing.' });
-    if (bio.length > MAX_BIO) return void res.status(400).json({ MyBio: `The bio can be at most ${MAX_BIO} characters long.` });
+    if (bio.length > MAX_BIO)
+      return void res.status(400).json({ MyBio: `The bio can be at most ${MAX_BIO} characters long.` });
     caller(res).user.Profile.Bio = bio.trim();
     ok(res, null, 'Bio updated successfully');
   });
@@ -107,7 +109,8 @@ export const profileModule: RouteModule = (router, ctx) => {
   router.put('/Profile/PersonalityQuestion', auth, (req, res) => {
     const question = query(req, 'personalityQuestion');
     if (question === undefined) return fail(res, 'The personality question is missing.', 400);
-    if (question.length > MAX_QUESTION) return fail(res, `The question can be at most ${MAX_QUESTION} characters long.`);
+    if (question.length > MAX_QUESTION)
+      return fail(res, `The question can be at most ${MAX_QUESTION} characters long.`);
     caller(res).user.Profile.PersonalityQuestion = question.trim();
     ok(res, null, 'Personality question updated successfully');
   });
@@ -131,7 +134,20 @@ export const profileModule: RouteModule = (router, ctx) => {
     else if (user.IsEmailConfirmed && user.UniversityId !== null && uni.Id !== user.UniversityId) {
       errors.location = 'Your university is verified and cannot be changed.';
     }
-    const fields = ['course', 'courseYear', 'courseName', 'identity', 'ethnicity', 'sexuality', 'loan', 'alcohol', 'children', 'responsibilities', 'iAm', 'accommodation'] as const;
+    const fields = [
+      'course',
+      'courseYear',
+      'courseName',
+      'identity',
+      'ethnicity',
+      'sexuality',
+      'loan',
+      'alcohol',
+      'children',
+      'responsibilities',
+      'iAm',
+      'accommodation',
+    ] as const;
     const values: Partial<Record<(typeof fields)[number], string | null>> = {};
     for (const f of fields) {
       const v = optionalText(body[f]);
@@ -203,8 +219,13 @@ export const profileModule: RouteModule = (router, ctx) => {
     const societyIds = Array.isArray(body.UserSocieties)
       ? (body.UserSocieties as Record<string, unknown>[]).map((s) => Number(s?.Id))
       : [];
-    const ownSocieties = new Set(state.seed.societyCategories.filter((c) => c.UniversityId === uni.Id).flatMap((c) => c.Societies.map((s) => s.Id)));
-    if (!societyIds.every((id) => ownSocieties.has(id))) return fail(res, 'Please choose societies of your university.');
+    const ownSocieties = new Set(
+      state.seed.societyCategories
+        .filter((c) => c.UniversityId === uni.Id)
+        .flatMap((c) => c.Societies.map((s) => s.Id)),
+    );
+    if (!societyIds.every((id) => ownSocieties.has(id)))
+      return fail(res, 'Please choose societies of your university.');
     const course = { Course: LIMITS.course, CourseName: LIMITS.courseName, CourseYear: LIMITS.choice };
     for (const [field, max] of Object.entries(course)) {
       if ((text(body[field])?.length ?? 0) > max) return fail(res, tooLong(field, max));

@@ -1,9 +1,9 @@
-import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { fail, ok, text } from '../envelope';
+import { LIMITS } from '../limits';
 import { emitAccountEvent } from '../services';
 import { parseConnectionId } from './connections';
-import { LIMITS } from '../limits';
 
 const MAX_REASON = LIMITS.reportReason;
 
@@ -22,11 +22,25 @@ export const reportsModule: RouteModule = (router, ctx) => {
     const pair = parseConnectionId(id);
     if (!id || !pair) return fail(res, 'Invalid connection id.', 400);
     if (!pair.includes(user.UserId)) return fail(res, 'You are not part of this connection.', 403);
-    if (!state.seed.reportUserCategories.some((c) => c.Id === Number(body.CategoryId))) return fail(res, 'Please choose a category.');
-    if (typeof body.Reason !== 'string' || body.Reason.length > MAX_REASON) return fail(res, `Please give a reason of at most ${MAX_REASON} characters.`);
-    state.reports.push({ reporterId: user.UserId, FriendsConnectionId: id, CategoryId: body.CategoryId, Reason: body.Reason, at: Date.now() });
+    if (!state.seed.reportUserCategories.some((c) => c.Id === Number(body.CategoryId)))
+      return fail(res, 'Please choose a category.');
+    if (typeof body.Reason !== 'string' || body.Reason.length > MAX_REASON)
+      return fail(res, `Please give a reason of at most ${MAX_REASON} characters.`);
+    state.reports.push({
+      reporterId: user.UserId,
+      FriendsConnectionId: id,
+      CategoryId: body.CategoryId,
+      Reason: body.Reason,
+      at: Date.now(),
+    });
     // A reported student is blocked for the reporter as well.
-    const c = state.connections.get(id) ?? { Id: id, SenderId: pair[0], ReceiverId: pair[1], Status: 'blocked' as const, SeenAt: {} };
+    const c = state.connections.get(id) ?? {
+      Id: id,
+      SenderId: pair[0],
+      ReceiverId: pair[1],
+      Status: 'blocked' as const,
+      SeenAt: {},
+    };
     c.Status = 'blocked';
     c.BlockedBy = user.UserId;
     state.connections.set(id, c);

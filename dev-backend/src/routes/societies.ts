@@ -1,5 +1,5 @@
-import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { universityByName } from '../domain';
 import { fail, ok, query } from '../envelope';
 import type { BackendState } from '../state';
@@ -11,7 +11,12 @@ function categories(state: BackendState, universityId: number | null, selected: 
     .map((c) => ({
       Id: c.Id,
       Name: c.Name,
-      Societies: c.Societies.map((s) => ({ Id: s.Id, Name: s.Name, SocietyCategoryId: c.Id, IsSelected: chosen.has(s.Id) })),
+      Societies: c.Societies.map((s) => ({
+        Id: s.Id,
+        Name: s.Name,
+        SocietyCategoryId: c.Id,
+        IsSelected: chosen.has(s.Id),
+      })),
     }));
 }
 

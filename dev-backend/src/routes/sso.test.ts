@@ -32,7 +32,8 @@ async function signOn(uniId: number, email: string): Promise<string> {
   return result;
 }
 
-const verify = (token: string, query: string) => c.api(`Account/VerifySamlResponse?${query}`, { method: 'POST', token, body: {} });
+const verify = (token: string, query: string) =>
+  c.api(`Account/VerifySamlResponse?${query}`, { method: 'POST', token, body: {} });
 
 describe('single sign-on', () => {
   test('the sign-on result verifies the student with an empty reply, once', async () => {
@@ -64,9 +65,22 @@ describe('single sign-on', () => {
   });
 
   test.each([
-    ['a tampered result', async () => (await c.control('saml-result', { uniId: 2, email: 'me@eastmoor.ac.uk' })).body.encSamlResp.slice(0, -2) + 'xx', /could not be verified/],
-    ['a result of another university', async () => (await c.control('saml-result', { uniId: 1, email: 'me@northbridge.ac.uk' })).body.encSamlResp, /another university/],
-    ['an address another student verified', async () => (await c.control('saml-result', { uniId: 2, email: seeded.erin.email })).body.encSamlResp, /'erin@eastmoor.ac.uk' is already taken\./],
+    [
+      'a tampered result',
+      async () =>
+        (await c.control('saml-result', { uniId: 2, email: 'me@eastmoor.ac.uk' })).body.encSamlResp.slice(0, -2) + 'xx',
+      /could not be verified/,
+    ],
+    [
+      'a result of another university',
+      async () => (await c.control('saml-result', { uniId: 1, email: 'me@northbridge.ac.uk' })).body.encSamlResp,
+      /another university/,
+    ],
+    [
+      'an address another student verified',
+      async () => (await c.control('saml-result', { uniId: 2, email: seeded.erin.email })).body.encSamlResp,
+      /'erin@eastmoor.ac.uk' is already taken\./,
+    ],
   ])('%s answers success false and verifies nothing', async (_label, make, message) => {
     const token = await ssoStudent();
     const reply = await verify(token, `encSamlResp=${await make()}`);

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import express from 'express';
-import type { RouteModule } from '../context';
+
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { markVerified, universityById, universityOf, verifiedElsewhere } from '../domain';
 import { fail, query, text } from '../envelope';
 import { escapeHtml, page } from './account';
@@ -68,10 +69,22 @@ export const ssoModule: RouteModule = (router, ctx) => {
     const domain = email.toLowerCase().split('@')[1] ?? '';
     const forceUnverify = text(body.forceUnverify) ?? 'false';
     if (!uni.Domains.includes(domain)) {
-      return void res.status(200).type('html').send(form(uni.Name, uni.Id, email, forceUnverify, `Please sign in with your ${uni.Name} email address.`));
+      return void res
+        .status(200)
+        .type('html')
+        .send(form(uni.Name, uni.Id, email, forceUnverify, `Please sign in with your ${uni.Name} email address.`));
     }
-    if (!text(body.password)) return void res.status(200).type('html').send(form(uni.Name, uni.Id, email, forceUnverify, 'Please enter your password.'));
-    const token = signSamlResult({ uniId: uni.Id, email, issued: Date.now(), nonce: crypto.randomBytes(8).toString('hex') });
+    if (!text(body.password))
+      return void res
+        .status(200)
+        .type('html')
+        .send(form(uni.Name, uni.Id, email, forceUnverify, 'Please enter your password.'));
+    const token = signSamlResult({
+      uniId: uni.Id,
+      email,
+      issued: Date.now(),
+      nonce: crypto.randomBytes(8).toString('hex'),
+    });
     res.redirect(303, `saml-result?encSamlResp=${token}`);
   });
 
@@ -85,7 +98,8 @@ export const ssoModule: RouteModule = (router, ctx) => {
     const claims = readSamlResult(token);
     if (!claims || state.samlUsed.has(token)) return fail(res, 'Your sign-in could not be verified. Please try again.');
     const current = universityOf(state, user);
-    if (current && current.Id !== claims.uniId) return fail(res, `This sign-in belongs to another university than ${current.Name}.`);
+    if (current && current.Id !== claims.uniId)
+      return fail(res, `This sign-in belongs to another university than ${current.Name}.`);
     if (verifiedElsewhere(state, claims.email, user)) return fail(res, `Email '${claims.email}' is already taken.`);
     state.samlUsed.add(token);
     user.UniversityId = claims.uniId;

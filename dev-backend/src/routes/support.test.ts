@@ -32,13 +32,32 @@ describe('category lists', () => {
 
 describe('forms', () => {
   test.each([
-    ['AskHelp', { CategoryId: 2, HelpDetails: '  I cannot verify  ' }, { kind: 'help', body: { CategoryId: 2, HelpDetails: 'I cannot verify' } }],
+    [
+      'AskHelp',
+      { CategoryId: 2, HelpDetails: '  I cannot verify  ' },
+      { kind: 'help', body: { CategoryId: 2, HelpDetails: 'I cannot verify' } },
+    ],
     ['ContactUs', { Detail: ' Hello ' }, { kind: 'contact', body: { Detail: 'Hello' } }],
     ['ReportFeature', { FeatureDetail: 'Dark mode' }, { kind: 'feature', body: { FeatureDetail: 'Dark mode' } }],
     [
       'ReportBug',
-      { BugDetail: 'It froze', AppVersion: '1.0.0', OsVersion: 'Android 13', BugCategoryText: 'Chat', BugCategoryId: 4 },
-      { kind: 'bug', body: { BugDetail: 'It froze', AppVersion: '1.0.0', OsVersion: 'Android 13', BugCategoryText: 'Chat', BugCategoryId: 4 } },
+      {
+        BugDetail: 'It froze',
+        AppVersion: '1.0.0',
+        OsVersion: 'Android 13',
+        BugCategoryText: 'Chat',
+        BugCategoryId: 4,
+      },
+      {
+        kind: 'bug',
+        body: {
+          BugDetail: 'It froze',
+          AppVersion: '1.0.0',
+          OsVersion: 'Android 13',
+          BugCategoryText: 'Chat',
+          BugCategoryId: 4,
+        },
+      },
     ],
   ])('%s is kept, its text trimmed, for the signed-in student', async (path, body, kept) => {
     const reply = await post(path, body);
@@ -49,7 +68,11 @@ describe('forms', () => {
   test.each([
     ['AskHelp', { CategoryId: 99, HelpDetails: 'x' }, { errors: { CategoryId: ['Please choose a category.'] } }],
     ['ReportBug', { BugDetail: '   ', BugCategoryId: 1 }, { BugDetail: ['Please enter what went wrong.'] }],
-    ['ReportFeature', { FeatureDetail: 'x'.repeat(2501) }, { FeatureDetail: ['Please keep your suggestion to at most 2500 characters.'] }],
+    [
+      'ReportFeature',
+      { FeatureDetail: 'x'.repeat(2501) },
+      { FeatureDetail: ['Please keep your suggestion to at most 2500 characters.'] },
+    ],
   ])('%s refuses invalid input with a 400 and messages by field', async (path, body, refusal) => {
     const reply = await post(path, body);
     expect(reply.status).toBe(400);
@@ -69,7 +92,9 @@ describe('university resources', () => {
     ['Kingsholm College', null],
     ['constructor', null],
   ])('%s gives %s entries', async (name, count) => {
-    const reply = await c.api(`UniversityResources/GetUniversityResources?UniName=${encodeURIComponent(name)}`, { token });
+    const reply = await c.api(`UniversityResources/GetUniversityResources?UniName=${encodeURIComponent(name)}`, {
+      token,
+    });
     expect(reply.body.success).toBe(true);
     if (count === null) expect(reply.body.data).toBeNull();
     else expect(reply.body.data).toHaveLength(count);
@@ -79,16 +104,28 @@ describe('university resources', () => {
 describe('account deletion', () => {
   test('removes the record, sessions, connections, friend lists and messages of the student', async () => {
     const friends = `${seeded.amara.id}/${seeded.ben.id}`;
-    expect((await c.control('chat/messages', { friendsConnId: friends, senderId: seeded.ben.id, Body: 'hi' })).status).toBe(201);
-    const deletion = await c.api('Account/DeleteAccount', { method: 'DELETE', token, body: { ReasonType: '', ReasonDescription: '', UserId: '', Email: '' } });
+    expect(
+      (await c.control('chat/messages', { friendsConnId: friends, senderId: seeded.ben.id, Body: 'hi' })).status,
+    ).toBe(201);
+    const deletion = await c.api('Account/DeleteAccount', {
+      method: 'DELETE',
+      token,
+      body: { ReasonType: '', ReasonDescription: '', UserId: '', Email: '' },
+    });
     expect(deletion.body.success).toBe(true);
 
     expect((await c.api('Profile/Get', { token })).status).toBe(401);
-    const signIn = await c.api('Account/Login', { method: 'POST', body: { Email: seeded.amara.email, Password: seeded.amara.password, deviceRegistration: { platform: 'ios' } } });
+    const signIn = await c.api('Account/Login', {
+      method: 'POST',
+      body: { Email: seeded.amara.email, Password: seeded.amara.password, deviceRegistration: { platform: 'ios' } },
+    });
     expect(signIn.body.success).toBe(false);
     expect((await c.control(`students?email=${encodeURIComponent(seeded.amara.email)}`)).status).not.toBe(200);
     expect((await c.control('chat/messages')).body.items).toEqual([]);
-    const lists = (await c.control(`chat/friend-lists?userId=${seeded.ben.id}`)).body.items as { senderId: string; recieverId: string }[];
+    const lists = (await c.control(`chat/friend-lists?userId=${seeded.ben.id}`)).body.items as {
+      senderId: string;
+      recieverId: string;
+    }[];
     expect(lists.filter((l) => l.senderId === seeded.amara.id || l.recieverId === seeded.amara.id)).toEqual([]);
   });
 });

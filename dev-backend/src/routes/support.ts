@@ -1,6 +1,7 @@
 import type { Response } from 'express';
-import type { RouteModule } from '../context';
+
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { fail, ok, query, text } from '../envelope';
 import type { BackendState } from '../state';
 
@@ -28,7 +29,8 @@ export const supportModule: RouteModule = (router, ctx) => {
   const { state } = ctx;
   const keep = (kind: FormKind, res: Response, body: Record<string, unknown>) =>
     state.supportForms.push({ kind, userId: caller(res).user.UserId, body, at: Date.now() });
-  const bodyOf = (body: unknown) => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
+  const bodyOf = (body: unknown) =>
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 
   router.get('/AskHelpCategories', auth, (_req, res) => ok(res, state.seed.askHelpCategories));
 

@@ -1,10 +1,11 @@
 import type { Request } from 'express';
-import type { Ctx, RouteModule } from '../context';
+
 import { caller, requireUser } from '../auth';
+import type { Ctx, RouteModule } from '../context';
 import { logoUrl, mayKnow, universityOf } from '../domain';
 import { fail, ok, query, text } from '../envelope';
-import type { Student } from '../state';
 import { LIMITS } from '../limits';
+import type { Student } from '../state';
 
 const MAX_SIGNIFIER = LIMITS.signifier;
 
@@ -17,7 +18,10 @@ function signifiersFor(ctx: Ctx, student: Student) {
     Name: s.Name,
     SignifierType: s.SignifierType,
     SignifierItems: s.SignifierItems.map((i) => ({ Name: i.Name })),
-    UserSignifiers: student.Signifiers[s.Id] !== undefined ? [{ UserId: student.UserId, SignifierValue: student.Signifiers[s.Id] }] : [],
+    UserSignifiers:
+      student.Signifiers[s.Id] !== undefined
+        ? [{ UserId: student.UserId, SignifierValue: student.Signifiers[s.Id] }]
+        : [],
   }));
 }
 
@@ -26,7 +30,15 @@ export const universityModule: RouteModule = (router, ctx) => {
   const { state } = ctx;
 
   router.get('/University/GetUniversities', auth, (_req, res) => {
-    ok(res, state.seed.universities.map((u) => ({ Id: u.Id, Name: u.Name, ShortName: u.ShortName, IsAvailable: u.IsAvailable })));
+    ok(
+      res,
+      state.seed.universities.map((u) => ({
+        Id: u.Id,
+        Name: u.Name,
+        ShortName: u.ShortName,
+        IsAvailable: u.IsAvailable,
+      })),
+    );
   });
 
   router.get('/University/GetUniLogo', auth, (req: Request, res) => {
@@ -39,7 +51,11 @@ export const universityModule: RouteModule = (router, ctx) => {
     const { user } = caller(res);
     const id = query(req, 'userId') ?? '';
     const subject = id === '' ? user : state.students.get(id);
-    if (!subject || subject.UniversityId !== user.UniversityId || (subject !== user && !mayKnow(state, user.UserId, subject.UserId))) {
+    if (
+      !subject ||
+      subject.UniversityId !== user.UniversityId ||
+      (subject !== user && !mayKnow(state, user.UserId, subject.UserId))
+    ) {
       return fail(res, 'This student could not be found.');
     }
     ok(res, signifiersFor(ctx, subject));
@@ -49,14 +65,18 @@ export const universityModule: RouteModule = (router, ctx) => {
     const { user } = caller(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (body.UserId !== user.UserId) return fail(res, 'You can only answer your own signifiers.', 403);
-    const signifier = state.seed.signifiers.find((s) => s.Id === Number(body.CustomSignifierId) && s.UniversityId === user.UniversityId);
+    const signifier = state.seed.signifiers.find(
+      (s) => s.Id === Number(body.CustomSignifierId) && s.UniversityId === user.UniversityId,
+    );
     const value = text(body.SignifierValue)?.trim();
-    if (!signifier) return fail(res, 'This signifier does not exist at your university.', 200, signifiersFor(ctx, user));
+    if (!signifier)
+      return fail(res, 'This signifier does not exist at your university.', 200, signifiersFor(ctx, user));
     if (!value) return fail(res, 'Please give a value.', 200, signifiersFor(ctx, user));
     if (signifier.SignifierType === 1 && !signifier.SignifierItems.some((i) => i.Name === value)) {
       return fail(res, 'Please choose one of the listed values.', 200, signifiersFor(ctx, user));
     }
-    if (value.length > MAX_SIGNIFIER) return fail(res, `The value can be at most ${MAX_SIGNIFIER} characters long.`, 200, signifiersFor(ctx, user));
+    if (value.length > MAX_SIGNIFIER)
+      return fail(res, `The value can be at most ${MAX_SIGNIFIER} characters long.`, 200, signifiersFor(ctx, user));
     user.Signifiers[signifier.Id] = value;
     ok(res, signifiersFor(ctx, user), 'Saved');
   });

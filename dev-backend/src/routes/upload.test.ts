@@ -33,7 +33,10 @@ describe('presigned uploads', () => {
 
   test.each([
     ['without the signature', (u: string) => u.split('?')[0]],
-    ['with a changed signature', (u: string) => u.replace(/Signature=([0-9a-f])/, (_m, ch) => `Signature=${ch === 'a' ? 'b' : 'a'}`)],
+    [
+      'with a changed signature',
+      (u: string) => u.replace(/Signature=([0-9a-f])/, (_m, ch) => `Signature=${ch === 'a' ? 'b' : 'a'}`),
+    ],
     ['to another key', (u: string) => u.replace('-7-vornCoverPic', '-8-vornCoverPic')],
   ])('a PUT %s is refused with 403', async (_label, change) => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);
@@ -44,7 +47,9 @@ describe('presigned uploads', () => {
 
   test.each(['../etc/passwd', 'a b.png', ''])('the file name %p is refused', async (name) => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const reply = await c.api(`S3Upload/GetPresignedUrl?fileName=${encodeURIComponent(name)}`, { token: s.AccessToken });
+    const reply = await c.api(`S3Upload/GetPresignedUrl?fileName=${encodeURIComponent(name)}`, {
+      token: s.AccessToken,
+    });
     expect(reply.body.success).toBe(false);
   });
 
@@ -66,7 +71,11 @@ describe('presigned uploads', () => {
     ['an address of another site', async () => 'https://elsewhere.example/pic.png'],
   ])('a picture at %s is refused', async (_label, address) => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const reply = await c.api('Profile/CoverPicture', { method: 'PUT', token: s.AccessToken, body: { Url: await address(s.AccessToken) } });
+    const reply = await c.api('Profile/CoverPicture', {
+      method: 'PUT',
+      token: s.AccessToken,
+      body: { Url: await address(s.AccessToken) },
+    });
     expect(reply.body.success).toBe(false);
   });
 
@@ -75,7 +84,11 @@ describe('presigned uploads', () => {
     const ben = await c.signIn(seeded.ben.email, seeded.ben.password);
     const url = await presigned(amara.AccessToken);
     await request(url, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: png });
-    const reply = await c.api('Profile/ProfilePicture', { method: 'PUT', token: ben.AccessToken, body: { Url: url.split('?')[0] } });
+    const reply = await c.api('Profile/ProfilePicture', {
+      method: 'PUT',
+      token: ben.AccessToken,
+      body: { Url: url.split('?')[0] },
+    });
     expect(reply.body.success).toBe(false);
   });
 });

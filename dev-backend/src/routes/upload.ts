@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
-import express from 'express';
-import type { Express } from 'express';
-import type { Ctx, RouteModule } from '../context';
+import express, { type Express } from 'express';
+
 import { caller, requireUser } from '../auth';
+import type { Ctx, RouteModule } from '../context';
 import { fail, ok, originOf, query } from '../envelope';
 
 // Stand-in object storage: a presigned PUT address per upload, objects served back at the address before "?".
@@ -23,7 +23,10 @@ export const uploadModule: RouteModule = (router, ctx) => {
     const expires = Date.now() + UPLOAD_SECONDS * 1000;
     const signature = sign(key, expires);
     ctx.state.uploads.set(key, { userId: user.UserId, fileName, signature, expires });
-    ok(res, `${originOf(req)}/uploads/${key}?X-Amz-Expires=${UPLOAD_SECONDS}&X-Amz-Date=${expires}&X-Amz-Signature=${signature}`);
+    ok(
+      res,
+      `${originOf(req)}/uploads/${key}?X-Amz-Expires=${UPLOAD_SECONDS}&X-Amz-Date=${expires}&X-Amz-Signature=${signature}`,
+    );
   });
 };
 
@@ -46,7 +49,10 @@ export function installUploads(app: Express, ctx: Ctx): void {
       return;
     }
     if (upload.expires < Date.now()) {
-      res.status(403).type('application/xml').send('<Error><Code>AccessDenied</Code><Message>Request has expired</Message></Error>');
+      res
+        .status(403)
+        .type('application/xml')
+        .send('<Error><Code>AccessDenied</Code><Message>Request has expired</Message></Error>');
       return;
     }
     const data = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);

@@ -1,5 +1,5 @@
-import type { RouteModule } from '../context';
 import { caller, requireUser } from '../auth';
+import type { RouteModule } from '../context';
 import { mayKnow, universityOf } from '../domain';
 import { fail, ok, query } from '../envelope';
 
@@ -22,7 +22,12 @@ export const userModule: RouteModule = (router, ctx) => {
     const { user } = caller(res);
     const other = state.students.get(query(req, 'userId') ?? '');
     const uniId = Number(query(req, 'uniId'));
-    if (!other || other.UniversityId !== user.UniversityId || uniId !== user.UniversityId || !mayKnow(state, user.UserId, other.UserId)) {
+    if (
+      !other ||
+      other.UniversityId !== user.UniversityId ||
+      uniId !== user.UniversityId ||
+      !mayKnow(state, user.UserId, other.UserId)
+    ) {
       return fail(res, 'This student could not be found.');
     }
     ok(res, other.Email);

@@ -1,4 +1,5 @@
 import express from 'express';
+
 import type { Ctx } from '../context';
 import { keepLatest, sinkStore, type AnalyticsEvent } from './store';
 
@@ -86,7 +87,10 @@ export function installAmplitudeSink(app: express.Express, ctx: Ctx): void {
       }
       const events = (body as { events: AnalyticsEvent[] }).events;
       const receivedAt = Date.now();
-      keepLatest(sinkStore(ctx.state).analytics, events.map((e) => ({ ...e, received_at: receivedAt })));
+      keepLatest(
+        sinkStore(ctx.state).analytics,
+        events.map((e) => ({ ...e, received_at: receivedAt })),
+      );
       res.status(200).json({
         code: 200,
         events_ingested: events.length,

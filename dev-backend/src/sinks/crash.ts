@@ -1,4 +1,5 @@
 import express from 'express';
+
 import type { Ctx } from '../context';
 import { keepLatest, sinkStore, type CrashReport } from './store';
 
@@ -34,7 +35,9 @@ export function installCrashSink(app: express.Express, ctx: Ctx): void {
     const reports = list.map((r) => parseCrashReport(r));
     const bad = reports.findIndex((r) => r === undefined);
     if (list.length === 0 || bad >= 0) {
-      res.status(400).json({ ok: false, error: `report ${Math.max(bad, 0)} is not a valid error, log or userId report` });
+      res
+        .status(400)
+        .json({ ok: false, error: `report ${Math.max(bad, 0)} is not a valid error, log or userId report` });
       return;
     }
     keepLatest(sinkStore(ctx.state).crash, reports as CrashReport[]);

@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import type express from 'express';
+
 import type { Ctx } from '../context';
 import { installAmplitudeSink } from './amplitude';
 import { installCrashSink } from './crash';

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type http from 'node:http';
 import type express from 'express';
+
+import { onServerClosing } from '../chat/closing';
 import type { Ctx } from '../context';
 import type { BackendState } from '../state';
-import { onServerClosing } from '../chat/closing';
 import { keepLatest, sinkStore, type PushMessage } from './store';
 
 export const PUSH_STREAM_PATH = '/sink/push/stream';
@@ -21,7 +22,8 @@ interface SessionLike {
   deviceToken?: string;
 }
 
-const sessionsOf = (state: BackendState): SessionLike[] => (Array.isArray(state.sessions) ? (state.sessions as SessionLike[]) : []);
+const sessionsOf = (state: BackendState): SessionLike[] =>
+  Array.isArray(state.sessions) ? (state.sessions as SessionLike[]) : [];
 
 /** A stream whose session has ended (log-out, password change, deletion) is closed. */
 function stillSignedIn(state: BackendState, res: express.Response): boolean {
@@ -41,7 +43,11 @@ function streamsOf(state: BackendState): Map<string, Set<express.Response>> {
 }
 
 /** Ties a device token to a student (or to nobody yet). A later call updates it. */
-export function registerDeviceToken(state: BackendState, token: string, device: { userId?: string; platform?: string } = {}): void {
+export function registerDeviceToken(
+  state: BackendState,
+  token: string,
+  device: { userId?: string; platform?: string } = {},
+): void {
   const devices = sinkStore(state).devices;
   const known = devices.get(token);
   devices.set(token, {

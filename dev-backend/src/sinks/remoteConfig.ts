@@ -1,4 +1,5 @@
 import type express from 'express';
+
 import type { Ctx } from '../context';
 import { sinkStore } from './store';
 

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import http from 'node:http';
-import { startBackend, type Backend } from '../server';
+
 import { nodeFetch } from '../chat/__fixtures__/nodeFetch';
+import { startBackend, type Backend } from '../server';
 
 let backend: Backend;
 const streams: http.ClientRequest[] = [];
@@ -26,7 +27,11 @@ const chloe = { id: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e03' };
 
 /** Signs a seeded student in; gives the access token. */
 async function signIn(email = amara.email, deviceToken?: string): Promise<string> {
-  const reply = await call('POST', 'api/v1/Account/Login', { Email: email, Password: seededPassword, deviceRegistration: { deviceToken, platform: 'web' } });
+  const reply = await call('POST', 'api/v1/Account/Login', {
+    Email: email,
+    Password: seededPassword,
+    deviceRegistration: { deviceToken, platform: 'web' },
+  });
   return reply.body.data.AccessToken as string;
 }
 
@@ -122,7 +127,12 @@ describe('analytics sink', () => {
       server_upload_time: expect.any(Number),
     });
     const read = await call('GET', '__test__/analytics?event_type=USER_SEND_MESSAGE');
-    expect(read.body.events).toEqual([expect.objectContaining({ event_type: 'USER_SEND_MESSAGE', event_properties: { 'Selected Interests': ['Film'] } })]);
+    expect(read.body.events).toEqual([
+      expect.objectContaining({
+        event_type: 'USER_SEND_MESSAGE',
+        event_properties: { 'Selected Interests': ['Film'] },
+      }),
+    ]);
     await call('DELETE', '__test__/analytics');
     expect((await call('GET', '__test__/analytics')).body.events).toEqual([]);
   });
@@ -242,8 +252,17 @@ describe('push', () => {
 
   test('a new chat message is pushed to the receiver in the chat-message form', async () => {
     const received = await pushStream('bens-phone', await signIn(ben.email));
-    await call('POST', '__test__/chat/friend-lists', { senderId: chloe.id, recieverId: ben.id, senderName: 'Amy', senderProfilePic: 'p.png' });
-    await call('POST', '__test__/chat/messages', { friendsConnId: `${chloe.id}/${ben.id}`, senderId: chloe.id, Body: 'Hi' });
+    await call('POST', '__test__/chat/friend-lists', {
+      senderId: chloe.id,
+      recieverId: ben.id,
+      senderName: 'Amy',
+      senderProfilePic: 'p.png',
+    });
+    await call('POST', '__test__/chat/messages', {
+      friendsConnId: `${chloe.id}/${ben.id}`,
+      senderId: chloe.id,
+      Body: 'Hi',
+    });
     await until(() => received.length === 2, 'the request and the message');
     expect(received.map((m) => (m.data as Record<string, string>).isfriendRequest)).toEqual(['true', 'false']);
     const data = JSON.parse((received[1].data as Record<string, string>).data);
@@ -260,10 +279,14 @@ describe('push', () => {
     test.each([
       ['no access token', async () => undefined, 401],
       ['an unknown access token', async () => 'forged', 401],
-      ['a device token that another signed-in student holds', async () => {
-        await signIn(ben.email, 'bens-phone');
-        return signIn();
-      }, 403],
+      [
+        'a device token that another signed-in student holds',
+        async () => {
+          await signIn(ben.email, 'bens-phone');
+          return signIn();
+        },
+        403,
+      ],
     ])('%s is refused', async (_name, token, status) => {
       const stream = openStream('bens-phone', await token());
       expect(await stream.status).toBe(status);
@@ -273,9 +296,14 @@ describe('push', () => {
       const access = await signIn();
       const stream = openStream('amaras-phone', access);
       expect(await stream.status).toBe(200);
-      const logout = await nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x`, { headers: { Authorization: `Bearer ${access}` } });
+      const logout = await nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x`, {
+        headers: { Authorization: `Bearer ${access}` },
+      });
       expect(logout.status).toBe(200);
-      const reply = await call('POST', '__test__/push', { to: 'amaras-phone', notification: { title: 'After', body: 'log-out' } });
+      const reply = await call('POST', '__test__/push', {
+        to: 'amaras-phone',
+        notification: { title: 'After', body: 'log-out' },
+      });
       expect(reply.body).toEqual({ delivered: [], queued: ['amaras-phone'] });
       await until(() => stream.state.ended, 'the stream to end');
       expect(stream.messages).toEqual([]);
@@ -285,7 +313,9 @@ describe('push', () => {
       const benAccess = await signIn(ben.email);
       await pushStream('shared-device', benAccess);
       streams.splice(0).forEach((s) => s.destroy());
-      await nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x`, { headers: { Authorization: `Bearer ${benAccess}` } });
+      await nodeFetch(`${backend.url}api/v1/Account/Logout?deviceIdentifier=x`, {
+        headers: { Authorization: `Bearer ${benAccess}` },
+      });
       await call('POST', '__test__/push', { to: 'shared-device', notification: { title: 'For Ben', body: 'private' } });
       const received = await pushStream('shared-device', await signIn());
       await new Promise((r) => setTimeout(r, 100));

@@ -1,4 +1,5 @@
 import express from 'express';
+
 import type { Ctx } from '../context';
 import { registerDeviceToken, sendPush } from './push';
 import { setRemoteConfig } from './remoteConfig';
@@ -48,7 +49,9 @@ export function installSinkTestControls(app: express.Express, ctx: Ctx): void {
   router.put('/remote-config', (req, res) => {
     const body = req.body;
     const error =
-      body && typeof body === 'object' && !Array.isArray(body) ? setRemoteConfig(ctx, body) : 'a JSON object is required';
+      body && typeof body === 'object' && !Array.isArray(body)
+        ? setRemoteConfig(ctx, body)
+        : 'a JSON object is required';
     if (error) {
       res.status(400).json({ error });
       return;
@@ -62,7 +65,10 @@ export function installSinkTestControls(app: express.Express, ctx: Ctx): void {
     const userId = text(body.userId);
     const notification = body.notification as { title?: string; body?: string } | undefined;
     const data = body.data as Record<string, unknown> | undefined;
-    if ((!to && !userId) || (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))) {
+    if (
+      (!to && !userId) ||
+      (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))
+    ) {
       res.status(400).json({ error: 'give "to" (a device token) or "userId", and data as an object' });
       return;
     }

@@ -1,12 +1,21 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
-import { BACKGROUNDTRANSPARENTCOLOR, Ruvudovi, RuvudoviBold, scale, TANGERINECOLOR, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
+import { ShownModal } from '@/components/ShownModal';
+import { Text } from '@/components/Text';
+import {
+  BACKGROUNDTRANSPARENTCOLOR,
+  Ruvudovi,
+  RuvudoviBold,
+  scale,
+  TANGERINECOLOR,
+  ULTRAVIOLETCOLOR,
+  verticalScale,
+  WHITECOLOR,
+} from '@/core/theme';
 
 import { LightGrayButton, OrangeButton } from './SheetButtons';
-import { ShownModal } from '@/components/ShownModal';
 
 export interface ConfirmationBottomModalProps {
   text_title: string;
@@ -20,17 +29,46 @@ export interface ConfirmationBottomModalProps {
 /** A sheet at the bottom edge asking to confirm a step; its owner hides it. */
 export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
   return (
-    <ShownModal transparent animationType="slide" visible={props.show_confirmation_modal} onRequestClose={props.back_drop_press}>
+    <ShownModal
+      transparent
+      animationType="slide"
+      visible={props.show_confirmation_modal}
+      onRequestClose={props.back_drop_press}
+    >
       <View style={styles.fill}>
-        <Pressable testID="sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={props.back_drop_press} />
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={props.back_drop_press}
+        />
         <View style={styles.card}>
-          <Text allowFontScaling={false} style={styles.title}>{props.text_title.toUpperCase()}</Text>
-          <MaterialCommunityIcons allowFontScaling={false} name="email-arrow-right" size={scale(80)} color={TANGERINECOLOR} />
-          <Text allowFontScaling={false} style={styles.sub}>{props.sub_text}</Text>
+          <Text allowFontScaling={false} style={styles.title}>
+            {props.text_title.toUpperCase()}
+          </Text>
+          <MaterialCommunityIcons
+            allowFontScaling={false}
+            name="email-arrow-right"
+            size={scale(80)}
+            color={TANGERINECOLOR}
+          />
+          <Text allowFontScaling={false} style={styles.sub}>
+            {props.sub_text}
+          </Text>
           <View style={styles.row}>
-            <LightGrayButton button_label="CANCEL" on_press={props.cancel} custom_style={styles.button} text_style={styles.buttonLabel} />
+            <LightGrayButton
+              button_label="CANCEL"
+              on_press={props.cancel}
+              custom_style={styles.button}
+              text_style={styles.buttonLabel}
+            />
             <View style={styles.gap} />
-            <OrangeButton button_label="PROCEED" on_press={props.proceed} custom_style={styles.button} text_style={styles.buttonLabel} />
+            <OrangeButton
+              button_label="PROCEED"
+              on_press={props.proceed}
+              custom_style={styles.button}
+              text_style={styles.buttonLabel}
+            />
           </View>
         </View>
       </View>

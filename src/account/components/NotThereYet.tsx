@@ -1,9 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { productLinks } from '@/account/productLinks';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
@@ -36,9 +36,15 @@ export function NotThereYet() {
   return (
     <View>
       <NotFoundPicture height={verticalScale(150)} />
-      <Text allowFontScaling={false} style={styles.heading}>Sorry, we&apos;re not there yet…</Text>
-      <Text allowFontScaling={false} style={styles.line}>Vorn is working hard to activate the app at your university.</Text>
-      <Text allowFontScaling={false} style={styles.line}>If you&apos;d like to stay in the loop follow our journey below!</Text>
+      <Text allowFontScaling={false} style={styles.heading}>
+        Sorry, we&apos;re not there yet…
+      </Text>
+      <Text allowFontScaling={false} style={styles.line}>
+        Vorn is working hard to activate the app at your university.
+      </Text>
+      <Text allowFontScaling={false} style={styles.line}>
+        If you&apos;d like to stay in the loop follow our journey below!
+      </Text>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="link"
@@ -46,7 +52,9 @@ export function NotThereYet() {
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_INSTAGRAM_LINK, productLinks.instagramUrl)}
         >
           <FontAwesome allowFontScaling={false} name="instagram" size={30} color={INSTAGRAM_RED} />
-          <Text allowFontScaling={false} style={[styles.caption, { color: INSTAGRAM_RED }]}>{productLinks.instagramHandle}</Text>
+          <Text allowFontScaling={false} style={[styles.caption, { color: INSTAGRAM_RED }]}>
+            {productLinks.instagramHandle}
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
@@ -54,7 +62,9 @@ export function NotThereYet() {
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_WEBSITE_LINK, productLinks.homeUrl)}
         >
           <FontAwesome allowFontScaling={false} name="globe" size={30} color={WEB_BLUE} />
-          <Text allowFontScaling={false} style={[styles.caption, { color: WEB_BLUE }]}>{productLinks.homeDomain}</Text>
+          <Text allowFontScaling={false} style={[styles.caption, { color: WEB_BLUE }]}>
+            {productLinks.homeDomain}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -63,8 +73,21 @@ export function NotThereYet() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', alignSelf: 'center' },
-  heading: { fontFamily: RuvudoviBold, fontSize: 20, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginVertical: 12 },
-  line: { fontFamily: Ruvudovi, fontSize: 16, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginHorizontal: 16, marginBottom: 8 },
+  heading: {
+    fontFamily: RuvudoviBold,
+    fontSize: 20,
+    textAlign: 'center',
+    color: SECONDARYBLACKCOLOR,
+    marginVertical: 12,
+  },
+  line: {
+    fontFamily: Ruvudovi,
+    fontSize: 16,
+    textAlign: 'center',
+    color: SECONDARYBLACKCOLOR,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GREY, marginTop: 16 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: GREY },

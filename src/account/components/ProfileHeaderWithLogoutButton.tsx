@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '@/components/headers/Logo';
 import { spokenName } from '@/components/icons/spokenNames';
+import { Text } from '@/components/Text';
 import { backArrowicon } from '@/core/constants';
 import { BLACKCOLOR, GREENCOLOR, RuvudoviBold, scale, WHITECOLOR } from '@/core/theme';
 
@@ -50,7 +50,9 @@ export function ProfileHeaderWithLogoutButton({
         )}
         {showLogoutButton ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={onPressRight}>
-            <Text allowFontScaling={false} style={styles.logout}>Logout</Text>
+            <Text allowFontScaling={false} style={styles.logout}>
+              Logout
+            </Text>
           </Pressable>
         ) : (
           <View style={styles.rightSlot} />

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { navigate } from '@/core/navigation';
 
 import { ReverifyBannerView } from './ReverifyBanner';
 
@@ -15,7 +15,13 @@ const tail = ' to prevent losing access to your matches and messages';
 
 function show(expiry: string) {
   const setAwaitingReverification = jest.fn();
-  const view = render(<ReverifyBannerView verificationExpiry={expiry} renderFrom="Profile" setAwaitingReverification={setAwaitingReverification} />);
+  const view = render(
+    <ReverifyBannerView
+      verificationExpiry={expiry}
+      renderFrom="Profile"
+      setAwaitingReverification={setAwaitingReverification}
+    />,
+  );
   return { setAwaitingReverification, view };
 }
 
@@ -41,7 +47,13 @@ describe('time left, in UTC', () => {
   test('the text follows the clock at the next drawing of the host', () => {
     const { view } = show('2030-01-03T12:00:00.000000');
     jest.setSystemTime(new Date('2030-01-03T07:00:00.000Z'));
-    view.rerender(<ReverifyBannerView verificationExpiry="2030-01-03T12:00:00.000000" renderFrom="Profile" setAwaitingReverification={jest.fn()} />);
+    view.rerender(
+      <ReverifyBannerView
+        verificationExpiry="2030-01-03T12:00:00.000000"
+        renderFrom="Profile"
+        setAwaitingReverification={jest.fn()}
+      />,
+    );
     expect(screen.getByText(lead + '05 hours' + tail)).toBeTruthy();
   });
 });
@@ -49,16 +61,33 @@ describe('time left, in UTC', () => {
 test('"Reverify Now" marks re-verification before opening the verification screen', () => {
   const { setAwaitingReverification } = show('2030-01-03T12:00:00.000000');
   fireEvent.press(screen.getByText('Reverify Now'));
-  expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'REVERIFICATION_BANNER_CLICKED', record: { TabName: 'Profile' } });
+  expect(logAmplitudeEvent).toHaveBeenCalledWith({
+    eventName: 'REVERIFICATION_BANNER_CLICKED',
+    record: { TabName: 'Profile' },
+  });
   expect(setAwaitingReverification).toHaveBeenCalledTimes(1);
-  expect(setAwaitingReverification.mock.invocationCallOrder[0]).toBeLessThan((navigate as jest.Mock).mock.invocationCallOrder[0]);
-  expect(navigate).toHaveBeenCalledWith('UniversityEmailVerification', { isMessagingScreen: false, from: 'ReverificationBanner' });
+  expect(setAwaitingReverification.mock.invocationCallOrder[0]).toBeLessThan(
+    (navigate as jest.Mock).mock.invocationCallOrder[0],
+  );
+  expect(navigate).toHaveBeenCalledWith('UniversityEmailVerification', {
+    isMessagingScreen: false,
+    from: 'ReverificationBanner',
+  });
 });
 
 test('the close cross hides it for the life of the instance', () => {
   const { view } = show('2030-01-03T12:00:00.000000');
   fireEvent.press(screen.getByLabelText('Close'));
-  expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'REVERIFICATION_BANNER_CLOSED', record: { TabName: 'Profile' } });
-  view.rerender(<ReverifyBannerView verificationExpiry="2030-01-03T12:00:00.000000" renderFrom="Profile" setAwaitingReverification={jest.fn()} />);
+  expect(logAmplitudeEvent).toHaveBeenCalledWith({
+    eventName: 'REVERIFICATION_BANNER_CLOSED',
+    record: { TabName: 'Profile' },
+  });
+  view.rerender(
+    <ReverifyBannerView
+      verificationExpiry="2030-01-03T12:00:00.000000"
+      renderFrom="Profile"
+      setAwaitingReverification={jest.fn()}
+    />,
+  );
   expect(screen.queryByTestId('reverify-banner')).toBeNull();
 });

@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { navigate } from '@/core/navigation';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getTimeRemaining } from '@/core/dates';
 import { screenKeys } from '@/core/keys';
+import { navigate } from '@/core/navigation';
 import { LIGHTVIOLETCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, VIOLETCOLOR } from '@/core/theme';
 import { isAwaitingVerification } from '@/state/authActions';
 
@@ -37,7 +37,9 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
   return (
     <View style={styles.panel} testID="reverify-banner">
       <View style={styles.headingRow}>
-        <Text allowFontScaling={false} style={styles.heading}>It&apos;s time to reverify your account</Text>
+        <Text allowFontScaling={false} style={styles.heading}>
+          It&apos;s time to reverify your account
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -50,27 +52,54 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
           <Ionicons allowFontScaling={false} name="close" size={20} color={SECONDARYBLACKCOLOR} />
         </Pressable>
       </View>
-      <Text allowFontScaling={false} style={styles.description}>{reverifyDescription(verificationExpiry)}</Text>
+      <Text allowFontScaling={false} style={styles.description}>
+        {reverifyDescription(verificationExpiry)}
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={styles.strip}
         onPress={() => {
           logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_BANNER_CLICKED, record });
           setAwaitingReverification();
-          navigate(screenKeys.Dashboard.UniversityEmailVerification, { isMessagingScreen: false, from: 'ReverificationBanner' });
+          navigate(screenKeys.Dashboard.UniversityEmailVerification, {
+            isMessagingScreen: false,
+            from: 'ReverificationBanner',
+          });
         }}
       >
-        <Text allowFontScaling={false} style={styles.stripLabel}>Reverify Now</Text>
+        <Text allowFontScaling={false} style={styles.stripLabel}>
+          Reverify Now
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 45, left: 0, right: 0, zIndex: 10, elevation: 10, backgroundColor: LIGHTVIOLETCOLOR },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  panel: {
+    position: 'absolute',
+    top: 45,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: LIGHTVIOLETCOLOR,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
   heading: { fontFamily: RuvudoviBold, fontSize: 16, color: SECONDARYBLACKCOLOR, flexShrink: 1 },
-  description: { fontFamily: Ruvudovi, fontSize: 12, color: SECONDARYBLACKCOLOR, paddingHorizontal: 16, paddingVertical: 8 },
+  description: {
+    fontFamily: Ruvudovi,
+    fontSize: 12,
+    color: SECONDARYBLACKCOLOR,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   strip: { backgroundColor: VIOLETCOLOR, paddingVertical: 10, alignItems: 'center' },
   stripLabel: { fontFamily: RuvudoviBold, fontSize: 16, color: SECONDARYBLACKCOLOR },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '@/components/Text';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { DISABLEDULTRAVIOLETCOLOR, Ruvudovi, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 export interface SheetButtonProps {
@@ -18,14 +18,27 @@ export interface LightGrayButtonProps extends SheetButtonProps {
 /** The violet confirm button of the account sheets. */
 export function OrangeButton({ button_label, on_press, custom_style, text_style }: SheetButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={button_label} onPress={on_press} style={[styles.box, styles.orange, custom_style]}>
-      <Text allowFontScaling={false} style={[styles.label, text_style]}>{button_label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={button_label}
+      onPress={on_press}
+      style={[styles.box, styles.orange, custom_style]}
+    >
+      <Text allowFontScaling={false} style={[styles.label, text_style]}>
+        {button_label}
+      </Text>
     </Pressable>
   );
 }
 
 /** The grey dismiss button of the account sheets; ignores presses while disabled. */
-export function LightGrayButton({ button_label, on_press, custom_style, text_style, disabled = false }: LightGrayButtonProps) {
+export function LightGrayButton({
+  button_label,
+  on_press,
+  custom_style,
+  text_style,
+  disabled = false,
+}: LightGrayButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +48,9 @@ export function LightGrayButton({ button_label, on_press, custom_style, text_sty
       onPress={on_press}
       style={[styles.box, styles.gray, custom_style]}
     >
-      <Text allowFontScaling={false} style={[styles.label, text_style]}>{button_label}</Text>
+      <Text allowFontScaling={false} style={[styles.label, text_style]}>
+        {button_label}
+      </Text>
     </Pressable>
   );
 }

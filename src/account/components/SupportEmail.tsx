@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { supportEmail } from '@/account/links';
+import { Text } from '@/components/Text';
 import { RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { openMail } from '@/platform/linking';
 
@@ -12,7 +12,9 @@ export function SupportEmail() {
     <Pressable accessibilityRole="link" onPress={() => void openMail(supportEmail)} style={styles.row}>
       <Text allowFontScaling={false} style={styles.lead}>
         {'Help and Support : '}
-        <Text allowFontScaling={false} style={styles.address}>{supportEmail}</Text>
+        <Text allowFontScaling={false} style={styles.address}>
+          {supportEmail}
+        </Text>
       </Text>
     </Pressable>
   );

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-
 import { StyleSheet } from 'react-native';
 
 import { ULTRAVIOLETCOLOR } from '@/core/theme';
+
 import { FOCUSED_UNDERLINE, TextInputWithLabel } from './TextInputWithLabel';
 
 test.each([

@@ -3,18 +3,18 @@ import React, { useState } from 'react';
 import {
   Platform,
   Pressable,
-  type StyleProp,
   StyleSheet,
   TextInput,
+  View,
+  type StyleProp,
   type TextInputProps,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
-import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, scale, verticalScale } from '@/core/theme';
+import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, scale, ULTRAVIOLETCOLOR, verticalScale } from '@/core/theme';
 
 export interface TextInputWithLabelProps {
   /** The label, also the placeholder. */
@@ -105,7 +105,11 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
           { marginHorizontal: props.marginHorizontal, marginLeft: props.marginLeft },
         ]}
       >
-        {floating ? <Text allowFontScaling={false} style={styles.label}>{label}</Text> : null}
+        {floating ? (
+          <Text allowFontScaling={false} style={styles.label}>
+            {label}
+          </Text>
+        ) : null}
         {props.passwordMask ? (
           <View style={styles.passwordRow}>
             {input}
@@ -115,7 +119,12 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
               onPress={() => setMasked((value) => !value)}
               hitSlop={8}
             >
-              <Entypo allowFontScaling={false} name={masked ? 'eye' : 'eye-with-line'} size={20} color={ULTRAVIOLETCOLOR} />
+              <Entypo
+                allowFontScaling={false}
+                name={masked ? 'eye' : 'eye-with-line'}
+                size={20}
+                color={ULTRAVIOLETCOLOR}
+              />
             </Pressable>
           </View>
         ) : (

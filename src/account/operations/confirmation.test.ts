@@ -1,6 +1,6 @@
 import { onAccountConfirmation } from '@/account/operations/confirmation';
-import { reset } from '@/core/navigation';
 import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 import { error as errorToast } from '@/core/toast';
 
 import { fakeNavigation, recordingDispatch, reply } from './__fixtures__/fakes';
@@ -36,9 +36,27 @@ beforeEach(() => {
 
 describe('routing after the confirmation reply', () => {
   test.each([
-    ['mail confirmed: the Matches tab', { IsRequireEmail: true, IsEmailConfirmed: true }, false, 'Connection', undefined],
-    ['mail confirmed, from Messages: the Messages tab', { IsRequireEmail: true, IsEmailConfirmed: true }, true, 'Message', undefined],
-    ['sign-on confirmed: the tab, intro off', { IsEmailConfirmed: true, IsSsoRequired: true }, false, 'Connection', false],
+    [
+      'mail confirmed: the Matches tab',
+      { IsRequireEmail: true, IsEmailConfirmed: true },
+      false,
+      'Connection',
+      undefined,
+    ],
+    [
+      'mail confirmed, from Messages: the Messages tab',
+      { IsRequireEmail: true, IsEmailConfirmed: true },
+      true,
+      'Message',
+      undefined,
+    ],
+    [
+      'sign-on confirmed: the tab, intro off',
+      { IsEmailConfirmed: true, IsSsoRequired: true },
+      false,
+      'Connection',
+      false,
+    ],
     ['sign-on still needed: nobody moves, intro on', { IsSsoRequired: true }, false, null, true],
     ['confirmed without mail or sign-on: nobody moves', { IsEmailConfirmed: true }, false, null, false],
     ['nothing confirmed: nobody moves', { IsRequireEmail: true }, false, null, false],
@@ -51,11 +69,15 @@ describe('routing after the confirmation reply', () => {
     if (target) expect(reset).toHaveBeenCalledWith(target, '', navigation);
     else expect(reset).not.toHaveBeenCalled();
     const ssoViews = actions.filter((a) => a.type === 'SHOW_SSO_VIEW').map((a) => a.payload);
-    expect(ssoViews[ssoViews.length - 1]).toBe(lastSsoView ?? (over as { IsSsoRequired?: boolean }).IsSsoRequired === true);
+    expect(ssoViews[ssoViews.length - 1]).toBe(
+      lastSsoView ?? (over as { IsSsoRequired?: boolean }).IsSsoRequired === true,
+    );
   });
 
   test('without a navigation a confirmed student stays where they are but the state is refreshed', async () => {
-    client.get.mockResolvedValue(reply({ success: true, message: '', data: confirmation({ IsRequireEmail: true, IsEmailConfirmed: true }) }));
+    client.get.mockResolvedValue(
+      reply({ success: true, message: '', data: confirmation({ IsRequireEmail: true, IsEmailConfirmed: true }) }),
+    );
     const { dispatch, actions } = recordingDispatch();
     await onAccountConfirmation()(dispatch);
 
@@ -70,7 +92,11 @@ describe('routing after the confirmation reply', () => {
       'IS_PRE_VERIFIED_USER',
       'is_loading',
     ]);
-    expect(actions[5].payload).toMatchObject({ IsRequireEmail: true, IsEmailConfirmed: true, Email: 'me@northbridge.ac.uk' });
+    expect(actions[5].payload).toMatchObject({
+      IsRequireEmail: true,
+      IsEmailConfirmed: true,
+      Email: 'me@northbridge.ac.uk',
+    });
     expect(sessionStore().auth?.isEmailConfirmed).toBe(true);
   });
 });
@@ -78,7 +104,11 @@ describe('routing after the confirmation reply', () => {
 describe('the stored session', () => {
   test('the seven fields are merged over the stored record, which keeps its other members', async () => {
     client.get.mockResolvedValue(
-      reply({ success: true, message: '', data: confirmation({ IsRequireEmail: true, IsSsoRequired: true, AwaitingReVerification: true }) }),
+      reply({
+        success: true,
+        message: '',
+        data: confirmation({ IsRequireEmail: true, IsSsoRequired: true, AwaitingReVerification: true }),
+      }),
     );
     await onAccountConfirmation()(recordingDispatch().dispatch);
     expect(sessionStore().auth).toEqual({
@@ -104,9 +134,19 @@ describe('the stored session', () => {
 
 describe('failures keep the previous state', () => {
   test.each([
-    ['a refusal shows the server text', () => client.get.mockResolvedValue(reply({ success: false, message: 'No account' })), 'No account', false],
+    [
+      'a refusal shows the server text',
+      () => client.get.mockResolvedValue(reply({ success: false, message: 'No account' })),
+      'No account',
+      false,
+    ],
     ['a transport failure is silent', () => client.get.mockRejectedValue(new Error('Network Error')), null, true],
-    ['a reply without data is silent', () => client.get.mockResolvedValue(reply({ success: true, message: '', data: null })), null, true],
+    [
+      'a reply without data is silent',
+      () => client.get.mockResolvedValue(reply({ success: true, message: '', data: null })),
+      null,
+      true,
+    ],
     ['an HTML page is silent', () => client.get.mockResolvedValue(reply('<html></html>')), null, true],
   ])('%s', async (_name, arrange, toast, connectionError) => {
     arrange();

@@ -1,9 +1,7 @@
-import type { AppDispatch } from '@/state/store';
-
 import type { Navigation } from '@/account/types';
 import { getAccountConfirmation, type AccountConfirmation } from '@/account/verificationApi';
-import { reset } from '@/core/navigation';
 import { screenKeys, type ScreenKey } from '@/core/keys';
+import { reset } from '@/core/navigation';
 import { updateLoginItemsInStorage } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import {
@@ -16,6 +14,7 @@ import {
   setUserVerificationExpiryWarningThreshold,
   showSSOView,
 } from '@/state/authActions';
+import type { AppDispatch } from '@/state/store';
 
 type AnyDispatch = AppDispatch;
 

@@ -17,7 +17,11 @@ const client = restClient as unknown as Record<'get' | 'put', jest.Mock>;
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([call]) => call);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loading = (value: boolean) => ({ type: 'is_loading', payload: { prop: 'isLoading', value } });
-const confirmationReply = reply({ success: true, message: '', data: { IsRequireEmail: true, IsEmailConfirmed: false, Email: 'me@uni.ac.uk' } });
+const confirmationReply = reply({
+  success: true,
+  message: '',
+  data: { IsRequireEmail: true, IsEmailConfirmed: false, Email: 'me@uni.ac.uk' },
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -30,7 +34,9 @@ describe('e-mail update', () => {
     ['re-verification asks the backend to unverify', true, /Account\/UpdateEmail\?forceUnverify=true$/],
     ['a first address is sent without a query', false, /Account\/UpdateEmail$/],
   ])('%s', async (_name, force, url) => {
-    client.put.mockResolvedValue(reply({ success: true, message: '', data: { IsRequiredEmail: true, IsEmailConfirmed: false } }));
+    client.put.mockResolvedValue(
+      reply({ success: true, message: '', data: { IsRequiredEmail: true, IsEmailConfirmed: false } }),
+    );
     await onEmailUpdate('me@uni.ac.uk', force, null)(recordingDispatch().dispatch);
     expect(client.put).toHaveBeenCalledWith(expect.stringMatching(url), { Email: 'me@uni.ac.uk' });
   });
@@ -40,7 +46,9 @@ describe('e-mail update', () => {
     ['a first address without a navigation stays', false, false, false],
     ['re-verification never leads into onboarding', true, true, false],
   ])('%s', async (_name, force, withNavigation, continues) => {
-    client.put.mockResolvedValue(reply({ success: true, message: '', data: { IsRequiredEmail: true, IsEmailConfirmed: false } }));
+    client.put.mockResolvedValue(
+      reply({ success: true, message: '', data: { IsRequiredEmail: true, IsEmailConfirmed: false } }),
+    );
     const navigation = fakeNavigation();
     await onEmailUpdate('me@uni.ac.uk', force, withNavigation ? navigation : undefined)(recordingDispatch().dispatch);
     if (continues) expect(navigation.navigate).toHaveBeenCalledWith('LocationBoardingView');
@@ -48,7 +56,9 @@ describe('e-mail update', () => {
   });
 
   test('a success sets the flags, merges them into the session and refreshes the confirmation state', async () => {
-    client.put.mockResolvedValue(reply({ success: true, message: '', data: { IsRequiredEmail: true, IsEmailConfirmed: false } }));
+    client.put.mockResolvedValue(
+      reply({ success: true, message: '', data: { IsRequiredEmail: true, IsEmailConfirmed: false } }),
+    );
     const { dispatch, actions } = recordingDispatch();
     await onEmailUpdate('me@uni.ac.uk', true, null)(dispatch);
     await flush();
@@ -76,7 +86,12 @@ describe('e-mail update', () => {
       'Use your own university address',
       ['University Email Verification failure', 'REVERIFICATION_FAILURE'],
     ],
-    ['a failed request toasts the general text', () => client.put.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again', []],
+    [
+      'a failed request toasts the general text',
+      () => client.put.mockRejectedValue(new Error('Network Error')),
+      'Something went wrong, try again',
+      [],
+    ],
     [
       'a success without data counts as a failed request',
       () => client.put.mockResolvedValue(reply({ success: true, message: '' })),
@@ -104,15 +119,32 @@ describe('e-mail update', () => {
   test('the refusal is logged with the message and the address', async () => {
     client.put.mockResolvedValue(reply({ success: false, message: 'Taken' }));
     await onEmailUpdate('me@uni.ac.uk', false, null)(recordingDispatch().dispatch);
-    expect(events()).toEqual([{ eventName: 'University Email Verification failure', record: { Error_Message: 'Taken', Email: 'me@uni.ac.uk' } }]);
+    expect(events()).toEqual([
+      { eventName: 'University Email Verification failure', record: { Error_Message: 'Taken', Email: 'me@uni.ac.uk' } },
+    ]);
   });
 });
 
 describe('resending the confirmation mail', () => {
   test.each([
-    ['a success toasts the server text', () => client.get.mockResolvedValue(reply({ success: true, message: 'Sent again' })), successToast, 'Sent again'],
-    ['a refusal toasts the server text', () => client.get.mockResolvedValue(reply({ success: false, message: 'Nothing to confirm' })), errorToast, 'Nothing to confirm'],
-    ['a failed request toasts the general text', () => client.get.mockRejectedValue(new Error('x')), errorToast, 'Something went wrong, try again'],
+    [
+      'a success toasts the server text',
+      () => client.get.mockResolvedValue(reply({ success: true, message: 'Sent again' })),
+      successToast,
+      'Sent again',
+    ],
+    [
+      'a refusal toasts the server text',
+      () => client.get.mockResolvedValue(reply({ success: false, message: 'Nothing to confirm' })),
+      errorToast,
+      'Nothing to confirm',
+    ],
+    [
+      'a failed request toasts the general text',
+      () => client.get.mockRejectedValue(new Error('x')),
+      errorToast,
+      'Something went wrong, try again',
+    ],
   ])('%s', async (_name, arrange, toast, text) => {
     arrange();
     const { dispatch, actions } = recordingDispatch();

@@ -1,5 +1,3 @@
-import type { AppDispatch } from '@/state/store';
-
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import type { Navigation } from '@/account/types';
 import { requestConfirmationEmail, updateEmail, type EmailUpdateResult } from '@/account/verificationApi';
@@ -10,6 +8,7 @@ import { exceptionMsg } from '@/core/messages';
 import { updateLoginItemsInStorage } from '@/core/storedRecords';
 import { error as errorToast, success as successToast } from '@/core/toast';
 import { isEmailUpdateFailed, isLoading, isRequiredEmail, isVerifedEmail } from '@/state/authActions';
+import type { AppDispatch } from '@/state/store';
 
 type AnyDispatch = AppDispatch;
 

@@ -1,13 +1,12 @@
-import { bindOperations, type BoundOperations } from '@/state/bindOperations';
-import type { AppDispatch } from '@/state/store';
-
 import * as creators from '@/account/actions';
-import { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
-import { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
 import { onChangePassword, onForgotPassword } from '@/account/operations/passwords';
+import { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
+import { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';
 import { onSSOVerify } from '@/account/operations/singleSignOn';
+import { bindOperations, type BoundOperations } from '@/state/bindOperations';
+import type { AppDispatch } from '@/state/store';
 
 export { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
 export { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';

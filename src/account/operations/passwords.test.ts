@@ -16,10 +16,26 @@ const values = { currentPassword: 'old-pass', newPassword: 'new-pass', confirmPa
 beforeEach(() => jest.clearAllMocks());
 
 const outcomes = [
-  ['a refusal leaves the server text', () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })), 'Wrong password'],
-  ['a failed request leaves the general message, never the status text', () => client.post.mockRejectedValue(statusFailure(500, '')), 'Something went wrong, try again'],
-  ['a refusal with an envelope leaves its message', () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'No account for this address' })), 'No account for this address'],
-  ['an unreadable reply leaves the general message, never a parser text', () => client.post.mockResolvedValue(reply('<html/>')), 'Something went wrong, try again'],
+  [
+    'a refusal leaves the server text',
+    () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })),
+    'Wrong password',
+  ],
+  [
+    'a failed request leaves the general message, never the status text',
+    () => client.post.mockRejectedValue(statusFailure(500, '')),
+    'Something went wrong, try again',
+  ],
+  [
+    'a refusal with an envelope leaves its message',
+    () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'No account for this address' })),
+    'No account for this address',
+  ],
+  [
+    'an unreadable reply leaves the general message, never a parser text',
+    () => client.post.mockResolvedValue(reply('<html/>')),
+    'Something went wrong, try again',
+  ],
 ] as const;
 
 describe('forgotten password', () => {
@@ -29,7 +45,9 @@ describe('forgotten password', () => {
     const { dispatch, actions } = recordingDispatch();
     await onForgotPassword('me@uni.ac.uk', navigation)(dispatch);
 
-    expect(client.post).toHaveBeenCalledWith(expect.stringMatching(/Account\/ForgotPassword$/), { Email: 'me@uni.ac.uk' });
+    expect(client.post).toHaveBeenCalledWith(expect.stringMatching(/Account\/ForgotPassword$/), {
+      Email: 'me@uni.ac.uk',
+    });
     expect(actions).toEqual([loading(true), { type: 'reset_state' }, loading(false)]);
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(successToast).not.toHaveBeenCalled();
@@ -54,7 +72,9 @@ describe('password change', () => {
 
     const [url, body] = client.post.mock.calls[0];
     expect(url).toMatch(/Account\/ChangePassword$/);
-    expect(JSON.stringify(body)).toBe('{"Password":"old-pass","NewPassword":"new-pass","ConfirmNewPassword":"new-pass"}');
+    expect(JSON.stringify(body)).toBe(
+      '{"Password":"old-pass","NewPassword":"new-pass","ConfirmNewPassword":"new-pass"}',
+    );
     expect(successToast).toHaveBeenCalledWith('Your password has been changed.');
     expect(actions).toEqual([loading(true), { type: 'reset_state' }, loading(false)]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,5 +1,3 @@
-import type { AppDispatch } from '@/state/store';
-
 import type { Navigation } from '@/account/types';
 import { changePassword, requestPasswordReset } from '@/account/verificationApi';
 import { failureMessage } from '@/core/api/endpoints';
@@ -7,6 +5,7 @@ import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { success as successToast } from '@/core/toast';
 import { isLoading, resetState, setErrorMessage } from '@/state/authActions';
+import type { AppDispatch } from '@/state/store';
 
 type AnyDispatch = AppDispatch;
 

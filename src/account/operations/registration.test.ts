@@ -24,7 +24,11 @@ beforeEach(() => {
 
 describe('the session record built from a reply', () => {
   test.each([
-    ['a logo with a query keeps what stands before the first "?"', { UniLogo: 'https://x/l.png?a=1?b' }, { UniversityLogo: 'https://x/l.png' }],
+    [
+      'a logo with a query keeps what stands before the first "?"',
+      { UniLogo: 'https://x/l.png?a=1?b' },
+      { UniversityLogo: 'https://x/l.png' },
+    ],
     ['no logo gives ""', { UniLogo: null }, { UniversityLogo: '' }],
     ['a missing logo gives ""', { UniLogo: undefined }, { UniversityLogo: '' }],
     ['a logo without query stays whole', { UniLogo: 'https://x/l.png' }, { UniversityLogo: 'https://x/l.png' }],
@@ -35,7 +39,10 @@ describe('the session record built from a reply', () => {
   });
 
   test('a confirmed address leaves show_sso_view out and keeps the address as typed', () => {
-    const record = buildAuthRecord(loginResult({ IsEmailConfirmed: true, IsSsoRequired: true }), 'Mixed.Case@Uni.AC.UK');
+    const record = buildAuthRecord(
+      loginResult({ IsEmailConfirmed: true, IsSsoRequired: true }),
+      'Mixed.Case@Uni.AC.UK',
+    );
     expect(record).not.toHaveProperty('show_sso_view');
     expect(record).toMatchObject({
       email: 'Mixed.Case@Uni.AC.UK',
@@ -59,7 +66,12 @@ describe('registration', () => {
     const [url, body] = client.post.mock.calls[0];
     expect(url).toMatch(/Account\/Register$/);
     expect(Object.keys(body)).toEqual(['Email', 'Password', 'Name', 'deviceRegistration', 'AcceptTermAndConditions']);
-    expect(body).toMatchObject({ Email: 'ann@uni.ac.uk', Password: 'secret1', Name: 'Ann', AcceptTermAndConditions: true });
+    expect(body).toMatchObject({
+      Email: 'ann@uni.ac.uk',
+      Password: 'secret1',
+      Name: 'Ann',
+      AcceptTermAndConditions: true,
+    });
     expect(body.deviceRegistration.deviceToken).toBe('push-1');
     expect(actions.map((a) => a.type)).toEqual([
       'is_loading',
@@ -80,7 +92,10 @@ describe('registration', () => {
       'Register view registration success',
       'COMMUNITY_GUIDELINES_VIEW',
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('communityGuideLines', expect.objectContaining({ screen: 'Register' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'communityGuideLines',
+      expect.objectContaining({ screen: 'Register' }),
+    );
     expect(client.get).not.toHaveBeenCalled();
   });
 
@@ -91,40 +106,85 @@ describe('registration', () => {
   });
 
   test.each([
-    ['a refusal', () => client.post.mockResolvedValue(reply({ success: false, message: 'Email already taken' })), 'Email already taken', false, 'Email already taken'],
-    ['a refusal sent with an error status', () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'Email already taken' })), 'Email already taken', false, 'Email already taken'],
-    ['a transport failure', () => client.post.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again', true, 'Network Error'],
-    ['a server error page', () => client.post.mockRejectedValue(statusFailure(500, '<html>')), 'Something went wrong, try again', true, 'Request failed with status code 500'],
-    ['a success without data', () => client.post.mockResolvedValue(reply({ success: true, message: '' })), 'Something went wrong, try again', true, 'The server reply carries no data'],
-  ])('%s puts the text into errorMessage without a toast and stores nothing', async (_name, arrange, text, reported, reason) => {
-    arrange();
-    const { dispatch, actions } = recordingDispatch();
-    const navigation = fakeNavigation();
-    await onRegisterUser('Ann', 'a@b.ac.uk', 'secret1', navigation)(dispatch);
+    [
+      'a refusal',
+      () => client.post.mockResolvedValue(reply({ success: false, message: 'Email already taken' })),
+      'Email already taken',
+      false,
+      'Email already taken',
+    ],
+    [
+      'a refusal sent with an error status',
+      () => client.post.mockRejectedValue(statusFailure(400, { success: false, message: 'Email already taken' })),
+      'Email already taken',
+      false,
+      'Email already taken',
+    ],
+    [
+      'a transport failure',
+      () => client.post.mockRejectedValue(new Error('Network Error')),
+      'Something went wrong, try again',
+      true,
+      'Network Error',
+    ],
+    [
+      'a server error page',
+      () => client.post.mockRejectedValue(statusFailure(500, '<html>')),
+      'Something went wrong, try again',
+      true,
+      'Request failed with status code 500',
+    ],
+    [
+      'a success without data',
+      () => client.post.mockResolvedValue(reply({ success: true, message: '' })),
+      'Something went wrong, try again',
+      true,
+      'The server reply carries no data',
+    ],
+  ])(
+    '%s puts the text into errorMessage without a toast and stores nothing',
+    async (_name, arrange, text, reported, reason) => {
+      arrange();
+      const { dispatch, actions } = recordingDispatch();
+      const navigation = fakeNavigation();
+      await onRegisterUser('Ann', 'a@b.ac.uk', 'secret1', navigation)(dispatch);
 
-    expect(actions).toContainEqual({ type: 'error_message', payload: { prop: 'errorMessage', value: text } });
-    expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
-    // Analytics keep the technical reason; the student reads only the text.
-    expect(events()).toContainEqual({ eventName: 'Register view registration failure', record: { Reason: reason } });
-    expect(errorToast).not.toHaveBeenCalled();
-    expect(logErrorCrashlytics).toHaveBeenCalledTimes(reported ? 1 : 0);
-    expect(authStore.auth).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+      expect(actions).toContainEqual({ type: 'error_message', payload: { prop: 'errorMessage', value: text } });
+      expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
+      // Analytics keep the technical reason; the student reads only the text.
+      expect(events()).toContainEqual({ eventName: 'Register view registration failure', record: { Reason: reason } });
+      expect(errorToast).not.toHaveBeenCalled();
+      expect(logErrorCrashlytics).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(authStore.auth).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sign-in', () => {
-  const cgStatus = (accepted: unknown) => reply({ success: true, message: '', data: { CommunityGuidelineAccepted: accepted } });
+  const cgStatus = (accepted: unknown) =>
+    reply({ success: true, message: '', data: { CommunityGuidelineAccepted: accepted } });
 
   test.each([
     ['guidelines accepted, profile complete', 'userProfile', () => cgStatus(true), true],
     ['guidelines accepted, profile incomplete', 'LocationBoardingView', () => cgStatus(true), false],
     ['guidelines not accepted', 'communityGuideLines', () => cgStatus(false), true],
-    ['status answered without the flag', 'communityGuideLines', () => reply({ success: true, message: '', data: {} }), true],
+    [
+      'status answered without the flag',
+      'communityGuideLines',
+      () => reply({ success: true, message: '', data: {} }),
+      true,
+    ],
     ['status answered 204', 'communityGuideLines', () => reply(null, 204), true],
     ['status request failed', 'communityGuideLines', () => Promise.reject(new Error('offline')), true],
   ])('%s goes to %s', async (_name, target, status, profileCompleted) => {
-    client.post.mockResolvedValue(reply({ success: true, message: '', data: loginResult({ IsProfileCompleted: profileCompleted, IsFirstMatched: false }) }));
+    client.post.mockResolvedValue(
+      reply({
+        success: true,
+        message: '',
+        data: loginResult({ IsProfileCompleted: profileCompleted, IsFirstMatched: false }),
+      }),
+    );
     client.get.mockImplementation(() => Promise.resolve().then(status));
     const navigation = fakeNavigation();
     await onLoginUser('a@b.ac.uk', 'secret1', navigation)(recordingDispatch().dispatch);
@@ -163,9 +223,27 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['a refusal shows the server text', () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })), 'Wrong password', 'Wrong password', 'Wrong password'],
-    ['a refusal with an error status shows the server text', () => client.post.mockRejectedValue(statusFailure(401, { success: false, message: 'Wrong password' })), 'Wrong password', 'Wrong password', 'Wrong password'],
-    ['a transport failure shows the fixed text', () => client.post.mockRejectedValue(new Error('Network Error')), 'something went wrong. Try again', 'Something went wrong, try again', 'Network Error'],
+    [
+      'a refusal shows the server text',
+      () => client.post.mockResolvedValue(reply({ success: false, message: 'Wrong password' })),
+      'Wrong password',
+      'Wrong password',
+      'Wrong password',
+    ],
+    [
+      'a refusal with an error status shows the server text',
+      () => client.post.mockRejectedValue(statusFailure(401, { success: false, message: 'Wrong password' })),
+      'Wrong password',
+      'Wrong password',
+      'Wrong password',
+    ],
+    [
+      'a transport failure shows the fixed text',
+      () => client.post.mockRejectedValue(new Error('Network Error')),
+      'something went wrong. Try again',
+      'Something went wrong, try again',
+      'Network Error',
+    ],
   ])('%s', async (_name, arrange, toast, stored, reason) => {
     arrange();
     const { dispatch, actions } = recordingDispatch();
@@ -188,7 +266,7 @@ describe('sign-in', () => {
 });
 
 describe('getAuthToken', () => {
-  test('is the session store\'s own (one name, one meaning)', () => {
+  test("is the session store's own (one name, one meaning)", () => {
     expect(getAuthToken).toBe(sessionToken);
   });
 });
@@ -219,7 +297,10 @@ describe('a session record the secure store refuses', () => {
     const navigation = fakeNavigation();
     await onRegisterUser('Ann', 'a@b.ac.uk', 'secret1', navigation)(dispatch);
 
-    expect(actions).toContainEqual({ type: 'error_message', payload: { prop: 'errorMessage', value: 'Something went wrong, try again' } });
+    expect(actions).toContainEqual({
+      type: 'error_message',
+      payload: { prop: 'errorMessage', value: 'Something went wrong, try again' },
+    });
     expect(actions.map((a) => a.type)).not.toContain('reset_state');
     expect(actions.at(-1)).toEqual({ type: 'is_loading', payload: { prop: 'isLoading', value: false } });
     expect(events().map((e) => e.eventName)).not.toContain('USER_REGISTER');

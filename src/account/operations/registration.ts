@@ -10,14 +10,14 @@ import type {
   LoginResult,
   Navigation,
 } from '@/account/types';
-import { type ApiResponse, failureBody, failureMessage, isApiResponse } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
+import { failureBody, failureMessage, isApiResponse, type ApiResponse } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
-import { error as errorToast } from '@/core/toast';
 import { exceptionMsg } from '@/core/messages';
 import { getAuthToken } from '@/core/session/authStore';
 import { getUserCGStatus, setLoginItemsInStorage } from '@/core/storedRecords';
+import { error as errorToast } from '@/core/toast';
 import {
   imAuthToken,
   isLoading,

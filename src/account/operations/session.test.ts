@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteAccount, friendUser, onLogOut, unFriendUser } from '@/account/operations/session';
-import { reset } from '@/core/navigation';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 import { logoutState } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import { cancelAll } from '@/platform/localNotifications';
@@ -35,7 +35,8 @@ jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () 
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 
 const client = restClient as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
-const store = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: unknown; writes: unknown[] } }).mockStore;
+const store = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: unknown; writes: unknown[] } })
+  .mockStore;
 const session = { accessToken: 'a', deviceIdentifier: 'dev 1&x=2', email: 'a@b.ac.uk' };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,14 +105,30 @@ describe('log-out', () => {
   });
 
   const unreachable = 'You are signed out on this device, but the server could not be reached';
-  const failing = (status: number, data: unknown) => Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status, data } });
+  const failing = (status: number, data: unknown) =>
+    Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status, data } });
   test.each([
-    ['a refusal shows the server text', () => client.get.mockResolvedValue(reply({ success: false, message: 'Device unknown' })), 'Device unknown', false],
-    ['a refusal without a text', () => client.get.mockResolvedValue(reply({ success: false, message: '' })), unreachable, false],
+    [
+      'a refusal shows the server text',
+      () => client.get.mockResolvedValue(reply({ success: false, message: 'Device unknown' })),
+      'Device unknown',
+      false,
+    ],
+    [
+      'a refusal without a text',
+      () => client.get.mockResolvedValue(reply({ success: false, message: '' })),
+      unreachable,
+      false,
+    ],
     ['a network failure', () => client.get.mockRejectedValue(new Error('Network Error')), unreachable, true],
     ['a 5xx', () => client.get.mockRejectedValue(failing(503, 'Service Unavailable')), unreachable, true],
     ['a 401', () => client.get.mockRejectedValue(failing(401, { success: false })), unreachable, true],
-    ['a reply that is not JSON', () => client.get.mockResolvedValue({ status: 200, data: '<html>proxy</html>' }), unreachable, true],
+    [
+      'a reply that is not JSON',
+      () => client.get.mockResolvedValue({ status: 200, data: '<html>proxy</html>' }),
+      unreachable,
+      true,
+    ],
   ])('%s: the student is told, and still signed out on the device', async (_name, arrange, toast, reported) => {
     store.auth = session;
     await AsyncStorage.setItem('UserProfile', '{}');
@@ -123,7 +140,9 @@ describe('log-out', () => {
 
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(logErrorCrashlytics).toHaveBeenCalledTimes(reported ? 1 : 0);
-    expect(actions.map((a) => a.type)).toEqual(expect.arrayContaining(['is_remove_token', 'user_logout', 'IM_AUTH_TOKEN']));
+    expect(actions.map((a) => a.type)).toEqual(
+      expect.arrayContaining(['is_remove_token', 'user_logout', 'IM_AUTH_TOKEN']),
+    );
     expect(actions.at(-1)).toEqual({ type: 'is_log_out', payload: false });
     expect(store.auth).toEqual({ everLogged: true });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -170,8 +189,16 @@ describe('account deletion', () => {
   });
 
   test.each([
-    ['a refusal', () => client.delete.mockResolvedValue(reply({ success: false, message: 'no' })), 'Sorry, unable to delete account please try again'],
-    ['a transport failure', () => client.delete.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again'],
+    [
+      'a refusal',
+      () => client.delete.mockResolvedValue(reply({ success: false, message: 'no' })),
+      'Sorry, unable to delete account please try again',
+    ],
+    [
+      'a transport failure',
+      () => client.delete.mockRejectedValue(new Error('Network Error')),
+      'Something went wrong, try again',
+    ],
   ])('%s ends the overlay, toasts and keeps the records', async (_name, arrange, toast) => {
     store.auth = session;
     arrange();
@@ -189,7 +216,12 @@ describe('account deletion', () => {
 describe('connection answers', () => {
   test.each([
     ['accepted', () => client.put.mockResolvedValue(reply({ success: true, message: '' })), 1, undefined],
-    ['refused', () => client.put.mockResolvedValue(reply({ success: false, message: '' })), 0, 'unable to perform action later try again'],
+    [
+      'refused',
+      () => client.put.mockResolvedValue(reply({ success: false, message: '' })),
+      0,
+      'unable to perform action later try again',
+    ],
     ['failed', () => client.put.mockRejectedValue(new Error('down')), 0, 'Something went wrong, try again'],
   ])('accepting a request that is %s always ends the busy state', async (_name, arrange, accepted, toast) => {
     arrange();
@@ -206,7 +238,12 @@ describe('connection answers', () => {
 
   test.each([
     ['accepted', () => client.put.mockResolvedValue(reply({ success: true, message: '' })), true, undefined],
-    ['refused', () => client.put.mockResolvedValue(reply({ success: false, message: '' })), false, 'unable to perform action later try again'],
+    [
+      'refused',
+      () => client.put.mockResolvedValue(reply({ success: false, message: '' })),
+      false,
+      'unable to perform action later try again',
+    ],
     ['failed', () => client.put.mockRejectedValue(new Error('down')), false, 'Something went wrong, try again'],
   ])('declining a request that is %s', async (_name, arrange, succeeded, toast) => {
     arrange();

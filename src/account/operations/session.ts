@@ -1,19 +1,18 @@
-import type { AppDispatch } from '@/state/store';
-
+import { RemoveToken } from '@/account/actions';
 import { deleteAccountRequest, signOut } from '@/account/api';
-import { acceptConnection, declineConnection } from '@/connections/api';
 import type { DeleteAccountRequest, Navigation } from '@/account/types';
-import { reset } from '@/core/navigation';
+import { acceptConnection, declineConnection } from '@/connections/api';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { exceptionMsg, signedOutOffline, UnableToDeleteAccount, unableToPerformAction } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { logoutState, removeAuthRecord } from '@/core/session/authStore';
 import { cleanNotifications, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
-import { screenKeys, StorageKeys } from '@/core/keys';
-import { exceptionMsg, signedOutOffline, unableToPerformAction, UnableToDeleteAccount } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { RemoveToken } from '@/account/actions';
 import { imAuthToken, isLogOut, isLogoutDisabled, userLogout } from '@/state/authActions';
+import type { AppDispatch } from '@/state/store';
 
 type AnyDispatch = AppDispatch;
 
@@ -88,11 +87,9 @@ const removedAtDeletion = [
 
 function removeAllLocalData(navigation: Navigation): void {
   navigation.navigate(screenKeys.UserProfile.ThankYou);
-  Promise.allSettled([removeAuthRecord(), keyValueStore.multiRemove(removedAtDeletion)]).then(
-    () => {
-      setTimeout(() => navigation.navigate(screenKeys.Login, {}), THANK_YOU_DELAY_MS);
-    },
-  );
+  Promise.allSettled([removeAuthRecord(), keyValueStore.multiRemove(removedAtDeletion)]).then(() => {
+    setTimeout(() => navigation.navigate(screenKeys.Login, {}), THANK_YOU_DELAY_MS);
+  });
 }
 
 /** Deletes the account at the server, wipes the device's records and says goodbye. */

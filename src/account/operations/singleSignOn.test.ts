@@ -1,7 +1,7 @@
 import { onSSOVerify, originOf, samlResultQuery } from '@/account/operations/singleSignOn';
-import { reset } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 
 import { fakeNavigation, recordingDispatch, reply, statusFailure } from './__fixtures__/fakes';
 import { sessionStore } from './__fixtures__/sessionStore';
@@ -57,7 +57,11 @@ describe('handing the result back', () => {
     jest.clearAllMocks();
     sessionStore().auth = { accessToken: 'tok-1' };
     client.get.mockResolvedValue(
-      reply({ success: true, message: '', data: { IsRequireEmail: false, IsEmailConfirmed: true, IsSsoRequired: true } }),
+      reply({
+        success: true,
+        message: '',
+        data: { IsRequireEmail: false, IsEmailConfirmed: true, IsSsoRequired: true },
+      }),
     );
   });
 
@@ -81,7 +85,12 @@ describe('handing the result back', () => {
   test.each([
     ['an empty body', '', false, ['SSO verification success']],
     ['no body at all', undefined, false, ['SSO verification success']],
-    ['an envelope with success true', { success: true, message: 'Verified', data: null }, false, ['SSO verification success']],
+    [
+      'an envelope with success true',
+      { success: true, message: 'Verified', data: null },
+      false,
+      ['SSO verification success'],
+    ],
     ['an empty body in re-verification', '', true, ['SSO verification success', 'REVERIFICATION_SUCCESS']],
   ])('%s counts as verified and moves the student to Matches', async (_name, body, isReverify, logged) => {
     client.post.mockResolvedValue(reply(body));
@@ -125,20 +134,23 @@ describe('handing the result back', () => {
       ['SSO verification failure'],
       'The server sent a reply the app cannot read',
     ],
-  ])('%s shows the failure view with its message', async (_name, arrange, isReverify, message, logged, reason = message) => {
-    arrange();
-    const { dispatch, actions } = recordingDispatch();
-    await onSSOVerify('encSamlResp=x', fakeNavigation(), isReverify)(dispatch);
+  ])(
+    '%s shows the failure view with its message',
+    async (_name, arrange, isReverify, message, logged, reason = message) => {
+      arrange();
+      const { dispatch, actions } = recordingDispatch();
+      await onSSOVerify('encSamlResp=x', fakeNavigation(), isReverify)(dispatch);
 
-    expect(actions).toEqual([
-      { type: 'is_loading', payload: { prop: 'isLoading', value: false } },
-      { type: 'IS_SSO_FAILED', payload: true },
-      { type: 'SHOW_SSO_WEBVIEW', payload: false },
-      { type: 'error_message', payload: { prop: 'errorMessage', value: message } },
-    ]);
-    expect(events().map((e) => e.eventName)).toEqual(logged);
-    // Analytics keep the technical reason; the student reads only the message.
-    expect(events().find((e) => e.eventName === 'SSO verification failure')?.record).toEqual({ Reason: reason });
-    expect(client.get).not.toHaveBeenCalled();
-  });
+      expect(actions).toEqual([
+        { type: 'is_loading', payload: { prop: 'isLoading', value: false } },
+        { type: 'IS_SSO_FAILED', payload: true },
+        { type: 'SHOW_SSO_WEBVIEW', payload: false },
+        { type: 'error_message', payload: { prop: 'errorMessage', value: message } },
+      ]);
+      expect(events().map((e) => e.eventName)).toEqual(logged);
+      // Analytics keep the technical reason; the student reads only the message.
+      expect(events().find((e) => e.eventName === 'SSO verification failure')?.record).toEqual({ Reason: reason });
+      expect(client.get).not.toHaveBeenCalled();
+    },
+  );
 });

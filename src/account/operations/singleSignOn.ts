@@ -1,5 +1,3 @@
-import type { AppDispatch } from '@/state/store';
-
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { getAuthToken } from '@/account/operations/registration';
 import type { Navigation } from '@/account/types';
@@ -10,6 +8,7 @@ import { appendQueryValue, failureMessage, isApiResponse } from '@/core/api/endp
 import { exceptionMsg } from '@/core/messages';
 import { buildSettings } from '@/platform/buildSettings';
 import { isLoading, isSSOFailed, setErrorMessage, showSSOWebview } from '@/state/authActions';
+import type { AppDispatch } from '@/state/store';
 
 type AnyDispatch = AppDispatch;
 
@@ -29,7 +28,7 @@ export function originOf(address: string): string | null {
   if (authority === '' || authority.includes('@')) return null;
   const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
   if (!hostPort || hostPort[1] === '') return null;
-  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme] ?? '';
+  const port = hostPort[2] ? String(Number(hostPort[2])) : (DEFAULT_PORTS[scheme] ?? '');
   return `${scheme}://${hostPort[1]}${port ? ':' + port : ''}`;
 }
 
@@ -101,7 +100,10 @@ export const onSSOVerify =
       body = parsed(await verifySamlResponse(query, token ?? ''));
     } catch (failure) {
       fail(failureMessage(failure, exceptionMsg));
-      logAmplitudeEvent({ eventName: amplitudeEvents.SSO_VERIFICATION_FAILURE, record: { Reason: messageOf(failure) } });
+      logAmplitudeEvent({
+        eventName: amplitudeEvents.SSO_VERIFICATION_FAILURE,
+        record: { Reason: messageOf(failure) },
+      });
       return;
     }
     if (isEmptyBody(body) || (isApiResponse(body) && body.success)) {

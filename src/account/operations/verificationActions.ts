@@ -1,10 +1,10 @@
-import { bindOperations, type BoundOperations } from '@/state/bindOperations';
-import type { AppDispatch } from '@/state/store';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
 import { onChangePassword, onForgotPassword } from '@/account/operations/passwords';
 import { onSSOVerify } from '@/account/operations/singleSignOn';
+import { bindOperations, type BoundOperations } from '@/state/bindOperations';
+import type { AppDispatch } from '@/state/store';
 
 export { onAccountConfirmation } from '@/account/operations/confirmation';
 export { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';

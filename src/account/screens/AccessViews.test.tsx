@@ -23,7 +23,7 @@ describe('university not available', () => {
     ['inside the verification screen there is no tab bar', 'UniversityEmailVerification', false, null],
   ])('%s', (_name, route, showFooter, bar) => {
     renderWithStore(<UniversityUnavailable navigation={on(route)} showFooter={showFooter} />);
-    expect(screen.getByText('Sorry, we\'re not there yet…')).toBeTruthy();
+    expect(screen.getByText("Sorry, we're not there yet…")).toBeTruthy();
     if (bar) expect(screen.getByTestId('tab-bar')).toHaveTextContent(bar);
     else expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
@@ -64,7 +64,9 @@ describe('no access', () => {
     ['no address leaves the two blanks', null, 'Your account  does not currently'],
   ])('%s', (_name, email, start) => {
     renderWithStore(<UserBannedView navigation={on('x')} email={email} />);
-    expect(screen.getByText(new RegExp('^' + start), { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp('^' + start), { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
+    ).toBeTruthy();
   });
 
   test('the support address opens a mail', () => {

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { NotFoundPicture, NotThereYet } from '@/account/components/NotThereYet';
 import { productLinks } from '@/account/productLinks';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
@@ -74,9 +74,15 @@ export function UserBannedView({ navigation, from, email }: UserBannedProps) {
       <Text allowFontScaling={false} style={styles.paragraph}>
         {'Your account '}
         {typeof email === 'string' ? email : ''}
-        {' does not currently have access to Vorn. If you require additional information or assistance then please contact'}
-        {' '}
-        <Text allowFontScaling={false} accessibilityRole="link" style={styles.mailLink} onPress={() => void openMail(productLinks.accessSupportEmail)}>
+        {
+          ' does not currently have access to Vorn. If you require additional information or assistance then please contact'
+        }{' '}
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="link"
+          style={styles.mailLink}
+          onPress={() => void openMail(productLinks.accessSupportEmail)}
+        >
           {productLinks.accessSupportEmail}
         </Text>
       </Text>

@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({ actions: bindVerificationActions(dispatch) });
+const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
+  actions: bindVerificationActions(dispatch),
+});
 
 export default connect(mapState, mapDispatch)(networkInfo(ChangePassword as React.ComponentType<ChangePasswordProps>));

@@ -20,7 +20,8 @@ const accept = acceptGuidelines as jest.Mock;
 
 function setup(screenName?: string) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: jest.fn(() => true) };
-  const route: CommunityGuideLinesProps['route'] = screenName === undefined ? undefined : { params: { screen: screenName } };
+  const route: CommunityGuideLinesProps['route'] =
+    screenName === undefined ? undefined : { params: { screen: screenName } };
   render(<CommunityGuideLines navigation={navigation} route={route} />);
   return navigation;
 }

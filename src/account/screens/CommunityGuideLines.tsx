@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { acceptGuidelines } from '@/account/api';
 import type { CommunityGuideLinesParams, Navigation } from '@/account/types';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { guidelines } from '@/core/constants';
@@ -24,8 +24,8 @@ import {
   VIOLETCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
-import { addBackPressListener } from '@/platform/backHandler';
 import { whileFocused } from '@/core/whileFocused';
+import { addBackPressListener } from '@/platform/backHandler';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { useOneAtATime } from './useOneAtATime';
@@ -109,7 +109,9 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
     <View style={styles.screen}>
       {fromSettings ? <ProfileHeader onPressLeft={leave} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={styles.title}>{"Let's make Vorn a safe place for everyone!"}</Text>
+        <Text allowFontScaling={false} style={styles.title}>
+          {"Let's make Vorn a safe place for everyone!"}
+        </Text>
         <LinearGradient
           colors={[GREENCOLOR, LIMECOLOR, VIOLETCOLOR, ULTRAVIOLETCOLOR]}
           start={{ x: 0, y: 0 }}
@@ -124,7 +126,9 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
         {guidelines.map((rule) => (
           <View key={rule.id} style={styles.rule}>
             <Ionicons allowFontScaling={false} name="caret-forward" size={22} color={rule.color} />
-            <Text allowFontScaling={false} style={[styles.ruleText, rule.id === 4 && styles.lastRule]}>{rule.content}</Text>
+            <Text allowFontScaling={false} style={[styles.ruleText, rule.id === 4 && styles.lastRule]}>
+              {rule.content}
+            </Text>
           </View>
         ))}
         <View style={styles.actions}>
@@ -132,7 +136,9 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
             <ActivityIndicator size="large" color={GREENCOLOR} testID="guidelines-loading" />
           ) : status === 'accepted' ? (
             <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={openDetails}>
-              <Text allowFontScaling={false} style={styles.pillText}>{'View all community \nguidelines'}</Text>
+              <Text allowFontScaling={false} style={styles.pillText}>
+                {'View all community \nguidelines'}
+              </Text>
             </TouchableOpacity>
           ) : (
             <>
@@ -142,7 +148,9 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
                 textStyle={styles.detailsLink}
               />
               <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={() => void accept()}>
-                <Text allowFontScaling={false} style={styles.pillText}>I agree to comply</Text>
+                <Text allowFontScaling={false} style={styles.pillText}>
+                  I agree to comply
+                </Text>
               </TouchableOpacity>
             </>
           )}

@@ -35,8 +35,16 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the account addresses', () => {
   test.each([
-    ['a different university address shows as additional', { email: 'me@gmail.com', VerificationEmail: 'me@uni.ac.uk' }, 'me@uni.ac.uk'],
-    ['the same address in other letter case is not repeated', { email: 'Me@Uni.ac.uk', VerificationEmail: 'me@uni.ac.uk' }, null],
+    [
+      'a different university address shows as additional',
+      { email: 'me@gmail.com', VerificationEmail: 'me@uni.ac.uk' },
+      'me@uni.ac.uk',
+    ],
+    [
+      'the same address in other letter case is not repeated',
+      { email: 'Me@Uni.ac.uk', VerificationEmail: 'me@uni.ac.uk' },
+      null,
+    ],
     ['an empty university address shows no block', { email: 'me@uni.ac.uk', VerificationEmail: '' }, null],
     ['missing addresses do not fail the page', { email: null, VerificationEmail: null }, null],
   ])('%s', (_name, profile, extra) => {

@@ -1,6 +1,5 @@
 import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
@@ -9,6 +8,7 @@ import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
 import { networkInfo } from '@/components/networkInfo';
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
@@ -31,7 +31,10 @@ export const SOMETHING_NOT_RIGHT_EVENT = 'GET_HELP_VIA_SOMETHING_NOT_RIGHT';
 const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
 
 /** The university address, when it differs from the registered one (case ignored). */
-export function additionalEmail(email: string | null | undefined, verificationEmail: string | null | undefined): string {
+export function additionalEmail(
+  email: string | null | undefined,
+  verificationEmail: string | null | undefined,
+): string {
   const extra = text(verificationEmail);
   return extra !== '' && extra.toLowerCase() !== text(email).toLowerCase() ? extra : '';
 }
@@ -72,7 +75,9 @@ export function EmailAddresses({ user, state, userAction, navigation }: EmailAdd
                 navigation.navigate(GET_IN_TOUCH, getHelpParams(screenKeys.EmailAddresses));
               }}
             >
-              <Text allowFontScaling={false} style={styles.link}>Something not right?</Text>
+              <Text allowFontScaling={false} style={styles.link}>
+                Something not right?
+              </Text>
             </Pressable>
           </View>
         </ScreenContainer>
@@ -91,7 +96,9 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });
-const mapDispatch = (dispatch: (action: any) => unknown) => ({ userAction: { getProfileData: () => dispatch(getProfileData()) } });
+const mapDispatch = (dispatch: (action: any) => unknown) => ({
+  userAction: { getProfileData: () => dispatch(getProfileData()) },
+});
 
 const Connected = networkInfo(EmailAddresses as React.ComponentType<EmailAddressesProps>) as React.ComponentType<any>;
 

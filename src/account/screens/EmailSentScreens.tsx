@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
@@ -8,6 +7,7 @@ import type { Navigation } from '@/account/types';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { networkInfo } from '@/components/networkInfo';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
@@ -28,7 +28,12 @@ function ChangeIt({ navigation }: EmailInfoProps) {
   return (
     <Text allowFontScaling={false} style={styles.line}>
       {'Wrong address? '}
-      <Text allowFontScaling={false} accessibilityRole="link" style={styles.link} onPress={toForgotPassword(navigation)}>
+      <Text
+        allowFontScaling={false}
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={toForgotPassword(navigation)}
+      >
         Change it!
       </Text>
     </Text>
@@ -50,10 +55,15 @@ function Page({ navigation, children }: EmailInfoProps & { children: React.React
 export function EmailSentView({ navigation }: EmailInfoProps) {
   return (
     <Page navigation={navigation}>
-      <Text allowFontScaling={false} style={styles.heading}> Email sent!</Text>
+      <Text allowFontScaling={false} style={styles.heading}>
+        {' '}
+        Email sent!
+      </Text>
       <Text allowFontScaling={false} style={styles.line}>
         {' If '}
-        <Text allowFontScaling={false} style={styles.address}>{EXAMPLE_ADDRESS}</Text>
+        <Text allowFontScaling={false} style={styles.address}>
+          {EXAMPLE_ADDRESS}
+        </Text>
         {' exists, an'}
         {' email with instructions to complete the next steps will be sent.'}
       </Text>
@@ -66,17 +76,22 @@ export function EmailSentView({ navigation }: EmailInfoProps) {
 export function EmailConfirmationView({ navigation }: EmailInfoProps) {
   return (
     <Page navigation={navigation}>
-      <Text allowFontScaling={false} style={styles.heading}>Thanks!</Text>
+      <Text allowFontScaling={false} style={styles.heading}>
+        Thanks!
+      </Text>
       <Text allowFontScaling={false} style={styles.line}>
         {'You’ll soon receive a confirmation email at\u00A0'}
-        <Text allowFontScaling={false} style={styles.address}>{EXAMPLE_ADDRESS}</Text>
+        <Text allowFontScaling={false} style={styles.address}>
+          {EXAMPLE_ADDRESS}
+        </Text>
       </Text>
       <ChangeIt navigation={navigation} />
       <SubmitButton label="Resend email" />
       <Pressable>
         <Text allowFontScaling={false} style={styles.line}>
           {'Still having trouble?  '}
-          <Text allowFontScaling={false}
+          <Text
+            allowFontScaling={false}
             accessibilityRole="link"
             style={styles.link}
             onPress={() => {
@@ -104,7 +119,9 @@ const styles = StyleSheet.create({
 
 const withStore = connect(() => ({}));
 
-export const EmailSent = withStore(networkInfo(EmailSentView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>));
+export const EmailSent = withStore(
+  networkInfo(EmailSentView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>),
+);
 export const EmailConfirmation = withStore(
   networkInfo(EmailConfirmationView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>),
 );

@@ -1,11 +1,11 @@
 import { useFormik } from 'formik';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
@@ -14,8 +14,10 @@ import { GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOL
 import { useOneAtATime } from './useOneAtATime';
 
 export const PROMPT_REVERIFY = 'Please provide a valid university email address to use for re-verification';
-export const PROMPT_CHANGE = "Pop in your email address (University email if you have one) and we'll send you an email for you to confirm";
-export const PROMPT_REQUIRED = 'You need to provide a valid university email address to view your connections and messages';
+export const PROMPT_CHANGE =
+  "Pop in your email address (University email if you have one) and we'll send you an email for you to confirm";
+export const PROMPT_REQUIRED =
+  'You need to provide a valid university email address to view your connections and messages';
 
 /** The address form: "Email me", its rule once left, and the submit button only while valid. */
 function AddressForm({
@@ -68,16 +70,26 @@ export function SentMailView({ address, showPicture, onChangeAddress, onResend, 
   return (
     <View style={styles.view}>
       {showPicture ? <Image source={ImagePath.sentEmail} style={styles.picture} resizeMode="contain" /> : null}
-      <Text allowFontScaling={false} style={styles.thanks}>Thanks!</Text>
-      <Text allowFontScaling={false} style={styles.text}>A confirmation email has been sent to:</Text>
-      <Text allowFontScaling={false} style={[styles.address, { fontSize: SCREEN_HEIGHT < 540 ? 12 : 14 }]}>{address}</Text>
-      <Text allowFontScaling={false} style={styles.small}>Please check your promotion and spam folders</Text>
+      <Text allowFontScaling={false} style={styles.thanks}>
+        Thanks!
+      </Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        A confirmation email has been sent to:
+      </Text>
+      <Text allowFontScaling={false} style={[styles.address, { fontSize: SCREEN_HEIGHT < 540 ? 12 : 14 }]}>
+        {address}
+      </Text>
+      <Text allowFontScaling={false} style={styles.small}>
+        Please check your promotion and spam folders
+      </Text>
       <Text allowFontScaling={false} accessibilityRole="link" style={styles.link} onPress={onChangeAddress}>
         Change email address
       </Text>
       <SubmitButton label="Resend email" handleSubmit={onResend} />
       <Pressable onPress={onGetHelp} accessibilityRole="link">
-        <Text allowFontScaling={false} style={styles.smallHelp}>Get help?</Text>
+        <Text allowFontScaling={false} style={styles.smallHelp}>
+          Get help?
+        </Text>
       </Pressable>
     </View>
   );
@@ -94,14 +106,23 @@ export interface AskAddressProps {
 }
 
 /** The mail picture, the prompt and the address form. */
-export function AskAddressView({ prompt, showPicture, submitLabel, onSubmit, onGetHelp, logEachRender }: AskAddressProps) {
+export function AskAddressView({
+  prompt,
+  showPicture,
+  submitLabel,
+  onSubmit,
+  onGetHelp,
+  logEachRender,
+}: AskAddressProps) {
   useEffect(() => {
     if (logEachRender) logAmplitudeEvent({ eventName: logEachRender });
   });
   return (
     <View style={styles.view}>
       {showPicture ? <Image source={ImagePath.email} style={styles.mail} resizeMode="contain" /> : null}
-      <Text allowFontScaling={false} style={styles.prompt}>{prompt}</Text>
+      <Text allowFontScaling={false} style={styles.prompt}>
+        {prompt}
+      </Text>
       <AddressForm submitLabel={submitLabel} onSubmit={onSubmit} onGetHelp={onGetHelp} />
     </View>
   );

@@ -71,7 +71,9 @@ test('the sheet names the address; PROCEED sends it once, with the navigation', 
   await waitFor(() => expect(sendButton()).toBeEnabled());
   fireEvent.press(sendButton());
   expect(
-    await screen.findByText('An email with instructions to complete the next steps will be sent to me@northbridge.ac.uk'),
+    await screen.findByText(
+      'An email with instructions to complete the next steps will be sent to me@northbridge.ac.uk',
+    ),
   ).toBeTruthy();
   const proceed = screen.getByRole('button', { name: 'PROCEED' });
   fireEvent.press(proceed);
@@ -86,7 +88,9 @@ test.each([['CANCEL'], ['backdrop']])('%s closes the sheet without a request', a
   await waitFor(() => expect(sendButton()).toBeEnabled());
   fireEvent.press(sendButton());
   await screen.findByRole('button', { name: 'PROCEED' });
-  fireEvent.press(how === 'CANCEL' ? screen.getByRole('button', { name: 'CANCEL' }) : screen.getByTestId('sheet-backdrop'));
+  fireEvent.press(
+    how === 'CANCEL' ? screen.getByRole('button', { name: 'CANCEL' }) : screen.getByTestId('sheet-backdrop'),
+  );
   await waitFor(() => expect(screen.queryByRole('button', { name: 'PROCEED' })).toBeNull());
   expect(props.actions.onForgotPassword).not.toHaveBeenCalled();
 });

@@ -70,8 +70,18 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Image testID="reset-password-banner" source={ImagePath.resetPasswordBanner} style={styles.banner} resizeMode="cover" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack?.()}>
+        <Image
+          testID="reset-password-banner"
+          source={ImagePath.resetPasswordBanner}
+          style={styles.banner}
+          resizeMode="cover"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigation.goBack?.()}
+        >
           <MaterialCommunityIcons allowFontScaling={false} name="chevron-left" size={40} color={BLACKCOLOR} />
         </Pressable>
       </View>
@@ -125,6 +135,8 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({ actions: bindVerificationActions(dispatch) });
+const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
+  actions: bindVerificationActions(dispatch),
+});
 
 export default connect(mapState, mapDispatch)(ForgotPasswordScreen);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { termsShortUrl, termsUrl } from '@/account/links';
 import type { Navigation, PrivacyPolicyParams } from '@/account/types';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { networkInfo } from '@/components/networkInfo';
+import { Text } from '@/components/Text';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { BLACKCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -39,10 +39,12 @@ export function GuideLineDetails({ navigation, user }: GuideLineDetailsProps) {
     <View style={styles.screen}>
       <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user?.universityLogo || null} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={styles.heading}>Vorn Community Guidelines</Text>
+        <Text allowFontScaling={false} style={styles.heading}>
+          Vorn Community Guidelines
+        </Text>
         <Text allowFontScaling={false} style={styles.paragraph}>
-          Vorn is here to help students build lasting friendships and enjoy a happier student life. While using the
-          app, we ask every student always to keep to the points below...
+          Vorn is here to help students build lasting friendships and enjoy a happier student life. While using the app,
+          we ask every student always to keep to the points below...
         </Text>
         {points.map((point) => (
           <Text allowFontScaling={false} key={point} style={styles.paragraph}>{`● ${point}`}</Text>
@@ -52,16 +54,24 @@ export function GuideLineDetails({ navigation, user }: GuideLineDetailsProps) {
           account. Your university&apos;s support services are there for you, and anti-social behaviour is referred to
           them. If anyone harasses you or breaks these guidelines, please use the report-user function.
         </Text>
-        <Text allowFontScaling={false} style={styles.paragraph}>For more information please see our Terms and Conditions here</Text>
+        <Text allowFontScaling={false} style={styles.paragraph}>
+          For more information please see our Terms and Conditions here
+        </Text>
         <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
           {termsShortUrl}
         </Text>
-        <Text allowFontScaling={false} style={styles.paragraph}>How to meet up safely in person</Text>
-        <Text allowFontScaling={false} style={styles.subheading}>Take your time</Text>
+        <Text allowFontScaling={false} style={styles.paragraph}>
+          How to meet up safely in person
+        </Text>
+        <Text allowFontScaling={false} style={styles.subheading}>
+          Take your time
+        </Text>
         <Text allowFontScaling={false} style={styles.paragraph}>
           There is no rush. Get to know the other student on Vorn before you agree to meet or to chat outside the app.
         </Text>
-        <Text allowFontScaling={false} style={styles.subheading}>Meet in Public</Text>
+        <Text allowFontScaling={false} style={styles.subheading}>
+          Meet in Public
+        </Text>
         <Text allowFontScaling={false} style={styles.paragraph}>
           Meet for the first time in a busy public place, on or near campus, such as the students&apos; union, and leave
           whenever you feel uncomfortable.
@@ -96,4 +106,6 @@ const styles = StyleSheet.create({
 
 const mapState = (root: RootState) => ({ user: root.user });
 
-export default connect(mapState)(networkInfo(GuideLineDetails as React.ComponentType<GuideLineDetailsProps & { isConnected: boolean }>));
+export default connect(mapState)(
+  networkInfo(GuideLineDetails as React.ComponentType<GuideLineDetailsProps & { isConnected: boolean }>),
+);

@@ -66,7 +66,10 @@ test('an accepted form logs the name as typed and shows the information and "Log
   fillForm('  Hill College ');
   submit();
   expect(events()).toEqual([
-    { eventName: 'University not available view', record: { 'University Name': '  Hill College ', 'Course Year': '2nd year undergrad' } },
+    {
+      eventName: 'University not available view',
+      record: { 'University Name': '  Hill College ', 'Course Year': '2nd year undergrad' },
+    },
   ]);
   expect(screen.getByText("Sorry, we're not there yet…")).toBeTruthy();
   expect(screen.getByText('Logout')).toBeTruthy();
@@ -94,5 +97,9 @@ test.each([
   expect(logoutState.isbuttonLogout).toBe(true);
   await waitFor(() => expect(props.logOut).toHaveBeenCalledWith(props.navigation));
   expect(props.tokenRemovedApp).toHaveBeenCalledTimes(removed ? 1 : 0);
-  expect(events().map((e) => e.eventName).slice(1)).toEqual(['USER_LOG_OUT', 'USER_LOG_OUT_CONFIRM']);
+  expect(
+    events()
+      .map((e) => e.eventName)
+      .slice(1),
+  ).toEqual(['USER_LOG_OUT', 'USER_LOG_OUT_CONFIRM']);
 });

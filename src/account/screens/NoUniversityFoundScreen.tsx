@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { tokenRemoved } from '@/account/actions';
@@ -11,12 +10,13 @@ import { onLogOut } from '@/account/operations';
 import type { Navigation } from '@/account/types';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { networkInfo } from '@/components/networkInfo';
+import { ShownModal } from '@/components/ShownModal';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { logoutState } from '@/core/session/authStore';
 import { courseType } from '@/core/constants';
 import { StorageKeys } from '@/core/keys';
-import { AlertPopup } from '@/core/toast';
+import { logoutState } from '@/core/session/authStore';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
@@ -29,9 +29,9 @@ import {
   ULTRAVIOLETCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
+import { AlertPopup } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isLogOut } from '@/state/authActions';
-import { ShownModal } from '@/components/ShownModal';
 
 export interface NoUniversityFoundProps {
   navigation: Navigation;
@@ -56,9 +56,18 @@ function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker 
   const empty = value.trim() === '';
   return (
     <View style={styles.field}>
-      {!empty ? <Text allowFontScaling={false} style={styles.fieldLabel}>{label}</Text> : null}
-      <Pressable style={styles.fieldRow} onPress={editable ? undefined : onOpenPicker} accessibilityLabel={editable ? undefined : label}>
-        <TextInput allowFontScaling={false}
+      {!empty ? (
+        <Text allowFontScaling={false} style={styles.fieldLabel}>
+          {label}
+        </Text>
+      ) : null}
+      <Pressable
+        style={styles.fieldRow}
+        onPress={editable ? undefined : onOpenPicker}
+        accessibilityLabel={editable ? undefined : label}
+      >
+        <TextInput
+          allowFontScaling={false}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
@@ -74,7 +83,9 @@ function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker 
         />
         {!editable ? <Ionicons allowFontScaling={false} name="caret-down" size={22} color={ULTRAVIOLETCOLOR} /> : null}
       </Pressable>
-      <Text allowFontScaling={false} style={styles.fieldError}>{error}</Text>
+      <Text allowFontScaling={false} style={styles.fieldError}>
+        {error}
+      </Text>
     </View>
   );
 }
@@ -163,23 +174,44 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
               onOpenPicker={() => setIsCatModalVisible(true)}
             />
           </View>
-          <TouchableBtn label="Submit" onPress={onContinueBtnClick} style={styles.submit} labelStyle={styles.submitLabel} />
+          <TouchableBtn
+            label="Submit"
+            onPress={onContinueBtnClick}
+            style={styles.submit}
+            labelStyle={styles.submitLabel}
+          />
         </View>
       )}
-      <ShownModal transparent animationType="slide" visible={isCatModalVisible} onRequestClose={() => setIsCatModalVisible(false)}>
+      <ShownModal
+        transparent
+        animationType="slide"
+        visible={isCatModalVisible}
+        onRequestClose={() => setIsCatModalVisible(false)}
+      >
         <View style={styles.sheetFill}>
           <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={() => setIsCatModalVisible(false)} />
           <View style={styles.sheet}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => setIsCatModalVisible(false)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+              onPress={() => setIsCatModalVisible(false)}
+            >
               <Ionicons allowFontScaling={false} name="close-circle-outline" size={30} color={SECONDARYBLACKCOLOR} />
             </Pressable>
-            <Text allowFontScaling={false} style={styles.sheetTitle}>{'Choose Course Year'.toUpperCase()}</Text>
+            <Text allowFontScaling={false} style={styles.sheetTitle}>
+              {'Choose Course Year'.toUpperCase()}
+            </Text>
             <FlatList
               data={courseType}
               keyExtractor={(item) => String(item.key)}
               persistentScrollbar
               renderItem={({ item }) => (
-                <Pressable accessibilityRole="button" style={styles.option} onPress={() => handleCourseNameChange(item.value)}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.option}
+                  onPress={() => handleCourseNameChange(item.value)}
+                >
                   <Text allowFontScaling={false} style={styles.optionText} numberOfLines={1}>
                     {item.value}
                   </Text>
@@ -207,7 +239,13 @@ const styles = StyleSheet.create({
   backdrop: { ...(StyleSheet.absoluteFill as object), backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
   sheet: { marginHorizontal: scale(16), maxHeight: '95%', backgroundColor: WHITECOLOR, padding: 16 },
   close: { alignSelf: 'flex-end' },
-  sheetTitle: { fontFamily: RuvudoviBold, fontSize: 16, textAlign: 'center', marginBottom: 12, color: SECONDARYBLACKCOLOR },
+  sheetTitle: {
+    fontFamily: RuvudoviBold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 12,
+    color: SECONDARYBLACKCOLOR,
+  },
   option: { borderWidth: 1, borderColor: ULTRAVIOLETCOLOR, borderRadius: 4, padding: 12, marginBottom: 8 },
   optionText: { color: ULTRAVIOLETCOLOR, fontFamily: Ruvudovi, fontSize: 16 },
 });
@@ -220,4 +258,7 @@ const mapDispatch = (dispatch: (action: any) => unknown) => ({
   tokenRemovedApp: () => dispatch(tokenRemoved()),
 });
 
-export default connect(null, mapDispatch)(networkInfo(NoUniversityFoundView as React.ComponentType<NoUniversityFoundProps>));
+export default connect(
+  null,
+  mapDispatch,
+)(networkInfo(NoUniversityFoundView as React.ComponentType<NoUniversityFoundProps>));

@@ -1,4 +1,4 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { backScreen, PrivacyPolicy } from './PrivacyPolicy';
@@ -28,7 +28,13 @@ test.each([
 ])('opened %s, back leads to %s', (_name, params, target) => {
   expect(backScreen(params)).toBe(target);
   const navigation = { navigate: jest.fn() };
-  render(<PrivacyPolicy navigation={navigation} route={params && { params: { ...params, uri: 'https://x/p' } }} isConnected />);
+  render(
+    <PrivacyPolicy
+      navigation={navigation}
+      route={params && { params: { ...params, uri: 'https://x/p' } }}
+      isConnected
+    />,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.navigate).toHaveBeenCalledWith(target);
 });

@@ -7,8 +7,8 @@ import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { screenKeys } from '@/core/keys';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
-import { addBackPressListener } from '@/platform/backHandler';
 import { whileFocused } from '@/core/whileFocused';
+import { addBackPressListener } from '@/platform/backHandler';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 
 export interface PrivacyPolicyProps {

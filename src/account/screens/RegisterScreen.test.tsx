@@ -90,7 +90,13 @@ test('a valid form is registered with the push token, values as typed', async ()
   type('Name', ' Ann ');
   await press('Register');
   await waitFor(() => expect(props.actions.onRegisterUser).toHaveBeenCalledTimes(1));
-  expect((props.actions.onRegisterUser as jest.Mock).mock.calls[0]).toEqual([' Ann ', 'ann@uni.ac.uk', 'secret', props.navigation, 'push-9']);
+  expect((props.actions.onRegisterUser as jest.Mock).mock.calls[0]).toEqual([
+    ' Ann ',
+    'ann@uni.ac.uk',
+    'secret',
+    props.navigation,
+    'push-9',
+  ]);
 });
 
 test('a failed push-token request registers without a token', async () => {
@@ -119,7 +125,9 @@ test('offline, "Register" neither validates, nor logs, nor sends', async () => {
   const { props } = setup({ isConnected: false });
   await press('Register');
   expect(screen.queryByText('Required')).toBeNull();
-  expect(logAmplitudeEvent).not.toHaveBeenCalledWith(expect.objectContaining({ eventName: 'Register view registration failure' }));
+  expect(logAmplitudeEvent).not.toHaveBeenCalledWith(
+    expect.objectContaining({ eventName: 'Register view registration failure' }),
+  );
   expect(props.actions.onRegisterUser).not.toHaveBeenCalled();
 });
 

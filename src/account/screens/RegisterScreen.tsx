@@ -1,7 +1,6 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { SupportEmail } from '@/account/components/SupportEmail';
@@ -14,19 +13,13 @@ import { registerSchema, type RegisterValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { networkInfo } from '@/components/networkInfo';
 import { CheckedBox } from '@/components/pickers/CheckedBox';
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
-import {
-  REDCOLOR,
-  RuvudoviBold,
-  SECONDARYBLACKCOLOR,
-  ULTRAVIOLETCOLOR,
-  WHITECOLOR,
-  authStyles,
-} from '@/core/theme';
+import { authStyles, REDCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { installedVersion } from '@/platform/appInfo';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
@@ -111,7 +104,9 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
               >
                 Email
               </TextInputWithLabel>
-              {!emailMessage ? <VornText text="Enter a university email if you have one" textStyle={styles.hint} /> : null}
+              {!emailMessage ? (
+                <VornText text="Enter a university email if you have one" textStyle={styles.hint} />
+              ) : null}
               <TextInputWithLabel
                 value={form.values.password}
                 onChangeText={(text) => form.setFieldValue('password', text)}
@@ -132,19 +127,38 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   onPress={() => form.setFieldValue('checked', !form.values.checked)}
                 />
                 <View style={authStyles.innerTaCStyle}>
-                  <Text allowFontScaling={false} style={styles.termsText}>{' I accept the '}</Text>
-                  <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(termsUrl)}>
+                  <Text allowFontScaling={false} style={styles.termsText}>
+                    {' I accept the '}
+                  </Text>
+                  <Text
+                    allowFontScaling={false}
+                    accessibilityRole="link"
+                    style={styles.termsLink}
+                    onPress={() => openPage(termsUrl)}
+                  >
                     T&Cs
                   </Text>
-                  <Text allowFontScaling={false} style={styles.termsText}>{' and '}</Text>
-                  <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={() => openPage(privacyPolicyUrl)}>
+                  <Text allowFontScaling={false} style={styles.termsText}>
+                    {' and '}
+                  </Text>
+                  <Text
+                    allowFontScaling={false}
+                    accessibilityRole="link"
+                    style={styles.termsLink}
+                    onPress={() => openPage(privacyPolicyUrl)}
+                  >
                     Privacy Policy
                   </Text>
                 </View>
               </View>
               {form.errors.checked ? <VornText bold text={form.errors.checked} textStyle={styles.termsError} /> : null}
               {regState.isLoading ? (
-                <ActivityIndicator size="large" color={ULTRAVIOLETCOLOR} style={styles.spinner} testID="register-busy" />
+                <ActivityIndicator
+                  size="large"
+                  color={ULTRAVIOLETCOLOR}
+                  style={styles.spinner}
+                  testID="register-busy"
+                />
               ) : (
                 <>
                   <SubmitButton label="Register" handleSubmit={() => pressRegister(form)} />
@@ -159,7 +173,9 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   >
                     <Text allowFontScaling={false} style={styles.lead}>
                       {'Already have an account? '}
-                      <Text allowFontScaling={false} style={styles.signInLink}>Sign in</Text>
+                      <Text allowFontScaling={false} style={styles.signInLink}>
+                        Sign in
+                      </Text>
                     </Text>
                   </TouchableOpacity>
                   <SupportEmail />
@@ -168,7 +184,9 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   </Pressable>
                   {/* The build settings are shown in development builds only. */}
                   {__DEV__ && pressCount >= DIAGNOSTICS_PRESSES
-                    ? diagnosticsLines().map((line) => <VornText key={line} bold text={line} textStyle={styles.diagnostics} />)
+                    ? diagnosticsLines().map((line) => (
+                        <VornText key={line} bold text={line} textStyle={styles.diagnostics} />
+                      ))
                     : null}
                 </>
               )}

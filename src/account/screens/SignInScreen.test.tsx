@@ -78,7 +78,12 @@ test('an e-mail field left empty after a visit shows "Required field", not the a
 });
 
 test.each([
-  ['with a push token, it is passed on and kept', 'push-1', ['Ann@Uni.ac.uk', 'secret 1', expect.anything(), 'push-1'], 'push-1'],
+  [
+    'with a push token, it is passed on and kept',
+    'push-1',
+    ['Ann@Uni.ac.uk', 'secret 1', expect.anything(), 'push-1'],
+    'push-1',
+  ],
   ['without a push token, nothing is kept', null, ['Ann@Uni.ac.uk', 'secret 1', expect.anything()], null],
 ])('%s; the values go as typed', async (_name, token, args, kept) => {
   setPushTokenSource(async () => token);

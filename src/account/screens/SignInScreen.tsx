@@ -1,7 +1,6 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { SupportEmail } from '@/account/components/SupportEmail';
@@ -11,15 +10,24 @@ import type { Navigation } from '@/account/types';
 import { signInSchema, type SignInValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { networkInfo } from '@/components/networkInfo';
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
-import { GREENCOLOR, REDCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
-import { addBackPressListener } from '@/platform/backHandler';
+import {
+  GREENCOLOR,
+  REDCOLOR,
+  Ruvudovi,
+  RuvudoviBold,
+  SECONDARYBLACKCOLOR,
+  ULTRAVIOLETCOLOR,
+  WHITECOLOR,
+} from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
-import type { RootState } from '@/state/rootReducer';
+import { addBackPressListener } from '@/platform/backHandler';
 import type { AuthState } from '@/state/authReducer';
+import type { RootState } from '@/state/rootReducer';
 
 import { Banner } from './Banner';
 import { OfflineBar } from './OfflineBar';
@@ -105,7 +113,9 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
                 navigation.navigate(screenKeys.ForgotPassword);
               }}
             >
-              <Text allowFontScaling={false} style={styles.link}>Forgot Password</Text>
+              <Text allowFontScaling={false} style={styles.link}>
+                Forgot Password
+              </Text>
             </TouchableOpacity>
             {state.isLoading ? (
               <ActivityIndicator size="large" color={GREENCOLOR} style={styles.spinner} testID="sign-in-busy" />
@@ -127,7 +137,9 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
             >
               <Text allowFontScaling={false} style={styles.lead}>
                 {'First time here? '}
-                <Text allowFontScaling={false} style={styles.link}>Register now</Text>
+                <Text allowFontScaling={false} style={styles.link}>
+                  Register now
+                </Text>
               </Text>
             </TouchableOpacity>
             <SupportEmail />

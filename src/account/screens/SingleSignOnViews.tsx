@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { GET_IN_TOUCH, reportBugParams } from '@/account/help';
 import { signOnOrigins } from '@/account/links';
 import { samlResultQuery } from '@/account/operations/singleSignOn';
 import type { Navigation } from '@/account/types';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
@@ -15,7 +15,8 @@ import { WebView } from '@/platform/webView';
 
 const log = (eventName: string) => logAmplitudeEvent({ eventName });
 
-export const GENERAL_FAILURE_TEXT = 'Your verification failed. Please try again or if you think there is a mistake, please';
+export const GENERAL_FAILURE_TEXT =
+  'Your verification failed. Please try again or if you think there is a mistake, please';
 
 /** The failure text: the address already verified by another account, when the message names one. */
 export function ssoFailureText(errorMessage: string): string {
@@ -32,7 +33,11 @@ export interface IntroViewProps {
 }
 
 /** Invites the student to sign in with the university; logs itself once per screen instance. */
-export function SsoIntroView({ reverify, onVerify, loggedRef }: IntroViewProps & { loggedRef: React.MutableRefObject<number> }) {
+export function SsoIntroView({
+  reverify,
+  onVerify,
+  loggedRef,
+}: IntroViewProps & { loggedRef: React.MutableRefObject<number> }) {
   useEffect(() => {
     if (loggedRef.current === 0) {
       log(amplitudeEvents.SSO_VIEW);
@@ -84,7 +89,9 @@ export function SsoWebView({ uri, navigation, reverify, onSSOVerify }: SsoWebVie
         )}
         renderError={() => (
           <View style={styles.centre}>
-            <Text allowFontScaling={false} style={styles.text}>Please check your internet connection.</Text>
+            <Text allowFontScaling={false} style={styles.text}>
+              Please check your internet connection.
+            </Text>
           </View>
         )}
         onLoadStart={() => {
@@ -116,8 +123,11 @@ export function SsoFailureView({ errorMessage, reverify, navigation, onTryAgain 
   return (
     <View style={styles.view}>
       <Image source={ImagePath.verifyAccountError} style={styles.picture} resizeMode="contain" />
-      <Text allowFontScaling={false} style={styles.text}>{ssoFailureText(errorMessage)}</Text>
-      <Text allowFontScaling={false}
+      <Text allowFontScaling={false} style={styles.text}>
+        {ssoFailureText(errorMessage)}
+      </Text>
+      <Text
+        allowFontScaling={false}
         accessibilityRole="link"
         style={styles.link}
         onPress={() => {

@@ -1,7 +1,6 @@
 import { useFormik } from 'formik';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
@@ -11,6 +10,7 @@ import FloatingLabel from '@/components/FloatingLabel';
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { Text } from '@/components/Text';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import {
@@ -82,7 +82,9 @@ export function UniversityEmailLanding({
           <CustomHeader iconPress={toOnboarding} />
           {!isConnected ? <OfflineBanner /> : null}
           <View style={styles.green}>
-            <Text allowFontScaling={false} style={[styles.heading, { fontSize: headerSize }]}>Do you have a university email address?</Text>
+            <Text allowFontScaling={false} style={[styles.heading, { fontSize: headerSize }]}>
+              Do you have a university email address?
+            </Text>
             {isKeyboardOpen ? (
               <Text allowFontScaling={false} style={[styles.paragraph, { fontSize: paragraphSize }]}>
                 If you haven&apos;t received yours yet, you can add this in at a later date.
@@ -104,7 +106,9 @@ export function UniversityEmailLanding({
             </FloatingLabel>
             <View style={styles.buttons}>
               <Pressable accessibilityRole="button" style={[styles.button, styles.skip]} onPress={toOnboarding}>
-                <Text allowFontScaling={false} style={[styles.label, { color: GREENCOLOR }]}>Skip</Text>
+                <Text allowFontScaling={false} style={[styles.label, { color: GREENCOLOR }]}>
+                  Skip
+                </Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -112,7 +116,9 @@ export function UniversityEmailLanding({
                 style={[styles.button, { backgroundColor: form.isValid ? ULTRAVIOLETCOLOR : DISABLEDULTRAVIOLETCOLOR }]}
                 onPress={() => form.handleSubmit()}
               >
-                <Text allowFontScaling={false} style={[styles.label, { color: WHITECOLOR }]}>Register</Text>
+                <Text allowFontScaling={false} style={[styles.label, { color: WHITECOLOR }]}>
+                  Register
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -136,6 +142,11 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({ actions: bindVerificationActions(dispatch) });
+const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
+  actions: bindVerificationActions(dispatch),
+});
 
-export default connect(mapState, mapDispatch)(networkInfo(UniversityEmailLanding as React.ComponentType<UniversityEmailLandingProps>));
+export default connect(
+  mapState,
+  mapDispatch,
+)(networkInfo(UniversityEmailLanding as React.ComponentType<UniversityEmailLandingProps>));

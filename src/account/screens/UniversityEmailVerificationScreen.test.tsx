@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { buildSettings } from '@/platform/buildSettings';
+import { navigate } from '@/core/navigation';
 import { readAuthRecord } from '@/core/storedRecords';
+import { buildSettings } from '@/platform/buildSettings';
 import { initialAuthState, type AuthState } from '@/state/authReducer';
 
 import { renderWithStore } from './__fixtures__/renderWithStore';
@@ -31,7 +31,11 @@ const profileOf = (over: VerificationProfile = {}): VerificationProfile => ({
   ...over,
 });
 
-function setup(auth: Partial<AuthState> = {}, profile: VerificationProfile = {}, params?: UniversityEmailVerificationParams) {
+function setup(
+  auth: Partial<AuthState> = {},
+  profile: VerificationProfile = {},
+  params?: UniversityEmailVerificationParams,
+) {
   const actions = {
     onAccountConfirmation: jest.fn(),
     onEmailUpdate: jest.fn(async () => undefined),
@@ -49,7 +53,10 @@ function setup(auth: Partial<AuthState> = {}, profile: VerificationProfile = {},
     actions: actions as unknown as UniversityEmailVerificationProps['actions'],
     getProfileData: jest.fn(),
     isConnected: true,
-    navigation: { navigate: jest.fn(), getState: jest.fn(() => ({ index: 0, routes: [{ name: 'UniversityEmailVerification' }] })) },
+    navigation: {
+      navigate: jest.fn(),
+      getState: jest.fn(() => ({ index: 0, routes: [{ name: 'UniversityEmailVerification' }] })),
+    },
     route: params ? { params } : undefined,
   };
   const view = renderWithStore(<UniversityEmailVerification {...props} />);
@@ -77,7 +84,9 @@ describe('mount', () => {
     expect(actions.showSSOWebview).toHaveBeenCalledWith(false);
     expect(actions.isSSOFailed).toHaveBeenCalledWith(false);
     expect(actions.showSSOView).toHaveBeenCalledWith(true);
-    expect(actions.showSSOView.mock.invocationCallOrder[0]).toBeLessThan(actions.onAccountConfirmation.mock.invocationCallOrder[0]);
+    expect(actions.showSSOView.mock.invocationCallOrder[0]).toBeLessThan(
+      actions.onAccountConfirmation.mock.invocationCallOrder[0],
+    );
   });
 
   test('without a stored session the flags stay and the confirmation state is still asked', async () => {
@@ -97,7 +106,12 @@ describe('mount', () => {
   });
 
   test.each([
-    ['the views are logged after 500 ms', { isRequiredEmail: true }, {}, ['University Email Verification view', 'Thanks Email Verification view']],
+    [
+      'the views are logged after 500 ms',
+      { isRequiredEmail: true },
+      {},
+      ['University Email Verification view', 'Thanks Email Verification view'],
+    ],
     ['no thanks view without a pending mail', {}, {}, ['University Email Verification view']],
     ['nothing while the sign-on intro is wanted', { show_sso_view: true }, {}, []],
     ['nothing for an unavailable university', {}, { universityAvailble: false }, ['University not available view']],
@@ -108,7 +122,8 @@ describe('mount', () => {
       await act(async () => {
         jest.advanceTimersByTime(499);
       });
-      const viewEvents = () => events().filter((e) => e.endsWith('Verification view') || e === 'University not available view');
+      const viewEvents = () =>
+        events().filter((e) => e.endsWith('Verification view') || e === 'University not available view');
       expect(viewEvents().filter((e) => e !== 'University not available view')).toEqual([]);
       await act(async () => {
         jest.advanceTimersByTime(1);
@@ -123,8 +138,20 @@ describe('mount', () => {
 describe('the sign-on page address', () => {
   test.each([
     ['an ordinary visit', {}, {}, undefined, 'Account/saml-login?uniId=2&forceUnverify=false'],
-    ['from the banner the address is encoded in', {}, {}, fromBanner, 'Account/saml-login?uniId=2&forceUnverify=true&email=me%2Bx%40eastmoor.ac.uk'],
-    ['awaiting re-verification', { AwaitingReVerification: true }, {}, undefined, 'forceUnverify=true&email=me%2Bx%40eastmoor.ac.uk'],
+    [
+      'from the banner the address is encoded in',
+      {},
+      {},
+      fromBanner,
+      'Account/saml-login?uniId=2&forceUnverify=true&email=me%2Bx%40eastmoor.ac.uk',
+    ],
+    [
+      'awaiting re-verification',
+      { AwaitingReVerification: true },
+      {},
+      undefined,
+      'forceUnverify=true&email=me%2Bx%40eastmoor.ac.uk',
+    ],
     ['no university yet', {}, { universityId: null }, undefined, 'Account/saml-login?uniId='],
   ])('%s', (_name, auth, profile, params, ending) => {
     setup({ show_sso_webview: true, ...auth }, profile, params);
@@ -142,12 +169,48 @@ test('a profile that arrives after the mount gives the sign-on page its universi
 
 describe('choice of view', () => {
   test.each([
-    ['verification wanted, nothing pending: the required prompt', {}, {}, undefined, 'You need to provide a valid university email address to view your connections and messages'],
-    ['re-verification prompt from the banner, even with a pending mail', { isRequiredEmail: true }, {}, fromBanner, 'Please provide a valid university email address to use for re-verification'],
-    ['a failed update shows the form again', { isRequiredEmail: true, isEmailUpdateFailed: true }, {}, undefined, 'You need to provide a valid university email address to view your connections and messages'],
-    ['a pending mail shows where it went', { isRequiredEmail: true, ConfirmationEmailSent: 'me@uni.ac.uk' }, {}, undefined, 'me@uni.ac.uk'],
-    ['verification off shows the thanks view', { ConfirmationEmailSent: 'me@uni.ac.uk' }, { verificationDisabled: true }, undefined, 'A confirmation email has been sent to:'],
-    ['verification off but awaiting re-verification: the form', { AwaitingReVerification: true }, { verificationDisabled: true }, undefined, 'Please provide a valid university email address to use for re-verification'],
+    [
+      'verification wanted, nothing pending: the required prompt',
+      {},
+      {},
+      undefined,
+      'You need to provide a valid university email address to view your connections and messages',
+    ],
+    [
+      're-verification prompt from the banner, even with a pending mail',
+      { isRequiredEmail: true },
+      {},
+      fromBanner,
+      'Please provide a valid university email address to use for re-verification',
+    ],
+    [
+      'a failed update shows the form again',
+      { isRequiredEmail: true, isEmailUpdateFailed: true },
+      {},
+      undefined,
+      'You need to provide a valid university email address to view your connections and messages',
+    ],
+    [
+      'a pending mail shows where it went',
+      { isRequiredEmail: true, ConfirmationEmailSent: 'me@uni.ac.uk' },
+      {},
+      undefined,
+      'me@uni.ac.uk',
+    ],
+    [
+      'verification off shows the thanks view',
+      { ConfirmationEmailSent: 'me@uni.ac.uk' },
+      { verificationDisabled: true },
+      undefined,
+      'A confirmation email has been sent to:',
+    ],
+    [
+      'verification off but awaiting re-verification: the form',
+      { AwaitingReVerification: true },
+      { verificationDisabled: true },
+      undefined,
+      'Please provide a valid university email address to use for re-verification',
+    ],
     ['an unavailable university', {}, { universityAvailble: false }, undefined, "Sorry, we're not there yet…"],
   ])('%s', (_name, auth, profile, params, text) => {
     setup(auth, profile, params);
@@ -172,7 +235,9 @@ describe('choice of view', () => {
     expect(navigate).toHaveBeenCalledWith('userProfile');
     fireEvent.changeText(screen.getByLabelText('Email me'), 'me@eastmoor.ac.uk');
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm Email' }));
-    await waitFor(() => expect(actions.onEmailUpdate).toHaveBeenCalledWith('me@eastmoor.ac.uk', true, expect.anything()));
+    await waitFor(() =>
+      expect(actions.onEmailUpdate).toHaveBeenCalledWith('me@eastmoor.ac.uk', true, expect.anything()),
+    );
     await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
   });
 });
@@ -192,9 +257,17 @@ describe('the address form', () => {
   test('"Change email address" keeps the address, turns the pending flag off and asks again', () => {
     const { actions, update } = setup({ isRequiredEmail: true, ConfirmationEmailSent: 'old@uni.ac.uk' });
     fireEvent.press(screen.getByText('Change email address'));
-    expect(actions.isVerifiedRequired).toHaveBeenCalledWith({ IsRequireEmail: false, IsEmailConfirmed: false, Email: 'old@uni.ac.uk' });
+    expect(actions.isVerifiedRequired).toHaveBeenCalledWith({
+      IsRequireEmail: false,
+      IsEmailConfirmed: false,
+      Email: 'old@uni.ac.uk',
+    });
     update({ isRequiredEmail: false });
-    expect(screen.getByText("Pop in your email address (University email if you have one) and we'll send you an email for you to confirm")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Pop in your email address (University email if you have one) and we'll send you an email for you to confirm",
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(actions.onAccountConfirmation).toHaveBeenLastCalledWith(false);
   });
@@ -210,7 +283,10 @@ describe('the address form', () => {
   test('"Get help?" opens the help form with the tab handed back', () => {
     const { props } = setup({}, {}, { isMessagingScreen: true });
     fireEvent.press(screen.getByText('Get help?'));
-    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'Change email view get help?', record: { view: 'Invalid Email Address View' } });
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({
+      eventName: 'Change email view get help?',
+      record: { view: 'Invalid Email Address View' },
+    });
     expect(props.navigation.navigate).toHaveBeenCalledWith('GetInTouch', {
       header: 'Get Help',
       bodyText: 'Use the fields below to let us know how Vorn can help',
@@ -258,7 +334,10 @@ describe('single sign-on', () => {
 
   test.each([
     ["Email 'me@eastmoor.ac.uk' is already taken.", 'Account already exist against me@eastmoor.ac.uk.'],
-    ['Email is already taken.', 'Your verification failed. Please try again or if you think there is a mistake, please'],
+    [
+      'Email is already taken.',
+      'Your verification failed. Please try again or if you think there is a mistake, please',
+    ],
     ['Expired', 'Your verification failed. Please try again or if you think there is a mistake, please'],
   ])('the failure %j reads %j, with the report link', (message, text) => {
     setup({ isSsoFailed: true, errorMessage: message });
@@ -272,7 +351,10 @@ describe('single sign-on', () => {
     expect(actions.showSSOWebview).toHaveBeenLastCalledWith(true);
     expect(actions.isSSOFailed).toHaveBeenLastCalledWith(false);
     fireEvent.press(screen.getByText('complete a bug report.'));
-    expect(props.navigation.navigate).toHaveBeenCalledWith('GetInTouch', expect.objectContaining({ header: 'Report a Bug', isReportBug: true }));
+    expect(props.navigation.navigate).toHaveBeenCalledWith(
+      'GetInTouch',
+      expect.objectContaining({ header: 'Report a Bug', isReportBug: true }),
+    );
     expect(events()).toEqual(expect.arrayContaining(['SSO try again', 'USER_REPORT_BUG']));
   });
 });

@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
 import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
 import type { Navigation } from '@/account/types';
-import { navigate } from '@/core/navigation';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
@@ -15,6 +14,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { appendQueryValue, REST_APIs, ROOT_URL, withQuery } from '@/core/api/endpoints';
 import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { navigate } from '@/core/navigation';
 import { readAuthRecord } from '@/core/storedRecords';
 import { WHITECOLOR } from '@/core/theme';
 import { getProfileData } from '@/profile/operations';
@@ -82,7 +82,8 @@ export function signOnAddress(profile: VerificationProfile, reverify: boolean): 
   });
 }
 
-const log = (eventName: string, record?: Record<string, unknown>) => logAmplitudeEvent(record ? { eventName, record } : { eventName });
+const log = (eventName: string, record?: Record<string, unknown>) =>
+  logAmplitudeEvent(record ? { eventName, record } : { eventName });
 
 export function UniversityEmailVerification(props: UniversityEmailVerificationProps) {
   const { state, user, actions, isConnected, navigation } = props;
@@ -176,7 +177,10 @@ export function UniversityEmailVerification(props: UniversityEmailVerificationPr
 
   const getHelp = (eventName: string, record?: Record<string, unknown>) => () => {
     log(eventName, record);
-    navigation.navigate(GET_IN_TOUCH, getHelpParams(screenKeys.Dashboard.UniversityEmailVerification, { isMessagingTab: isMessagingScreen }));
+    navigation.navigate(
+      GET_IN_TOUCH,
+      getHelpParams(screenKeys.Dashboard.UniversityEmailVerification, { isMessagingTab: isMessagingScreen }),
+    );
   };
 
   const submitAddress = async (email: string) => {
@@ -262,7 +266,12 @@ export function UniversityEmailVerification(props: UniversityEmailVerificationPr
         {!isConnected ? <OfflineBanner /> : null}
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           {state.show_sso_webview ? (
-            <SsoWebView uri={webviewUrl} navigation={navigation} reverify={reverifyMode} onSSOVerify={actions.onSSOVerify} />
+            <SsoWebView
+              uri={webviewUrl}
+              navigation={navigation}
+              reverify={reverifyMode}
+              onSSOVerify={actions.onSSOVerify}
+            />
           ) : null}
           {state.isSsoFailed ? (
             <SsoFailureView
@@ -328,6 +337,8 @@ const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) =>
   getProfileData: () => dispatch(getProfileData() as never),
 });
 
-const Connected = networkInfo(UniversityEmailVerification as React.ComponentType<UniversityEmailVerificationProps>) as React.ComponentType<any>;
+const Connected = networkInfo(
+  UniversityEmailVerification as React.ComponentType<UniversityEmailVerificationProps>,
+) as React.ComponentType<any>;
 
 export default connect(mapState, mapDispatch)(Connected);

@@ -10,7 +10,10 @@ interface ModalProps {
   backdropComponent?: (props: { style: object; animatedIndex: object; animatedPosition: object }) => React.ReactNode;
 }
 
-const BottomSheetModal = forwardRef(function BottomSheetModal({ children, onDismiss, backdropComponent }: ModalProps, ref) {
+const BottomSheetModal = forwardRef(function BottomSheetModal(
+  { children, onDismiss, backdropComponent }: ModalProps,
+  ref,
+) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({
     present: () => setOpen(true),

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetScreenHeight, setScreenHeight } from '../__fixtures__/screenSize';
-
 import { ButtonWithBubble } from './ButtonWithBubble';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -10,7 +10,14 @@ describe('CardButton', () => {
     [true, 0],
   ])('isLogoutDisabled %s: a tap calls onPress %s time(s)', (isLogoutDisabled, calls) => {
     const onPress = jest.fn();
-    render(<CardButton buttonText="Log out" onPress={onPress} isLogoutDisabled={isLogoutDisabled} buttonStyle={{ color: 'red' }} />);
+    render(
+      <CardButton
+        buttonText="Log out"
+        onPress={onPress}
+        isLogoutDisabled={isLogoutDisabled}
+        buttonStyle={{ color: 'red' }}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Log out' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(calls);

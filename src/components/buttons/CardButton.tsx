@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VornText } from '../VornText';
 
@@ -14,7 +14,13 @@ export interface CardButtonProps {
 }
 
 /** A settings row button; `isLogoutDisabled` stops taps without changing its look. */
-export function CardButton({ buttonText, buttonStyle, buttonItemStyle, onPress, isLogoutDisabled = false }: CardButtonProps) {
+export function CardButton({
+  buttonText,
+  buttonStyle,
+  buttonItemStyle,
+  onPress,
+  isLogoutDisabled = false,
+}: CardButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}

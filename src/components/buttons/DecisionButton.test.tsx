@@ -5,7 +5,11 @@ import { BLACKCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 import { DecisionButton } from './DecisionButton';
 
-const styles = { btnView: { margin: 3 }, buttonStyling: { backgroundColor: 'red', height: 60 }, btnLabelStyle: { color: 'red', fontSize: 16 } };
+const styles = {
+  btnView: { margin: 3 },
+  buttonStyling: { backgroundColor: 'red', height: 60 },
+  btnLabelStyle: { color: 'red', fontSize: 16 },
+};
 
 describe('DecisionButton', () => {
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BLACKCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
@@ -22,10 +22,20 @@ export function DecisionButton({ styles: given = {}, onYes, onNo }: DecisionButt
   return (
     <View style={[own.row, given.btnView]}>
       <View style={own.half}>
-        <TouchableBtn label="No" onPress={() => onNo()} style={[given.buttonStyling, own.no]} labelStyle={[given.btnLabelStyle, own.label]} />
+        <TouchableBtn
+          label="No"
+          onPress={() => onNo()}
+          style={[given.buttonStyling, own.no]}
+          labelStyle={[given.btnLabelStyle, own.label]}
+        />
       </View>
       <View style={own.half}>
-        <TouchableBtn label="Yes" onPress={() => onYes()} style={[given.buttonStyling, own.yes]} labelStyle={[given.btnLabelStyle, own.label]} />
+        <TouchableBtn
+          label="Yes"
+          onPress={() => onYes()}
+          style={[given.buttonStyling, own.yes]}
+          labelStyle={[given.btnLabelStyle, own.label]}
+        />
       </View>
     </View>
   );

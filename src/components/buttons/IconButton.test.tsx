@@ -16,7 +16,14 @@ describe('IconButton', () => {
     [true, 0],
   ])('disable %s: a tap calls onPress %s time(s), the glyph unchanged', (disable, calls) => {
     const onPress = jest.fn();
-    render(<IconButton name="arrow-back-outline" onPress={onPress} disable={disable} iconStyle={{ color: BLACKCOLOR, fontSize: 30 }} />);
+    render(
+      <IconButton
+        name="arrow-back-outline"
+        onPress={onPress}
+        disable={disable}
+        iconStyle={{ color: BLACKCOLOR, fontSize: 30 }}
+      />,
+    );
     // A screen reader says words, not the glyph's name.
     const button = screen.getByRole('button', { name: 'Back' });
     fireEvent.press(button);

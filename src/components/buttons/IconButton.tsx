@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
 import { ioniconName } from '../icons/ionicons';
 import { spokenName } from '../icons/spokenNames';
@@ -25,7 +25,13 @@ export function IconButton({ name, onPress, iconStyle, disable = false, accessib
       accessibilityLabel={accessibilityLabel ?? spokenName(name)}
       accessibilityState={{ disabled: disable }}
     >
-      <Ionicons allowFontScaling={false} name={ioniconName(name)} size={fontSize} color={typeof color === 'string' ? color : undefined} style={iconStyle} />
+      <Ionicons
+        allowFontScaling={false}
+        name={ioniconName(name)}
+        size={fontSize}
+        color={typeof color === 'string' ? color : undefined}
+        style={iconStyle}
+      />
     </TouchableOpacity>
   );
 }

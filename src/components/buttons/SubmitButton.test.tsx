@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { resetScreenHeight, setScreenHeight } from '../__fixtures__/screenSize';
-
 import { SubmitButton } from './SubmitButton';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,7 +18,9 @@ describe('SubmitButton', () => {
     ['disabled while loading', true, true, 0, false],
   ])('%s', (_name, disabledState, loading, calls, labelShown) => {
     const handleSubmit = jest.fn();
-    render(<SubmitButton label="Sign in" handleSubmit={handleSubmit} disabledState={disabledState} loading={loading} />);
+    render(
+      <SubmitButton label="Sign in" handleSubmit={handleSubmit} disabledState={disabledState} loading={loading} />,
+    );
     const button = screen.getByRole('button', { name: 'Sign in' });
     fireEvent.press(button);
     expect(handleSubmit).toHaveBeenCalledTimes(calls);

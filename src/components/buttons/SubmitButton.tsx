@@ -26,7 +26,11 @@ export function SubmitButton({ label, handleSubmit, disabledState = false, loadi
         accessibilityLabel={label}
         accessibilityState={{ disabled: disabledState || loading, busy: loading }}
       >
-        {loading ? <ActivityIndicator size="large" color={WHITECOLOR} /> : <VornText bold text={label} textStyle={styles.label} />}
+        {loading ? (
+          <ActivityIndicator size="large" color={WHITECOLOR} />
+        ) : (
+          <VornText bold text={label} textStyle={styles.label} />
+        )}
       </TouchableOpacity>
     </View>
   );

@@ -1,9 +1,8 @@
 import React from 'react';
-import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VornText, type VornTextContent } from '../VornText';
-
-import { hitSlopOf, type HitSlopProps, spokenLabel } from './hitSlop';
+import { hitSlopOf, spokenLabel, type HitSlopProps } from './hitSlop';
 
 export interface TouchableBtnProps extends HitSlopProps {
   label?: VornTextContent;
@@ -17,7 +16,16 @@ export interface TouchableBtnProps extends HitSlopProps {
 }
 
 /** The general button: a bold label, optionally with a marker view after it. */
-export function TouchableBtn({ label, onPress, style, labelStyle, isHitSlop, hitSlopObj, showBubble = false, bubbleStyle }: TouchableBtnProps) {
+export function TouchableBtn({
+  label,
+  onPress,
+  style,
+  labelStyle,
+  isHitSlop,
+  hitSlopObj,
+  showBubble = false,
+  bubbleStyle,
+}: TouchableBtnProps) {
   return (
     <TouchableOpacity
       style={style}

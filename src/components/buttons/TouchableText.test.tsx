@@ -14,7 +14,12 @@ describe('TouchableText', () => {
         txtStyle={{ color: 'green', letterSpacing: 1 }}
       />,
     );
-    expect(screen.getByText('Terms')).toHaveStyle({ color: ULTRAVIOLETCOLOR, fontFamily: Ruvudovi, fontSize: 15, letterSpacing: 1 });
+    expect(screen.getByText('Terms')).toHaveStyle({
+      color: ULTRAVIOLETCOLOR,
+      fontFamily: Ruvudovi,
+      fontSize: 15,
+      letterSpacing: 1,
+    });
   });
 
   test('a tap calls onClick with nothing', () => {

@@ -1,11 +1,10 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ULTRAVIOLETCOLOR } from '@/core/theme';
 
 import { VornText, type VornTextContent } from '../VornText';
-
-import { hitSlopOf, type HitSlopProps, spokenLabel } from './hitSlop';
+import { hitSlopOf, spokenLabel, type HitSlopProps } from './hitSlop';
 
 export interface TouchableTextProps extends HitSlopProps {
   text: VornTextContent;
@@ -18,7 +17,15 @@ export interface TouchableTextProps extends HitSlopProps {
 const doNothing = () => {};
 
 /** A centred violet text link in the regular face; the violet always wins. */
-export function TouchableText({ text, onClick = doNothing, textStyle, txtStyle, viewStyle, isHitSlop, hitSlopObj }: TouchableTextProps) {
+export function TouchableText({
+  text,
+  onClick = doNothing,
+  textStyle,
+  txtStyle,
+  viewStyle,
+  isHitSlop,
+  hitSlopObj,
+}: TouchableTextProps) {
   return (
     <View style={[styles.centre, viewStyle]}>
       <TouchableOpacity

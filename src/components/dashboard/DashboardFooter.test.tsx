@@ -3,14 +3,13 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reset } from '@/core/navigation';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
+import { reset } from '@/core/navigation';
 import { customNavigationJumps } from '@/core/navigationJumps';
 import { verticalScale } from '@/core/theme';
 
 import { resetScreenHeight, setScreenHeight } from '../__fixtures__/screenSize';
-
 import { DashboardFooter } from './DashboardFooter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -25,7 +24,9 @@ const jumps = jest.mocked(customNavigationJumps);
 const log = jest.mocked(logAmplitudeEvent);
 const resetMock = jest.mocked(reset);
 
-const hostOn = (routeName: string) => ({ getState: () => ({ index: 1, routes: [{ name: 'below' }, { name: routeName }] }) });
+const hostOn = (routeName: string) => ({
+  getState: () => ({ index: 1, routes: [{ name: 'below' }, { name: routeName }] }),
+});
 
 function renderBar(routeName: string, props: Partial<React.ComponentProps<typeof DashboardFooter>> = {}) {
   const navigation = hostOn(routeName);
@@ -88,7 +89,12 @@ describe('DashboardFooter routing', () => {
 describe('DashboardFooter look', () => {
   test('without selected pictures it shows four captions and no picture', () => {
     renderBar('DeleteAccount');
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Profile', 'Matches', 'Messages', 'Settings']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Profile',
+      'Matches',
+      'Messages',
+      'Settings',
+    ]);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
@@ -98,7 +104,10 @@ describe('DashboardFooter look', () => {
   ])('on a screen %s high the Matches picture is %j', (height, [width, pictureHeight]) => {
     setScreenHeight(height);
     renderBar('userConnection', { bodyIcon: ImagePath.connectionSelected });
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width, height: pictureHeight });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+      width,
+      height: pictureHeight,
+    });
   });
 
   test.each([
@@ -112,7 +121,12 @@ describe('DashboardFooter look', () => {
 
   test('the bottom safe-area inset is added to the bar', () => {
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 700 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 320, height: 700 },
+          insets: { top: 0, left: 0, right: 0, bottom: 34 },
+        }}
+      >
         <DashboardFooter navigation={hostOn('userProfile')} />
       </SafeAreaProvider>,
     );

@@ -1,12 +1,12 @@
 import React, { useContext } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { reset } from '@/core/navigation';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys, type ScreenKey } from '@/core/keys';
+import { reset } from '@/core/navigation';
 import { customNavigationJumps } from '@/core/navigationJumps';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 
@@ -100,7 +100,10 @@ export function DashboardFooter({
   ];
 
   return (
-    <View style={[styles.bar, { height: barHeight + bottomInset, paddingBottom: bottomInset }]} testID="dashboard-footer">
+    <View
+      style={[styles.bar, { height: barHeight + bottomInset, paddingBottom: bottomInset }]}
+      testID="dashboard-footer"
+    >
       {entries.map(([tab, icon]) => {
         const [imgWidth, imgHeight] = compactPictures ? tab.small : tab.large;
         return (

@@ -4,17 +4,20 @@ import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { reset } from '@/core/navigation';
 import { ImagePath } from '@/core/constants';
+import { reset } from '@/core/navigation';
 
 import { productLogo } from '../headers/Logo';
-
 import { DeleteAccountContainer } from './DeleteAccountContainer';
 import { LoadingWithHeader } from './LoadingWithHeader';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
-jest.mock('@/core/navigationJumps', () => ({ customNavigationJumps: jest.fn(), isIphoneX: () => false, isIphoneXsMax: () => false }));
+jest.mock('@/core/navigationJumps', () => ({
+  customNavigationJumps: jest.fn(),
+  isIphoneX: () => false,
+  isIphoneXsMax: () => false,
+}));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn() }));
 jest.mock('@/platform/netInfo', () => ({ addConnectivityListener: () => () => {} }));

@@ -17,7 +17,12 @@ export interface DeleteAccountContainerProps {
 }
 
 /** The frame of the account-deletion pages: header, offline banner, body and the tab bar on Settings. */
-export function DeleteAccountContainer({ isConnected = true, navigation, isLoading = false, children }: DeleteAccountContainerProps) {
+export function DeleteAccountContainer({
+  isConnected = true,
+  navigation,
+  isLoading = false,
+  children,
+}: DeleteAccountContainerProps) {
   return (
     <WithLoadingBackground visible={isLoading}>
       <View style={styles.column}>

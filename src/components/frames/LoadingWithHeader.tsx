@@ -4,7 +4,6 @@ import { ActivityIndicator } from 'react-native';
 import { GREENCOLOR } from '@/core/theme';
 
 import { OfflineBanner } from '../networkInfo';
-
 import { ScreenContainer } from './ScreenContainer';
 
 export interface LoadingWithHeaderProps {
@@ -18,7 +17,14 @@ const doNothing = () => {};
 /** An editor's header over a spinner, while the editor's data loads. */
 export function LoadingWithHeader({ title, backPress, isConnected = true }: LoadingWithHeaderProps) {
   return (
-    <ScreenContainer wantHeader backOnPress={backPress} headerTitle={title} saveButton rightOnPress={doNothing} noPadding>
+    <ScreenContainer
+      wantHeader
+      backOnPress={backPress}
+      headerTitle={title}
+      saveButton
+      rightOnPress={doNothing}
+      noPadding
+    >
       {isConnected === false ? <OfflineBanner /> : null}
       <ActivityIndicator size="large" color={GREENCOLOR} />
     </ScreenContainer>

@@ -8,7 +8,6 @@ import { SCREEN_WIDTH } from '@/core/constants';
 import { GREENCOLOR } from '@/core/theme';
 
 import { productLogo } from '../headers/Logo';
-
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,7 +36,10 @@ describe('ScreenContainer headers', () => {
   test('without header flags: no header, a green light status bar and the body', () => {
     renderFrame({});
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ backgroundColor: GREENCOLOR, barStyle: 'light-content' });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      backgroundColor: GREENCOLOR,
+      barStyle: 'light-content',
+    });
     expect(screen.getByText('Body')).toBeTruthy();
   });
 

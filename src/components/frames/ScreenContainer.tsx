@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -7,9 +7,9 @@ import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import type { RootState } from '@/state/store';
 
 import { CustomHeader } from '../headers/CustomHeader';
-import { BodyInset } from './bodyInset';
 import { InterestHeader as InterestHeaderBar } from '../headers/InterestHeader';
 import { ProfileHeader as ProfileHeaderBar } from '../headers/ProfileHeader';
+import { BodyInset } from './bodyInset';
 
 const BODY_PADDING = 0.04 * SCREEN_WIDTH;
 
@@ -69,16 +69,31 @@ class ScreenContainerFrame extends React.Component<ScreenContainerProps & StateP
 
   ProfileHeader() {
     const { backOnPress, isMenuRequire, onMenuClick } = this.props;
-    return <ProfileHeaderBar onPressLeft={backOnPress} isMenuRequire={isMenuRequire} onPressRight={onMenuClick} uniLogo={this.getLogo()} />;
+    return (
+      <ProfileHeaderBar
+        onPressLeft={backOnPress}
+        isMenuRequire={isMenuRequire}
+        onPressRight={onMenuClick}
+        uniLogo={this.getLogo()}
+      />
+    );
   }
 
   InterestHeader() {
     const { selected, backOnPress, isSaveBtn, onSavePress } = this.props;
-    return <InterestHeaderBar selected={selected} backOnPress={backOnPress} isSaveBtn={isSaveBtn} onSavePress={onSavePress} />;
+    return (
+      <InterestHeaderBar
+        selected={selected}
+        backOnPress={backOnPress}
+        isSaveBtn={isSaveBtn}
+        onSavePress={onSavePress}
+      />
+    );
   }
 
   render() {
-    const { children, mainContainerStyle, wantProfile, wantInterestHeader, wantHeader, noPadding, noScroll } = this.props;
+    const { children, mainContainerStyle, wantProfile, wantInterestHeader, wantHeader, noPadding, noScroll } =
+      this.props;
     return (
       <View style={[styles.container, mainContainerStyle]}>
         <StatusBar backgroundColor={GREENCOLOR} barStyle="light-content" />

@@ -23,7 +23,14 @@ export interface CustomHeaderProps {
 }
 
 /** Back arrow, optional title and optional right-hand text button on the brand green. */
-export function CustomHeader({ iconPress, disable, title, saveButton, rightOnPress, rightLabel = 'Save' }: CustomHeaderProps) {
+export function CustomHeader({
+  iconPress,
+  disable,
+  title,
+  saveButton,
+  rightOnPress,
+  rightLabel = 'Save',
+}: CustomHeaderProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.row}>

@@ -25,6 +25,13 @@ export function DefaultHeader({ uniLogo }: DefaultHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 4, zIndex: 10 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 4,
+    zIndex: 10,
+  },
   emptySlot: { width: scale(40) },
 });

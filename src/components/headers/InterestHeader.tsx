@@ -8,7 +8,6 @@ import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { IconButton } from '../buttons/IconButton';
 import { TouchableBtn } from '../buttons/TouchableBtn';
 import { VornText } from '../VornText';
-
 import { HEADER_BUTTON_SLOP, headerStyles } from './CustomHeader';
 
 export interface InterestHeaderProps {

@@ -8,7 +8,6 @@ import { BLACKCOLOR, scale } from '@/core/theme';
 
 import { ioniconName } from '../icons/ionicons';
 import { spokenName } from '../icons/spokenNames';
-
 import { headerStyles } from './CustomHeader';
 import { Logo } from './Logo';
 
@@ -24,12 +23,23 @@ export interface ProfileHeaderProps {
 }
 
 /** Optional back arrow, the logo in the middle and optional menu dots on the brand green. */
-export function ProfileHeader({ onPressLeft, leftIconRequire = true, isMenuRequire = false, onPressRight, uniLogo }: ProfileHeaderProps) {
+export function ProfileHeader({
+  onPressLeft,
+  leftIconRequire = true,
+  isMenuRequire = false,
+  onPressRight,
+  uniLogo,
+}: ProfileHeaderProps) {
   return (
     <SafeAreaView edges={['top']} style={headerStyles.safeArea}>
       <View style={styles.row}>
         {leftIconRequire ? (
-          <TouchableOpacity style={styles.back} onPress={onPressLeft} accessibilityRole="button" accessibilityLabel={spokenName(backArrowicon)}>
+          <TouchableOpacity
+            style={styles.back}
+            onPress={onPressLeft}
+            accessibilityRole="button"
+            accessibilityLabel={spokenName(backArrowicon)}
+          >
             <Ionicons allowFontScaling={false} name={ioniconName(backArrowicon)} size={30} color={BLACKCOLOR} />
           </TouchableOpacity>
         ) : (
@@ -37,7 +47,12 @@ export function ProfileHeader({ onPressLeft, leftIconRequire = true, isMenuRequi
         )}
         <Logo uniLogo={uniLogo} />
         {isMenuRequire ? (
-          <TouchableOpacity style={styles.menu} onPress={onPressRight} accessibilityRole="button" accessibilityLabel={spokenName('whiteDots')}>
+          <TouchableOpacity
+            style={styles.menu}
+            onPress={onPressRight}
+            accessibilityRole="button"
+            accessibilityLabel={spokenName('whiteDots')}
+          >
             <Image source={ImagePath.whiteDots} style={styles.dots} />
           </TouchableOpacity>
         ) : (

@@ -1,8 +1,9 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppIconGlyph, glyphCode } from './iconFont';
 import { logger } from '@/core/logger';
+
+import { AppIconGlyph, glyphCode } from './iconFont';
 
 export interface AppGlyphProps {
   name: string;
@@ -17,5 +18,14 @@ export function AppGlyph({ name, size, color, style }: AppGlyphProps) {
     if (__DEV__) logger.warn(`No glyph "${name}" in the app icon font`);
     return null;
   }
-  return <AppIconGlyph allowFontScaling={false} name={name} size={size} color={color} style={style} testID={`glyph-${name}`} />;
+  return (
+    <AppIconGlyph
+      allowFontScaling={false}
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={`glyph-${name}`}
+    />
+  );
 }

@@ -24,6 +24,13 @@ export function CheckedBox({ checked = false, onPress, accessibilityLabel }: Che
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: ULTRAVIOLETCOLOR, backgroundColor: 'transparent' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: ULTRAVIOLETCOLOR,
+    backgroundColor: 'transparent',
+  },
   checked: { backgroundColor: ULTRAVIOLETCOLOR },
 });

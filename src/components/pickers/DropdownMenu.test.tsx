@@ -56,7 +56,9 @@ describe('DropdownMenu field and caption', () => {
   });
 
   test('during onboarding the caption is in the regular face', () => {
-    render(<DropdownMenu label="Course year" value="Masters" data={items} onChangeText={jest.fn()} from="onboarding" />);
+    render(
+      <DropdownMenu label="Course year" value="Masters" data={items} onChangeText={jest.fn()} from="onboarding" />,
+    );
     expect(screen.getByText('Course year')).toHaveStyle({ fontFamily: Ruvudovi });
   });
 
@@ -69,7 +71,9 @@ describe('DropdownMenu field and caption', () => {
   });
 
   test('a later value from the parent does not change the field text', () => {
-    const { rerender } = render(<DropdownMenu label="Course year" value="Masters" data={items} onChangeText={jest.fn()} />);
+    const { rerender } = render(
+      <DropdownMenu label="Course year" value="Masters" data={items} onChangeText={jest.fn()} />,
+    );
     rerender(<DropdownMenu label="Course year" value="PhD" data={items} onChangeText={jest.fn()} />);
     expect(fieldText()).toBe('Masters');
   });
@@ -83,7 +87,9 @@ describe('DropdownMenu sheet', () => {
     open('Course year');
     expect(dismiss).toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
-    expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(courseType.map((c) => c.value));
+    expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(
+      courseType.map((c) => c.value),
+    );
   });
 
   test.each([

@@ -1,15 +1,14 @@
+import { Ionicons } from '@expo/vector-icons';
 import {
   BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { Text } from '../Text';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -26,8 +25,9 @@ import {
 } from '@/core/theme';
 
 import { spokenName } from '../icons/spokenNames';
-import { VornText } from '../VornText';
 import { ShownModal } from '../ShownModal';
+import { Text } from '../Text';
+import { VornText } from '../VornText';
 
 // The field's text while it still shows its label, and the sheet's heading.
 const HEADERCOLOR = GREYCOLOR;
@@ -54,8 +54,16 @@ export interface DropdownMenuProps<T extends Choice = pickListItem> {
 const hasNonBlank = (text: string | null | undefined) => typeof text === 'string' && /\S/.test(text);
 
 /** A read-only field that opens a bottom sheet of choices; a pick closes it and reaches the caller. */
-export function DropdownMenu<T extends Choice = pickListItem>({ label = '', value, data = [], onChangeText, from }: DropdownMenuProps<T>) {
-  const [SelectedCategoryName, setSelectedCategoryName] = useState(() => (hasNonBlank(value) ? (value as string) : label));
+export function DropdownMenu<T extends Choice = pickListItem>({
+  label = '',
+  value,
+  data = [],
+  onChangeText,
+  from,
+}: DropdownMenuProps<T>) {
+  const [SelectedCategoryName, setSelectedCategoryName] = useState(() =>
+    hasNonBlank(value) ? (value as string) : label,
+  );
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(-1);
   const [is_cat_modal_visible, setCatModalVisible] = useState(false);
   // The window that hosts the sheet stays up until the sheet has finished closing.
@@ -99,7 +107,8 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         accessibilityState={{ expanded: is_cat_modal_visible }}
       >
         <View style={styles.inputWrap} pointerEvents="none">
-          <TextInput allowFontScaling={false}
+          <TextInput
+            allowFontScaling={false}
             editable={false}
             value={SelectedCategoryName}
             style={[
@@ -114,10 +123,19 @@ export function DropdownMenu<T extends Choice = pickListItem>({ label = '', valu
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <ChoiceSheet open={is_cat_modal_visible} onClose={close} onClosed={closed}>
-              <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={spokenName('close-circle')}>
+              <TouchableOpacity
+                style={styles.close}
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel={spokenName('close-circle')}
+              >
                 <Ionicons allowFontScaling={false} name="close-circle" size={30} color="#000" />
               </TouchableOpacity>
-              {/select/i.test(label) ? null : <Text allowFontScaling={false} style={styles.heading}>{`Choose ${label}`.toUpperCase()}</Text>}
+              {/select/i.test(label) ? null : (
+                <Text allowFontScaling={false} style={styles.heading}>
+                  {`Choose ${label}`.toUpperCase()}
+                </Text>
+              )}
               {data.map((item, index) =>
                 item === null || item === undefined ? null : (
                   <TouchableOpacity
@@ -162,7 +180,15 @@ function ChoiceSheet({ open, onClose, onClosed, children }: ChoiceSheetProps) {
   // Shown only while the sheet is meant to be open, so it vanishes at once on closing.
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) =>
-      open ? <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" onPress={onClose} /> : null,
+      open ? (
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior="close"
+          onPress={onClose}
+        />
+      ) : null,
     [open, onClose],
   );
 

@@ -30,7 +30,13 @@ describe('RadioButtonForm', () => {
   test('the selection follows the initial the caller passes next', () => {
     function Host() {
       const [initial, setInitial] = useState(-1);
-      return <RadioButtonForm radioButtons={courseList} initial={initial} onRadioBtnPress={(item) => setInitial(item.index - 1)} />;
+      return (
+        <RadioButtonForm
+          radioButtons={courseList}
+          initial={initial}
+          onRadioBtnPress={(item) => setInitial(item.index - 1)}
+        />
+      );
     }
     render(<Host />);
     fireEvent.press(screen.getByRole('radio', { name: 'Medicine' }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
@@ -23,7 +23,15 @@ export interface RadioButtonProps {
 }
 
 /** One row of a radio form: a violet ring with its dot and the whole label. */
-export function RadioButton({ label, value, isSelected, onRadioBtnPress, labelStyle, isBold = false, styling }: RadioButtonProps) {
+export function RadioButton({
+  label,
+  value,
+  isSelected,
+  onRadioBtnPress,
+  labelStyle,
+  isBold = false,
+  styling,
+}: RadioButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.row, styling]}
@@ -38,7 +46,13 @@ export function RadioButton({ label, value, isSelected, onRadioBtnPress, labelSt
           <View style={[styles.dot, { backgroundColor: isSelected ? ULTRAVIOLETCOLOR : WHITECOLOR }]} />
         </View>
       </View>
-      <VornText text={label} maxLength={label.length} bold={isBold} textStyle={labelStyle} viewStyle={styles.labelSlot} />
+      <VornText
+        text={label}
+        maxLength={label.length}
+        bold={isBold}
+        textStyle={labelStyle}
+        viewStyle={styles.labelSlot}
+      />
     </TouchableOpacity>
   );
 }

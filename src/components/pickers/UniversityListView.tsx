@@ -15,7 +15,11 @@ export interface UniversityListViewProps<S = unknown> {
 const doNothing = () => {};
 
 /** A white box listing suggested university names; a press hands the name back. */
-export function UniversityListView<S = unknown>({ dataSource, selectListData, setFieldValue = doNothing as S }: UniversityListViewProps<S>) {
+export function UniversityListView<S = unknown>({
+  dataSource,
+  selectListData,
+  setFieldValue = doNothing as S,
+}: UniversityListViewProps<S>) {
   return (
     <View style={styles.box}>
       <ScrollView keyboardShouldPersistTaps="never">

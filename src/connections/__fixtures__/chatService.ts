@@ -1,6 +1,6 @@
-import type { FormattedExecutionResult } from 'graphql';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { getMainDefinition } from '@apollo/client/utilities';
+import type { FormattedExecutionResult } from 'graphql';
 import { Observable, type Observer } from 'rxjs';
 
 // A scripted chat service behind a real Apollo client with the app's defaults: message pages by
@@ -47,7 +47,16 @@ export function chatService() {
         }
         const input = operation.variables.createvornmessagemodeltypeinput as Record<string, unknown>;
         sends.push(operation.variables);
-        const script = replies.shift() ?? ((v) => ({ data: { createVornMessageModelType: typed({ ...(v.createvornmessagemodeltypeinput as object), id: `server-${sends.length}` }) } }));
+        const script =
+          replies.shift() ??
+          ((v) => ({
+            data: {
+              createVornMessageModelType: typed({
+                ...(v.createvornmessagemodeltypeinput as object),
+                id: `server-${sends.length}`,
+              }),
+            },
+          }));
         const reply = typeof script === 'function' ? script(operation.variables) : script;
         setTimeout(() => {
           if (reply instanceof Error) observer.error(reply);

@@ -10,7 +10,9 @@ jest.mock('@/connections/api', () => ({ getOtherUserEmail: jest.fn() }));
 const mockModify = jest.fn();
 jest.mock('@apollo/client/react', () => ({
   useMutation: () => [jest.fn()],
-  useApolloClient: () => ({ cache: { modify: mockModify, identify: (r: { id: string }) => `VornFriendListModelType:${r.id}` } }),
+  useApolloClient: () => ({
+    cache: { modify: mockModify, identify: (r: { id: string }) => `VornFriendListModelType:${r.id}` },
+  }),
 }));
 jest.mock('@/platform/push', () => ({ onMessage: () => () => undefined }));
 
@@ -33,7 +35,9 @@ const rec = (other: string, fields: Partial<FriendRecord> = {}): FriendRecord =>
   ...fields,
 });
 
-const result = (items: FriendRecord[] | null, nextToken: string | null = null): FriendsResult => ({ GetFriends: { items, nextToken, __typename: 'VornFriendListModelTypeConnection' } });
+const result = (items: FriendRecord[] | null, nextToken: string | null = null): FriendsResult => ({
+  GetFriends: { items, nextToken, __typename: 'VornFriendListModelTypeConnection' },
+});
 
 function setup(fields: Partial<ChatListProps> = {}) {
   const props: ChatListProps = {
@@ -62,9 +66,17 @@ describe('what the list shows', () => {
   test.each<[string, Partial<ChatListProps>, string]>([
     ['no result yet', { data: null }, 'No messages, yet!'],
     ['no records', { data: result([]) }, 'No messages, yet!'],
-    ['an error of 40 characters: its first 35 and " ..."', { error: { message: 'x'.repeat(40) } }, `${'x'.repeat(35)} ...`],
+    [
+      'an error of 40 characters: its first 35 and " ..."',
+      { error: { message: 'x'.repeat(40) } },
+      `${'x'.repeat(35)} ...`,
+    ],
     ['the archive with nothing archived', { showArchived: true }, 'Nothing to see here...'],
-    ['every chat archived', { data: result([rec('kim', { archivedBySenderAt: 'x' })]) }, 'It looks like all your chats are archived!'],
+    [
+      'every chat archived',
+      { data: result([rec('kim', { archivedBySenderAt: 'x' })]) },
+      'It looks like all your chats are archived!',
+    ],
   ])('%s', (_name, fields, text) => {
     setup(fields);
     expect(screen.getByText(text)).toBeTruthy();
@@ -100,7 +112,10 @@ describe('opening a conversation', () => {
     expect(mockModify).toHaveBeenCalledWith(expect.objectContaining({ id: 'VornFriendListModelType:me/kim' }));
     expect(props.onViewProfileFromCon).toHaveBeenCalledWith(false);
     expect(props.onIsVisitFromCon).toHaveBeenCalledWith(false);
-    expect(props.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.objectContaining({ friendsConnId: 'me/kim', receiverId: 'kim', fromArchive: false }));
+    expect(props.navigation.navigate).toHaveBeenCalledWith(
+      'ChatWindow',
+      expect.objectContaining({ friendsConnId: 'me/kim', receiverId: 'kim', fromArchive: false }),
+    );
   });
 
   test('one never written in: no seen call', () => {
@@ -117,7 +132,9 @@ describe('keeping the records live', () => {
     const held = result([rec('kim')]);
     const next = updateQuery(held, { subscriptionData: { data: { onCreateVornFriendListModelType: rec('new') } } });
     expect(next.GetFriends.items.map((r: FriendRecord) => r.id)).toEqual(['me/new', 'me/kim']);
-    expect(updateQuery(held, { subscriptionData: { data: { onCreateVornFriendListModelType: rec('kim') } } })).toBe(held);
+    expect(updateQuery(held, { subscriptionData: { data: { onCreateVornFriendListModelType: rec('kim') } } })).toBe(
+      held,
+    );
     expect(updateQuery(held, { subscriptionData: {} })).toBe(held);
   });
 
@@ -133,7 +150,9 @@ describe('keeping the records live', () => {
     jest.useFakeTimers();
     try {
       const listeners: (() => void)[] = [];
-      const { props } = setup({ navigation: { navigate: jest.fn(), addListener: (_e, cb) => (listeners.push(cb), () => undefined) } });
+      const { props } = setup({
+        navigation: { navigate: jest.fn(), addListener: (_e, cb) => (listeners.push(cb), () => undefined) },
+      });
       act(() => listeners.forEach((l) => l()));
       expect(props.refetch).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(350));

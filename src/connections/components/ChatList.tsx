@@ -15,15 +15,20 @@ import {
   sideOf,
   type FriendRecord,
 } from '@/connections/chatList';
-import { AllArchivedView, ArchiveButton, EmptyMessagesView, SwipeIndicationLabel } from '@/connections/components/ChatListViews';
+import {
+  AllArchivedView,
+  ArchiveButton,
+  EmptyMessagesView,
+  SwipeIndicationLabel,
+} from '@/connections/components/ChatListViews';
 import { FriendListItem } from '@/connections/components/FriendListItem';
 import { RightSwipeActions } from '@/connections/components/RightSwipeActions';
 import { friendListSubscription } from '@/connections/graphql';
-import { logAmplitudeEvent } from '@/core/analytics';
-import { logger } from '@/core/logger';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { getDateTime } from '@/core/dates';
 import { screenKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { GREENCOLOR, REDCOLOR, WHITECOLOR } from '@/core/theme';
 import { onMessage } from '@/platform/push';
 
@@ -39,15 +44,24 @@ export interface ChatListProps {
   error?: { message: string } | null;
   data?: FriendsResult | null;
   refetch: () => Promise<unknown>;
-  fetchMore: (options: { variables: Record<string, unknown>; updateQuery: (prev: FriendsResult, next: { fetchMoreResult: FriendsResult }) => FriendsResult }) => Promise<unknown>;
+  fetchMore: (options: {
+    variables: Record<string, unknown>;
+    updateQuery: (prev: FriendsResult, next: { fetchMoreResult: FriendsResult }) => FriendsResult;
+  }) => Promise<unknown>;
   subscribeToMore: (options: {
     document: unknown;
     variables: Record<string, unknown>;
-    updateQuery: (prev: FriendsResult, next: { subscriptionData: { data?: { onCreateVornFriendListModelType?: FriendRecord | null } } }) => FriendsResult;
+    updateQuery: (
+      prev: FriendsResult,
+      next: { subscriptionData: { data?: { onCreateVornFriendListModelType?: FriendRecord | null } } },
+    ) => FriendsResult;
     onError?: (error: unknown) => void;
   }) => () => void;
   userId: string;
-  navigation: { navigate: (route: string, params?: object) => void; addListener?: (event: 'focus', cb: () => void) => () => void };
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    addListener?: (event: 'focus', cb: () => void) => () => void;
+  };
   showArchived: boolean;
   user: { authToken: string };
   userEmail?: string | null;
@@ -201,7 +215,8 @@ export function ChatList(props: ChatListProps) {
   };
 
   if (loading) return <ChatLoading />;
-  if (error) return <VornText text={error.message} maxLength={35} textStyle={styles.error} viewStyle={styles.errorBox} />;
+  if (error)
+    return <VornText text={error.message} maxLength={35} textStyle={styles.error} viewStyle={styles.errorBox} />;
   if (!data || !held) return <EmptyMessagesView navigation={navigation} />;
   if (!held.items) return null;
   if (held.items.length === 0) return <EmptyMessagesView navigation={navigation} />;
@@ -243,7 +258,14 @@ export function ChatList(props: ChatListProps) {
         updateCellsBatchingPeriod={40}
         windowSize={7}
         ListFooterComponent={<SwipeIndicationLabel showArchived={showArchived} />}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} colors={[GREENCOLOR]} tintColor={GREENCOLOR} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void pull()}
+            colors={[GREENCOLOR]}
+            tintColor={GREENCOLOR}
+          />
+        }
       />
     </View>
   );
@@ -270,7 +292,16 @@ interface ChatRowProps {
 }
 
 /** One swipeable row; drawn again only when its record or the pin count changes. */
-const ChatRow = React.memo(function ChatRow({ item, userId, showArchived, authToken, userEmail, universityId, pinnedCount, rowActions }: ChatRowProps) {
+const ChatRow = React.memo(function ChatRow({
+  item,
+  userId,
+  showArchived,
+  authToken,
+  userEmail,
+  universityId,
+  pinnedCount,
+  rowActions,
+}: ChatRowProps) {
   const side = sideOf(item.id, userId);
   return (
     <ReanimatedSwipeable

@@ -4,8 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TouchableBtn, VornText } from '@/components';
 import { chatPictures } from '@/connections/pictures';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { BLACKCOLOR, GREY, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -21,9 +21,11 @@ export function EmptyMessagesView({ navigation }: { navigation: Navigation }) {
       <Image source={ImagePath.emptyMessageList} style={styles.picture} resizeMode="contain" />
       <View style={styles.centreColumn}>
         <VornText bold text="No messages, yet!" textStyle={styles.heading} />
-        {["You'll need to make some connections", ' before you can start chatting with', ' other students.'].map((line) => (
-          <VornText key={line} text={line} textStyle={styles.line} />
-        ))}
+        {["You'll need to make some connections", ' before you can start chatting with', ' other students.'].map(
+          (line) => (
+            <VornText key={line} text={line} textStyle={styles.line} />
+          ),
+        )}
         <TouchableBtn
           label="See your Matches"
           style={styles.pill}
@@ -83,7 +85,10 @@ export function ArchiveButton({ navigation }: { navigation: Navigation }) {
 export function SwipeIndicationLabel({ showArchived }: { showArchived?: boolean }) {
   return (
     <View style={styles.hint}>
-      <VornText text={showArchived ? 'Swipe left to Un-Archive Chat' : 'Swipe left to pin or archive chats'} textStyle={styles.hintText} />
+      <VornText
+        text={showArchived ? 'Swipe left to Un-Archive Chat' : 'Swipe left to pin or archive chats'}
+        textStyle={styles.hintText}
+      />
     </View>
   );
 }
@@ -113,6 +118,14 @@ const styles = StyleSheet.create({
   },
   archiveIcon: { width: 18, height: 18, marginRight: 6 },
   archiveLabel: { color: ULTRAVIOLETCOLOR, fontSize: 14, marginRight: 4 },
-  hint: { width: '100%', backgroundColor: WHITECOLOR, borderTopWidth: 1, borderBottomWidth: 1, borderColor: GREY, paddingVertical: 8, alignItems: 'center' },
+  hint: {
+    width: '100%',
+    backgroundColor: WHITECOLOR,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: GREY,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   hintText: { fontSize: 12, color: SECONDARYBLACKCOLOR },
 });

@@ -69,7 +69,10 @@ export function ChatOptions({
             txtStyle={[styles.option, styles.first]}
             viewStyle={styles.item}
             onClick={() => {
-              logAmplitudeEvent({ eventName: amplitudeEvents.USER_VIEW_USER_PROFILE_FROM_CHAT_MENU, record: { Other_User_Name: name } });
+              logAmplitudeEvent({
+                eventName: amplitudeEvents.USER_VIEW_USER_PROFILE_FROM_CHAT_MENU,
+                record: { Other_User_Name: name },
+              });
               viewProfile(receiverId, userId);
             }}
           />

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logAmplitudeEvent } from '@/core/analytics';
 import type { UserMatch } from '@/connections/types';
+import { logAmplitudeEvent } from '@/core/analytics';
 
 import { ConnectionItem, ConnectionProfileImage, getSelectedUserInterest } from './ConnectionItem';
 
@@ -41,7 +41,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('shared interests', () => {
   test('marks by exact name, as new records, leaving the match untouched', () => {
-    const own = [{ Id: 9, Name: 'Art' }, { Id: 2, Name: 'music' }];
+    const own = [
+      { Id: 9, Name: 'Art' },
+      { Id: 2, Name: 'music' },
+    ];
     const marked = getSelectedUserInterest(interests, own);
     expect(marked.map((i) => i.IsSelected)).toEqual([true, false, false, false, false]);
     expect(interests.every((i) => !('IsSelected' in i))).toBe(true);
@@ -55,7 +58,9 @@ describe('shared interests', () => {
 
   test('only the first four glyphs show; the shared one is marked', () => {
     render(<ConnectionItem connRecord={match()} userInterest={[{ Name: 'Film' }]} />);
-    expect(screen.getAllByRole('image').map((g) => [g.props.accessibilityLabel, g.props.accessibilityState.selected])).toEqual([
+    expect(
+      screen.getAllByRole('image').map((g) => [g.props.accessibilityLabel, g.props.accessibilityState.selected]),
+    ).toEqual([
       ['Art', false],
       ['Music', false],
       ['Film', true],
@@ -81,20 +86,33 @@ describe('the card', () => {
   });
 
   test('no course reads "No Info"; no year, no year line; a long name is cut at 12', () => {
-    render(<ConnectionItem connRecord={match({ Course: '', CourseYear: null, Name: 'Alexandra Montgomery' })} userInterest={[]} />);
+    render(
+      <ConnectionItem
+        connRecord={match({ Course: '', CourseYear: null, Name: 'Alexandra Montgomery' })}
+        userInterest={[]}
+      />,
+    );
     expect(screen.getByText('No Info')).toBeTruthy();
     expect(screen.queryByText('2nd year undergrad')).toBeNull();
     expect(screen.getByText('Alexandra Mo ...')).toBeTruthy();
   });
 
   test('each button calls its own handler', () => {
-    const handlers = { onViewProfileClick: jest.fn(), onIntroduceYourselfClick: jest.fn(), onSendMessageClick: jest.fn() };
+    const handlers = {
+      onViewProfileClick: jest.fn(),
+      onIntroduceYourselfClick: jest.fn(),
+      onSendMessageClick: jest.fn(),
+    };
     const view = render(<ConnectionItem connRecord={match()} userInterest={[]} {...handlers} />);
     fireEvent.press(screen.getByRole('button', { name: 'View Profile' }));
     fireEvent.press(screen.getByRole('button', { name: 'Connect' }));
     view.rerender(<ConnectionItem connRecord={match({ IsAlreadyFriend: true })} userInterest={[]} {...handlers} />);
     fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
-    expect([handlers.onViewProfileClick, handlers.onIntroduceYourselfClick, handlers.onSendMessageClick].map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(
+      [handlers.onViewProfileClick, handlers.onIntroduceYourselfClick, handlers.onSendMessageClick].map(
+        (h) => h.mock.calls.length,
+      ),
+    ).toEqual([1, 1, 1]);
   });
 });
 

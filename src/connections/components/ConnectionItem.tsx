@@ -1,15 +1,15 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ShownModal } from '@/components/ShownModal';
 
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ExpandImage } from '@/components/Dialogs';
 import { InterestIcon } from '@/components/Icons';
+import { ShownModal } from '@/components/ShownModal';
 import { VornText } from '@/components/VornText';
 import type { InterestRecord, UserMatch } from '@/connections/types';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { getDaysDifference } from '@/core/dates';
 import {
   BLACKCOLOR,
@@ -84,7 +84,9 @@ export function ConnectionProfileImage({ image, isFriendListEvent = false }: Con
         ) : null}
         {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={GREENCOLOR} /> : null}
       </TouchableOpacity>
-      {image ? <ExpandImage visible={isProfilePicExpand} profilePicUrl={image} onBackPress={() => setExpand(false)} /> : null}
+      {image ? (
+        <ExpandImage visible={isProfilePicExpand} profilePicUrl={image} onBackPress={() => setExpand(false)} />
+      ) : null}
     </View>
   );
 }
@@ -98,7 +100,14 @@ export interface ConnectionProfileItemProps {
   isGoingToExpire?: boolean;
 }
 
-export function ConnectionProfileItem({ image, title, uniName, degreeName, degreeYear, isGoingToExpire: expiring }: ConnectionProfileItemProps) {
+export function ConnectionProfileItem({
+  image,
+  title,
+  uniName,
+  degreeName,
+  degreeYear,
+  isGoingToExpire: expiring,
+}: ConnectionProfileItemProps) {
   return (
     <View style={styles.profileRow}>
       <ConnectionProfileImage image={image} />
@@ -161,7 +170,10 @@ export function ConnectionItem({
   onViewProfileClick = doNothing,
   onSendMessageClick = doNothing,
 }: ConnectionItemProps) {
-  const interests = useMemo(() => getSelectedUserInterest(connRecord.Interests, userInterest), [connRecord.Interests, userInterest]);
+  const interests = useMemo(
+    () => getSelectedUserInterest(connRecord.Interests, userInterest),
+    [connRecord.Interests, userInterest],
+  );
   const image = connRecord.ProfilePic ? connRecord.ProfilePic : 'user';
   const expiring = isGoingToExpire(connRecord);
   const friend = connRecord.IsAlreadyFriend === true;
@@ -184,7 +196,14 @@ export function ConnectionItem({
         </View>
       </View>
       <View style={styles.buttons}>
-        <TouchableText text="View Profile" onClick={onViewProfileClick} txtStyle={styles.buttonLabel} viewStyle={styles.half} isHitSlop hitSlopObj={buttonHitSlop} />
+        <TouchableText
+          text="View Profile"
+          onClick={onViewProfileClick}
+          txtStyle={styles.buttonLabel}
+          viewStyle={styles.half}
+          isHitSlop
+          hitSlopObj={buttonHitSlop}
+        />
         <View style={styles.split} />
         <TouchableText
           text={label}
@@ -206,7 +225,11 @@ export interface ConnectionOverlayMessageProps {
 }
 
 /** An explanation of suggestions over the lower half of the screen. */
-export function ConnectionOverlayMessage({ visible, onBtnClick, onRequestCloseModal = doNothing }: ConnectionOverlayMessageProps) {
+export function ConnectionOverlayMessage({
+  visible,
+  onBtnClick,
+  onRequestCloseModal = doNothing,
+}: ConnectionOverlayMessageProps) {
   return (
     <ShownModal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onRequestCloseModal}>
       <Pressable style={styles.overlayTop} onPress={onBtnClick} />
@@ -215,17 +238,30 @@ export function ConnectionOverlayMessage({ visible, onBtnClick, onRequestCloseMo
           <InterestIcon name="Cancel" onPress={onBtnClick} iconStyle={{ fontSize: 25 }} />
         </View>
         <InterestIcon name="Group" selected iconColor={SHARED_MARK} disabled />
-        {["Here you'll find your 2 suggested", "connections. Act quick as they'll", 'disappear after 48 hours.'].map((line) => (
-          <VornText key={line} text={line} textStyle={styles.overlayText} />
-        ))}
-        <TouchableBtn label="Ok, got it!" onPress={onBtnClick} style={styles.overlayButton} labelStyle={styles.overlayButtonLabel} />
+        {["Here you'll find your 2 suggested", "connections. Act quick as they'll", 'disappear after 48 hours.'].map(
+          (line) => (
+            <VornText key={line} text={line} textStyle={styles.overlayText} />
+          ),
+        )}
+        <TouchableBtn
+          label="Ok, got it!"
+          onPress={onBtnClick}
+          style={styles.overlayButton}
+          labelStyle={styles.overlayButtonLabel}
+        />
       </View>
     </ShownModal>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { width: scale(50), height: scale(50), borderRadius: scale(25), overflow: 'hidden', backgroundColor: WHITECOLOR },
+  circle: {
+    width: scale(50),
+    height: scale(50),
+    borderRadius: scale(25),
+    overflow: 'hidden',
+    backgroundColor: WHITECOLOR,
+  },
   profileRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   profileTexts: { marginLeft: 10, flexShrink: 1 },
   title: { fontSize: 20, color: SECONDARYBLACKCOLOR },
@@ -245,6 +281,12 @@ const styles = StyleSheet.create({
   overlaySheet: { flex: 1, backgroundColor: WHITECOLOR, alignItems: 'center' },
   overlayClose: { alignSelf: 'flex-end', margin: 8 },
   overlayText: { fontSize: 15, color: BLACKCOLOR, textAlign: 'center' },
-  overlayButton: { backgroundColor: VIOLETCOLOR, borderRadius: 30, paddingHorizontal: 30, paddingVertical: 12, marginTop: 16 },
+  overlayButton: {
+    backgroundColor: VIOLETCOLOR,
+    borderRadius: 30,
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+    marginTop: 16,
+  },
   overlayButtonLabel: { fontSize: 15, color: BLACKCOLOR },
 });

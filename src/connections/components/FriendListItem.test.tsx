@@ -27,7 +27,10 @@ describe('the row', () => {
   test('a personality reply shows the question part bold italic and the answer plain', () => {
     render(<FriendListItem image="user" title="Kim" message={'"Tea?"\n\nReply: Coffee'} />);
     const question = screen.getByText('"Tea?"\n\nReply: ');
-    expect(Object.assign({}, ...[question.props.style].flat(Infinity).filter(Boolean))).toMatchObject({ fontWeight: 'bold', fontStyle: 'italic' });
+    expect(Object.assign({}, ...[question.props.style].flat(Infinity).filter(Boolean))).toMatchObject({
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+    });
     expect(screen.getByText('Coffee ')).toBeTruthy();
   });
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { ConnectionProfileImage } from '@/connections/components/ConnectionItem';
+import { getMessageFormat } from '@/connections/messageFormat';
 import { chatPictures } from '@/connections/pictures';
 import { getFormattedTimeString } from '@/core/dates';
-import { getMessageFormat } from '@/connections/messageFormat';
 import { DARKGREYCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 export interface FriendListItemProps {
@@ -26,7 +26,12 @@ export interface FriendListItemProps {
 const ZERO = '00:00:00';
 
 /** Pinned on the student's own side. */
-export function itemIsPinned({ userIsSender, userIsReceiver, pinnedBySenderAt, pinnedByReceiverAt }: FriendListItemProps): boolean {
+export function itemIsPinned({
+  userIsSender,
+  userIsReceiver,
+  pinnedBySenderAt,
+  pinnedByReceiverAt,
+}: FriendListItemProps): boolean {
   if (userIsSender) return pinnedBySenderAt !== null && pinnedBySenderAt !== undefined;
   if (userIsReceiver) return pinnedByReceiverAt !== null && pinnedByReceiverAt !== undefined;
   return false;
@@ -77,7 +82,9 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
       accessibilityState={{ selected: bold }}
       testID="friend-list-item"
     >
-      {itemIsPinned(props) ? <Image source={chatPictures.pinned} style={styles.pin} accessibilityLabel="pinned" /> : null}
+      {itemIsPinned(props) ? (
+        <Image source={chatPictures.pinned} style={styles.pin} accessibilityLabel="pinned" />
+      ) : null}
       <ConnectionProfileImage image={image} isFriendListEvent />
       <View style={styles.texts}>
         <VornText text={title} bold={bold} textStyle={styles.title} />

@@ -20,7 +20,12 @@ export function MessageApprove({ onRespond, onIgnore }: MessageApproveProps) {
         textStyle={styles.hint}
       />
       <TouchableBtn label="Accept" onPress={onRespond} style={[styles.pill, styles.accept]} labelStyle={styles.label} />
-      <TouchableBtn label="Decline" onPress={onIgnore} style={[styles.pill, styles.decline]} labelStyle={styles.label} />
+      <TouchableBtn
+        label="Decline"
+        onPress={onIgnore}
+        style={[styles.pill, styles.decline]}
+        labelStyle={styles.label}
+      />
     </View>
   );
 }

@@ -25,7 +25,13 @@ export interface MessageFooterProps {
 }
 
 /** The composer: a growing input, the send button (a spinner while sending) and the "Hello!" starter. */
-export function MessageFooter({ onSendMessage, isMessageSend, isLoadingMsg = false, messageList, restored }: MessageFooterProps) {
+export function MessageFooter({
+  onSendMessage,
+  isMessageSend,
+  isLoadingMsg = false,
+  messageList,
+  restored,
+}: MessageFooterProps) {
   const [message, setMessage] = useState('');
   const [messageListFetched, setMessageListFetched] = useState(false);
   const [height, setHeight] = useState(MIN_HEIGHT);
@@ -72,7 +78,10 @@ export function MessageFooter({ onSendMessage, isMessageSend, isLoadingMsg = fal
           />
         </View>
       )}
-      <View style={[styles.row, { height: Math.min(Math.max(height, MIN_HEIGHT), SCREEN_HEIGHT / 5) }]} pointerEvents={isLoadingMsg ? 'none' : 'auto'}>
+      <View
+        style={[styles.row, { height: Math.min(Math.max(height, MIN_HEIGHT), SCREEN_HEIGHT / 5) }]}
+        pointerEvents={isLoadingMsg ? 'none' : 'auto'}
+      >
         <TextInput
           style={styles.input}
           placeholder="Chat here..."
@@ -83,7 +92,12 @@ export function MessageFooter({ onSendMessage, isMessageSend, isLoadingMsg = fal
           onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height + 20)}
         />
         {isMessageSend ? (
-          <TouchableOpacity onPress={() => send(message)} accessibilityRole="button" accessibilityLabel="Send" style={styles.sendButton}>
+          <TouchableOpacity
+            onPress={() => send(message)}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            style={styles.sendButton}
+          >
             <Image source={ImagePath.newSend} style={styles.sendIcon} resizeMode="contain" />
           </TouchableOpacity>
         ) : (
@@ -99,7 +113,14 @@ export function MessageFooter({ onSendMessage, isMessageSend, isLoadingMsg = fal
 const styles = StyleSheet.create({
   starter: { alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 8 },
   starterHint: { fontSize: 13, color: '#828282', marginBottom: 6 },
-  hello: { borderWidth: 1, borderColor: LIMECOLOR, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6, backgroundColor: WHITECOLOR },
+  hello: {
+    borderWidth: 1,
+    borderColor: LIMECOLOR,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: WHITECOLOR,
+  },
   helloLabel: { fontSize: 16, color: '#363636' },
   row: {
     flexDirection: 'row',

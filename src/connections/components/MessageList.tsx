@@ -1,16 +1,16 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import { ChatLoading, ExpandImage, VornText } from '@/components';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
+import { Text } from '@/components/Text';
 import type { ConversationEntry } from '@/connections/conversationStore';
+import { getMessageFormat } from '@/connections/messageFormat';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { getConverationDate, getDateTimeStamp } from '@/core/dates';
-import { getMessageFormat } from '@/connections/messageFormat';
 import { BLACKCOLOR, MESSAGEGREEN, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
-import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 
 export interface MessageProps {
   text: string;
@@ -36,7 +36,10 @@ export const Message = memo(function Message({ text, addedOn, own, sending = fal
     </Text>
   );
   return (
-    <View style={[styles.bubble, own ? styles.own : styles.theirs, sending && styles.sending]} testID={sending ? 'message-sending' : 'message'}>
+    <View
+      style={[styles.bubble, own ? styles.own : styles.theirs, sending && styles.sending]}
+      testID={sending ? 'message-sending' : 'message'}
+    >
       {body}
       <Text selectable style={[styles.time, { color: textColor }]}>
         {sending ? 'Sending...' : addedOn}
@@ -66,7 +69,10 @@ export function ShowOtherUserInfo({ name, senderProfilePic, senderCourseName, se
           if (senderProfilePic) setExpanded(true);
         }}
       >
-        <Image source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)} style={{ width: size, height: size, borderRadius: size / 2 }} />
+        <Image
+          source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
       </TouchableOpacity>
       <VornText text={name} textStyle={styles.infoName} />
       {senderCourseName ? <VornText text={senderCourseName} textStyle={styles.infoCourse} /> : null}
@@ -91,11 +97,24 @@ export function startsDay(list: readonly ConversationEntry[], index: number): bo
 }
 
 /** One row: its day label when it starts the day, then the bubble. Redrawn only when it changes. */
-const MessageRow = memo(function MessageRow({ entry, day, own }: { entry: ConversationEntry; day: string | null; own: boolean }) {
+const MessageRow = memo(function MessageRow({
+  entry,
+  day,
+  own,
+}: {
+  entry: ConversationEntry;
+  day: string | null;
+  own: boolean;
+}) {
   return (
     <View>
       {day !== null && <Text style={styles.day}>{day}</Text>}
-      <Message text={entry.message.Body} addedOn={getDateTimeStamp(entry.message.addedOn)} own={own} sending={entry.status === 'sending'} />
+      <Message
+        text={entry.message.Body}
+        addedOn={getDateTimeStamp(entry.message.addedOn)}
+        own={own}
+        sending={entry.status === 'sending'}
+      />
     </View>
   );
 });
@@ -117,7 +136,11 @@ export function MessageList({ messagelist, userId, isloading, scrollKey = 0, ...
       }
       return l;
     };
-    return { label, dayAt: (i: number): string | null => (i === messagelist.length - 1 || label(i) !== label(i + 1) ? label(i) : null) };
+    return {
+      label,
+      dayAt: (i: number): string | null =>
+        i === messagelist.length - 1 || label(i) !== label(i + 1) ? label(i) : null,
+    };
   }, [messagelist]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ConversationEntry>) => (
@@ -146,7 +169,14 @@ export function MessageList({ messagelist, userId, isloading, scrollKey = 0, ...
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
-  bubble: { maxWidth: 250, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 4, marginHorizontal: 12 },
+  bubble: {
+    maxWidth: 250,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginVertical: 4,
+    marginHorizontal: 12,
+  },
   own: { alignSelf: 'flex-end', backgroundColor: MESSAGEGREEN },
   theirs: { alignSelf: 'flex-start', backgroundColor: WHITECOLOR },
   sending: { opacity: 0.6 },

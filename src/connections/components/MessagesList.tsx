@@ -47,7 +47,14 @@ const isTransport = (error: unknown): error is Error => !!error && !CombinedGrap
  * The feed's data: the conversation's messages, every page of them, kept live and refreshed.
  * Pages go straight to the window's conversation store, which is the feed's one copy of them.
  */
-function MessagesListInner({ loggedIdUser, receiverId, authToken, isRefetchingMsg, returnList, children }: MessagesListProps) {
+function MessagesListInner({
+  loggedIdUser,
+  receiverId,
+  authToken,
+  isRefetchingMsg,
+  returnList,
+  children,
+}: MessagesListProps) {
   const client = useApolloClient();
   const conversation = useMemo(() => getConId(loggedIdUser + '-' + receiverId), [loggedIdUser, receiverId]);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
@@ -61,7 +68,12 @@ function MessagesListInner({ loggedIdUser, receiverId, authToken, isRefetchingMs
     let generation = 0;
     const variables = { limit: PAGE_LIMIT, id: conversation, authToken };
     const fetchPage = (token?: string) =>
-      client.query({ query: messageQuery, variables: token ? { ...variables, token } : variables, fetchPolicy: 'no-cache', errorPolicy: 'all' });
+      client.query({
+        query: messageQuery,
+        variables: token ? { ...variables, token } : variables,
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
 
     // A refresh: the first page, then each further page once; a newer refresh takes over.
     const refresh = async () => {
@@ -102,16 +114,18 @@ function MessagesListInner({ loggedIdUser, receiverId, authToken, isRefetchingMs
       latest.current.isRefetchingMsg(false);
     };
 
-    const live = client.subscribe({ query: messageSubscription, variables: { id: conversation }, fetchPolicy: 'no-cache' }).subscribe({
-      next: (result) => {
-        const message = (result.data as SubscriptionData | undefined)?.onCreateVornMessageModelType;
-        // The student's own messages come through the send and the refreshes.
-        if (!message || message.senderId === loggedIdUser) return;
-        if (result.error) return;
-        latest.current.returnList([message]);
-      },
-      error: () => logger.info('messages connection Lost'),
-    });
+    const live = client
+      .subscribe({ query: messageSubscription, variables: { id: conversation }, fetchPolicy: 'no-cache' })
+      .subscribe({
+        next: (result) => {
+          const message = (result.data as SubscriptionData | undefined)?.onCreateVornMessageModelType;
+          // The student's own messages come through the send and the refreshes.
+          if (!message || message.senderId === loggedIdUser) return;
+          if (result.error) return;
+          latest.current.returnList([message]);
+        },
+        error: () => logger.info('messages connection Lost'),
+      });
     let previousState = currentAppState();
     const offAppState = addAppStateListener((next) => {
       if (next === 'active' && (previousState === 'inactive' || previousState === 'background')) void refresh();

@@ -4,9 +4,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VornText } from '@/components';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
 import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
-import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 
 export interface MessagingProfileHeaderProps {
   onPressLeft: () => void;
@@ -29,17 +29,32 @@ export function MessagingProfileHeader({
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <TouchableOpacity onPress={onPressLeft} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <TouchableOpacity
+          onPress={onPressLeft}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
           <Ionicons name="chevron-back" size={30} color={BLACKCOLOR} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={ViewProfilePress} accessibilityRole="button" accessibilityLabel={`View ${bodyText}`} style={styles.who}>
+        <TouchableOpacity
+          onPress={ViewProfilePress}
+          accessibilityRole="button"
+          accessibilityLabel={`View ${bodyText}`}
+          style={styles.who}
+        >
           <Image source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)} style={styles.picture} />
           <View style={styles.names}>
             <VornText text={bodyText} numberOfLines={1} textStyle={styles.name} />
             {senderCourseName ? <VornText text={senderCourseName} numberOfLines={1} textStyle={styles.course} /> : null}
           </View>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onPressRight} accessibilityRole="button" accessibilityLabel="Menu" style={styles.menu}>
+        <TouchableOpacity
+          onPress={onPressRight}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          style={styles.menu}
+        >
           <Image source={ImagePath.whiteDots} style={styles.dots} resizeMode="contain" />
         </TouchableOpacity>
       </View>

@@ -66,7 +66,8 @@ describe('which tiles', () => {
   ])('%s', (_name, fields, count, main, expected, line) => {
     render(actions(record(fields), count, main));
     expect(tiles()).toEqual(expected);
-    for (const text of ['3 to use', '2 to use', '1 to use', 'None left']) expect(screen.queryByText(text) !== null).toBe(text === line);
+    for (const text of ['3 to use', '2 to use', '1 to use', 'None left'])
+      expect(screen.queryByText(text) !== null).toBe(text === line);
   });
 });
 
@@ -84,22 +85,54 @@ describe('a press', () => {
   test('"Archive" on a pinned chat: own pin null and own archive now in one update; the event follows', async () => {
     const closeRow = jest.fn();
     render(
-      <ActionItem mutate={mockMutate} actionName="Archive" friendListItem={record({ pinnedBySenderAt: 'x' })} userId="me" userEmail="una@x.ac.uk" universityId={1} closeRow={closeRow} authToken="t" />,
+      <ActionItem
+        mutate={mockMutate}
+        actionName="Archive"
+        friendListItem={record({ pinnedBySenderAt: 'x' })}
+        userId="me"
+        userEmail="una@x.ac.uk"
+        universityId={1}
+        closeRow={closeRow}
+        authToken="t"
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
     await waitFor(() => expect(logAmplitudeEvent).toHaveBeenCalled());
     expect(closeRow).toHaveBeenCalledWith('me/k2');
     const { variables } = mockMutate.mock.calls[0][0];
-    expect(variables).toEqual({ authToken: 't', userId: 'me', UpFriendsModel: { id: 'me/k2', senderId: 'me', updatedOn: expect.any(String), pinnedBySenderAt: null, archivedBySenderAt: variables.UpFriendsModel.updatedOn } });
+    expect(variables).toEqual({
+      authToken: 't',
+      userId: 'me',
+      UpFriendsModel: {
+        id: 'me/k2',
+        senderId: 'me',
+        updatedOn: expect.any(String),
+        pinnedBySenderAt: null,
+        archivedBySenderAt: variables.UpFriendsModel.updatedOn,
+      },
+    });
     expect(getOtherUserEmail).toHaveBeenCalledWith('k2', 1);
-    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'Archive Chat item', record: { UserEmail: 'una@x.ac.uk', OtherUser: 'kim@x.ac.uk' } });
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({
+      eventName: 'Archive Chat item',
+      record: { UserEmail: 'una@x.ac.uk', OtherUser: 'kim@x.ac.uk' },
+    });
   });
 
   test('a failed update closes the row again; a failed look-up logs no event', async () => {
     mockMutate.mockRejectedValueOnce(new Error('offline'));
     (getOtherUserEmail as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     const closeRow = jest.fn();
-    render(<ActionItem mutate={mockMutate} actionName="Pin" pinnedItems={0} friendListItem={record()} userId="me" closeRow={closeRow} authToken="t" />);
+    render(
+      <ActionItem
+        mutate={mockMutate}
+        actionName="Pin"
+        pinnedItems={0}
+        friendListItem={record()}
+        userId="me"
+        closeRow={closeRow}
+        authToken="t"
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Pin' }));
     await waitFor(() => expect(getOtherUserEmail).toHaveBeenCalled());
     expect(closeRow).toHaveBeenCalledTimes(2);

@@ -4,7 +4,15 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VornText } from '@/components';
 import { getOtherUserEmail } from '@/connections/api';
-import { buildUpFriendsModel, MAX_PINS, ownStamps, pinsLeftText, sideOf, type FriendRecord, type SwipeAction } from '@/connections/chatList';
+import {
+  buildUpFriendsModel,
+  MAX_PINS,
+  ownStamps,
+  pinsLeftText,
+  sideOf,
+  type FriendRecord,
+  type SwipeAction,
+} from '@/connections/chatList';
 import { updateFriendListItem } from '@/connections/graphql';
 import { chatPictures } from '@/connections/pictures';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -33,19 +41,38 @@ export interface ActionItemProps {
 }
 
 /** Logs the action with both students' e-mails; a failed look-up logs nothing. */
-async function logAction(actionName: SwipeAction, record: FriendRecord, userId: string, userEmail: unknown, universityId: unknown) {
+async function logAction(
+  actionName: SwipeAction,
+  record: FriendRecord,
+  userId: string,
+  userEmail: unknown,
+  universityId: unknown,
+) {
   const [first, second] = record.id.split('/');
   const other = sideOf(record.id, userId).userIsReceiver ? first : second;
   try {
     const envelope = await getOtherUserEmail(other ?? '', universityId);
-    logAmplitudeEvent({ eventName: `${actionName} Chat item`, record: { UserEmail: userEmail, OtherUser: envelope.data } });
+    logAmplitudeEvent({
+      eventName: `${actionName} Chat item`,
+      record: { UserEmail: userEmail, OtherUser: envelope.data },
+    });
   } catch (e) {
     logger.info('E-mail look-up failed', e instanceof Error ? e.message : e);
   }
 }
 
 /** One tile: sends the own side's stamps for its action. */
-export function ActionItem({ mutate, actionName, pinnedItems, friendListItem, userId, userEmail, universityId, closeRow, authToken }: ActionItemProps) {
+export function ActionItem({
+  mutate,
+  actionName,
+  pinnedItems,
+  friendListItem,
+  userId,
+  userEmail,
+  universityId,
+  closeRow,
+  authToken,
+}: ActionItemProps) {
   const ownPin = ownStamps(friendListItem, userId).pinned;
   const pinFree = ownPin === null || ownPin === undefined;
   const disabled = pinnedItems === MAX_PINS && actionName === 'Pin' && pinFree;
@@ -56,7 +83,11 @@ export function ActionItem({ mutate, actionName, pinnedItems, friendListItem, us
     closeRow(friendListItem.id);
     try {
       const reply = await mutate({
-        variables: { authToken, userId, UpFriendsModel: buildUpFriendsModel(friendListItem, userId, actionName, new Date().toISOString()) },
+        variables: {
+          authToken,
+          userId,
+          UpFriendsModel: buildUpFriendsModel(friendListItem, userId, actionName, new Date().toISOString()),
+        },
       });
       logger.info('Chat item updated', (reply as { errors?: unknown })?.errors ? 'with errors' : '');
     } catch (e) {
@@ -116,7 +147,11 @@ export function RightSwipeActions(props: RightSwipeActionsProps) {
     <View style={styles.actions} testID={`swipe-actions-${item.id}`}>
       <ActionItem {...shared} actionName={archive === null || archive === undefined ? 'Archive' : 'Unarchive'} />
       {props.showPinAction ? (
-        <ActionItem {...shared} actionName={pin === null || pin === undefined ? 'Pin' : 'Unpin'} pinnedItems={props.pinnedItemsCount} />
+        <ActionItem
+          {...shared}
+          actionName={pin === null || pin === undefined ? 'Pin' : 'Unpin'}
+          pinnedItems={props.pinnedItemsCount}
+        />
       ) : null}
     </View>
   );

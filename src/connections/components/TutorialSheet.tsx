@@ -1,11 +1,17 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
+import { Ionicons } from '@expo/vector-icons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ShownModal } from '@/components/ShownModal';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Ionicons } from '@expo/vector-icons';
 
 import { TouchableBtn, VornText } from '@/components';
+import { ShownModal } from '@/components/ShownModal';
 import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 const lines = ["Here you'll find your suggested", "matches. Act quickly as they'll", 'disappear in 7 days.'];
@@ -39,7 +45,12 @@ function Sheet({ open, onDismiss }: { open: boolean; onDismiss: () => void }) {
   return (
     <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} backdropComponent={backdrop}>
       <BottomSheetView style={styles.body}>
-        <TouchableOpacity style={styles.close} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="close">
+        <TouchableOpacity
+          style={styles.close}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+        >
           <Ionicons name="close" size={26} color={SECONDARYBLACKCOLOR} />
         </TouchableOpacity>
         <View style={styles.texts}>

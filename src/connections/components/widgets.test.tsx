@@ -23,7 +23,7 @@ const entry = (id: string, Body: string, addedOn: string, from = 'you', to = 'me
 const info = { name: 'Yu', senderProfilePic: '', senderCourseName: 'Maths', senderCourseYear: 'PhD' };
 
 describe('the drawn feed', () => {
-  test('each day\'s label stands once, above its first message; the oldest message has one', () => {
+  test("each day's label stands once, above its first message; the oldest message has one", () => {
     const today = new Date();
     const lastWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7, 9, 0);
     const list = [
@@ -39,7 +39,9 @@ describe('the drawn feed', () => {
   test('a message sent at 00:05 shows the time 12:05', () => {
     const d = new Date();
     d.setHours(0, 5, 0, 0);
-    render(<MessageList messagelist={[entry('a', 'mine', at(d), 'me', 'you')]} userId="me" isloading={false} {...info} />);
+    render(
+      <MessageList messagelist={[entry('a', 'mine', at(d), 'me', 'you')]} userId="me" isloading={false} {...info} />,
+    );
     expect(screen.getByText('12:05')).toBeTruthy();
   });
 
@@ -53,7 +55,14 @@ describe('the drawn feed', () => {
   });
 
   test('a personality reply shows the quoted question and "Reply:" apart from the answer', () => {
-    render(<MessageList messagelist={[entry('a', '"Tea or coffee?"\n\nReply: Tea', at(new Date()))]} userId="me" isloading={false} {...info} />);
+    render(
+      <MessageList
+        messagelist={[entry('a', '"Tea or coffee?"\n\nReply: Tea', at(new Date()))]}
+        userId="me"
+        isloading={false}
+        {...info}
+      />,
+    );
     expect(screen.getByText('"Tea or coffee?"\n\nReply: ')).toBeTruthy();
     expect(screen.getByText('Tea ')).toBeTruthy();
   });
@@ -64,7 +73,9 @@ describe('the composer', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the starter shows a second after an empty conversation opens, never while loading', () => {
-    const { rerender } = render(<MessageFooter onSendMessage={jest.fn()} isMessageSend messageList={[]} isLoadingMsg />);
+    const { rerender } = render(
+      <MessageFooter onSendMessage={jest.fn()} isMessageSend messageList={[]} isLoadingMsg />,
+    );
     act(() => jest.advanceTimersByTime(STARTER_DELAY_MS));
     expect(screen.queryByText('Hello!')).toBeNull();
     rerender(<MessageFooter onSendMessage={jest.fn()} isMessageSend messageList={[]} />);
@@ -83,7 +94,9 @@ describe('the composer', () => {
     rerender(<MessageFooter onSendMessage={send} isMessageSend={false} messageList={[]} />);
     expect(screen.getByPlaceholderText('Chat here...').props.value).toBe('');
     fireEvent.changeText(screen.getByPlaceholderText('Chat here...'), 'typed meanwhile');
-    rerender(<MessageFooter onSendMessage={send} isMessageSend messageList={[]} restored={{ text: 'second', nonce: 1 }} />);
+    rerender(
+      <MessageFooter onSendMessage={send} isMessageSend messageList={[]} restored={{ text: 'second', nonce: 1 }} />,
+    );
     expect(screen.getByPlaceholderText('Chat here...').props.value).toBe('second typed meanwhile');
   });
 });
@@ -103,7 +116,12 @@ describe('the conversation menu', () => {
       friendsConnId: 'me/you',
     };
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 320, height: 640 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <ChatOptions {...props} />
       </SafeAreaProvider>,
     );
@@ -113,7 +131,11 @@ describe('the conversation menu', () => {
   test('"Block user" asks first; only "YES" blocks, and the menu stays open until then', () => {
     const props = open();
     fireEvent.press(screen.getByText('Block user'));
-    expect(AlertPopup).toHaveBeenCalledWith('Block user', 'Are you sure you want to block this contact?', expect.any(Function));
+    expect(AlertPopup).toHaveBeenCalledWith(
+      'Block user',
+      'Are you sure you want to block this contact?',
+      expect.any(Function),
+    );
     expect(props.setShowDialogBox).not.toHaveBeenCalled();
     (AlertPopup as jest.Mock).mock.calls[0][2]();
     expect(props.onBlock).toHaveBeenCalled();

@@ -1,5 +1,5 @@
-import { reset } from '@/core/navigation';
 import { getMatches } from '@/connections/api';
+import { reset } from '@/core/navigation';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
 import { connectionsReducer, initialConnectionsState } from '@/state/connectionsReducer';
@@ -47,23 +47,46 @@ describe('getConnections', () => {
 
   test('a new-timer reply after a result keeps the earlier list', async () => {
     const first = await load({ success: true, message: '', data });
-    const second = await load({ success: true, message: '', data: { ...data, IsNew: true, Timer: '05:00:00', Connections: [] } });
+    const second = await load({
+      success: true,
+      message: '',
+      data: { ...data, IsNew: true, Timer: '05:00:00', Connections: [] },
+    });
     const state = [...first, ...second].reduce(connectionsReducer, initialConnectionsState);
-    expect(state).toEqual(expect.objectContaining({ isNew: true, time: '05:00:00', connections: data.Connections, connectionLoading: false }));
+    expect(state).toEqual(
+      expect.objectContaining({
+        isNew: true,
+        time: '05:00:00',
+        connections: data.Connections,
+        connectionLoading: false,
+      }),
+    );
   });
 
   test('finalizing and new: the toast first, then the count-down state', async () => {
     const order: string[] = [];
     (defaultNotification as jest.Mock).mockImplementation(() => order.push('toast'));
-    matches.mockResolvedValueOnce({ success: true, message: 'Finding your matches', data: { ...data, IsFinalizing: true, IsNew: true } });
+    matches.mockResolvedValueOnce({
+      success: true,
+      message: 'Finding your matches',
+      data: { ...data, IsFinalizing: true, IsNew: true },
+    });
     await getConnections()(((a: { type: string }) => (order.push(a.type), a)) as never);
     expect(defaultNotification).toHaveBeenCalledWith('Finding your matches');
     expect(order).toEqual(['connection_loading', 'toast', 'connection_new_timer', 'connection_loading']);
   });
 
   test.each([
-    ['e-mail unconfirmed, sign-on required: the web view flag, then the verification screen', { IsEmailConfirmed: false, IsSsoRequired: true }, true],
-    ['e-mail unconfirmed, no sign-on: no routing whatever the e-mail flag says', { IsEmailConfirmed: false, IsSsoRequired: false, IsRequireEmail: true }, false],
+    [
+      'e-mail unconfirmed, sign-on required: the web view flag, then the verification screen',
+      { IsEmailConfirmed: false, IsSsoRequired: true },
+      true,
+    ],
+    [
+      'e-mail unconfirmed, no sign-on: no routing whatever the e-mail flag says',
+      { IsEmailConfirmed: false, IsSsoRequired: false, IsRequireEmail: true },
+      false,
+    ],
     ['e-mail confirmed: no routing', { IsEmailConfirmed: true, IsSsoRequired: true }, false],
   ])('%s', async (_name, flags, routed) => {
     const actions = await load({ success: true, message: '', data: { ...data, ...flags } });
@@ -74,9 +97,19 @@ describe('getConnections', () => {
   });
 
   test.each([
-    ['a refusal: its message as an error toast, the slice kept', { success: false, message: 'Try later', data: null }, 'Try later', []],
+    [
+      'a refusal: its message as an error toast, the slice kept',
+      { success: false, message: 'Try later', data: null },
+      'Try later',
+      [],
+    ],
     ['a failed request: no toast, the error flag', new Error('Network Error'), null, ['connection_error']],
-    ['a reply without data: no toast, the error flag', { success: true, message: '', data: null }, null, ['connection_error']],
+    [
+      'a reply without data: no toast, the error flag',
+      { success: true, message: '', data: null },
+      null,
+      ['connection_error'],
+    ],
   ])('%s', async (_name, reply, toast, middle) => {
     const actions = await load(reply);
     expect(actions.map((a) => a.type)).toEqual(['connection_loading', ...middle, 'connection_loading']);

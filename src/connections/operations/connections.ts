@@ -1,15 +1,15 @@
 import type { Dispatch } from 'redux';
 
-import { reset } from '@/core/navigation';
-import { logger } from '@/core/logger';
-import { getMatches } from '@/connections/api';
 import { connectionError, connectionNewTimer, connectionResult } from '@/connections/actions';
-import { connectionActionTypes } from '@/state/connectionActionTypes';
+import { getMatches } from '@/connections/api';
 import type { UserMatchesData } from '@/connections/types';
 import { screenKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { exceptionMsg } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { authActionTypes } from '@/state/authActionTypes';
+import { connectionActionTypes } from '@/state/connectionActionTypes';
 
 // The matches load and the connection request's REST call.
 export { connectUser } from '@/connections/friendList';

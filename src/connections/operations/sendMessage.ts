@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 
-import { messagMutation, type CreateVornMessageModelTypeInput, type VornMessageModelType } from '@/connections/graphql';
 import { getConId } from '@/connections/conversations';
+import { messagMutation, type CreateVornMessageModelTypeInput, type VornMessageModelType } from '@/connections/graphql';
 
 /** The message input of a send, in wire order; every message of a conversation has its id. */
 export function messageInput(
@@ -25,7 +25,8 @@ export function messageInput(
 }
 
 /** Whether a typed text is worth sending. */
-export const isSendable = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
+export const isSendable = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text.trim() !== '';
 
 /** A refusal as the chat service words it. */
 export interface ChatServiceError {
@@ -52,7 +53,11 @@ const readRecord = (data: unknown): VornMessageModelType | null => {
 };
 
 /** Sends one message with its optimistic copy and tells how it went. */
-export async function sendMessage(mutate: MutateMessage, authToken: string, input: CreateVornMessageModelTypeInput): Promise<SendOutcome> {
+export async function sendMessage(
+  mutate: MutateMessage,
+  authToken: string,
+  input: CreateVornMessageModelTypeInput,
+): Promise<SendOutcome> {
   let result: { data?: unknown; error?: unknown };
   try {
     result = await mutate({

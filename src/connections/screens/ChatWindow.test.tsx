@@ -1,13 +1,13 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reset } from '@/core/navigation';
 import { chatService } from '@/connections/__fixtures__/chatService';
-import { restClient } from '@/core/api/client';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 import { error as errorToast } from '@/core/toast';
 import { initialRootState } from '@/state/rootReducer';
 
@@ -16,11 +16,17 @@ import { Chat, mayWrite, repliedParam, type ChatProps, type ChatWindowParams } f
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
-jest.mock('@/core/storedRecords', () => ({ ...jest.requireActual('@/core/storedRecords'), cleanNotifications: jest.fn(() => true) }));
+jest.mock('@/core/storedRecords', () => ({
+  ...jest.requireActual('@/core/storedRecords'),
+  cleanNotifications: jest.fn(() => true),
+}));
 jest.mock('@/platform/push', () => ({ onMessage: jest.fn(() => () => undefined) }));
 jest.mock('@/core/api/client', () => ({
   restClient: {
-    get: jest.fn(async () => ({ status: 200, data: { success: true, message: '', data: { ProfilePicture: '', CourseName: 'Maths', CourseYear: 'PhD' } } })),
+    get: jest.fn(async () => ({
+      status: 200,
+      data: { success: true, message: '', data: { ProfilePicture: '', CourseName: 'Maths', CourseYear: 'PhD' } },
+    })),
     put: jest.fn(async () => ({ status: 200, data: { success: true, message: 'ok', data: null } })),
   },
 }));
@@ -48,18 +54,29 @@ function open(
   setUp(service);
   const root = initialRootState();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const dispatch = jest.fn((action: unknown): unknown => (typeof action === 'function' ? action(dispatch, () => root) : action));
+  const dispatch = jest.fn((action: unknown): unknown =>
+    typeof action === 'function' ? action(dispatch, () => root) : action,
+  );
   const props: ChatProps = {
     route: { params: params(over) },
     navigation,
     isConnected: true,
-    user: { ...root.user, authToken: 'chat-token', userProfile: { ...root.user.userProfile, userId: ME, name: 'Me', email: 'me@uni.ac.uk' } },
+    user: {
+      ...root.user,
+      authToken: 'chat-token',
+      userProfile: { ...root.user.userProfile, userId: ME, name: 'Me', email: 'me@uni.ac.uk' },
+    },
     interests: root.interests,
     message: { isRefetchingMsg: false, isReplied: state.isReplied ?? [] },
     dispatch,
   };
   const tree = (more: Partial<ChatProps> = {}) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 320, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ApolloProvider client={service.client}>
         <Chat {...props} {...more} />
       </ApolloProvider>
@@ -109,7 +126,9 @@ describe('who may write', () => {
     open({ friendsConnId: `${YOU}/${ME}` });
     fireEvent.press(await screen.findByText('Accept'));
     await waitFor(() => expect(screen.getByPlaceholderText('Chat here...')).toBeTruthy(), { timeout: 2000 });
-    expect(restClient.put).toHaveBeenCalledWith(expect.stringContaining(`Account/FriendUser?id=${encodeURIComponent(`${YOU}/${ME}`)}`));
+    expect(restClient.put).toHaveBeenCalledWith(
+      expect.stringContaining(`Account/FriendUser?id=${encodeURIComponent(`${YOU}/${ME}`)}`),
+    );
   });
 });
 
@@ -123,7 +142,10 @@ describe('sending', () => {
     await waitFor(() => expect(screen.queryByTestId('message-sending')).toBeNull());
     expect(bubble('Hi Yu')).toHaveLength(1);
     expect(service.sends).toHaveLength(1);
-    expect(service.sends[0]).toMatchObject({ authToken: 'chat-token', createvornmessagemodeltypeinput: { id: CONV, connectionId: CONV, Body: 'Hi Yu' } });
+    expect(service.sends[0]).toMatchObject({
+      authToken: 'chat-token',
+      createvornmessagemodeltypeinput: { id: CONV, connectionId: CONV, Body: 'Hi Yu' },
+    });
     // The subscription never adds the student's own message; the same record from the service stays one.
     act(() => service.deliver({ id: 'server-1', Body: 'Hi Yu', addedOn: NOW, senderId: ME, recieverId: YOU }));
     expect(bubble('Hi Yu')).toHaveLength(1);
@@ -150,10 +172,18 @@ describe('sending', () => {
       new CombinedGraphQLErrors({ errors: [{ message: 'Message too long', errorType: 'BadRequest' } as never] }),
       { banner: undefined, toast: 'Message too long' },
     ],
-    ['a transport failure: "Something went wrong, try again"', new Error('Failed to fetch'), { banner: undefined, toast: 'Something went wrong, try again' }],
+    [
+      'a transport failure: "Something went wrong, try again"',
+      new Error('Failed to fetch'),
+      { banner: undefined, toast: 'Something went wrong, try again' },
+    ],
   ])('%s; the message leaves the feed and its text returns to the composer', async (_name, failure, expected) => {
     const { service } = open();
-    service.reply(failure instanceof CombinedGraphQLErrors ? { data: { createVornMessageModelType: null }, errors: failure.errors } : failure);
+    service.reply(
+      failure instanceof CombinedGraphQLErrors
+        ? { data: { createVornMessageModelType: null }, errors: failure.errors }
+        : failure,
+    );
     await screen.findByPlaceholderText('Chat here...');
     type('keep me');
     send();
@@ -181,8 +211,10 @@ describe('sending', () => {
 });
 
 describe('the feed', () => {
-  test('draws the service\'s messages and live ones, once each, ignoring messages of another pair', async () => {
-    const { service } = open({}, {}, (chat) => chat.page([{ id: 'm1', Body: 'Older', addedOn: NOW, senderId: YOU, recieverId: ME }]));
+  test("draws the service's messages and live ones, once each, ignoring messages of another pair", async () => {
+    const { service } = open({}, {}, (chat) =>
+      chat.page([{ id: 'm1', Body: 'Older', addedOn: NOW, senderId: YOU, recieverId: ME }]),
+    );
     expect(await screen.findByText('Older')).toBeTruthy();
     await waitFor(() => expect(service.listening).toBe(1));
     act(() => {
@@ -216,7 +248,9 @@ describe('privacy of the other student', () => {
     open({ friendsConnId: `${YOU}/${ME}` });
     fireEvent.press(await screen.findByText('Accept'));
     await waitFor(() => expect(logAmplitudeEvent).toHaveBeenCalled());
-    expect((restClient.get as jest.Mock).mock.calls.map((c) => String(c[0]))).not.toContainEqual(expect.stringContaining('GetUserEmail'));
+    expect((restClient.get as jest.Mock).mock.calls.map((c) => String(c[0]))).not.toContainEqual(
+      expect.stringContaining('GetUserEmail'),
+    );
     expect(logAmplitudeEvent).toHaveBeenCalledWith({
       eventName: 'Connection request respond',
       record: { 'Responder Email': 'me@uni.ac.uk', 'Sender Email': YOU },

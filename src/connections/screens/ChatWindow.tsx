@@ -4,7 +4,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View }
 import { connect } from 'react-redux';
 
 import { friendUser, unFriendUser } from '@/account/operations';
-import { reset } from '@/core/navigation';
 import { networkInfo, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
 import { isReFetchingMessage, updateFriends } from '@/connections/actions';
 import { fetchChatPartnerProfile } from '@/connections/api';
@@ -27,6 +26,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { cleanNotifications } from '@/core/storedRecords';
 import { DARKGREYCOLOR, INFOGREYCOLOR, RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
@@ -89,7 +89,9 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
   const [courseYear, setCourseYear] = useState('');
   const [isSend, setIsSend] = useState(true);
   const sending = useRef(false);
-  const [replied, setReplied] = useState(() => message.isReplied.includes(friendsConnId) || repliedParam(route.params.isReplied));
+  const [replied, setReplied] = useState(
+    () => message.isReplied.includes(friendsConnId) || repliedParam(route.params.isReplied),
+  );
   const [lastError, setLastError] = useState<ChatServiceError | null>(null);
   const [overlay, setOverlay] = useState(false);
   const [menu, setMenu] = useState(false);
@@ -209,7 +211,12 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_REJECT_CONNECTION_REQUEST, record: answerRecord });
     setOverlay(true);
     void dispatch(
-      getOtherUserInterests(receiverId, hideOverlay, interests.savedInterests as never, () => mounted.current && setDecline(true)),
+      getOtherUserInterests(
+        receiverId,
+        hideOverlay,
+        interests.savedInterests as never,
+        () => mounted.current && setDecline(true),
+      ),
     );
   };
 
@@ -335,7 +342,11 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, interests: state.interests, message: state.message });
+const mapStateToProps = (state: RootState) => ({
+  user: state.user,
+  interests: state.interests,
+  message: state.message,
+});
 
 export default networkInfo(connect(mapStateToProps)(Chat as never) as unknown as React.ComponentType<ChatProps>);
 

@@ -20,7 +20,14 @@ jest.mock('@apollo/client/react', () => ({ useMutation: () => [jest.fn(async () 
 const access = getUserAccess as jest.Mock;
 const allowed = { success: true, message: '', data: { User: { Banned: false }, University: { IsAvailable: true } } };
 
-const match = { UserId: 'k2', Name: 'Kim', ProfilePic: '', Interests: [], Societies: [], DateAdded: new Date().toISOString() };
+const match = {
+  UserId: 'k2',
+  Name: 'Kim',
+  ProfilePic: '',
+  Interests: [],
+  Societies: [],
+  DateAdded: new Date().toISOString(),
+};
 const slice = (fields = {}) => ({
   connections: [match],
   isNew: false,
@@ -33,7 +40,11 @@ const slice = (fields = {}) => ({
 });
 
 function renderMatches(fields: Partial<MatchesProps> = {}) {
-  const user = { universityLogo: '', authToken: 't', userProfile: { userId: 'me', name: 'Una', email: 'una@x.ac.uk', universityId: 1, societies: [], interests: [] } };
+  const user = {
+    universityLogo: '',
+    authToken: 't',
+    userProfile: { userId: 'me', name: 'Una', email: 'una@x.ac.uk', universityId: 1, societies: [], interests: [] },
+  };
   const props: MatchesProps = {
     connection: slice() as never,
     userProfile: user as never,
@@ -42,12 +53,21 @@ function renderMatches(fields: Partial<MatchesProps> = {}) {
     onViewProfileFromCon: jest.fn(),
     onIsVisitFromCon: jest.fn(),
     isConnected: true,
-    navigation: { navigate: jest.fn(), addListener: jest.fn(() => () => undefined), getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }) },
+    navigation: {
+      navigate: jest.fn(),
+      addListener: jest.fn(() => () => undefined),
+      getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }),
+    },
     ...fields,
   };
   const store = createStore(() => ({ user, auth: {} }));
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 320, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
         <MatchesScreen {...props} />
       </Provider>
@@ -113,7 +133,13 @@ describe('the tab', () => {
       (listeners[event] ??= []).push(listener);
       return () => undefined;
     });
-    renderMatches({ navigation: { navigate: jest.fn(), addListener, getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }) } });
+    renderMatches({
+      navigation: {
+        navigate: jest.fn(),
+        addListener,
+        getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }),
+      },
+    });
     expect(await screen.findByRole('button', { name: 'Ok, got it!' })).toBeTruthy();
     act(() => listeners.blur.forEach((l) => l()));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Ok, got it!' })).toBeNull());

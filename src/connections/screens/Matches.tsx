@@ -6,8 +6,16 @@ import type { Dispatch } from 'redux';
 
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
-import { DashboardFooter, DefaultHeader, networkInfo, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
+import {
+  DashboardFooter,
+  DefaultHeader,
+  networkInfo,
+  OfflineBanner,
+  VornText,
+  WithLoadingBackground,
+} from '@/components';
 import { AccessFailed } from '@/connections/components/AccessFailed';
+import type { FriendsMutation } from '@/connections/friendList';
 import { friendListMutation } from '@/connections/graphql';
 import { getConnections } from '@/connections/operations/connections';
 import { MatchesFilter } from '@/connections/screens/MatchesFilter';
@@ -17,11 +25,10 @@ import { isBanned, isUniversityUnavailable, useAccessCheck } from '@/connections
 import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ConnectionFilters, ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
-import type { FriendsMutation } from '@/connections/friendList';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR, WHITECOLOR } from '@/core/theme';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 import type { RootState } from '@/state/rootReducer';
+import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -76,7 +83,10 @@ export function MatchesScreen(props: MatchesProps) {
     if (!(access.User.Banned === true && access.University.IsAvailable === false)) load.current();
   }, []);
   const access = useAccessCheck(onChecked);
-  useNotificationTaps(navigation, { email: userProfile.userProfile?.email, universityId: userProfile.userProfile?.universityId });
+  useNotificationTaps(navigation, {
+    email: userProfile.userProfile?.email,
+    universityId: userProfile.userProfile?.universityId,
+  });
 
   // The tutorial is a window over everything: only while this tab is the screen shown, never over
   // a chat or profile opened on top of it.
@@ -130,13 +140,17 @@ export function MatchesScreen(props: MatchesProps) {
     );
   }
   if (isBanned(access.access)) return <UserBanned navigation={navigation as never} from="matchesTab" />;
-  if (isUniversityUnavailable(access.access)) return <UniversityUnavailable navigation={navigation as never} showFooter />;
+  if (isUniversityUnavailable(access.access))
+    return <UniversityUnavailable navigation={navigation as never} showFooter />;
 
   return (
     <WithLoadingBackground visible={isLoaderVisible} bgColor="transparent">
       <View style={styles.screen}>
         <DefaultHeader uniLogo={logo} />
-        {promptVerificationBanner(auth.userVerificationExpiryDate ?? '', auth.userVerificationExpiryWarningThreshold ?? '') ? (
+        {promptVerificationBanner(
+          auth.userVerificationExpiryDate ?? '',
+          auth.userVerificationExpiryWarningThreshold ?? '',
+        ) ? (
           <ReverifyBanner verificationExpiry={auth.userVerificationExpiryDate ?? ''} renderFrom="Matches" />
         ) : null}
         {props.isConnected ? null : <OfflineBanner />}

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { VornText } from '@/components';
 import { filterMatches, filterTabs, type FilterProfile } from '@/connections/matchFilters';
 import type { UserMatch } from '@/connections/types';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { ConnectionFilters } from '@/core/constants';
 import { BLACKCOLOR, GREY, LIMECOLOR, RuvudoviBold, WHITECOLOR } from '@/core/theme';
 import { getObjKey } from '@/core/utils';
@@ -20,7 +20,14 @@ export interface MatchesFilterProps {
 }
 
 /** The four filter tabs; a second tap on the active one shows all suggestions again. */
-export function MatchesFilter({ currentTab, setCurrentTab, matches, userProfile, setMatchesList, setCount }: MatchesFilterProps) {
+export function MatchesFilter({
+  currentTab,
+  setCurrentTab,
+  matches,
+  userProfile,
+  setMatchesList,
+  setCount,
+}: MatchesFilterProps) {
   const onTabChange = (tab: number) => {
     const all = [...(matches.connections ?? [])];
     if (tab === currentTab) {
@@ -36,7 +43,11 @@ export function MatchesFilter({ currentTab, setCurrentTab, matches, userProfile,
     setCount(1);
     const found = filterMatches(tab, all, userProfile.userProfile ?? {});
     const meta = filterTabs.find((t) => t.id === tab);
-    if (meta) logAmplitudeEvent({ eventName: meta.event, record: { Filter: meta.source, Number_Of_Matches_Shown: found.length } });
+    if (meta)
+      logAmplitudeEvent({
+        eventName: meta.event,
+        record: { Filter: meta.source, Number_Of_Matches_Shown: found.length },
+      });
     setMatchesList(found);
   };
 

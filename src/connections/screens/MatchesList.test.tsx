@@ -5,7 +5,9 @@ import { MatchesList, type MatchesListProps } from './MatchesList';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
-jest.mock('react-native-circular-progress', () => ({ AnimatedCircularProgress: ({ children }: { children: () => React.ReactNode }) => children() }));
+jest.mock('react-native-circular-progress', () => ({
+  AnimatedCircularProgress: ({ children }: { children: () => React.ReactNode }) => children(),
+}));
 
 const props = (time: string, reload = jest.fn()): MatchesListProps => ({
   matches: { connections: [], isNew: true, time, headerMessage: '', userInterest: [], loggedInUserId: 'me' },
@@ -43,7 +45,14 @@ test('at zero the matches reload; a reload that brings a new time counts again i
 describe('the tutorial sheet', () => {
   const withItems = (setShow: jest.Mock): MatchesListProps => ({
     ...props('00:00:00'),
-    matches: { connections: [{ UserId: 'k2', Name: 'Kim', Interests: [] }], isNew: false, time: '10:00:00', headerMessage: '', userInterest: [], loggedInUserId: 'me' },
+    matches: {
+      connections: [{ UserId: 'k2', Name: 'Kim', Interests: [] }],
+      isNew: false,
+      time: '10:00:00',
+      headerMessage: '',
+      userInterest: [],
+      loggedInUserId: 'me',
+    },
     showTutorialMessage: true,
     setShowTutorialMessage: setShow,
   });

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
 import { CountDownTimer, VornText } from '@/components';
+import { Text } from '@/components/Text';
 import { ConnectionItem } from '@/connections/components/ConnectionItem';
 import { CountDown } from '@/connections/components/CountDown';
 import { TutorialSheet } from '@/connections/components/TutorialSheet';
-import { emptyTextOf, sourceOf } from '@/connections/matchFilters';
-import type { UserMatch } from '@/connections/types';
-import { logAmplitudeEvent } from '@/core/analytics';
-import { logger } from '@/core/logger';
-import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { ConnectionFilters } from '@/core/constants';
 import { sendFriendListMutation, type FriendsMutation } from '@/connections/friendList';
+import { emptyTextOf, sourceOf } from '@/connections/matchFilters';
 import { getMessageFormatted } from '@/connections/messageFormat';
+import type { UserMatch } from '@/connections/types';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { ConnectionFilters } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { GREENCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -54,7 +54,13 @@ function HeaderLine({ message }: { message: string }) {
   return (
     <Text style={styles.caption}>
       {runs.map((run, i) => (
-        <Text key={i} style={[styles.piece, run.style.some((s) => (s as { fontWeight?: string })?.fontWeight === 'bold') && styles.bold]}>
+        <Text
+          key={i}
+          style={[
+            styles.piece,
+            run.style.some((s) => (s as { fontWeight?: string })?.fontWeight === 'bold') && styles.bold,
+          ]}
+        >
           {run.text}
         </Text>
       ))}
@@ -63,7 +69,16 @@ function HeaderLine({ message }: { message: string }) {
 }
 
 export function MatchesList(props: MatchesListProps) {
-  const { matches, matches_list, currentTab, count, setCount, showTutorialMessage, setShowTutorialMessage, connectionsLoading } = props;
+  const {
+    matches,
+    matches_list,
+    currentTab,
+    count,
+    setCount,
+    showTutorialMessage,
+    setShowTutorialMessage,
+    connectionsLoading,
+  } = props;
   const [pulled, setPulled] = useState(false);
   const shown = currentTab === ConnectionFilters.DEFAULT ? (matches.connections ?? []) : matches_list;
   const hasItems = shown.length > 0;
@@ -164,7 +179,14 @@ export function MatchesList(props: MatchesListProps) {
         data={shown}
         keyExtractor={(m) => `conItem-${m.UserId}`}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={pulled && connectionsLoading} onRefresh={() => void pull()} colors={[GREENCOLOR]} tintColor={GREENCOLOR} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulled && connectionsLoading}
+            onRefresh={() => void pull()}
+            colors={[GREENCOLOR]}
+            tintColor={GREENCOLOR}
+          />
+        }
         renderItem={({ item }) => (
           <ConnectionItem
             connRecord={item}
@@ -182,7 +204,10 @@ export function MatchesList(props: MatchesListProps) {
     <View style={styles.fill}>
       <TutorialSheet visible={showTutorialMessage && hasItems} onDismiss={() => void dismissTutorial()} />
       <View style={styles.headerRow}>
-        <CountDownTimer fDirection="row" txtLabel={hasItems && matches.headerMessage ? <HeaderLine message={matches.headerMessage} /> : undefined} />
+        <CountDownTimer
+          fDirection="row"
+          txtLabel={hasItems && matches.headerMessage ? <HeaderLine message={matches.headerMessage} /> : undefined}
+        />
       </View>
       {body}
     </View>

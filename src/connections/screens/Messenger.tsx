@@ -16,8 +16,8 @@ import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR } from '@/core/theme';
-import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 import type { RootState } from '@/state/rootReducer';
+import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 
 export const FRIENDS_LIMIT = 2000;
 
@@ -80,17 +80,22 @@ export function MessengerScreen(props: MessagesScreenProps) {
   useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
 
   if (isBanned(access.access)) return <UserBanned navigation={navigation as never} from="messagesTab" />;
-  if (isUniversityUnavailable(access.access)) return <UniversityUnavailable navigation={navigation as never} showFooter />;
+  if (isUniversityUnavailable(access.access))
+    return <UniversityUnavailable navigation={navigation as never} showFooter />;
 
   let body: React.ReactNode;
-  if (access.phase === 'checking') body = <ActivityIndicator style={styles.centre} size="large" color={GREENCOLOR} testID="access-loading" />;
+  if (access.phase === 'checking')
+    body = <ActivityIndicator style={styles.centre} size="large" color={GREENCOLOR} testID="access-loading" />;
   else if (access.phase === 'failed') body = <AccessFailed message={access.message} onRetry={access.retry} />;
   else body = <ChatList {...listProps} />;
 
   return (
     <View style={styles.screen}>
       <DefaultHeader uniLogo={user.universityLogo} />
-      {promptVerificationBanner(auth.userVerificationExpiryDate ?? '', auth.userVerificationExpiryWarningThreshold ?? '') ? (
+      {promptVerificationBanner(
+        auth.userVerificationExpiryDate ?? '',
+        auth.userVerificationExpiryWarningThreshold ?? '',
+      ) ? (
         <ReverifyBanner verificationExpiry={auth.userVerificationExpiryDate ?? ''} renderFrom="Messages" />
       ) : null}
       {props.isConnected ? null : <OfflineBanner />}
@@ -131,5 +136,8 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
 });
 
 export const Messenger = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MessengerScreen as never));
-export const ArchivedFriendScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ArchivedFriendScreenView as never));
+export const ArchivedFriendScreen = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(networkInfo(ArchivedFriendScreenView as never));
 export default Messenger;

@@ -24,7 +24,13 @@ describe('the message', () => {
     ['not yet connected', null, 'a1/b2'],
     ['connected', 'b2/a1', 'b2/a1'],
   ])('%s: friendsConnId %s', (_n, connId, expected) => {
-    const message = replyMessage('Q?', 'hi', { ...bo, FriendsConnectionId: connId }, { userId: 'a1', name: 'Amara' }, new Date('2030-01-01T00:00:00Z'));
+    const message = replyMessage(
+      'Q?',
+      'hi',
+      { ...bo, FriendsConnectionId: connId },
+      { userId: 'a1', name: 'Amara' },
+      new Date('2030-01-01T00:00:00Z'),
+    );
     expect(message).toEqual({
       id: 'a1b2',
       addedOn: '2030-01-01T00:00:00.000Z',

@@ -5,11 +5,18 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import * as yup from 'yup';
 
-import { Description, DialogBoxWithBtn, networkInfo, ScreenContainer, VornText, WithLoadingBackground } from '@/components';
-import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
-import { logAmplitudeEvent } from '@/core/analytics';
-import { amplitudeEvents } from '@/core/amplitudeEvents';
+import {
+  Description,
+  DialogBoxWithBtn,
+  networkInfo,
+  ScreenContainer,
+  VornText,
+  WithLoadingBackground,
+} from '@/components';
 import { getConId } from '@/connections/conversations';
+import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
+import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, requiredField } from '@/core/messages';
@@ -52,7 +59,11 @@ export function replyMessage(
   };
 }
 
-type Mutate = (options: { mutation: unknown; variables: Record<string, unknown>; optimisticResponse: Record<string, unknown> }) => Promise<unknown>;
+type Mutate = (options: {
+  mutation: unknown;
+  variables: Record<string, unknown>;
+  optimisticResponse: Record<string, unknown>;
+}) => Promise<unknown>;
 
 const defaultMutate: Mutate = (options) => {
   const client = getGraphQLClient();
@@ -160,7 +171,11 @@ export class PersonalityQAnswer extends React.Component<PersonalityQAnswerProps,
                 saveButton
                 rightButtonText="Send"
                 rightOnPress={() => form.handleSubmit()}
-                backOnPress={() => (!form.dirty || form.isSubmitting || this.state.visible ? this.leave() : this.setState({ showModal: true }))}
+                backOnPress={() =>
+                  !form.dirty || form.isSubmitting || this.state.visible
+                    ? this.leave()
+                    : this.setState({ showModal: true })
+                }
               >
                 <View style={styles.column}>
                   <VornText text={name + ' wants to know…'} textStyle={styles.line} />
@@ -204,5 +219,8 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState) => ({ user: state.user as never });
 const mapDispatchToProps = (dispatch: Dispatch) => ({ loading: (flag: boolean) => dispatch(isLoading(flag)) });
 
-export const PersonalityQAnswerScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(PersonalityQAnswer as never));
+export const PersonalityQAnswerScreen = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(networkInfo(PersonalityQAnswer as never));
 export default PersonalityQAnswerScreen;

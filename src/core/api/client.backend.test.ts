@@ -2,18 +2,22 @@
 import axios from 'axios';
 
 import type * as ClientModule from '@/core/api/client';
+import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as SessionModule from '@/core/session/authStore';
 import type * as SessionEndModule from '@/core/session/sessionEnd';
-import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/platform/buildSettings';
-import { startBackend, type Backend } from '../../../dev-backend/src/server';
-import { request } from '../../../dev-backend/src/testing';
 
 import { mockedSecureItems } from '../__fixtures__/memorySecureStore';
+import { startBackend, type Backend } from '../../../dev-backend/src/server';
+import { request } from '../../../dev-backend/src/testing';
 import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('../__fixtures__/memorySecureStore').memorySecureStore());
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logResponse: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+}));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
 const STUDENT = { Email: 'amara@northbridge.ac.uk', Password: 'Vorn-local-1' };
@@ -40,7 +44,12 @@ beforeAll(async () => {
   origin = backend.url.replace('localhost', '127.0.0.1');
   const actual = jest.requireActual<typeof ConfigModule>('@/platform/buildSettings');
   jest.doMock('@/platform/buildSettings', () => ({
-    buildSettings: { ...actual.buildSettings, HOST_URL: origin, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: backend.ctx.options.ifMatch },
+    buildSettings: {
+      ...actual.buildSettings,
+      HOST_URL: origin,
+      VERSION: 'v1/',
+      AWS_APPSYNC_IFMATCH_ATTRIBUTE: backend.ctx.options.ifMatch,
+    },
   }));
   client = jest.requireActual<typeof ClientModule>('@/core/api/client');
   session = jest.requireActual<typeof SessionModule>('@/core/session/authStore');
@@ -66,7 +75,10 @@ interface LoginData {
 }
 
 async function signIn(): Promise<void> {
-  const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, { ...STUDENT, deviceRegistration: { platform: 'ios' } });
+  const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, {
+    ...STUDENT,
+    deviceRegistration: { platform: 'ios' },
+  });
   const data = endpoints.requireData(endpoints.readEnvelope<LoginData>(reply.data));
   await session.writeAuthRecord({
     accessToken: data.AccessToken,
@@ -98,7 +110,9 @@ test('refresh refused by the backend: the session ends and the request fails', a
   await signIn();
   await control('expire-tokens', { email: STUDENT.Email, refresh: true });
 
-  await expect(client.restClient.get(endpoints.REST_APIs.Profile.Get)).rejects.toMatchObject({ response: { status: 400 } });
+  await expect(client.restClient.get(endpoints.REST_APIs.Profile.Get)).rejects.toMatchObject({
+    response: { status: 400 },
+  });
   off();
   expect(ended).toHaveBeenCalledTimes(1);
   expect(await session.readAuthRecord()).toBeNull();

@@ -1,21 +1,24 @@
 // The REST client against a real HTTP server on a free local port.
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-
+import type { AddressInfo } from 'node:net';
 import axios, { type AxiosError } from 'axios';
 import express from 'express';
 
 import type * as ClientModule from '@/core/api/client';
+import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as SessionModule from '@/core/session/authStore';
 import type * as SessionEndModule from '@/core/session/sessionEnd';
-import type * as EndpointsModule from '@/core/api/endpoints';
 import type * as ConfigModule from '@/platform/buildSettings';
 
 import { mockedSecureItems } from '../__fixtures__/memorySecureStore';
 import { nodeHttpAdapter } from './__fixtures__/nodeHttpAdapter';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('../__fixtures__/memorySecureStore').memorySecureStore());
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logResponse: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+}));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
 interface Seen {
@@ -54,10 +57,20 @@ function startServer(): Promise<Server> {
     server.generation += 1;
     server.access = `access-${server.generation}`;
     server.refresh = `refresh-${server.generation}`;
-    res.json({ success: true, message: '', data: { AccessToken: server.access, RefreshToken: server.refresh, TokenExpire: 'later', IsProfileCompleted: true } });
+    res.json({
+      success: true,
+      message: '',
+      data: {
+        AccessToken: server.access,
+        RefreshToken: server.refresh,
+        TokenExpire: 'later',
+        IsProfileCompleted: true,
+      },
+    });
   });
   api.get('/Profile/Get', (req, res) => {
-    if (req.headers.authorization !== 'Bearer ' + server.access) return void res.status(401).json({ success: false, message: 'Unauthorized' });
+    if (req.headers.authorization !== 'Bearer ' + server.access)
+      return void res.status(401).json({ success: false, message: 'Unauthorized' });
     res.json({ success: true, message: '', data: { Name: 'Ada', n: req.query.n } });
   });
   api.get('/Account/GetImId', (req, res) => {
@@ -65,7 +78,10 @@ function startServer(): Promise<Server> {
     if (req.headers['if-match'] !== IF_MATCH) return void res.json({ success: false, message: 'Invalid request.' });
     res.json({ success: true, message: '', data: { ImId: 'chat-key' } });
   });
-  api.get('/Broken/html', (_req, res) => void res.status(500).type('html').send('<!doctype html><h1>500 Internal Server Error</h1>'));
+  api.get(
+    '/Broken/html',
+    (_req, res) => void res.status(500).type('html').send('<!doctype html><h1>500 Internal Server Error</h1>'),
+  );
   api.get('/Broken/text', (_req, res) => void res.type('text').send('hello'));
   api.get('/Broken/nodata', (_req, res) => void res.json({ success: true, message: 'ok' }));
   // Takes the request and never answers.
@@ -87,7 +103,12 @@ beforeAll(async () => {
   const { port } = http.address() as AddressInfo;
   const actual = jest.requireActual<typeof ConfigModule>('@/platform/buildSettings');
   jest.doMock('@/platform/buildSettings', () => ({
-    buildSettings: { ...actual.buildSettings, HOST_URL: `http://127.0.0.1:${port}/`, VERSION: 'v1/', AWS_APPSYNC_IFMATCH_ATTRIBUTE: IF_MATCH },
+    buildSettings: {
+      ...actual.buildSettings,
+      HOST_URL: `http://127.0.0.1:${port}/`,
+      VERSION: 'v1/',
+      AWS_APPSYNC_IFMATCH_ATTRIBUTE: IF_MATCH,
+    },
   }));
   // A short time-out, so that a request without a reply fails within the test.
   jest.doMock('@/core/api/timeouts', () => ({ ...jest.requireActual('@/core/api/timeouts'), REQUEST_TIMEOUT_MS: 300 }));
@@ -113,9 +134,20 @@ beforeEach(() => {
 });
 
 async function signIn(): Promise<void> {
-  const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, { Email: 'a@uni.ac.uk', Password: 'pw' });
-  const { AccessToken, RefreshToken } = endpoints.requireData(endpoints.readEnvelope<{ AccessToken: string; RefreshToken: string }>(reply.data));
-  await session.writeAuthRecord({ accessToken: AccessToken, refreshToken: RefreshToken, deviceIdentifier: 'dev', imApiKey: 'im', userId: 'u1' });
+  const reply = await client.restClient.post(endpoints.REST_APIs.Account.Login, {
+    Email: 'a@uni.ac.uk',
+    Password: 'pw',
+  });
+  const { AccessToken, RefreshToken } = endpoints.requireData(
+    endpoints.readEnvelope<{ AccessToken: string; RefreshToken: string }>(reply.data),
+  );
+  await session.writeAuthRecord({
+    accessToken: AccessToken,
+    refreshToken: RefreshToken,
+    deviceIdentifier: 'dev',
+    imApiKey: 'im',
+    userId: 'u1',
+  });
 }
 
 test('an expired token is refreshed once for many concurrent requests, which all succeed', async () => {
@@ -127,7 +159,9 @@ test('an expired token is refreshed once for many concurrent requests, which all
 
   expect(replies.map((reply) => reply.data.data.n)).toEqual(['0', '1', '2', '3', '4']);
   expect(server.refreshes).toBe(1);
-  const resent = server.seen.filter((s) => s.path === '/Profile/Get' && s.headers.authorization === 'Bearer ' + server.access);
+  const resent = server.seen.filter(
+    (s) => s.path === '/Profile/Get' && s.headers.authorization === 'Bearer ' + server.access,
+  );
   expect(resent).toHaveLength(5);
   expect(resent.every((s) => s.headers.pragma === 'no-cache')).toBe(true);
   expect((await session.readAuthRecord())?.accessToken).toBe(server.access);
@@ -172,7 +206,9 @@ describe('bad replies give clear errors', () => {
 
   test('a non-JSON body with status 200 cannot be read as an envelope', async () => {
     const reply = await client.restClient.get('Broken/text');
-    expect(() => endpoints.readEnvelope(reply.data, reply.status)).toThrow('The server sent a reply the app cannot read');
+    expect(() => endpoints.readEnvelope(reply.data, reply.status)).toThrow(
+      'The server sent a reply the app cannot read',
+    );
   });
 
   test('an envelope without data fails requireData', async () => {
@@ -181,7 +217,9 @@ describe('bad replies give clear errors', () => {
   });
 
   test('a network error: a failure without a reply, no refresh', async () => {
-    const failure = (await client.restClient.get(closedPortUrl + 'api/v1/Profile/Get').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await client.restClient
+      .get(closedPortUrl + 'api/v1/Profile/Get')
+      .catch((e: unknown) => e)) as AxiosError;
     expect(failure.response).toBeUndefined();
     expect(endpoints.failureStatus(failure)).toBeUndefined();
     expect(server.refreshes).toBe(0);

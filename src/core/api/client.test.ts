@@ -10,7 +10,13 @@ import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { scriptedAdapter, settle, type Script, type ScriptedReply, type SentRequest } from './__fixtures__/scriptedAdapter';
+import {
+  scriptedAdapter,
+  settle,
+  type Script,
+  type ScriptedReply,
+  type SentRequest,
+} from './__fixtures__/scriptedAdapter';
 
 jest.mock('@/platform/secureStore', () => {
   const items = new Map<string, string>();
@@ -27,7 +33,11 @@ jest.mock('@/platform/secureStore', () => {
     },
   };
 });
-jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logResponse: jest.fn(), logErrorCrashlytics: jest.fn() }));
+jest.mock('@/core/analytics', () => ({
+  logAmplitudeEvent: jest.fn(),
+  logResponse: jest.fn(),
+  logErrorCrashlytics: jest.fn(),
+}));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 
 const secureItems = (secureStore as unknown as { items: Map<string, string> }).items;
@@ -44,7 +54,12 @@ const SESSION: AuthRecord = {
   AuthToken: 'chat-token-1',
 };
 
-const NEW_TOKENS = { AccessToken: 'access-NEW-456', RefreshToken: 'refresh-2', TokenExpire: '2027-01-01T07:00:00', IsProfileCompleted: true };
+const NEW_TOKENS = {
+  AccessToken: 'access-NEW-456',
+  RefreshToken: 'refresh-2',
+  TokenExpire: '2027-01-01T07:00:00',
+  IsProfileCompleted: true,
+};
 
 function storeSession(record: AuthRecord = SESSION): void {
   secureItems.set('Auth', JSON.stringify(record));
@@ -225,7 +240,8 @@ describe('one refresh for concurrent 401s', () => {
 
   test('a re-sent request that gets 401 again fails instead of refreshing again', async () => {
     storeSession();
-    script = async (request) => (isRefresh(request) ? refreshOk() : { status: 401, body: { success: false, message: 'no' } });
+    script = async (request) =>
+      isRefresh(request) ? refreshOk() : { status: 401, body: { success: false, message: 'no' } };
     const failure = (await restClient.get('Profile/Get').catch((e: unknown) => e)) as AxiosError;
     expect(failure.response?.status).toBe(401);
     expect(refreshCalls()).toHaveLength(1);
@@ -236,8 +252,13 @@ describe('one refresh for concurrent 401s', () => {
     storeSession();
     const inner = backend(refreshOk);
     script = (request) =>
-      withNewToken(request) && request.url.endsWith('first') ? { status: 500, body: { success: false, message: 'boom' } } : inner(request);
-    const [first, second] = await Promise.allSettled([restClient.get('Profile/Get?first'), restClient.get('Profile/Get?second')]);
+      withNewToken(request) && request.url.endsWith('first')
+        ? { status: 500, body: { success: false, message: 'boom' } }
+        : inner(request);
+    const [first, second] = await Promise.allSettled([
+      restClient.get('Profile/Get?first'),
+      restClient.get('Profile/Get?second'),
+    ]);
     expect(first).toMatchObject({ status: 'rejected', reason: { response: { status: 500 } } });
     expect(second).toMatchObject({ status: 'fulfilled', value: { status: 200 } });
   });
@@ -294,9 +315,14 @@ describe('session expiry', () => {
 
   beforeEach(() => {
     steps.length = 0;
-    jest.useFakeTimers({ now: new Date(2027, 0, 1, 12, 0), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2027, 0, 1, 12, 0),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     sessionEnded.mockImplementation(() => steps.push('session ended'));
-    (logResponse as jest.Mock).mockImplementation(() => steps.push(secureItems.has('Auth') ? 'breadcrumb' : 'breadcrumb without session'));
+    (logResponse as jest.Mock).mockImplementation(() =>
+      steps.push(secureItems.has('Auth') ? 'breadcrumb' : 'breadcrumb without session'),
+    );
     (logAmplitudeEvent as jest.Mock).mockImplementation(({ eventName }: { eventName: string }) =>
       steps.push((secureItems.has('Auth') ? 'event ' : 'event without session ') + eventName),
     );
@@ -311,7 +337,8 @@ describe('session expiry', () => {
     ['a 403', 403, 'Forbidden'],
   ])('a refresh refused with %s ends the session', async (_name, status, body) => {
     storeSession();
-    script = (request) => (request.url.includes('RefreshToken') ? { status, body } : { status: 401, body: { success: false } });
+    script = (request) =>
+      request.url.includes('RefreshToken') ? { status, body } : { status: 401, body: { success: false } };
     await expect(restClient.get('Profile/Get')).rejects.toBeDefined();
     expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(errorToast).toHaveBeenCalledWith('Session Expired');
@@ -364,16 +391,30 @@ describe('nothing secret reaches a breadcrumb', () => {
     await restClient
       .get('Account/Logout?deviceIdentifier=device-1&deviceToken=push-secret-token')
       .catch(() => undefined);
-    await restClient.post('Account/ChangePassword', { Password: 'hunter22', NewPassword: 'n3w-secret' }).catch(() => undefined);
+    await restClient
+      .post('Account/ChangePassword', { Password: 'hunter22', NewPassword: 'n3w-secret' })
+      .catch(() => undefined);
 
     expect(logResponse).toHaveBeenCalledTimes(2);
     const text = JSON.stringify((logResponse as jest.Mock).mock.calls);
-    for (const secret of ['hunter22', 'n3w-secret', SESSION.accessToken as string, 'push-secret-token', 'leaked-token', 'Pragma', 'Bearer']) {
+    for (const secret of [
+      'hunter22',
+      'n3w-secret',
+      SESSION.accessToken as string,
+      'push-secret-token',
+      'leaked-token',
+      'Pragma',
+      'Bearer',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect((logResponse as jest.Mock).mock.calls[1][0]).toMatchObject({
       config: { method: 'POST', url: ROOT_URL + 'Account/ChangePassword' },
-      response: { status: 500, headers: { date: 'Fri, 01 Jan 2027 05:00:00 GMT' }, data: { success: false, message: 'Nope' } },
+      response: {
+        status: 500,
+        headers: { date: 'Fri, 01 Jan 2027 05:00:00 GMT' },
+        data: { success: false, message: 'Nope' },
+      },
     });
   });
 });

@@ -1,18 +1,18 @@
-import { create as createClient, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create as createClient,
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import dayjs from 'dayjs';
 
-import { logAmplitudeEvent, logResponse } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import {
-  ApiReplyError,
-  REST_APIs,
-  ROOT_URL,
-  type ApiResponse,
-} from '@/core/api/endpoints';
+import { logAmplitudeEvent, logResponse } from '@/core/analytics';
+import { ApiReplyError, REST_APIs, ROOT_URL, type ApiResponse } from '@/core/api/endpoints';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/timeouts';
 import { appSyncCredentials } from '@/core/constants';
 import { sessionExpired } from '@/core/messages';
-import { error as errorToast } from '@/core/toast';
 import {
   getAuthToken,
   logoutState,
@@ -22,6 +22,7 @@ import {
   type AuthRecord,
 } from '@/core/session/authStore';
 import { announceSessionEnded } from '@/core/session/sessionEnd';
+import { error as errorToast } from '@/core/toast';
 import { redactUrl } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -182,7 +183,10 @@ function readRefreshResult(reply: AxiosResponse, stored: AuthRecord): RefreshTok
   }
   return {
     AccessToken: data.AccessToken,
-    RefreshToken: typeof data.RefreshToken === 'string' && data.RefreshToken !== '' ? data.RefreshToken : (stored.refreshToken ?? ''),
+    RefreshToken:
+      typeof data.RefreshToken === 'string' && data.RefreshToken !== ''
+        ? data.RefreshToken
+        : (stored.refreshToken ?? ''),
     TokenExpire: 'TokenExpire' in data ? data.TokenExpire : stored.tokenExpire,
     IsProfileCompleted:
       typeof data.IsProfileCompleted === 'boolean' ? data.IsProfileCompleted : stored.isProfileCompleted === true,
@@ -212,9 +216,7 @@ function startRefresh(failure: AxiosError): Promise<AxiosResponse> {
       return await resend(original);
     } finally {
       const waiting = run.waiting.splice(0);
-      void Promise.allSettled(
-        waiting.map((entry) => resend(entry.config).then(entry.resolve, entry.reject)),
-      );
+      void Promise.allSettled(waiting.map((entry) => resend(entry.config).then(entry.resolve, entry.reject)));
     }
   })();
 }
@@ -228,7 +230,13 @@ async function responseFailureHook(failure: unknown): Promise<AxiosResponse> {
   const config = failure.config;
   const unauthorized = failure.response?.status === 401;
   // A 401 is worth a refresh only for a request that carried a token and was not already re-sent.
-  if (unauthorized && config && !config.isTokenRefresh && !config.resentAfterToken && config.tokenGeneration !== undefined) {
+  if (
+    unauthorized &&
+    config &&
+    !config.isTokenRefresh &&
+    !config.resentAfterToken &&
+    config.tokenGeneration !== undefined
+  ) {
     if (refreshing) {
       const run = refreshing;
       return new Promise<AxiosResponse>((resolve, reject) => {
@@ -325,4 +333,3 @@ export function requestChatKey(): Promise<AxiosResponse<ApiResponse<ChatKeyData>
     headers: { 'if-Match': appSyncCredentials.if_match_attribute },
   });
 }
-

@@ -25,7 +25,9 @@ function statusFailure(status: number, data: unknown): AxiosError {
 describe('addresses', () => {
   test('the root joins the two build settings with "api/" and nothing else', () => {
     expect(ROOT_URL).toBe(buildSettings.HOST_URL + 'api/' + buildSettings.VERSION);
-    expect(ROOT_URL + REST_APIs.Connection.GetConnection).toBe(buildSettings.HOST_URL + 'api/' + buildSettings.VERSION + 'UserMatches/');
+    expect(ROOT_URL + REST_APIs.Connection.GetConnection).toBe(
+      buildSettings.HOST_URL + 'api/' + buildSettings.VERSION + 'UserMatches/',
+    );
   });
 
   test.each([
@@ -45,8 +47,18 @@ describe('addresses', () => {
 describe('query strings', () => {
   test.each([
     ['a plain value', REST_APIs.Profile.GetOtherUserProfile, 'abc-123', 'Profile/UserProfile?userId=abc-123'],
-    ['a value with "&" and "="', REST_APIs.Profile.GetOtherUserProfile, 'a&admin=1', 'Profile/UserProfile?userId=a%26admin%3D1'],
-    ['a university name with blanks', REST_APIs.Society.GetSocitiesByUniName, 'St Andrews & Co', 'SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=St%20Andrews%20%26%20Co'],
+    [
+      'a value with "&" and "="',
+      REST_APIs.Profile.GetOtherUserProfile,
+      'a&admin=1',
+      'Profile/UserProfile?userId=a%26admin%3D1',
+    ],
+    [
+      'a university name with blanks',
+      REST_APIs.Society.GetSocitiesByUniName,
+      'St Andrews & Co',
+      'SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=St%20Andrews%20%26%20Co',
+    ],
     ['a number', REST_APIs.Profile.GetOtherUserProfile, 7, 'Profile/UserProfile?userId=7'],
     ['nothing', REST_APIs.Profile.GetOtherUserProfile, undefined, 'Profile/UserProfile?userId='],
   ])('appendQueryValue: %s', (_name, path, value, expected) => {
@@ -54,8 +66,18 @@ describe('query strings', () => {
   });
 
   test.each([
-    ['a path without a query', 'User/GetUserEmail', { userId: 'u 1', uniId: 'x/y' }, 'User/GetUserEmail?userId=u%201&uniId=x%2Fy'],
-    ['a path whose query is under way', REST_APIs.Account.Logout + 'dev', { deviceToken: 'tok+en' }, 'Account/Logout?deviceIdentifier=dev&deviceToken=tok%2Ben'],
+    [
+      'a path without a query',
+      'User/GetUserEmail',
+      { userId: 'u 1', uniId: 'x/y' },
+      'User/GetUserEmail?userId=u%201&uniId=x%2Fy',
+    ],
+    [
+      'a path whose query is under way',
+      REST_APIs.Account.Logout + 'dev',
+      { deviceToken: 'tok+en' },
+      'Account/Logout?deviceIdentifier=dev&deviceToken=tok%2Ben',
+    ],
     ['a path ending in "?"', 'Account/VerifySamlResponse?', { a: 1 }, 'Account/VerifySamlResponse?a=1'],
     ['undefined left out, null as text', 'X', { a: undefined, b: null, c: true }, 'X?b=null&c=true'],
     ['no pairs at all', 'X', {}, 'X'],
@@ -74,7 +96,11 @@ describe('query strings', () => {
 
 describe('reading a reply', () => {
   test.each([
-    ['an object', { success: true, message: 'Saved', data: { Id: 1 } }, { success: true, message: 'Saved', data: { Id: 1 } }],
+    [
+      'an object',
+      { success: true, message: 'Saved', data: { Id: 1 } },
+      { success: true, message: 'Saved', data: { Id: 1 } },
+    ],
     ['JSON text', '{"success":false,"message":"No"}', { success: false, message: 'No', data: undefined }],
     ['a missing message', { success: true, data: 3 }, { success: true, message: '', data: 3 }],
   ])('the envelope of %s', (_name, body, expected) => {

@@ -224,7 +224,9 @@ export function failureStatus(failure: unknown): number | undefined {
 /** The parsed body of a failure's reply: an object, or undefined for none, HTML or plain text. */
 export function failureBody(failure: unknown): Record<string, unknown> | undefined {
   const body = parseBody(failureReply(failure)?.data);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
 }
 
 /**
@@ -249,6 +251,7 @@ export function fieldMessage(failure: unknown, field: string): string | undefine
  */
 export function failureMessage(failure: unknown, fallback: string): string {
   const body = failureBody(failure);
-  if (body && body.success !== true && typeof body.message === 'string' && body.message.trim() !== '') return body.message;
+  if (body && body.success !== true && typeof body.message === 'string' && body.message.trim() !== '')
+    return body.message;
   return fallback;
 }

@@ -6,7 +6,9 @@ const url = (path: string) => ROOT_URL + path;
 
 /** Another student's e-mail address, asked with their user id and the own university's id. */
 export const requestUserEmail = (userId: unknown, universityId: unknown) =>
-  restClient.get<unknown>(url(withQuery(REST_APIs.User.GetUserEmail, { userId: String(userId ?? ''), uniId: String(universityId ?? '') })));
+  restClient.get<unknown>(
+    url(withQuery(REST_APIs.User.GetUserEmail, { userId: String(userId ?? ''), uniId: String(universityId ?? '') })),
+  );
 
 export const requestAccountConfirmation = () => restClient.get<unknown>(url(REST_APIs.Profile.GetAccountConfirmation));
 

@@ -28,6 +28,8 @@ export function withTimeout(transport: typeof fetch, ms: number): typeof fetch {
         reject(new RequestTimeoutError(ms));
       }, ms);
     });
-    return Promise.race([transport(input, { ...init, signal: controller.signal }), expired]).finally(() => clearTimeout(timer));
+    return Promise.race([transport(input, { ...init, signal: controller.signal }), expired]).finally(() =>
+      clearTimeout(timer),
+    );
   };
 }

@@ -11,7 +11,11 @@ import { RootReducer, type RootState } from '@/state/rootReducer';
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export function renderStep(element: React.ReactElement, preloaded?: object) {
-  const store = createStore(RootReducer as never, preloaded as never, applyMiddleware(thunk)) as unknown as Store<RootState>;
+  const store = createStore(
+    RootReducer as never,
+    preloaded as never,
+    applyMiddleware(thunk),
+  ) as unknown as Store<RootState>;
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>{element}</Provider>

@@ -10,7 +10,8 @@ import { BoardingSection, QuestionSections, stepNumberOf, stepTitles } from './B
 
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 
-const cellColour = (n: number) => StyleSheet.flatten(screen.getByRole('button', { name: String(n) }).props.style).backgroundColor;
+const cellColour = (n: number) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: String(n) }).props.style).backgroundColor;
 
 describe('the header strip', () => {
   test.each([1, 2, 3, 4, 5])('on step %i earlier cells are pale lime, the step lime, later cells white', (step) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VornText } from '@/components/VornText';
 import { recordNotFound } from '@/core/messages';
@@ -28,7 +28,11 @@ export function CustomListView({ dataSource, listStyle, listItemsStyle, onSelect
             accessibilityRole="button"
             accessibilityLabel={shown}
           >
-            <VornText text={shown} maxLength={200} textStyle={[styles.text, listItemsStyle, notFound ? styles.underlined : null]} />
+            <VornText
+              text={shown}
+              maxLength={200}
+              textStyle={[styles.text, listItemsStyle, notFound ? styles.underlined : null]}
+            />
           </TouchableOpacity>
         );
       })}

@@ -42,7 +42,9 @@ describe('opening and closing groups', () => {
       expect(isOpen(name)).toBe(expected);
       if (expected) expect(header(name)).toBeExpanded();
       else expect(header(name)).toBeCollapsed();
-      expect(within(header(name)).queryByTestId(expected ? 'ionicon-caret-up-outline' : 'ionicon-caret-down-outline')).not.toBeNull();
+      expect(
+        within(header(name)).queryByTestId(expected ? 'ionicon-caret-up-outline' : 'ionicon-caret-down-outline'),
+      ).not.toBeNull();
     }
     // Societies of a closed group are not drawn at all.
     expect(screen.queryByText('Rowing') !== null).toBe(open.Sport);

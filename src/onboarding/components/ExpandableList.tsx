@@ -29,7 +29,13 @@ export interface ExpandableListHeaderProps {
 }
 
 /** One category row: badge, name and the open/closed caret. */
-export function ExpandableListHeader({ index, onUpdateLayout, categoryName, badgeValue, arrowDirection }: ExpandableListHeaderProps) {
+export function ExpandableListHeader({
+  index,
+  onUpdateLayout,
+  categoryName,
+  badgeValue,
+  arrowDirection,
+}: ExpandableListHeaderProps) {
   return (
     <TouchableOpacity
       style={styles.header}

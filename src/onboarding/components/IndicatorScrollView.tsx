@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
+  ScrollView,
+  StyleSheet,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   type ScrollViewProps,
   type StyleProp,
-  StyleSheet,
-  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -59,7 +59,8 @@ export function IndicatorScrollView({
   const [opacity] = useState(() => new Animated.Value(shouldIndicatorHide ? 0 : 1));
 
   // Follows the measured heights when flexible; the given height otherwise.
-  const thumbHeight = flexibleIndicator && contentHeight > 0 ? (visibleHeight * visibleHeight) / contentHeight : indicatorHeight;
+  const thumbHeight =
+    flexibleIndicator && contentHeight > 0 ? (visibleHeight * visibleHeight) / contentHeight : indicatorHeight;
 
   useEffect(() => {
     if (!shouldIndicatorHide) return;
@@ -105,7 +106,10 @@ export function IndicatorScrollView({
           style={[styles.track, { opacity }, scrollIndicatorContainerStyle]}
           onLayout={(event: LayoutChangeEvent) => setTrackHeight(event.nativeEvent.layout.height)}
         >
-          <View testID="scroll-indicator-thumb" style={[styles.thumb, { height: thumbHeight, top }, scrollIndicatorStyle]} />
+          <View
+            testID="scroll-indicator-thumb"
+            style={[styles.thumb, { height: thumbHeight, top }, scrollIndicatorStyle]}
+          />
         </Animated.View>
       ) : null}
     </View>

@@ -1,5 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, GREENCOLOR } from '@/core/theme';
@@ -15,7 +23,14 @@ export interface PicturePlaceHolderProps {
 }
 
 /** The round picture, a spinner while saving, and "Save and Finish". */
-export function PicturePlaceHolder({ avatarSource, isLoading = false, btnShow = false, onSaveAndFinish, style, labelStyle }: PicturePlaceHolderProps) {
+export function PicturePlaceHolder({
+  avatarSource,
+  isLoading = false,
+  btnShow = false,
+  onSaveAndFinish,
+  style,
+  labelStyle,
+}: PicturePlaceHolderProps) {
   return (
     <View style={styles.block}>
       <ProfilePic displayPhoto={avatarSource} />

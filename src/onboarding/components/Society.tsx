@@ -7,8 +7,8 @@ import { ChatLoading } from '@/components/LoadingOverlays';
 import { networkInfo } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { StorageKeys } from '@/core/keys';
-import type { ProfileNavigation } from '@/core/storedRecords';
 import { readStoredJson } from '@/core/storedJson';
+import type { ProfileNavigation } from '@/core/storedRecords';
 import { BLACKCOLOR, LIMECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { ExpandableList } from '@/onboarding/components/ExpandableList';
 import { IndicatorScrollView } from '@/onboarding/components/IndicatorScrollView';
@@ -18,9 +18,9 @@ import {
   getSocities,
   isSocietyUpdated,
   loadingSociety,
+  updateUserSocieties,
   type SocietyCategory,
   type SocietyItem,
-  updateUserSocieties,
 } from '@/onboarding/operations/societies';
 import type { SocietyState } from '@/state/societyReducer';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -119,7 +119,12 @@ export function Society({
         {loading ? <ChatLoading /> : <ExpandableList data={content} />}
       </IndicatorScrollView>
       {!navigateFromProfile && !loading ? (
-        <TouchableOpacity style={styles.continue} onPress={onContinue} accessibilityRole="button" accessibilityLabel="Continue">
+        <TouchableOpacity
+          style={styles.continue}
+          onPress={onContinue}
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+        >
           <VornText bold text="Continue" textStyle={styles.continueLabel} />
         </TouchableOpacity>
       ) : null}
@@ -160,6 +165,6 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 /** The chooser connected to the society slice and operations. */
-export const ConnectedSociety = networkInfo(connect(mapStateToProps, mapDispatchToProps)(Society as never) as never) as React.ComponentType<
-  Pick<SocietyProps, 'navigateFromProfile' | 'onContinueBtnClick'>
->;
+export const ConnectedSociety = networkInfo(
+  connect(mapStateToProps, mapDispatchToProps)(Society as never) as never,
+) as React.ComponentType<Pick<SocietyProps, 'navigateFromProfile' | 'onContinueBtnClick'>>;

@@ -26,7 +26,9 @@ export function IdentityStartUp({ navigation, route, isConnected, onVisitFromPro
   };
   return (
     <View style={styles.page}>
-      <CustomHeader iconPress={() => navigation.navigate(fromProfile ? screenKeys.UserProfile.UserProfile : screenKeys.Location)} />
+      <CustomHeader
+        iconPress={() => navigation.navigate(fromProfile ? screenKeys.UserProfile.UserProfile : screenKeys.Location)}
+      />
       {isConnected ? null : <OfflineBanner />}
       <View style={styles.band}>
         <VornText bold text="Who even are you?" textStyle={styles.bandTitle} />
@@ -40,7 +42,11 @@ export function IdentityStartUp({ navigation, route, isConnected, onVisitFromPro
         <Pressable accessibilityRole="button" onPress={onFindOut} style={[styles.pill, styles.filled]}>
           <VornText bold text="Let's Find Out" textStyle={styles.filledLabel} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate(screenKeys.PersonalityTraits)} style={[styles.pill, styles.outlined]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate(screenKeys.PersonalityTraits)}
+          style={[styles.pill, styles.outlined]}
+        >
           <VornText bold text="What Are the Big 5?" textStyle={styles.outlinedLabel} />
         </Pressable>
       </View>
@@ -52,7 +58,9 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   onVisitFromProfileScreen: (flag: boolean) => dispatch(isVisitFromProfileScreen(flag)),
 });
 
-export default networkInfo(connect(null, mapDispatch)(IdentityStartUp as React.ComponentType<any>) as React.ComponentType<any>);
+export default networkInfo(
+  connect(null, mapDispatch)(IdentityStartUp as React.ComponentType<any>) as React.ComponentType<any>,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITECOLOR },
@@ -61,7 +69,13 @@ const styles = StyleSheet.create({
   bandLine: { color: WHITECOLOR, fontSize: 16 },
   body: { flex: 1, alignItems: 'center', paddingTop: verticalScale(36), paddingHorizontal: scale(20) },
   line: { color: BLACKCOLOR, fontSize: 18, textAlign: 'center' },
-  pill: { width: '80%', borderRadius: 30, paddingVertical: verticalScale(12), alignItems: 'center', marginTop: verticalScale(22) },
+  pill: {
+    width: '80%',
+    borderRadius: 30,
+    paddingVertical: verticalScale(12),
+    alignItems: 'center',
+    marginTop: verticalScale(22),
+  },
   filled: { backgroundColor: GREENCOLOR },
   filledLabel: { color: WHITECOLOR, fontSize: 16 },
   outlined: { borderWidth: 2, borderColor: GREENCOLOR, backgroundColor: 'transparent' },

@@ -1,10 +1,25 @@
 import React from 'react';
-import { FlatList, Keyboard, LayoutAnimation, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { Text } from '@/components/Text';
+import {
+  FlatList,
+  Keyboard,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Navigation } from '@/account/types';
-import { CustomHeader, FloatingLabelWithList, networkInfo, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
+import {
+  CustomHeader,
+  FloatingLabelWithList,
+  networkInfo,
+  OfflineBanner,
+  VornText,
+  WithLoadingBackground,
+} from '@/components';
+import { Text } from '@/components/Text';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { GREENCOLOR, scale, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
@@ -44,7 +59,8 @@ export function searchUniversities(list: readonly string[], query: string): stri
 }
 
 /** The text the search runs on: "UNI" typed in capitals, not after a Backspace, reads "University". */
-export const searchQuery = (text: string, backKeyPress: boolean) => (text === 'UNI' && !backKeyPress ? 'University' : text);
+export const searchQuery = (text: string, backKeyPress: boolean) =>
+  text === 'UNI' && !backKeyPress ? 'University' : text;
 
 /** The older single-question university form. */
 export class LocationView extends React.Component<LocationProps, LocationState> {
@@ -128,7 +144,13 @@ export class LocationView extends React.Component<LocationProps, LocationState> 
       const query = searchQuery(text, backKeyPress);
       const hits = searchUniversities(list, query);
       const none = hits.length === 1 && hits[0] === recordNotFound;
-      this.setState((s) => ({ dataSource: hits, locationText: query, listShow: true, backKeyPress: false, btnShow: none ? false : s.btnShow }));
+      this.setState((s) => ({
+        dataSource: hits,
+        locationText: query,
+        listShow: true,
+        backKeyPress: false,
+        btnShow: none ? false : s.btnShow,
+      }));
     } else {
       this.setState({ dataSource: [], locationText: text, listShow: true, backKeyPress: false });
     }
@@ -214,7 +236,9 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   ...mapLogOut(dispatch),
 });
 
-export const Location = networkInfo(connect(mapState, mapDispatch)(LocationView as React.ComponentType<any>) as React.ComponentType<any>);
+export const Location = networkInfo(
+  connect(mapState, mapDispatch)(LocationView as React.ComponentType<any>) as React.ComponentType<any>,
+);
 export default Location;
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomHeader, networkInfo, OfflineBanner, VornText } from '@/components';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
-import { BLACKCOLOR, GREENCOLOR, GREY, TANGERINECOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, GREY, scale, TANGERINECOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 
 export const bigFive = [
   ['1', 'Openness to experience', 'Fantasy, Aesthetics, Feelings, Actions, Ideas, Values'],
@@ -55,7 +55,13 @@ export default networkInfo(PersonalityTraits as React.ComponentType<any>);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITECOLOR },
-  block: { height: SCREEN_HEIGHT / 2, backgroundColor: GREENCOLOR, justifyContent: 'center', paddingHorizontal: scale(24), zIndex: -1 },
+  block: {
+    height: SCREEN_HEIGHT / 2,
+    backgroundColor: GREENCOLOR,
+    justifyContent: 'center',
+    paddingHorizontal: scale(24),
+    zIndex: -1,
+  },
   title: { color: WHITECOLOR, fontSize: 26, textAlign: 'center' },
   subtitle: { color: WHITECOLOR, fontSize: 15, textAlign: 'center', marginTop: verticalScale(10) },
   entry: {

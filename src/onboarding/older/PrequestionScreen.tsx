@@ -5,12 +5,12 @@ import { connect } from 'react-redux';
 import type { Navigation } from '@/account/types';
 import { networkInfo, VornText } from '@/components';
 import { StandardIcon } from '@/components/StandardIcon';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
-import { AlertPopup } from '@/core/toast';
 import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import { AlertPopup } from '@/core/toast';
 import { isIOS } from '@/platform/appInfo';
 
 import { logOutWithToken, mapLogOut } from './logOut';
@@ -24,7 +24,14 @@ export interface PrequestionProps extends ReturnType<typeof mapLogOut> {
 export function PrequestionView(props: PrequestionProps) {
   const { navigation } = props;
   const onBack = () =>
-    AlertPopup('Logout', 'Are you sure you want to logout?', () => void logOutWithToken(props, navigation), null, 'Cancel', 'OK');
+    AlertPopup(
+      'Logout',
+      'Are you sure you want to logout?',
+      () => void logOutWithToken(props, navigation),
+      null,
+      'Cancel',
+      'OK',
+    );
   const onBegin = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_BEGIN_BUTTON_PRESSED });
     navigation.navigate(screenKeys.BoardingTabSection.Location);
@@ -34,7 +41,12 @@ export function PrequestionView(props: PrequestionProps) {
       <View style={styles.top}>
         <StandardIcon name={isIOS ? 'ios-arrow-back' : 'arrow-back'} onPress={onBack} style={styles.back} />
       </View>
-      <Image source={ImagePath.prequestion} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={ImagePath.prequestion}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <VornText text="We need to ask you a few question before you dive in." textStyle={styles.text} />
       <Pressable accessibilityRole="button" onPress={onBegin} style={styles.begin}>
         <VornText bold text="Begin" textStyle={styles.beginLabel} />
@@ -43,7 +55,9 @@ export function PrequestionView(props: PrequestionProps) {
   );
 }
 
-export const prequestionScreen = networkInfo(connect(null, mapLogOut)(PrequestionView as React.ComponentType<any>) as React.ComponentType<any>);
+export const prequestionScreen = networkInfo(
+  connect(null, mapLogOut)(PrequestionView as React.ComponentType<any>) as React.ComponentType<any>,
+);
 export default prequestionScreen;
 
 const styles = StyleSheet.create({
@@ -51,7 +65,20 @@ const styles = StyleSheet.create({
   top: { alignSelf: 'stretch', paddingHorizontal: scale(16), paddingTop: verticalScale(16) },
   back: { fontSize: 28, color: BLACKCOLOR },
   picture: { width: '100%', height: SCREEN_HEIGHT * 0.29, marginTop: verticalScale(24) },
-  text: { fontSize: 18, color: BLACKCOLOR, textAlign: 'center', marginTop: verticalScale(24), paddingHorizontal: scale(24) },
-  begin: { width: '70%', backgroundColor: GREENCOLOR, borderRadius: 30, paddingVertical: verticalScale(12), alignItems: 'center', marginTop: verticalScale(32) },
+  text: {
+    fontSize: 18,
+    color: BLACKCOLOR,
+    textAlign: 'center',
+    marginTop: verticalScale(24),
+    paddingHorizontal: scale(24),
+  },
+  begin: {
+    width: '70%',
+    backgroundColor: GREENCOLOR,
+    borderRadius: 30,
+    paddingVertical: verticalScale(12),
+    alignItems: 'center',
+    marginTop: verticalScale(32),
+  },
   beginLabel: { color: WHITECOLOR, fontSize: 16 },
 });

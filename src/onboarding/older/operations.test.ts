@@ -50,7 +50,12 @@ describe('updatePersonalityAnswers', () => {
     const { dispatch, actions } = recordingStore();
     await updatePersonalityAnswers(answers)(dispatch);
     expect(mockedPut).toHaveBeenCalledWith(answers);
-    expect(actions.map((a) => a.type)).toEqual(['is_loading', 'is_visit_from_profile_Screen', 'clear_question_answer', 'is_loading']);
+    expect(actions.map((a) => a.type)).toEqual([
+      'is_loading',
+      'is_visit_from_profile_Screen',
+      'clear_question_answer',
+      'is_loading',
+    ]);
     expect(keyValueStore.multiRemove).toHaveBeenCalledWith(['Answers', 'ActiveQuesPage']);
     expect(defaultNotification).toHaveBeenCalledWith('Record updated successfully');
     expect(reset).toHaveBeenCalledWith('Profile');
@@ -67,7 +72,11 @@ describe('updatePersonalityAnswers', () => {
   });
 
   test.each([
-    ['success false', () => mockedPut.mockResolvedValue({ success: false, message: 'x', data: null }), 'Unable to update your answers'],
+    [
+      'success false',
+      () => mockedPut.mockResolvedValue({ success: false, message: 'x', data: null }),
+      'Unable to update your answers',
+    ],
     ['a failure', () => mockedPut.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again'],
   ])('%s shows its toast, keeps the answers and ends the loading', async (_case, arrange, message) => {
     arrange();
@@ -98,7 +107,11 @@ describe('loadUserPersonalityAnswers', () => {
   });
 
   test.each([
-    ['success false', () => mockedGet.mockResolvedValue({ success: false, message: '', data: null }), 'Unable to load answers'],
+    [
+      'success false',
+      () => mockedGet.mockResolvedValue({ success: false, message: '', data: null }),
+      'Unable to load answers',
+    ],
     ['a failure', () => mockedGet.mockRejectedValue(new Error('x')), 'Something went wrong, try again'],
   ])('%s shows its toast', async (_case, arrange, message) => {
     arrange();

@@ -1,13 +1,20 @@
 import type { Dispatch } from 'redux';
 
-import { addRouteListener, reset } from '@/core/navigation';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, loadAnswerError, recodrsUpdated, upadteAnswerError } from '@/core/messages';
+import { addRouteListener, reset } from '@/core/navigation';
 import { addHandler } from '@/core/navigationJumps';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { clearQuesAns, isLoading, isVisitFromProfileScreen, questionAnswered, setAnswers, type PersonalityAnswer } from './actions';
+import {
+  clearQuesAns,
+  isLoading,
+  isVisitFromProfileScreen,
+  questionAnswered,
+  setAnswers,
+  type PersonalityAnswer,
+} from './actions';
 import { getPersonalityAnswers, putPersonalityAnswers } from './api';
 
 const ignore = () => undefined;

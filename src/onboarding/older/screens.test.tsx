@@ -30,7 +30,9 @@ test.each([
 });
 
 test('three answers go out as their option ids, in order', async () => {
-  const put = jest.spyOn(restClient, 'put').mockResolvedValue({ data: { success: true, message: '', data: null }, status: 200 });
+  const put = jest
+    .spyOn(restClient, 'put')
+    .mockResolvedValue({ data: { success: true, message: '', data: null }, status: 200 });
   await putPersonalityAnswers([7, 3, 9].map((optionId, i) => ({ optionId, questionId: i })));
   expect(put.mock.calls[0][0]).toMatch(/UserAnswers\/UpdateAnswers$/);
   expect(put.mock.calls[0][1]).toEqual({ UserAnswers: [{ POID: 7 }, { POID: 3 }, { POID: 9 }] });
@@ -44,7 +46,14 @@ describe('IdentityStartUp', () => {
   ])('with params %j the back arrow opens %s', (params, back, fromProfile) => {
     const navigation = { navigate: jest.fn() };
     const onVisitFromProfileScreen = jest.fn();
-    renderWithStore(<IdentityStartUp navigation={navigation} route={{ params }} isConnected onVisitFromProfileScreen={onVisitFromProfileScreen} />);
+    renderWithStore(
+      <IdentityStartUp
+        navigation={navigation}
+        route={{ params }}
+        isConnected
+        onVisitFromProfileScreen={onVisitFromProfileScreen}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith(back);
     fireEvent.press(screen.getByText("Let's Find Out"));

@@ -29,8 +29,9 @@ jest.mock('@/core/session/authStore', () => {
     }),
   };
 });
-const authStore = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: Record<string, unknown> | null } })
-  .mockStore;
+const authStore = (
+  jest.requireMock('@/core/session/authStore') as { mockStore: { auth: Record<string, unknown> | null } }
+).mockStore;
 jest.mock('@/core/upload', () => ({
   ...jest.requireActual('@/core/upload'),
   getPreSignedUrl: jest.fn(),
@@ -70,11 +71,26 @@ describe('upload names', () => {
 });
 
 const create = (dispatch: any, navigate = jest.fn()) =>
-  saveData('Northbridge', [], '1st year undergrad', 'Art', 'Fine art', [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }], [], photo, false, navigate)(dispatch).then(() => navigate);
+  saveData(
+    'Northbridge',
+    [],
+    '1st year undergrad',
+    'Art',
+    'Fine art',
+    [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 4 }],
+    [],
+    photo,
+    false,
+    navigate,
+  )(dispatch).then(() => navigate);
 
 describe('profile creation', () => {
   test('sends the profile with the picture address cut at "?", clears onboarding and opens the profile', async () => {
-    await AsyncStorage.multiSet([['Location', '"Northbridge"'], ['BoardingSociety', '[]'], ['GuideLineStatus', 'true']]);
+    await AsyncStorage.multiSet([
+      ['Location', '"Northbridge"'],
+      ['BoardingSociety', '[]'],
+      ['GuideLineStatus', 'true'],
+    ]);
     http.post.mockResolvedValue(reply({ success: true, message: 'Profile has been created successfully' }));
     const { dispatch, actions } = recordingStore();
     const navigate = await create(dispatch);
@@ -106,7 +122,12 @@ describe('profile creation', () => {
     // The refresh lands while the profile is being created; a read-then-write would put "stale" back.
     authStore.auth = { accessToken: 'refreshed', refreshToken: 'r2', isProfileCompleted: false };
     const navigate = await create(recordingStore().dispatch);
-    expect(authStore.auth).toEqual({ accessToken: 'refreshed', refreshToken: 'r2', isProfileCompleted: true, isFirstMatched: true });
+    expect(authStore.auth).toEqual({
+      accessToken: 'refreshed',
+      refreshToken: 'r2',
+      isProfileCompleted: true,
+      isFirstMatched: true,
+    });
     expect(navigate).toHaveBeenCalledWith('userProfile');
   });
 
@@ -131,42 +152,59 @@ describe('profile creation', () => {
     expect(await AsyncStorage.getItem('Location')).toBe('"Northbridge"');
   });
 
-  const signedBody = '<Error><Code>SignatureDoesNotMatch</Code><StringToSign>AWS4-HMAC-SHA256 X-Amz-Signature=abc</StringToSign></Error>';
+  const signedBody =
+    '<Error><Code>SignatureDoesNotMatch</Code><StringToSign>AWS4-HMAC-SHA256 X-Amz-Signature=abc</StringToSign></Error>';
   test.each([
     [
       'the upload answered 403 with the signing details',
-      () => (UploadImgToS3 as jest.Mock).mockRejectedValue(Object.assign(new Error(`Request failed. Status: 403. Content: ${signedBody}`), { status: 403 })),
+      () =>
+        (UploadImgToS3 as jest.Mock).mockRejectedValue(
+          Object.assign(new Error(`Request failed. Status: 403. Content: ${signedBody}`), { status: 403 }),
+        ),
       { Reason: 403 },
     ],
     [
       'the creation failed with a body',
-      () => http.post.mockRejectedValue(Object.assign(new Error('500'), { response: { status: 500, data: { oops: 1, token: 'secret' } } })),
+      () =>
+        http.post.mockRejectedValue(
+          Object.assign(new Error('500'), { response: { status: 500, data: { oops: 1, token: 'secret' } } }),
+        ),
       { Reason: 500 },
     ],
     ['the creation got no answer', () => http.post.mockRejectedValue(new Error('Network Error')), {}],
-  ])('%s: the failure event carries the status only, loading off and the fixed message', async (_n, arrange, record) => {
-    arrange();
-    const { dispatch, actions } = recordingStore();
-    const navigate = await create(dispatch);
-    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_ONBOARDING_FAILURE', record });
-    expect(JSON.stringify(jest.mocked(logAmplitudeEvent).mock.calls)).not.toMatch(/Signature|secret|oops/);
-    expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
-    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: the failure event carries the status only, loading off and the fixed message',
+    async (_n, arrange, record) => {
+      arrange();
+      const { dispatch, actions } = recordingStore();
+      const navigate = await create(dispatch);
+      expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_ONBOARDING_FAILURE', record });
+      expect(JSON.stringify(jest.mocked(logAmplitudeEvent).mock.calls)).not.toMatch(/Signature|secret|oops/);
+      expect(actions).toEqual([{ type: 'is_loading', payload: false }]);
+      expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('picture change', () => {
   const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
   test('stores the address the server keeps and opens the profile', async () => {
-    await AsyncStorage.setItem('UserProfile', JSON.stringify({ profilePicture: 'old', furtherInfo: {}, personalityQuestion: null }));
+    await AsyncStorage.setItem(
+      'UserProfile',
+      JSON.stringify({ profilePicture: 'old', furtherInfo: {}, personalityQuestion: null }),
+    );
     http.put.mockResolvedValue(reply({ success: true, message: 'ok', data: 'http://localhost/uploads/kept.jpg' }));
     const navigation = nav();
     const { dispatch, actions } = recordingStore();
     await saveProfilePicture(photo, navigation)(dispatch);
-    expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'Profile/ProfilePicture', { Url: 'http://localhost/uploads/abc-vornProfilePic.jpg' });
-    expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).profilePicture).toBe('http://localhost/uploads/kept.jpg');
+    expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'Profile/ProfilePicture', {
+      Url: 'http://localhost/uploads/abc-vornProfilePic.jpg',
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('UserProfile'))!).profilePicture).toBe(
+      'http://localhost/uploads/kept.jpg',
+    );
     expect(actions.slice(0, 2)).toEqual([
       { type: 'is_loading', payload: false },
       { type: 'visit_from_user_profile', payload: false },
@@ -177,7 +215,15 @@ describe('picture change', () => {
   test('without a stored profile record it still opens the own profile and loads it afresh', async () => {
     http.put.mockResolvedValue(reply({ success: true, message: 'ok', data: 'http://localhost/uploads/kept.jpg' }));
     (restClient as unknown as { get: jest.Mock }).get.mockResolvedValue(
-      reply({ success: true, data: { ProfilePicture: 'http://localhost/uploads/kept.jpg', Name: 'Ama', SelectedSocieties: [], SelectedInterest: [] } }),
+      reply({
+        success: true,
+        data: {
+          ProfilePicture: 'http://localhost/uploads/kept.jpg',
+          Name: 'Ama',
+          SelectedSocieties: [],
+          SelectedInterest: [],
+        },
+      }),
     );
     const navigation = nav();
     const { dispatch, actions } = recordingStore();
@@ -194,8 +240,16 @@ describe('picture change', () => {
   });
 
   test.each([
-    ['a refusal', () => http.put.mockResolvedValue(reply({ success: false, message: 'The picture could not be found.' })), 'The picture could not be found.'],
-    ['a failed upload', () => (UploadImgToS3 as jest.Mock).mockRejectedValue(new Error('x')), 'Something went wrong, try again'],
+    [
+      'a refusal',
+      () => http.put.mockResolvedValue(reply({ success: false, message: 'The picture could not be found.' })),
+      'The picture could not be found.',
+    ],
+    [
+      'a failed upload',
+      () => (UploadImgToS3 as jest.Mock).mockRejectedValue(new Error('x')),
+      'Something went wrong, try again',
+    ],
   ])('%s leaves the stored picture', async (_n, arrange, toast) => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify({ profilePicture: 'old' }));
     arrange();
@@ -238,8 +292,25 @@ test('the fallback saves with the answers kept on the device', async () => {
 describe('the fallback without answers', () => {
   test.each([
     ['nothing is kept', [] as [string, string][]],
-    ['the course year is missing', [['Location', '"Northbridge"'], ['Interests', '[{"PIId":1},{"PIId":2},{"PIId":3},{"PIId":4}]'], ['BoardingCourse', '{"index":1,"label":"Art","value":"Art"}'], ['BoardingCourseName', '"Art"']] as [string, string][]],
-    ['three interests are kept', [['Location', '"Northbridge"'], ['Interests', '[{"PIId":1},{"PIId":2},{"PIId":3}]'], ['BoardingCourse', '{"index":1,"label":"Art","value":"Art"}'], ['BoardingCourseName', '"Art"'], ['BoardingCourseType', '"PhD"']] as [string, string][]],
+    [
+      'the course year is missing',
+      [
+        ['Location', '"Northbridge"'],
+        ['Interests', '[{"PIId":1},{"PIId":2},{"PIId":3},{"PIId":4}]'],
+        ['BoardingCourse', '{"index":1,"label":"Art","value":"Art"}'],
+        ['BoardingCourseName', '"Art"'],
+      ] as [string, string][],
+    ],
+    [
+      'three interests are kept',
+      [
+        ['Location', '"Northbridge"'],
+        ['Interests', '[{"PIId":1},{"PIId":2},{"PIId":3}]'],
+        ['BoardingCourse', '{"index":1,"label":"Art","value":"Art"}'],
+        ['BoardingCourseName', '"Art"'],
+        ['BoardingCourseType', '"PhD"'],
+      ] as [string, string][],
+    ],
   ])('%s: nothing is uploaded, loading ends and step 1 opens', async (_label, kept) => {
     if (kept.length) await AsyncStorage.multiSet(kept);
     const save = jest.fn(() => async () => undefined);

@@ -1,21 +1,21 @@
-import type { AppDispatch } from '@/state/store';
 import { v4 as uuidv4 } from 'uuid';
 
-import { logAmplitudeEvent } from '@/core/analytics';
-import { createProfile, saveProfilePictureAddress } from '@/onboarding/api';
-import { failureStatus, readEnvelope } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { failureStatus, readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { mergeAuthRecord } from '@/core/session/authStore';
-import { type ProfileNavigation, updateUserProfileLocalData } from '@/core/storedRecords';
+import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getImageType, getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { getSubString } from '@/core/utils';
 import { isLoading, visitFromUserProfile } from '@/onboarding/actions';
+import { createProfile, saveProfilePictureAddress } from '@/onboarding/api';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { getLocalData } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
+import type { AppDispatch } from '@/state/store';
 
 export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';
 
@@ -169,7 +169,16 @@ export const saveProfilePicture =
       return;
     }
     await serializeProfileWrite(() =>
-      updateUserProfileLocalData(navigation, url, 'profilePicture', true, visitFromUserProfile, true, getLocalData, dispatch),
+      updateUserProfileLocalData(
+        navigation,
+        url,
+        'profilePicture',
+        true,
+        visitFromUserProfile,
+        true,
+        getLocalData,
+        dispatch,
+      ),
     );
   };
 
@@ -210,9 +219,12 @@ export const loadDataFromLocalStorage =
     }
     const course = value[StorageKeys.Boarding.BoardingCourse] as { value?: string } | undefined;
     const interests = value[StorageKeys.Interests];
-    const answered = [value[StorageKeys.Location], value[StorageKeys.Boarding.BoardingCourseType], course?.value, value[StorageKeys.Boarding.BoardingCourseName]].every(
-      (answer) => typeof answer === 'string' && answer !== '',
-    );
+    const answered = [
+      value[StorageKeys.Location],
+      value[StorageKeys.Boarding.BoardingCourseType],
+      course?.value,
+      value[StorageKeys.Boarding.BoardingCourseName],
+    ].every((answer) => typeof answer === 'string' && answer !== '');
     if (!answered || !Array.isArray(interests) || interests.length < 4) {
       // Nothing to create a profile from: the steps are walked again, from the first.
       dispatch(isLoading(false));

@@ -10,8 +10,8 @@ import {
   forgetLoadedSocieties,
   getSelectedSocities,
   getSocities,
-  type SocietyCategory,
   updateUserSocieties,
+  type SocietyCategory,
 } from './societies';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn() } }));
@@ -53,7 +53,10 @@ async function loadProfileList() {
 }
 
 const storeProfile = (societies: { Id: number; Name: string }[]) =>
-  AsyncStorage.setItem('UserProfile', JSON.stringify({ userId: 'u1', societies, furtherInfo: {}, personalityQuestion: null }));
+  AsyncStorage.setItem(
+    'UserProfile',
+    JSON.stringify({ userId: 'u1', societies, furtherInfo: {}, personalityQuestion: null }),
+  );
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -75,7 +78,12 @@ describe('loading the profile list', () => {
           { Id: 12, Name: 'Chess', SocietyCategoryId: 1, IsSelected: false },
         ],
       },
-      { Id: 2, Name: 'Arts', selectedItemCount: 1, Societies: [{ Id: 21, Name: 'Choir', SocietyCategoryId: 2, IsSelected: true }] },
+      {
+        Id: 2,
+        Name: 'Arts',
+        selectedItemCount: 1,
+        Societies: [{ Id: 21, Name: 'Choir', SocietyCategoryId: 2, IsSelected: true }],
+      },
     ]);
   });
 
@@ -93,10 +101,16 @@ describe('loading the profile list', () => {
 
 test('the onboarding list marks the choice kept on the device', async () => {
   await AsyncStorage.setItem('BoardingSociety', JSON.stringify([{ Id: 12 }, { Id: 21 }]));
-  http.get.mockResolvedValue(reply({ data: backendList().map((c) => ({ ...c, Societies: c.Societies.map((s) => ({ ...s, IsSelected: false })) })) }));
+  http.get.mockResolvedValue(
+    reply({
+      data: backendList().map((c) => ({ ...c, Societies: c.Societies.map((s) => ({ ...s, IsSelected: false })) })),
+    }),
+  );
   const { dispatch, actions } = recordingStore();
   await getSocities('Uni of A&B')(dispatch);
-  expect(http.get.mock.calls[0][0]).toBe(ROOT_URL + 'SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=Uni%20of%20A%26B');
+  expect(http.get.mock.calls[0][0]).toBe(
+    ROOT_URL + 'SocietyCategory/GetBespokeCategoriesWithSocieties?uniName=Uni%20of%20A%26B',
+  );
   const list = listIn(actions);
   expect(collectSelected(list).map((s) => s.Id)).toEqual([12, 21]);
   expect(list.map((c) => c.selectedItemCount)).toEqual([1, 1]);
@@ -105,7 +119,10 @@ test('the onboarding list marks the choice kept on the device', async () => {
 
 describe('saving the profile choice', () => {
   test('the same ids in the same order go back without a request', async () => {
-    await storeProfile([{ Id: 11, Name: 'Rowing' }, { Id: 21, Name: 'Choir' }]);
+    await storeProfile([
+      { Id: 11, Name: 'Rowing' },
+      { Id: 21, Name: 'Choir' },
+    ]);
     const list = await loadProfileList();
     const nav = navigation();
     const { dispatch, actions } = recordingStore();
@@ -116,15 +133,36 @@ describe('saving the profile choice', () => {
   });
 
   test.each([
-    ['another order', [{ Id: 21, Name: 'Choir' }, { Id: 11, Name: 'Rowing' }], (l: SocietyCategory[]) => l, [11, 21]],
-    ['a deselected society', [{ Id: 11, Name: 'Rowing' }, { Id: 21, Name: 'Choir' }], (l: SocietyCategory[]) => {
-      l[0].Societies[0].IsSelected = false;
-      return l;
-    }, [21]],
-    ['everything deselected', [{ Id: 11, Name: 'Rowing' }], (l: SocietyCategory[]) => {
-      l.forEach((c) => c.Societies.forEach((s) => (s.IsSelected = false)));
-      return l;
-    }, []],
+    [
+      'another order',
+      [
+        { Id: 21, Name: 'Choir' },
+        { Id: 11, Name: 'Rowing' },
+      ],
+      (l: SocietyCategory[]) => l,
+      [11, 21],
+    ],
+    [
+      'a deselected society',
+      [
+        { Id: 11, Name: 'Rowing' },
+        { Id: 21, Name: 'Choir' },
+      ],
+      (l: SocietyCategory[]) => {
+        l[0].Societies[0].IsSelected = false;
+        return l;
+      },
+      [21],
+    ],
+    [
+      'everything deselected',
+      [{ Id: 11, Name: 'Rowing' }],
+      (l: SocietyCategory[]) => {
+        l.forEach((c) => c.Societies.forEach((s) => (s.IsSelected = false)));
+        return l;
+      },
+      [],
+    ],
   ])('%s is sent, stored and opens the profile', async (_n, storedSocieties, change, sent) => {
     await storeProfile(storedSocieties);
     const list = change(await loadProfileList());
@@ -147,7 +185,12 @@ describe('saving the profile choice', () => {
   });
 
   test.each([
-    ['a refusal', () => http.put.mockResolvedValue(reply({ success: false, message: 'Please choose societies of your university.' })), ['Please choose societies of your university.']],
+    [
+      'a refusal',
+      () =>
+        http.put.mockResolvedValue(reply({ success: false, message: 'Please choose societies of your university.' })),
+      ['Please choose societies of your university.'],
+    ],
     ['a transport failure', () => http.put.mockRejectedValue(new Error('down')), ['Network Error', 9000]],
   ])('%s keeps the stored record and the screen', async (_n, arrange, toast) => {
     await storeProfile([{ Id: 11, Name: 'Rowing' }]);
@@ -168,20 +211,29 @@ describe('saving the profile choice', () => {
 
   test.each([
     ['before any list was loaded', async () => backendList() as SocietyCategory[]],
-    ['while the list shown is empty', async () => {
-      await loadProfileList();
-      return '' as unknown as SocietyCategory[];
-    }],
-    ['from a list of other societies than the loaded one', async () => {
-      await loadProfileList();
-      return [{ Id: 9, Name: 'Other', Societies: [{ Id: 91, Name: 'X', SocietyCategoryId: 9, IsSelected: false }] }];
-    }],
-    ['after a failed reload', async () => {
-      const list = await loadProfileList();
-      http.get.mockRejectedValue(new Error('down'));
-      await getSelectedSocities()(recordingStore().dispatch);
-      return list;
-    }],
+    [
+      'while the list shown is empty',
+      async () => {
+        await loadProfileList();
+        return '' as unknown as SocietyCategory[];
+      },
+    ],
+    [
+      'from a list of other societies than the loaded one',
+      async () => {
+        await loadProfileList();
+        return [{ Id: 9, Name: 'Other', Societies: [{ Id: 91, Name: 'X', SocietyCategoryId: 9, IsSelected: false }] }];
+      },
+    ],
+    [
+      'after a failed reload',
+      async () => {
+        const list = await loadProfileList();
+        http.get.mockRejectedValue(new Error('down'));
+        await getSelectedSocities()(recordingStore().dispatch);
+        return list;
+      },
+    ],
   ])('nothing is sent %s', async (_n, arrange) => {
     await storeProfile([{ Id: 11, Name: 'Rowing' }]);
     const list = await arrange();

@@ -1,19 +1,18 @@
-import type { AppDispatch } from '@/state/store';
-
-import { logAmplitudeEvent } from '@/core/analytics';
-import { getSelectedSocieties, getUniversitySocieties, saveSocieties } from '@/onboarding/api';
-import { readEnvelope } from '@/core/api/endpoints';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
+import { readEnvelope } from '@/core/api/endpoints';
 import { StorageKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
 import { readStoredJson } from '@/core/storedJson';
-import { type ProfileNavigation, updateUserProfileLocalData } from '@/core/storedRecords';
+import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { isSocietyUpdated, loadingSociety, setSocieties } from '@/onboarding/actions';
+import { getSelectedSocieties, getUniversitySocieties, saveSocieties } from '@/onboarding/api';
 import { isLoading } from '@/profile/actions';
 import { getLocalData } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { SocietyState } from '@/state/societyReducer';
+import type { AppDispatch } from '@/state/store';
 
 export { isSocietyUpdated, loadingSociety };
 
@@ -130,9 +129,10 @@ export const updateUserSocieties =
     dispatch(loadingSociety(true));
     dispatch(isSocietyUpdated(true));
     const stored = await readStoredJson(StorageKeys.UserProfile);
-    const current = isObject(stored) && Array.isArray(stored.societies)
-      ? (stored.societies as { Id: SocietyId }[]).map((s) => s.Id)
-      : [];
+    const current =
+      isObject(stored) && Array.isArray(stored.societies)
+        ? (stored.societies as { Id: SocietyId }[]).map((s) => s.Id)
+        : [];
     const selected = collectSelected(list);
     const ids = selected.map((s) => s.Id);
     const names = selected.map((s) => s.Name);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep';
@@ -22,7 +22,9 @@ async function open() {
 const name = () => screen.getByLabelText('Course name');
 const chevron = () => screen.getByRole('button', { name: 'Confirm course name' });
 const radio = (label: string) => screen.getByLabelText(label, { exact: true, includeHiddenElements: true });
-const opened = () => StyleSheet.flatten(screen.getByTestId('course-categories', { includeHiddenElements: true }).props.style).opacity === 1;
+const opened = () =>
+  StyleSheet.flatten(screen.getByTestId('course-categories', { includeHiddenElements: true }).props.style).opacity ===
+  1;
 const continueButton = () => screen.queryByRole('button', { name: 'Continue' });
 
 beforeEach(async () => {
@@ -38,12 +40,21 @@ test('a confirmed name opens the categories; a category shows Continue, which st
   fireEvent.press(chevron());
   expect(opened()).toBe(true);
   fireEvent.press(radio('Medicine'));
-  expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'COURSE_TYPE_SELECTED', record: { 'Course Type': 'Medicine' }, userProperties: { 'Course Type': 'Medicine' } });
+  expect(logAmplitudeEvent).toHaveBeenCalledWith({
+    eventName: 'COURSE_TYPE_SELECTED',
+    record: { 'Course Type': 'Medicine' },
+    userProperties: { 'Course Type': 'Medicine' },
+  });
   fireEvent.press(continueButton()!);
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('InterestBoardingView'));
-  expect(await AsyncStorage.getItem('BoardingCourse')).toBe(JSON.stringify({ index: 27, label: 'Medicine', value: 'Medicine' }));
+  expect(await AsyncStorage.getItem('BoardingCourse')).toBe(
+    JSON.stringify({ index: 27, label: 'Medicine', value: 'Medicine' }),
+  );
   expect(await AsyncStorage.getItem('BoardingCourseName')).toBe('"Fine Art  "');
-  expect(store.getState().boarding).toMatchObject({ course: { index: 27, value: 'Medicine' }, course_name: 'Fine Art  ' });
+  expect(store.getState().boarding).toMatchObject({
+    course: { index: 27, value: 'Medicine' },
+    course_name: 'Fine Art  ',
+  });
 });
 
 test.each([

@@ -3,7 +3,6 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
-import type { AppDispatch } from '@/state/store';
 
 import { RadioButtonForm } from '@/components/pickers/RadioButton';
 import { VornText } from '@/components/VornText';
@@ -12,9 +11,10 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { courseList, type ListOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { BLACKCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
-import { type CourseChoice, saveCourse, saveCourseName, saveSociety } from '@/onboarding/actions';
+import { saveCourse, saveCourseName, saveSociety, type CourseChoice } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { keyValueStore } from '@/platform/keyValueStore';
+import type { AppDispatch } from '@/state/store';
 
 const VIOLET = '#7000ff';
 const CONTINUE_AREA = 110;
@@ -52,10 +52,15 @@ function parsed(text: string | null | undefined): unknown {
 }
 
 const isCourseEntry = (value: unknown): value is CourseChoice =>
-  typeof value === 'object' && value !== null && typeof (value as CourseChoice).index === 'number' && typeof (value as CourseChoice).value === 'string';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as CourseChoice).index === 'number' &&
+  typeof (value as CourseChoice).value === 'string';
 
 /** Whether the categories are open for these values. */
-export function categoriesOpen(state: Pick<CourseBoardingState, 'prefilledValues' | 'courseName_focus' | 'courseName_done' | 'courseName'>): boolean {
+export function categoriesOpen(
+  state: Pick<CourseBoardingState, 'prefilledValues' | 'courseName_focus' | 'courseName_done' | 'courseName'>,
+): boolean {
   return state.prefilledValues || (state.courseName_focus && state.courseName_done && !isBlank(state.courseName));
 }
 
@@ -86,7 +91,10 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
   restore = async () => {
     let pairs: readonly [string, string | null][] = [];
     try {
-      pairs = await keyValueStore.multiGet([StorageKeys.Boarding.BoardingCourse, StorageKeys.Boarding.BoardingCourseName]);
+      pairs = await keyValueStore.multiGet([
+        StorageKeys.Boarding.BoardingCourse,
+        StorageKeys.Boarding.BoardingCourseName,
+      ]);
     } catch {
       return;
     }
@@ -94,7 +102,12 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
     const entry = parsed(stored[StorageKeys.Boarding.BoardingCourse]);
     const name = parsed(stored[StorageKeys.Boarding.BoardingCourseName]);
     if (!this.mounted || !isCourseEntry(entry) || typeof name !== 'string' || name === '') return;
-    this.setState({ selectedCourse: entry, selectedCourseIndex: entry.index - 1, courseName: name, prefilledValues: true });
+    this.setState({
+      selectedCourse: entry,
+      selectedCourseIndex: entry.index - 1,
+      courseName: name,
+      prefilledValues: true,
+    });
   };
 
   onChangeName = (text: string) => {
@@ -163,7 +176,11 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
                 style={styles.input}
               />
             </View>
-            <TouchableOpacity onPress={this.onConfirmName} accessibilityRole="button" accessibilityLabel="Confirm course name">
+            <TouchableOpacity
+              onPress={this.onConfirmName}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm course name"
+            >
               <Ionicons name="chevron-forward-circle-outline" size={30} color={open ? ULTRAVIOLETCOLOR : 'grey'} />
             </TouchableOpacity>
           </View>
@@ -177,12 +194,21 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
             <VornText bold text="Which of these categories" textStyle={styles.prompt} />
             <VornText bold text="would your course fall under?" textStyle={styles.prompt} />
             <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              <RadioButtonForm radioButtons={courseList} initial={selectedCourseIndex} onRadioBtnPress={this.onCategory} />
+              <RadioButtonForm
+                radioButtons={courseList}
+                initial={selectedCourseIndex}
+                onRadioBtnPress={this.onCategory}
+              />
               <View style={{ height: CONTINUE_AREA }} />
             </ScrollView>
           </View>
           {showContinue ? (
-            <TouchableOpacity style={styles.continue} onPress={() => void this.onContinue()} accessibilityRole="button" accessibilityLabel="Continue">
+            <TouchableOpacity
+              style={styles.continue}
+              onPress={() => void this.onContinue()}
+              accessibilityRole="button"
+              accessibilityLabel="Continue"
+            >
               <VornText bold text="Continue" textStyle={styles.continueLabel} />
             </TouchableOpacity>
           ) : null}

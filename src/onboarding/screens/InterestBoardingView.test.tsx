@@ -70,7 +70,10 @@ test('a fifth interest is refused with one toast until it has closed', async () 
 });
 
 test('a stored choice comes back selected', async () => {
-  await AsyncStorage.setItem('Interests', JSON.stringify([{ PIId: 2 }, { PIId: 3 }, { PIId: 4 }, { PIId: 6 }, { PIId: 99 }]));
+  await AsyncStorage.setItem(
+    'Interests',
+    JSON.stringify([{ PIId: 2 }, { PIId: 3 }, { PIId: 4 }, { PIId: 6 }, { PIId: 99 }]),
+  );
   await open();
   await waitFor(() => expect(continueButton()).toBeTruthy());
   expect(interest('Travel').props.accessibilityState).toMatchObject({ selected: true });

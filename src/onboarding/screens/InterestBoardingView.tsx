@@ -120,7 +120,12 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
           renderItem={this.renderItem}
         />
         {showContinue ? (
-          <TouchableOpacity style={styles.continue} onPress={() => void this.onContinue()} accessibilityRole="button" accessibilityLabel="Continue">
+          <TouchableOpacity
+            style={styles.continue}
+            onPress={() => void this.onContinue()}
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+          >
             <VornText bold text="Continue" textStyle={styles.continueLabel} />
           </TouchableOpacity>
         ) : null}
@@ -134,7 +139,10 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   actions: bindActionCreators(interestOperations as never, dispatch) as InterestActions,
 });
 
-const ConnectedBoardingInterest = connect(mapStateToProps, mapDispatchToProps)(networkInfo(BoardingInterest as never) as never) as unknown as React.ComponentType<{
+const ConnectedBoardingInterest = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(networkInfo(BoardingInterest as never) as never) as unknown as React.ComponentType<{
   onContinueBtnClick: () => void;
 }>;
 
@@ -146,7 +154,9 @@ interface InterestBoardingViewProps {
 export function InterestBoardingView({ navigation, route }: InterestBoardingViewProps) {
   return (
     <BoardingSection navigation={navigation} activePageIndex={stepNumberOf(route, 3)}>
-      <ConnectedBoardingInterest onContinueBtnClick={() => navigation.navigate(screenKeys.BoardingTabSection.Society)} />
+      <ConnectedBoardingInterest
+        onContinueBtnClick={() => navigation.navigate(screenKeys.BoardingTabSection.Society)}
+      />
     </BoardingSection>
   );
 }
@@ -159,7 +169,14 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   iconHolder: { width: 185, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   icon: { fontSize: 120, textAlign: 'center' },
-  info: { textAlign: 'center', fontFamily: Ruvudovi, fontSize: 18, color: BLACKCOLOR, marginVertical: 24, marginHorizontal: '4%' },
+  info: {
+    textAlign: 'center',
+    fontFamily: Ruvudovi,
+    fontSize: 18,
+    color: BLACKCOLOR,
+    marginVertical: 24,
+    marginHorizontal: '4%',
+  },
   listEnd: { paddingBottom: 110 },
   spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   continue: {

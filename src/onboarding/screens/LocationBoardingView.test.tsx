@@ -10,7 +10,10 @@ import { addBackPressListener } from '@/platform/backHandler';
 
 import { LocationBoardingView } from './LocationBoardingView';
 
-jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), restClient: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
+  restClient: { get: jest.fn(), post: jest.fn() },
+}));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn(), AlertPopup: jest.fn() }));
 jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
@@ -22,7 +25,10 @@ jest.mock('@/platform/backHandler', () => ({
 }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
 });
 jest.mock('@/account/operations', () => ({ onLogOut: jest.fn(() => ({ type: 'test_log_out' })) }));
 
@@ -68,7 +74,10 @@ test('a hit and a year show Continue, which stores both and opens step 2', async
   await chooseYear('Masters');
   fireEvent.press(continueButton()!);
   expect(navigation.navigate).toHaveBeenCalledWith('CourseBoardingView');
-  expect(store.getState().locationReducer).toMatchObject({ locationName: 'Harlow A&M University', courseType: 'Masters' });
+  expect(store.getState().locationReducer).toMatchObject({
+    locationName: 'Harlow A&M University',
+    courseType: 'Masters',
+  });
   await waitFor(async () => expect(await AsyncStorage.getItem('Location')).toBe('"Harlow A&M University"'));
   expect(await AsyncStorage.getItem('BoardingCourseType')).toBe('"Masters"');
   expect(logAmplitudeEvent).toHaveBeenCalledWith({
@@ -101,12 +110,18 @@ test('the not-found row opens the university form and changes nothing', async ()
 
 describe('prefill', () => {
   test('both values stored: the name, the year and Continue show at once', async () => {
-    await AsyncStorage.multiSet([['Location', '"University of Northbridge"'], ['BoardingCourseType', '"Masters"']]);
+    await AsyncStorage.multiSet([
+      ['Location', '"University of Northbridge"'],
+      ['BoardingCourseType', '"Masters"'],
+    ]);
     const { store } = await open();
     expect(field().props.value).toBe('University of Northbridge');
     expect(screen.getByRole('button', { name: 'Course year' }).props.accessibilityValue).toEqual({ text: 'Masters' });
     expect(continueButton()).toBeTruthy();
-    expect(store.getState().locationReducer).toMatchObject({ locationName: 'University of Northbridge', courseType: 'Masters' });
+    expect(store.getState().locationReducer).toMatchObject({
+      locationName: 'University of Northbridge',
+      courseType: 'Masters',
+    });
   });
 
   test('a stored university without a year anywhere opens empty, and the slice still gets the name', async () => {

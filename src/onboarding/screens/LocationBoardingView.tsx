@@ -10,23 +10,23 @@ import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { logoutState } from '@/core/session/authStore';
 import { courseType, type CourseTypeOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
-import { AlertPopup } from '@/core/toast';
+import { logoutState } from '@/core/session/authStore';
 import { BLACKCOLOR, LIMECOLOR, WHITECOLOR } from '@/core/theme';
-import { getUniversities } from '@/onboarding/api';
+import { AlertPopup } from '@/core/toast';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
+import { getUniversities } from '@/onboarding/api';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { CustomListView } from '@/onboarding/components/CustomListView';
 import {
   onHandleKeyDown,
   onSelectUniListItem,
   saveLocationAndCourseType,
-  type University,
   universitiesOf,
   updateState,
+  type University,
 } from '@/onboarding/locationSteps';
 import { addBackPressListener } from '@/platform/backHandler';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -193,25 +193,45 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
     locationActions.saveLocation(selectedLocation);
     locationActions.setCourseType(courseTypeState);
     const record = { 'University Name': selectedLocation, 'Course Year': courseTypeState };
-    logAmplitudeEvent({ eventName: amplitudeEvents.USER_UNIVERSITY_AND_COURSE_YEAR_SELECTED, record, userProperties: record });
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.USER_UNIVERSITY_AND_COURSE_YEAR_SELECTED,
+      record,
+      userProperties: record,
+    });
     navigation.navigate(screenKeys.BoardingTabSection.Course);
   };
 
   return (
     <View style={styles.body}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <FloatingLabelWithList value={locationText} label="University name" onChangeText={onChangeText} onKeyPress={onKeyPress} />
+        <FloatingLabelWithList
+          value={locationText}
+          label="University name"
+          onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+        />
         {listShow ? (
           <CustomListView dataSource={dataSource} onSelectListData={onSelectListData} listItemsStyle={styles.hit} />
         ) : null}
         {showCourseType ? (
           <View style={styles.year}>
-            <DropdownMenu label="Course year" data={courseType} value={courseTypeState} onChangeText={onCourseYear} from="onboarding" />
+            <DropdownMenu
+              label="Course year"
+              data={courseType}
+              value={courseTypeState}
+              onChangeText={onCourseYear}
+              from="onboarding"
+            />
           </View>
         ) : null}
       </ScrollView>
       {showBtn ? (
-        <TouchableOpacity style={styles.continue} onPress={onContinue} accessibilityRole="button" accessibilityLabel="Continue">
+        <TouchableOpacity
+          style={styles.continue}
+          onPress={onContinue}
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+        >
           <VornText bold text="Continue" textStyle={styles.continueLabel} />
         </TouchableOpacity>
       ) : null}

@@ -15,7 +15,10 @@ import { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
-jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), getImages: jest.fn(async () => ({ edges: [] })) }));
+jest.mock('@/core/utils', () => ({
+  ...jest.requireActual('@/core/utils'),
+  getImages: jest.fn(async () => ({ edges: [] })),
+}));
 jest.mock('@/onboarding/permissions', () => ({
   getMediaPermission: jest.fn((_denied: () => void, _granted: () => void, clear: () => void) => {
     clear();
@@ -23,7 +26,10 @@ jest.mock('@/onboarding/permissions', () => ({
   }),
   checkPermissions: jest.fn(),
 }));
-const mockAppState: { listener: ((state: string) => void) | null; android: boolean } = { listener: null, android: false };
+const mockAppState: { listener: ((state: string) => void) | null; android: boolean } = {
+  listener: null,
+  android: false,
+};
 jest.mock('@/platform/appInfo', () => ({
   addAppStateListener: (listener: (state: string) => void) => {
     mockAppState.listener = listener;
@@ -66,7 +72,12 @@ function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictu
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const profile: ProfilePictureState =
     mode === 'profile'
-      ? { ...initialProfilePictureState, profilePicUrl: 'http://localhost/uploads/now.jpg', isPictureUploaded: true, isVisitFromUserProfile: true }
+      ? {
+          ...initialProfilePictureState,
+          profilePicUrl: 'http://localhost/uploads/now.jpg',
+          isPictureUploaded: true,
+          isVisitFromUserProfile: true,
+        }
       : initialProfilePictureState;
   const props: ProfilePictureProps = {
     navigation,
@@ -76,7 +87,9 @@ function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictu
     interests: { savedInterests: [] },
     boarding: initialBoardingState,
     profilePictureActions: actions(),
-    ...(mode === 'onboarding' ? { isHeaderReq: false, isVisitedFromBoarding: true, boardingStyle: true, ...answered } : {}),
+    ...(mode === 'onboarding'
+      ? { isHeaderReq: false, isVisitedFromBoarding: true, boardingStyle: true, ...answered }
+      : {}),
     ...over,
   };
   const view = render(<ProfilePicture {...props} />);
@@ -111,8 +124,20 @@ describe('onboarding mode', () => {
     await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(1));
     expect(a.isLoading).toHaveBeenCalledWith(true);
     const call = a.saveData.mock.calls[0];
-    expect(call.slice(0, 7)).toEqual(['University of Northbridge', [], 'Masters', 'Art', 'Fine Art', answered.interests.savedInterests, []]);
-    expect(call[7]).toEqual({ uri: picked.uri, filetype: 'image/jpeg', fileName: expect.stringMatching(/^[0-9a-f-]{36}-vornProfilePic\.jpg$/) });
+    expect(call.slice(0, 7)).toEqual([
+      'University of Northbridge',
+      [],
+      'Masters',
+      'Art',
+      'Fine Art',
+      answered.interests.savedInterests,
+      [],
+    ]);
+    expect(call[7]).toEqual({
+      uri: picked.uri,
+      filetype: 'image/jpeg',
+      fileName: expect.stringMatching(/^[0-9a-f-]{36}-vornProfilePic\.jpg$/),
+    });
     expect(call[8]).toBe(true);
     expect(saveButton()).toBeNull();
   });
@@ -140,7 +165,9 @@ describe('onboarding mode', () => {
   test('a picker that answers after the save started does not bring the button back', async () => {
     const { actions: a } = renderScreen('onboarding');
     let finish: (value: typeof picked) => void = () => undefined;
-    picker.openPicker.mockResolvedValueOnce(picked).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    picker.openPicker
+      .mockResolvedValueOnce(picked)
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Camera Roll' }));
     await waitFor(() => expect(saveButton()).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Camera Roll' }));
@@ -225,7 +252,10 @@ test('closing the screen resets the picture slice', () => {
 
 describe('return to the foreground', () => {
   const { getImages } = jest.requireMock('@/core/utils') as { getImages: jest.Mock };
-  const { checkPermissions, getMediaPermission } = jest.requireMock('@/onboarding/permissions') as Record<string, jest.Mock>;
+  const { checkPermissions, getMediaPermission } = jest.requireMock('@/onboarding/permissions') as Record<
+    string,
+    jest.Mock
+  >;
   afterEach(() => (mockAppState.android = false));
 
   test('coming back from the background checks photos (and on Android the camera) again and reloads the grid', async () => {
@@ -241,7 +271,14 @@ describe('return to the foreground', () => {
     expect(getMediaPermission).toHaveBeenCalledTimes(2);
     // The system is asked once per visit: its own dialog sends the app to the background.
     expect(getMediaPermission.mock.calls[1][3]).toEqual({ mayAsk: false });
-    expect(checkPermissions).toHaveBeenCalledWith('camera', expect.any(Function), expect.any(Function), expect.any(Function), expect.any(Function), true);
+    expect(checkPermissions).toHaveBeenCalledWith(
+      'camera',
+      expect.any(Function),
+      expect.any(Function),
+      expect.any(Function),
+      expect.any(Function),
+      true,
+    );
     act(() => mockAppState.listener!('background'));
     act(() => mockAppState.listener!('active'));
     expect(checkPermissions.mock.calls.at(-1)?.[5]).toBe(false);

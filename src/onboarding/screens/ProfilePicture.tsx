@@ -1,24 +1,29 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { type AppStateStatus, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
-import { type GalleryEntry, RecentGalleryImages, type SelectedGalleryImage, TextWithHorizantalLines } from '@/components/PhotoStrip';
+import {
+  RecentGalleryImages,
+  TextWithHorizantalLines,
+  type GalleryEntry,
+  type SelectedGalleryImage,
+} from '@/components/PhotoStrip';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
+import { WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
-import { WHITECOLOR } from '@/core/theme';
 import { PicturePlaceHolder } from '@/onboarding/components/PicturePlaceHolder';
 import * as pictureOperations from '@/onboarding/operations/pictures';
-import { type PhotoRecord, pictureFileName } from '@/onboarding/operations/pictures';
+import { pictureFileName, type PhotoRecord } from '@/onboarding/operations/pictures';
 import { checkPermissions, getMediaPermission } from '@/onboarding/permissions';
 import { PermissionBanner } from '@/onboarding/permissionsBanner';
 import { addAppStateListener, currentAppState, isAndroid } from '@/platform/appInfo';
@@ -33,7 +38,11 @@ export const PLACEHOLDER_PICTURE = 'userimage';
 export const CROP_FAILED = 'Unable to crop image';
 const RECENT_PHOTOS = 8;
 
-const crop = { width: imagePickerOptions.width, height: imagePickerOptions.height, circular: imagePickerOptions.cropperCircleOverlay };
+const crop = {
+  width: imagePickerOptions.width,
+  height: imagePickerOptions.height,
+  circular: imagePickerOptions.cropperCircleOverlay,
+};
 
 interface PickedPicture {
   uri: string;
@@ -44,9 +53,9 @@ interface PickedPicture {
 
 type Operations = typeof pictureOperations;
 export type ProfilePictureActions = {
-  [K in 'isLoading' | 'resetState' | 'saveData' | 'saveProfilePicture' | 'clearProfilePic' | 'loadDataFromLocalStorage']: (
-    ...args: Parameters<Operations[K]>
-  ) => unknown;
+  [
+    K in 'isLoading' | 'resetState' | 'saveData' | 'saveProfilePicture' | 'clearProfilePic' | 'loadDataFromLocalStorage'
+  ]: (...args: Parameters<Operations[K]>) => unknown;
 };
 
 export interface ProfilePictureProps {
@@ -218,7 +227,12 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
       logAmplitudeEvent({ eventName: amplitudeEvents.EDIT_GALLERY_IMAGE });
     }
     this.select(
-      { uri: picked.uri, type: picked.mime, fileName: pictureFileName('vornProfilePic', picked.mime), isImageFromBottom: false },
+      {
+        uri: picked.uri,
+        type: picked.mime,
+        fileName: pictureFileName('vornProfilePic', picked.mime),
+        isImageFromBottom: false,
+      },
       index,
     );
   };
@@ -258,7 +272,15 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
     this.set({ cg_status });
     const { photo } = this.state;
     const record: PhotoRecord = { uri: photo.uri ?? '', filetype: photo.type ?? '', fileName: photo.fileName ?? '' };
-    const { profile, profilePictureActions: actions, navigation, location, interests, boarding, isVisitedFromBoarding } = this.props;
+    const {
+      profile,
+      profilePictureActions: actions,
+      navigation,
+      location,
+      interests,
+      boarding,
+      isVisitedFromBoarding,
+    } = this.props;
     if (profile.isPictureUploaded) {
       this.saving = false;
       this.goToProfile();
@@ -326,7 +348,9 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
             onSaveAndFinish={() => void this.onSaveAndFinish()}
             style={boardingStyle ? styles.boardingSave : undefined}
           />
-          {show_camera_permission_error ? <PermissionBanner permissionMessage="Please grant permissions for Camera in" /> : null}
+          {show_camera_permission_error ? (
+            <PermissionBanner permissionMessage="Please grant permissions for Camera in" />
+          ) : null}
           {show_storage_permission_error ? (
             <PermissionBanner permissionMessage="Please grant permissions for photos in" />
           ) : (
@@ -361,8 +385,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 /** Route "ProfilePicture": the picture change of the own profile. */
-export const ProfilePictureScreen = networkInfo(connect(mapStateToProps, mapDispatchToProps)(ProfilePicture as never) as never) as unknown as React.ComponentType<
-  Partial<ProfilePictureProps> & { navigation: ProfileNavigation }
->;
+export const ProfilePictureScreen = networkInfo(
+  connect(mapStateToProps, mapDispatchToProps)(ProfilePicture as never) as never,
+) as unknown as React.ComponentType<Partial<ProfilePictureProps> & { navigation: ProfileNavigation }>;
 
 export default ProfilePictureScreen;

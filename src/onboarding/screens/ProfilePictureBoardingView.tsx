@@ -13,7 +13,13 @@ interface ProfilePictureBoardingViewProps {
 export default function ProfilePictureBoardingView({ navigation, route }: ProfilePictureBoardingViewProps) {
   return (
     <BoardingSection navigation={navigation} activePageIndex={stepNumberOf(route, 5)}>
-      <ProfilePictureScreen navigation={navigation} isHeaderReq={false} isVisitedFromBoarding boardingStyle isConnected />
+      <ProfilePictureScreen
+        navigation={navigation}
+        isHeaderReq={false}
+        isVisitedFromBoarding
+        boardingStyle
+        isConnected
+      />
     </BoardingSection>
   );
 }

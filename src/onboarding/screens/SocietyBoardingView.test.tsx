@@ -40,7 +40,8 @@ async function open(statuses: Record<string, string> = { camera: 'denied', photo
   return { navigation, ...rendered };
 }
 
-const badge = (category: string) => screen.getByRole('button', { name: category }).findAll((node) => /^\d+$/.test(String(node.props.children)));
+const badge = (category: string) =>
+  screen.getByRole('button', { name: category }).findAll((node) => /^\d+$/.test(String(node.props.children)));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -102,7 +103,9 @@ test('a kept choice comes back marked with its count', async () => {
 test('a list that failed offline loads when the connection returns', async () => {
   jest.mocked(checkMultiple).mockResolvedValue({ camera: 'granted', photoLibrary: 'granted' } as never);
   http.get.mockRejectedValueOnce(new Error('Network Error'));
-  renderStep(<SocietyBoardingView navigation={stepNavigation()} />, { locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' } });
+  renderStep(<SocietyBoardingView navigation={stepNavigation()} />, {
+    locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' },
+  });
   await waitFor(() => expect(http.get).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Sports' })).toBeNull();

@@ -1,18 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
-import type { AppDispatch } from '@/state/store';
 
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { logger } from '@/core/logger';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { saveSociety } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { ConnectedSociety } from '@/onboarding/components/Society';
 import type { SocietyItem } from '@/onboarding/operations/societies';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { checkMultiple } from '@/platform/permissions';
+import type { AppDispatch } from '@/state/store';
 
 /** Whether the pre-warning page comes first: both camera and photos still to be asked. */
 export async function needsPreWarning(): Promise<boolean> {
@@ -50,7 +50,9 @@ export function SocietyBoardingViewScreen({ navigation, route, boardingActions }
     if (continuing.current) return;
     continuing.current = true;
     try {
-      await keyValueStore.setItem(StorageKeys.Boarding.BoardingSociety, JSON.stringify(selected)).catch(() => undefined);
+      await keyValueStore
+        .setItem(StorageKeys.Boarding.BoardingSociety, JSON.stringify(selected))
+        .catch(() => undefined);
       if (selected.length > 0) {
         const names = selected.map((s) => s.Name);
         logAmplitudeEvent({

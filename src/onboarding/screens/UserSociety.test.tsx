@@ -44,7 +44,13 @@ const backendList = () => [
   { Id: 2, Name: 'Arts', Societies: [{ Id: 21, Name: 'Choir', SocietyCategoryId: 2, IsSelected: false }] },
 ];
 
-const storedProfile = { userId: 'u1', name: 'Amara', societies: [{ Id: 11, Name: 'Rowing' }], furtherInfo: {}, personalityQuestion: null };
+const storedProfile = {
+  userId: 'u1',
+  name: 'Amara',
+  societies: [{ Id: 11, Name: 'Rowing' }],
+  furtherInfo: {},
+  personalityQuestion: null,
+};
 
 /** A promise whose settling the test decides. */
 function deferred<T>() {
@@ -62,7 +68,12 @@ function open(earlier?: unknown) {
   const store = createStore(reducer, earlier as never, applyMiddleware(thunk));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 320, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
         <UserSocietyScreen navigation={navigation} />
       </Provider>
@@ -95,7 +106,7 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
-  test('shows the title, the intro and a spinner, then the student\'s list with its counts', async () => {
+  test("shows the title, the intro and a spinner, then the student's list with its counts", async () => {
     const answer = deferred<unknown>();
     http.get.mockReturnValue(answer.promise);
     open();
@@ -130,7 +141,9 @@ describe('opening', () => {
   test('a list left in the store by an earlier opening is not shown while the new one loads', async () => {
     const answer = deferred<unknown>();
     http.get.mockReturnValue(answer.promise);
-    const stale = [{ Id: 9, Name: 'Old', Societies: [{ Id: 91, Name: 'Gone', SocietyCategoryId: 9, IsSelected: true }] }];
+    const stale = [
+      { Id: 9, Name: 'Old', Societies: [{ Id: 91, Name: 'Gone', SocietyCategoryId: 9, IsSelected: true }] },
+    ];
     open({ societyReducer: { loading: false, socities: stale, isSocietyUpdated: true } });
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'Old' })).toBeNull();
@@ -193,13 +206,17 @@ describe('saving', () => {
     http.put.mockReturnValue(answer.promise);
     save();
     expect(spinner()).not.toBeNull();
-    await waitFor(() => expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'UserSocieties/UpdateUserSociety', [11, 12, 21]));
+    await waitFor(() =>
+      expect(http.put).toHaveBeenCalledWith(ROOT_URL + 'UserSocieties/UpdateUserSociety', [11, 12, 21]),
+    );
     // A second press while the save runs sends nothing more.
     save();
     await act(async () => undefined);
     expect(http.put).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.resolve(reply({ success: true, message: 'Your clubs and societies have been updated' })));
+    await act(async () =>
+      answer.resolve(reply({ success: true, message: 'Your clubs and societies have been updated' })),
+    );
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('userProfile'));
     expect(defaultNotification).toHaveBeenCalledWith('Your clubs and societies have been updated', 'bottom', 5000);
     expect((await storedSocieties()).map((s: { Name: string }) => s.Name)).toEqual(['Rowing', 'Chess', 'Choir']);
@@ -218,7 +235,12 @@ describe('saving', () => {
   });
 
   test.each([
-    ['a refusal', () => http.put.mockResolvedValue(reply({ success: false, message: 'Please choose societies of your university.' })), ['Please choose societies of your university.']],
+    [
+      'a refusal',
+      () =>
+        http.put.mockResolvedValue(reply({ success: false, message: 'Please choose societies of your university.' })),
+      ['Please choose societies of your university.'],
+    ],
     ['a transport failure', () => http.put.mockRejectedValue(new Error('down')), ['Network Error', 9000]],
   ])('%s shows its toast and gives back the list as the student left it', async (_n, arrange, toast) => {
     const { navigation, store } = await openLoaded();

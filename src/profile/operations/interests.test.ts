@@ -24,7 +24,12 @@ const { ROOT_URL: ROOT } = jest.requireActual('@/core/api/endpoints');
 const ok = (body: unknown) => ({ status: 200, data: body });
 
 const catalogue = (selectedIds: number[]): InterestItem[] =>
-  [1, 2, 3, 5, 7, 8, 9, 11, 12].map((Id) => ({ Id, Name: `n${Id}`, IconName: `i${Id}`, selected: selectedIds.includes(Id) }));
+  [1, 2, 3, 5, 7, 8, 9, 11, 12].map((Id) => ({
+    Id,
+    Name: `n${Id}`,
+    IconName: `i${Id}`,
+    selected: selectedIds.includes(Id),
+  }));
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
@@ -44,9 +49,12 @@ describe('the rule of four', () => {
     expect(filterInterest(catalogue(ids as number[]), fromProfile as boolean)).toEqual(expected);
   });
 
-  test('another student\'s interests are marked against the viewer\'s, in their own order', () => {
+  test("another student's interests are marked against the viewer's, in their own order", () => {
     const others = [1, 4, 6].map((Id) => ({ Id, Name: `o${Id}`, IconName: `oi${Id}` }));
-    const mine = [{ Id: 4, Name: 'Mine', IconName: 'mine' }, { Id: 9, Name: 'x', IconName: 'x' }];
+    const mine = [
+      { Id: 4, Name: 'Mine', IconName: 'mine' },
+      { Id: 9, Name: 'x', IconName: 'x' },
+    ];
     expect(matchInterets(others, mine)).toEqual([
       { Id: 1, Name: 'o1', IconName: 'oi1', IsSelected: false },
       { Id: 4, Name: 'Mine', IconName: 'mine', IsSelected: true },
@@ -97,13 +105,23 @@ test('onboarding keeps four interests on the device and in the slice, and nothin
   expect(await stored('Interests')).toBeNull();
   await onSaveInterests(catalogue([1, 2, 3, 5]), navigate, false, true)(dispatch);
   expect(await stored('Interests')).toEqual([{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 5 }]);
-  expect(actions[0].payload).toEqual({ prop: 'savedInterests', value: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 5 }] });
+  expect(actions[0].payload).toEqual({
+    prop: 'savedInterests',
+    value: [{ PIId: 1 }, { PIId: 2 }, { PIId: 3 }, { PIId: 5 }],
+  });
   expect(navigate).not.toHaveBeenCalled();
 });
 
 describe('replacing the choice from the profile', () => {
   const previous = [{ Id: 3 }, { Id: 5 }, { Id: 8 }, { Id: 9 }];
-  const profile = { name: 'Amara', interests: [], isinterestAnswered: true, furtherInfo: {}, personalityQuestion: null, course: '' };
+  const profile = {
+    name: 'Amara',
+    interests: [],
+    isinterestAnswered: true,
+    furtherInfo: {},
+    personalityQuestion: null,
+    course: '',
+  };
 
   test.each([
     ['the same four, in another order', [9, 8, 5, 3], true, 'navigates', undefined],
@@ -111,7 +129,14 @@ describe('replacing the choice from the profile', () => {
     ['no tap since the picker opened', [1, 5, 8, 9], false, 'warns', 'Please select 4 interests'],
   ])('%s: nothing sent', async (_name, ids, changed, outcome, text) => {
     const nav = navigation();
-    await updateInterests(catalogue(ids as number[]), nav, true, changed as boolean, jest.fn(), previous)(recordingStore<any>().dispatch);
+    await updateInterests(
+      catalogue(ids as number[]),
+      nav,
+      true,
+      changed as boolean,
+      jest.fn(),
+      previous,
+    )(recordingStore<any>().dispatch);
     expect(http.put).not.toHaveBeenCalled();
     if (outcome === 'navigates') expect(nav.navigate).toHaveBeenCalledWith('userProfile');
     else expect(warning).toHaveBeenCalledWith(text, expect.any(Function));
@@ -137,7 +162,12 @@ describe('replacing the choice from the profile', () => {
       record: { 'Selected Interests': ['n1', 'n5', 'n8', 'n9'] },
       userProperties: { 'Selected Interests:': ['n1', 'n5', 'n8', 'n9'] },
     });
-    expect(actions.map((a) => a.type)).toEqual(['loading_interest', 'loading_interest', 'clear_interest_state', 'set_user_profile_data']);
+    expect(actions.map((a) => a.type)).toEqual([
+      'loading_interest',
+      'loading_interest',
+      'clear_interest_state',
+      'set_user_profile_data',
+    ]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -156,8 +186,16 @@ describe('replacing the choice from the profile', () => {
   });
 
   test.each([
-    ['a refusal', () => http.put.mockResolvedValue(ok({ success: false, message: 'no' })), 'Unable to updated record please try again'],
-    ['an empty reply', () => http.put.mockResolvedValue({ status: 200, data: '' }), 'Unable to updated record please try again'],
+    [
+      'a refusal',
+      () => http.put.mockResolvedValue(ok({ success: false, message: 'no' })),
+      'Unable to updated record please try again',
+    ],
+    [
+      'an empty reply',
+      () => http.put.mockResolvedValue({ status: 200, data: '' }),
+      'Unable to updated record please try again',
+    ],
     ['a transport failure', () => http.put.mockRejectedValue(new Error('Network Error')), 'Network Error'],
   ])('%s: its toast, loading ended, the stored record unchanged', async (_name, arrange, text) => {
     await AsyncStorage.setItem('UserProfile', JSON.stringify(profile));
@@ -176,13 +214,17 @@ describe('replacing the choice from the profile', () => {
     const { dispatch, actions } = recordingStore<any>();
     await updateInterests(catalogue([1, 5, 8, 9]), nav, true, true, jest.fn(), previous)(dispatch);
     expect(defaultNotification).toHaveBeenCalledWith('Record Updated Successfully');
-    expect(actions.slice(0, 3).map((a) => a.type)).toEqual(['loading_interest', 'loading_interest', 'clear_interest_state']);
+    expect(actions.slice(0, 3).map((a) => a.type)).toEqual([
+      'loading_interest',
+      'loading_interest',
+      'clear_interest_state',
+    ]);
     expect(http.get.mock.calls[0][0]).toMatch(/Profile\/Get$/);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('another student\'s interests', () => {
+describe("another student's interests", () => {
   const mine = [{ Id: 4, Name: 'Chess', IconName: 'chess' }];
 
   test('marked, then the overlay hidden and the dialog opened', async () => {
@@ -199,7 +241,11 @@ describe('another student\'s interests', () => {
 
   test.each([
     ['a refusal', () => http.get.mockResolvedValue(ok({ success: false, message: 'x' })), 'Unable to fetch record'],
-    ['a transport failure', () => http.get.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again'],
+    [
+      'a transport failure',
+      () => http.get.mockRejectedValue(new Error('Network Error')),
+      'Something went wrong, try again',
+    ],
   ])('%s: overlay hidden, toast, no dialog', async (_name, arrange, text) => {
     arrange();
     const hide = jest.fn();

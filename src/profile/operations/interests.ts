@@ -1,13 +1,10 @@
-import type { AppDispatch } from '@/state/store';
-
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { getInterestList, getInterestsOf, saveInterests } from '@/profile/api';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, networkError, unableToFetchRecord, unableToUpdate } from '@/core/messages';
-import type { ProfileNavigation } from '@/core/storedRecords';
 import { readStoredJson } from '@/core/storedJson';
+import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast, warning } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
@@ -19,8 +16,10 @@ import {
   setOtherUserInterests,
   setSavedInterests,
 } from '@/profile/actions';
+import { getInterestList, getInterestsOf, saveInterests } from '@/profile/api';
 import { getLocalData } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
+import type { AppDispatch } from '@/state/store';
 
 export {
   loadingInterest,
@@ -104,7 +103,12 @@ export const loadInterests =
   };
 
 export const onSaveInterests =
-  (interests: readonly InterestItem[], navigate: ((route: string) => void) | null | undefined, fromProfile: boolean, stay = false): Thunk =>
+  (
+    interests: readonly InterestItem[],
+    navigate: ((route: string) => void) | null | undefined,
+    fromProfile: boolean,
+    stay = false,
+  ): Thunk =>
   async (dispatch) => {
     const entries = filterInterest(interests, fromProfile);
     if (entries.length < REQUIRED_INTERESTS) return;

@@ -1,6 +1,6 @@
-import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
@@ -27,7 +27,11 @@ describe('opening another student profile from a conversation', () => {
 
   test('marks the record as a friend with the conversation id, whatever the backend sent', async () => {
     http.get.mockResolvedValue(
-      reply({ success: true, message: '', data: { UserId: 'b 2', Name: 'Bo', IsAlreadyFriend: false, FriendsConnectionId: 'x/y' } }),
+      reply({
+        success: true,
+        message: '',
+        data: { UserId: 'b 2', Name: 'Bo', IsAlreadyFriend: false, FriendsConnectionId: 'x/y' },
+      }),
     );
     const { navigate, hide } = await run();
     expect(http.get.mock.calls[0][0]).toBe(`${ROOT}Profile/UserProfile?userId=b%202`);
@@ -47,9 +51,24 @@ describe('opening another student profile from a conversation', () => {
   });
 
   test.each([
-    ['a refusal', () => http.get.mockResolvedValue(reply({ success: false, message: 'Not available' })), 'Not available', false],
-    ['a transport failure', () => http.get.mockRejectedValue(new Error('Network Error')), 'Something went wrong, try again', true],
-    ['a reply without data', () => http.get.mockResolvedValue(reply({ success: true, message: '' })), 'Something went wrong, try again', true],
+    [
+      'a refusal',
+      () => http.get.mockResolvedValue(reply({ success: false, message: 'Not available' })),
+      'Not available',
+      false,
+    ],
+    [
+      'a transport failure',
+      () => http.get.mockRejectedValue(new Error('Network Error')),
+      'Something went wrong, try again',
+      true,
+    ],
+    [
+      'a reply without data',
+      () => http.get.mockResolvedValue(reply({ success: true, message: '' })),
+      'Something went wrong, try again',
+      true,
+    ],
   ])('%s hides the overlay, shows a toast and opens nothing', async (_name, arrange, toast, crash) => {
     arrange();
     const { navigate, hide } = await run();
@@ -116,7 +135,11 @@ describe('reporting', () => {
   });
 
   test.each([
-    ['refusal', () => http.post.mockResolvedValue(reply({ success: false, message: 'x' })), [{ type: 'chat_window_blocked_user', payload: false }]],
+    [
+      'refusal',
+      () => http.post.mockResolvedValue(reply({ success: false, message: 'x' })),
+      [{ type: 'chat_window_blocked_user', payload: false }],
+    ],
     ['failure', () => http.post.mockRejectedValue(new Error('down')), []],
   ])('%s: busy ends and the fixed message shows', async (_n, arrange, expected) => {
     arrange();

@@ -1,12 +1,11 @@
-import type { AppDispatch } from '@/state/store';
-
-import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
-import { getOtherProfile, sendBlockUser, sendUserReport } from '@/profile/api';
 import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { defaultNotification, error as errorToast } from '@/core/toast';
+import { getOtherProfile, sendBlockUser, sendUserReport } from '@/profile/api';
+import type { AppDispatch } from '@/state/store';
 import { chatWindowBlockedUser } from '@/state/userActions';
 
 /** Another student's profile as the profile screen reads it (backend member names). */

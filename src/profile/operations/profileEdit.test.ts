@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { logErrorCrashlytics } from '@/core/analytics';
 import { waitFor } from '@testing-library/react-native';
 
+import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { writeAuthRecord } from '@/core/session/authStore';
 import { defaultNotification, error as errorToast } from '@/core/toast';
@@ -22,7 +21,9 @@ import {
 } from './profileEdit';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } }));
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore());
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/core/__fixtures__/memorySecureStore').memorySecureStore(),
+);
 jest.mock('@/core/analytics', () => ({ logErrorCrashlytics: jest.fn(), logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn(), warning: jest.fn() }));
 jest.mock('@/core/upload', () => ({
@@ -100,7 +101,13 @@ describe('requests of the edit operations', () => {
       'Profile/PersonalityQuestion?personalityQuestion=a%26b%3F%20%231%20%C3%A9%2Fx',
       undefined,
     ],
-    ['empty personality question', (nav) => SavePersonalityQuestion('', nav), 'put', 'Profile/PersonalityQuestion?personalityQuestion=', undefined],
+    [
+      'empty personality question',
+      (nav) => SavePersonalityQuestion('', nav),
+      'put',
+      'Profile/PersonalityQuestion?personalityQuestion=',
+      undefined,
+    ],
     [
       'signifier answer',
       () => submitSignifierValue({ UserId: 'u-1', CustomSignifierId: 4, SignifierValue: 'Chess' }),
@@ -108,7 +115,13 @@ describe('requests of the edit operations', () => {
       'University/SubmitUserSignifier',
       { UserId: 'u-1', CustomSignifierId: 4, SignifierValue: 'Chess' },
     ],
-    ['another student signifiers', () => getFriendSignifiers('u 2'), 'get', 'University/GetUserSignifiers?userId=u%202', undefined],
+    [
+      'another student signifiers',
+      () => getFriendSignifiers('u 2'),
+      'get',
+      'University/GetUserSignifiers?userId=u%202',
+      undefined,
+    ],
     ['university logo', () => getUniversityLogo(), 'get', 'University/GetUniLogo', undefined],
   ])('%s', async (_name, operation, method, path, body) => {
     http[method].mockResolvedValue(ok({ success: false, message: 'no' }));
@@ -117,7 +130,7 @@ describe('requests of the edit operations', () => {
     expect(http[method].mock.calls[0][1]).toEqual(body);
   });
 
-  test('own signifiers: the stored record\'s id, else the session\'s, and no request without any id', async () => {
+  test("own signifiers: the stored record's id, else the session's, and no request without any id", async () => {
     http.get.mockResolvedValue(ok({ success: true, data: null }));
     await getUserSignifiers()(recordingStore().dispatch);
     expect(http.get).not.toHaveBeenCalled();
@@ -136,8 +149,21 @@ describe('requests of the edit operations', () => {
     await SaveEditProfile(editData, navigation())(recordingStore().dispatch);
     const body = http.put.mock.calls[0][1];
     expect(Object.keys(body)).toEqual([
-      'course', 'courseYear', 'courseName', 'age', 'location', 'name', 'identity', 'ethnicity',
-      'sexuality', 'loan', 'alcohol', 'children', 'responsibilities', 'iAm', 'accommodation',
+      'course',
+      'courseYear',
+      'courseName',
+      'age',
+      'location',
+      'name',
+      'identity',
+      'ethnicity',
+      'sexuality',
+      'loan',
+      'alcohol',
+      'children',
+      'responsibilities',
+      'iAm',
+      'accommodation',
     ]);
     expect(body).toMatchObject({ name: 'Amara O', age: 21, iAm: 'International student', accommodation: 'In halls' });
   });
@@ -215,9 +241,15 @@ describe('successful saves', () => {
     http.put.mockResolvedValue(ok({ success: true, message: '', data: 'https://cdn.test/c.jpg' }));
     const nav = navigation();
     const { dispatch, actions } = recordingStore();
-    await saveCoverPicture({ uri: 'file:///c.jpg', filetype: 'image/jpeg', fileName: 'u-1-vornCoverPic.jpg' }, nav)(dispatch);
+    await saveCoverPicture(
+      { uri: 'file:///c.jpg', filetype: 'image/jpeg', fileName: 'u-1-vornCoverPic.jpg' },
+      nav,
+    )(dispatch);
     expect(http.get.mock.calls[0][0]).toBe(`${ROOT}S3Upload/GetPresignedUrl?fileName=u-1-vornCoverPic.jpg`);
-    expect(upload).toHaveBeenCalledWith('PUT', 'https://files.test/c.jpg?sig=1&x=2', { uri: 'file:///c.jpg', type: 'image/jpeg' });
+    expect(upload).toHaveBeenCalledWith('PUT', 'https://files.test/c.jpg?sig=1&x=2', {
+      uri: 'file:///c.jpg',
+      type: 'image/jpeg',
+    });
     expect(http.put).toHaveBeenCalledWith(`${ROOT}Profile/CoverPicture`, { Url: 'https://files.test/c.jpg' });
     expect((await stored()).coverPicture).toBe('https://cdn.test/c.jpg');
     expect(nav.goBack).toHaveBeenCalledTimes(1);
@@ -227,45 +259,111 @@ describe('successful saves', () => {
 
 describe('failed saves', () => {
   test.each<[string, () => void, (nav: any) => any, string[], boolean]>([
-    ['bio refused', () => http.put.mockResolvedValue(ok({ success: false, message: 'Too long' })), (n) => SaveBio('x', n), ['Too long'], false],
-    ['bio failed status with a field message', () => http.put.mockRejectedValue(statusFailure(400, { MyBio: 'Bio is too long' })), (n) => SaveBio('x', n), ['Bio is too long'], true],
-    ['bio failed status with a message list', () => http.put.mockRejectedValue(statusFailure(400, { MyBio: ['Bio has a bad word'] })), (n) => SaveBio('x', n), ['Bio has a bad word'], true],
-    ['bio transport failure', () => http.put.mockRejectedValue(new Error('Network Error')), (n) => SaveBio('x', n), ['Something went wrong, try again'], true],
-    ['question refused', () => http.put.mockResolvedValue(ok({ success: false, message: 'Not allowed' })), (n) => SavePersonalityQuestion('q', n), ['Not allowed'], false],
-    ['question failed status', () => http.put.mockRejectedValue(statusFailure(500)), (n) => SavePersonalityQuestion('q', n), ['Something went wrong, try again'], true],
-    ['edit refused', () => http.put.mockResolvedValue(ok({ success: false, message: 'Nope' })), (n) => SaveEditProfile(editData, n), ['Nope'], false],
-    ['edit transport failure', () => http.put.mockRejectedValue(new Error('Network Error')), (n) => SaveEditProfile(editData, n), ['Something went wrong, try again'], false],
-    ['cover refused', () => {
-      http.get.mockResolvedValue(ok({ success: true, data: 'https://files.test/c.jpg?s=1' }));
-      upload.mockResolvedValue('https://files.test/c.jpg?s=1');
-      http.put.mockResolvedValue(ok({ success: false, message: 'Cover refused' }));
-    }, (n) => saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, n), ['Cover refused'], false],
-    ['cover upload answered 403', () => {
-      http.get.mockResolvedValue(ok({ success: true, data: 'https://files.test/c.jpg?s=1' }));
-      upload.mockRejectedValue(new Error('Request failed. Status: 403. Content: denied'));
-    }, (n) => saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, n), ['Something went wrong, try again'], true],
-  ])('%s: its toasts, the busy flag cleared, the record and screen as they were', async (_name, arrange, operation, toasts, crash) => {
-    await store(storedRecord);
-    arrange();
-    const nav = navigation();
-    const { dispatch, actions } = recordingStore();
-    await operation(nav)(dispatch);
-    expect((errorToast as jest.Mock).mock.calls.map((call) => call[0])).toEqual(toasts);
-    expect(logErrorCrashlytics).toHaveBeenCalledTimes(crash ? 1 : 0);
-    expect(loadingFlags(actions).at(-1)).toBe(false);
-    expect(await stored()).toEqual(storedRecord);
-    expect(nav.goBack).not.toHaveBeenCalled();
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
+    [
+      'bio refused',
+      () => http.put.mockResolvedValue(ok({ success: false, message: 'Too long' })),
+      (n) => SaveBio('x', n),
+      ['Too long'],
+      false,
+    ],
+    [
+      'bio failed status with a field message',
+      () => http.put.mockRejectedValue(statusFailure(400, { MyBio: 'Bio is too long' })),
+      (n) => SaveBio('x', n),
+      ['Bio is too long'],
+      true,
+    ],
+    [
+      'bio failed status with a message list',
+      () => http.put.mockRejectedValue(statusFailure(400, { MyBio: ['Bio has a bad word'] })),
+      (n) => SaveBio('x', n),
+      ['Bio has a bad word'],
+      true,
+    ],
+    [
+      'bio transport failure',
+      () => http.put.mockRejectedValue(new Error('Network Error')),
+      (n) => SaveBio('x', n),
+      ['Something went wrong, try again'],
+      true,
+    ],
+    [
+      'question refused',
+      () => http.put.mockResolvedValue(ok({ success: false, message: 'Not allowed' })),
+      (n) => SavePersonalityQuestion('q', n),
+      ['Not allowed'],
+      false,
+    ],
+    [
+      'question failed status',
+      () => http.put.mockRejectedValue(statusFailure(500)),
+      (n) => SavePersonalityQuestion('q', n),
+      ['Something went wrong, try again'],
+      true,
+    ],
+    [
+      'edit refused',
+      () => http.put.mockResolvedValue(ok({ success: false, message: 'Nope' })),
+      (n) => SaveEditProfile(editData, n),
+      ['Nope'],
+      false,
+    ],
+    [
+      'edit transport failure',
+      () => http.put.mockRejectedValue(new Error('Network Error')),
+      (n) => SaveEditProfile(editData, n),
+      ['Something went wrong, try again'],
+      false,
+    ],
+    [
+      'cover refused',
+      () => {
+        http.get.mockResolvedValue(ok({ success: true, data: 'https://files.test/c.jpg?s=1' }));
+        upload.mockResolvedValue('https://files.test/c.jpg?s=1');
+        http.put.mockResolvedValue(ok({ success: false, message: 'Cover refused' }));
+      },
+      (n) => saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, n),
+      ['Cover refused'],
+      false,
+    ],
+    [
+      'cover upload answered 403',
+      () => {
+        http.get.mockResolvedValue(ok({ success: true, data: 'https://files.test/c.jpg?s=1' }));
+        upload.mockRejectedValue(new Error('Request failed. Status: 403. Content: denied'));
+      },
+      (n) => saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, n),
+      ['Something went wrong, try again'],
+      true,
+    ],
+  ])(
+    '%s: its toasts, the busy flag cleared, the record and screen as they were',
+    async (_name, arrange, operation, toasts, crash) => {
+      await store(storedRecord);
+      arrange();
+      const nav = navigation();
+      const { dispatch, actions } = recordingStore();
+      await operation(nav)(dispatch);
+      expect((errorToast as jest.Mock).mock.calls.map((call) => call[0])).toEqual(toasts);
+      expect(logErrorCrashlytics).toHaveBeenCalledTimes(crash ? 1 : 0);
+      expect(loadingFlags(actions).at(-1)).toBe(false);
+      expect(await stored()).toEqual(storedRecord);
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(nav.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   test('a cover upload that was refused never tells the backend of a cover', async () => {
     http.get.mockResolvedValue(ok({ success: true, data: 'https://files.test/c.jpg?s=1' }));
     upload.mockRejectedValue(new Error('Request failed. Status: 403. Content: denied'));
-    await saveCoverPicture({ uri: 'f', filetype: 'image/png', fileName: 'n.png' }, navigation())(recordingStore().dispatch);
+    await saveCoverPicture(
+      { uri: 'f', filetype: 'image/png', fileName: 'n.png' },
+      navigation(),
+    )(recordingStore().dispatch);
     expect(http.put).not.toHaveBeenCalled();
   });
 
-  test('an edit refused field by field shows one toast per member, in the body\'s order, one after another', async () => {
+  test("an edit refused field by field shows one toast per member, in the body's order, one after another", async () => {
     jest.useFakeTimers();
     try {
       http.put.mockRejectedValue(statusFailure(400, { name: 'Name is taken', age: ['Age must be 16 or more'] }));
@@ -286,14 +384,22 @@ describe('signifiers and logo', () => {
   const list = [{ Id: 1, Name: 'Sport', SignifierType: 2, SignifierItems: [], UserSignifiers: [] }];
 
   test.each([
-    ['no signifiers at the university', { success: true, data: null }, [{ type: 'IS_SIGNIFIER_ENABLED', payload: false }]],
+    [
+      'no signifiers at the university',
+      { success: true, data: null },
+      [{ type: 'IS_SIGNIFIER_ENABLED', payload: false }],
+    ],
     ['a list', { success: true, data: list }, [{ type: 'SET_PROFILE_SIGNIFIERS', payload: list }]],
     ['a list with success false', { success: false, data: list }, [{ type: 'SET_PROFILE_SIGNIFIERS', payload: list }]],
   ])('loading: %s, with the busy flag on and then off', async (_name, body, expected) => {
     http.get.mockResolvedValue(ok(body));
     const { dispatch, actions } = recordingStore();
     await getFriendSignifiers('u-2')(dispatch);
-    expect(actions).toEqual([{ type: 'user_profile_loading', payload: true }, ...expected, { type: 'user_profile_loading', payload: false }]);
+    expect(actions).toEqual([
+      { type: 'user_profile_loading', payload: true },
+      ...expected,
+      { type: 'user_profile_loading', payload: false },
+    ]);
   });
 
   test('a failed signifier load still clears the busy flag and shows nothing', async () => {
@@ -305,9 +411,24 @@ describe('signifiers and logo', () => {
   });
 
   test.each([
-    ['the updated list replaces the one shown', ok({ success: true, message: '', data: list }), [{ type: 'SET_PROFILE_SIGNIFIERS', payload: list }], []],
-    ['a refusal keeps the list and shows its message', ok({ success: false, message: 'Answer too long' }), [], ['Answer too long']],
-    ['a reply without data keeps the list', ok({ success: true, message: '' }), [], ['Something went wrong, try again']],
+    [
+      'the updated list replaces the one shown',
+      ok({ success: true, message: '', data: list }),
+      [{ type: 'SET_PROFILE_SIGNIFIERS', payload: list }],
+      [],
+    ],
+    [
+      'a refusal keeps the list and shows its message',
+      ok({ success: false, message: 'Answer too long' }),
+      [],
+      ['Answer too long'],
+    ],
+    [
+      'a reply without data keeps the list',
+      ok({ success: true, message: '' }),
+      [],
+      ['Something went wrong, try again'],
+    ],
   ])('answer saved: %s', async (_name, replyValue, expected, toasts) => {
     http.post.mockResolvedValue(replyValue);
     const { dispatch, actions } = recordingStore();
@@ -317,8 +438,16 @@ describe('signifiers and logo', () => {
   });
 
   test.each([
-    ['a logo with a query is cut before "?"', { success: true, data: 'https://cdn.test/logo.png?v=3' }, 'https://cdn.test/logo.png'],
-    ['a logo without a query is used whole', { success: true, data: 'https://cdn.test/logo.png' }, 'https://cdn.test/logo.png'],
+    [
+      'a logo with a query is cut before "?"',
+      { success: true, data: 'https://cdn.test/logo.png?v=3' },
+      'https://cdn.test/logo.png',
+    ],
+    [
+      'a logo without a query is used whole',
+      { success: true, data: 'https://cdn.test/logo.png' },
+      'https://cdn.test/logo.png',
+    ],
     ['an empty logo sets nothing', { success: true, data: '' }, undefined],
     ['a refusal sets nothing', { success: false, data: 'https://cdn.test/logo.png' }, undefined],
   ])('%s', async (_name, body, logo) => {

@@ -1,6 +1,14 @@
-import type { AppDispatch } from '@/state/store';
-
 import { logErrorCrashlytics } from '@/core/analytics';
+import { failureBody, fieldMessage, readEnvelope } from '@/core/api/endpoints';
+import { screenKeys, StorageKeys } from '@/core/keys';
+import { exceptionMsg } from '@/core/messages';
+import { readAuthRecord } from '@/core/session/authStore';
+import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
+import { defaultNotification, error as errorToast } from '@/core/toast';
+import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+import { getSubString } from '@/core/utils';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isSignifierEnabled, setProfileSignifiers, setUniversityLogo } from '@/profile/actions';
 import {
   getSignifiers,
   requestUniversityLogo,
@@ -10,22 +18,9 @@ import {
   savePersonalityQuestion,
   submitSignifier,
 } from '@/profile/api';
-import {
-  failureBody,
-  fieldMessage,
-  readEnvelope,
-} from '@/core/api/endpoints';
-import { screenKeys, StorageKeys } from '@/core/keys';
-import { exceptionMsg } from '@/core/messages';
-import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
-import { defaultNotification, error as errorToast } from '@/core/toast';
-import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
-import { getSubString } from '@/core/utils';
-import { readAuthRecord } from '@/core/session/authStore';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { isSignifierEnabled, setProfileSignifiers, setUniversityLogo } from '@/profile/actions';
-import { getLocalData, getProfileData as loadProfileFromServer, isLoading } from '@/profile/profileLoad';
+import { getLocalData, isLoading, getProfileData as loadProfileFromServer } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
+import type { AppDispatch } from '@/state/store';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -136,7 +131,8 @@ export function fieldErrorTexts(body: Record<string, unknown> | undefined): stri
   const texts: string[] = [];
   for (const value of Object.values(body)) {
     if (typeof value === 'string' && value !== '') texts.push(value);
-    else if (Array.isArray(value)) texts.push(...value.filter((item): item is string => typeof item === 'string' && item !== ''));
+    else if (Array.isArray(value))
+      texts.push(...value.filter((item): item is string => typeof item === 'string' && item !== ''));
   }
   return texts;
 }
@@ -196,7 +192,18 @@ export const SaveEditProfile =
         // The fresh load is stored first; the saved values are then laid over it.
         void dispatch(getProfileData());
         await serializeProfileWrite(() =>
-          updateUserProfileLocalData(navigation, null, '', false, isLoading, false, getLocalData, dispatch, true, localCopy),
+          updateUserProfileLocalData(
+            navigation,
+            null,
+            '',
+            false,
+            isLoading,
+            false,
+            getLocalData,
+            dispatch,
+            true,
+            localCopy,
+          ),
         );
       } else {
         errorToast(envelope.message);
@@ -224,7 +231,16 @@ export const saveCoverPicture =
       dispatch(isLoading(false));
       if (envelope.success) {
         await serializeProfileWrite(() =>
-          updateUserProfileLocalData(navigation, envelope.data, 'coverPicture', false, isLoading, false, getLocalData, dispatch),
+          updateUserProfileLocalData(
+            navigation,
+            envelope.data,
+            'coverPicture',
+            false,
+            isLoading,
+            false,
+            getLocalData,
+            dispatch,
+          ),
         );
       } else {
         errorToast(envelope.message);

@@ -15,7 +15,9 @@ jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), getImages: jest.fn() }));
 jest.mock('@/onboarding/permissions', () => ({ getMediaPermission: jest.fn(() => () => undefined) }));
-jest.mock('@/profile/operations/profileEdit', () => ({ saveCoverPicture: jest.fn((...args) => ({ type: 'save-cover', args })) }));
+jest.mock('@/profile/operations/profileEdit', () => ({
+  saveCoverPicture: jest.fn((...args) => ({ type: 'save-cover', args })),
+}));
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker.shared'),
   openPicker: jest.fn(),
@@ -27,7 +29,9 @@ jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const photos = (n: number) => ({
-  edges: Array.from({ length: n }, (_, i) => ({ node: { image: { uri: `file:///p${i}.jpg` }, type: 'image/jpeg', timestamp: i } })),
+  edges: Array.from({ length: n }, (_, i) => ({
+    node: { image: { uri: `file:///p${i}.jpg` }, type: 'image/jpeg', timestamp: i },
+  })),
 });
 
 function setup(coverPicture = '', grant = true) {
@@ -39,7 +43,12 @@ function setup(coverPicture = '', grant = true) {
   const dispatch = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = renderWithStore(
-    <CoverPicture user={{ userProfile: { coverPicture }, showLoading: false }} isConnected navigation={navigation} dispatch={dispatch} />,
+    <CoverPicture
+      user={{ userProfile: { coverPicture }, showLoading: false }}
+      isConnected
+      navigation={navigation}
+      dispatch={dispatch}
+    />,
   );
   return { dispatch, navigation, ...view };
 }
@@ -86,7 +95,11 @@ test('a picture from the library is shown, then saved with a unique cover file n
   expect(dispatch).toHaveBeenCalledWith({ type: 'user_profile_loading', payload: true });
   const [photo, nav] = (saveCoverPicture as jest.Mock).mock.calls[0];
   expect(nav).toBe(navigation);
-  expect(photo).toEqual({ uri: 'blob:cropped', filetype: 'image/jpeg', fileName: expect.stringMatching(/^[0-9a-f-]{36}-vornCoverPic\.jpg$/) });
+  expect(photo).toEqual({
+    uri: 'blob:cropped',
+    filetype: 'image/jpeg',
+    fileName: expect.stringMatching(/^[0-9a-f-]{36}-vornCoverPic\.jpg$/),
+  });
 });
 
 test.each([
@@ -107,9 +120,14 @@ test('picking the third photo crops it, marks it and fades the others; the libra
   (imagePicker.openPicker as jest.Mock).mockResolvedValue({ uri: 'blob:library', mime: 'image/png' });
   const { dispatch } = setup();
   fireEvent.press(await screen.findByTestId('photo-file:///p2.jpg'));
-  expect(imagePicker.openCropper).toHaveBeenCalledWith('file:///p2.jpg', { width: 600, height: 300, circular: false }, 'image/jpeg');
+  expect(imagePicker.openCropper).toHaveBeenCalledWith(
+    'file:///p2.jpg',
+    { width: 600, height: 300, circular: false },
+    'image/jpeg',
+  );
   await waitFor(() => expect(preview()).toEqual({ uri: 'blob:third' }));
-  const opacity = (i: number) => StyleSheet.flatten(screen.getByTestId(`photo-file:///p${i}.jpg`).findByType(Image).props.style).opacity;
+  const opacity = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`photo-file:///p${i}.jpg`).findByType(Image).props.style).opacity;
   expect([0, 1, 2, 3].map(opacity)).toEqual([0.4, 0.4, 1, 0.4]);
   fireEvent.press(screen.getByText('Camera Roll'));
   await waitFor(() => expect(preview()).toEqual({ uri: 'blob:library' }));
@@ -122,7 +140,10 @@ test('picking the third photo crops it, marks it and fades the others; the libra
 
 test('coming back to the app checks again, but asks the system only on the first check', async () => {
   let appStateListener: (state: string) => void = () => undefined;
-  jest.spyOn(jest.requireActual('react-native').AppState, 'addEventListener').mockImplementation(((_: string, listener: (s: string) => void) => {
+  jest.spyOn(jest.requireActual('react-native').AppState, 'addEventListener').mockImplementation(((
+    _: string,
+    listener: (s: string) => void,
+  ) => {
     appStateListener = listener;
     return { remove: () => undefined };
   }) as never);
@@ -137,5 +158,7 @@ test('coming back to the app checks again, but asks the system only on the first
 test('a failed photo listing shows its toast', async () => {
   (getImages as jest.Mock).mockRejectedValue(new Error('denied'));
   setup();
-  await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again while fetching gallery images'));
+  await waitFor(() =>
+    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again while fetching gallery images'),
+  );
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type AppStateStatus, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
@@ -11,8 +11,9 @@ import {
   WithLoadingBackground,
 } from '@/components';
 import type { GalleryEntry, SelectedGalleryImage } from '@/components/PhotoStrip';
-import { logAmplitudeEvent } from '@/core/analytics';
+import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
@@ -24,11 +25,15 @@ import { addAppStateListener, currentAppState } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { isLoading } from '@/profile/actions';
 import { saveCoverPicture } from '@/profile/operations/profileEdit';
-import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import type { AppDispatch, RootState } from '@/state/store';
 
 /** Cover pictures are cut to this size, without a round overlay. */
-export const coverCropOptions = { ...imagePickerOptions, width: 600, height: 300, cropperCircleOverlay: false } as const;
+export const coverCropOptions = {
+  ...imagePickerOptions,
+  width: 600,
+  height: 300,
+  cropperCircleOverlay: false,
+} as const;
 
 export const GALLERY_ERROR = exceptionMsg + ' while fetching gallery images';
 
@@ -59,7 +64,11 @@ interface CoverPictureState {
   appState?: AppStateStatus;
 }
 
-const crop = { width: coverCropOptions.width, height: coverCropOptions.height, circular: coverCropOptions.cropperCircleOverlay };
+const crop = {
+  width: coverCropOptions.width,
+  height: coverCropOptions.height,
+  circular: coverCropOptions.cropperCircleOverlay,
+};
 
 /** The cover-picture editor: a recent photo or one from the library, cut to 600 by 300. */
 export class CoverPicture extends React.Component<CoverPictureProps, CoverPictureState> {
@@ -111,7 +120,8 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
 
   onAppStateChange = (next: AppStateStatus) => {
     const previous = this.state.appState;
-    if ((previous === 'inactive' || previous === AppStatus.BACKGROUND) && next === AppStatus.ACTIVE) this.askForPhotos();
+    if ((previous === 'inactive' || previous === AppStatus.BACKGROUND) && next === AppStatus.ACTIVE)
+      this.askForPhotos();
     this.set({ appState: next });
   };
 
@@ -144,7 +154,8 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
       fileName: pictureFileName('vornCoverPic', picked.mime),
       isImageFromBottom: false,
     };
-    const images = index !== undefined && this.state.images.length > 0 ? updateOpacity(index, this.state.images) : this.state.images;
+    const images =
+      index !== undefined && this.state.images.length > 0 ? updateOpacity(index, this.state.images) : this.state.images;
     this.set({ images: [...images], selectedPicture: picture.uri, photo: picture });
   };
 
@@ -164,7 +175,9 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
       return;
     }
     this.props.dispatch(isLoading(true));
-    this.props.dispatch(saveCoverPicture({ uri: photo.uri, filetype: photo.type, fileName: photo.fileName }, this.props.navigation));
+    this.props.dispatch(
+      saveCoverPicture({ uri: photo.uri, filetype: photo.type, fileName: photo.fileName }, this.props.navigation),
+    );
   };
 
   render() {

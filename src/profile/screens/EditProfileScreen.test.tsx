@@ -6,7 +6,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
 
-import { EditProfile, type EditProfileParams, heldSelection } from './EditProfileScreen';
+import { EditProfile, heldSelection, type EditProfileParams } from './EditProfileScreen';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
@@ -37,8 +37,15 @@ const params: EditProfileParams = {
   },
 };
 
-async function setup(overrides: Partial<EditProfileParams> = {}, { isConnected = true, universities = [UNI, 'Other'] as string[] | null } = {}) {
-  if (universities) http.get.mockResolvedValue({ status: 200, data: { success: true, message: '', data: universities.map((Name) => ({ Name })) } });
+async function setup(
+  overrides: Partial<EditProfileParams> = {},
+  { isConnected = true, universities = [UNI, 'Other'] as string[] | null } = {},
+) {
+  if (universities)
+    http.get.mockResolvedValue({
+      status: 200,
+      data: { success: true, message: '', data: universities.map((Name) => ({ Name })) },
+    });
   else http.get.mockReturnValue(new Promise(() => undefined));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const loading = jest.fn();
@@ -79,7 +86,13 @@ test('an edit of the name alone sends the held further-info answers back unchang
   expect(nav).toBe(navigation);
   expect(data.accommodationRadioBtn).toEqual({ selectedOptionIndex: 0, selectedOption: 'In halls' });
   expect(data.studentRadioBtn).toEqual({ selectedOptionIndex: 1, selectedOption: 'International student' });
-  expect(data.values).toMatchObject({ name: 'Amara O', age: 20, identity: 'id', responsibilities: 're', location: UNI });
+  expect(data.values).toMatchObject({
+    name: 'Amara O',
+    age: 20,
+    identity: 'id',
+    responsibilities: 're',
+    location: UNI,
+  });
   expect(loading).toHaveBeenCalledWith(true);
   expect(events()).toEqual(['USER_EDIT_PROFILE_SAVE']);
 });

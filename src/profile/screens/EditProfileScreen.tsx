@@ -1,7 +1,6 @@
 import { Formik, type FormikErrors, type FormikProps, type FormikTouched } from 'formik';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 import * as yup from 'yup';
 
@@ -11,10 +10,10 @@ import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMenu';
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { getUniversities } from '@/profile/api';
 import { readEnvelope } from '@/core/api/endpoints';
 import { accommodationOptions, courseList, courseType, CustomRegex, studentOptions } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
@@ -22,7 +21,8 @@ import { invalidAge, invalidLength, networkError, requiredField } from '@/core/m
 import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { mapValueWithRadioBtn } from '@/core/utils';
-import { type EditProfileData, type HeldSelection, SaveEditProfile } from '@/profile/operations/profileEdit';
+import { getUniversities } from '@/profile/api';
+import { SaveEditProfile, type EditProfileData, type HeldSelection } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { FurtherInfo } from '@/state/userProfile';
@@ -87,7 +87,9 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** The held selection of a further-info answer: its option and position, or "" and -2 when none matches. */
 export function heldSelection(options: readonly { value: string }[], value: unknown): HeldSelection {
   const match = mapValueWithRadioBtn(options, value);
-  return match.value === '' ? { selectedOptionIndex: -2, selectedOption: '' } : { selectedOptionIndex: match.index, selectedOption: match.value };
+  return match.value === ''
+    ? { selectedOptionIndex: -2, selectedOption: '' }
+    : { selectedOptionIndex: match.index, selectedOption: match.value };
 }
 
 export interface EditProfileProps {
@@ -166,9 +168,36 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
   };
 
   initialValues(): BasicInfoValues {
-    const { name, location, course, courseName, courseYear, age, identity, ethnicity, sexuality, loan, alcohol, children, responsibilities } =
-      this.state;
-    return { name, location, course, courseName, courseYear, age, identity, ethnicity, sexuality, loan, alcohol, children, responsibilities };
+    const {
+      name,
+      location,
+      course,
+      courseName,
+      courseYear,
+      age,
+      identity,
+      ethnicity,
+      sexuality,
+      loan,
+      alcohol,
+      children,
+      responsibilities,
+    } = this.state;
+    return {
+      name,
+      location,
+      course,
+      courseName,
+      courseYear,
+      age,
+      identity,
+      ethnicity,
+      sexuality,
+      loan,
+      alcohol,
+      children,
+      responsibilities,
+    };
   }
 
   handleSubmit = (values: BasicInfoValues, setFieldError: SetFieldError) => {
@@ -177,7 +206,8 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
       errorToast(networkError);
       return;
     }
-    if ([values.age, values.name, values.location, values.courseName, values.courseYear].every((value) => value === '')) return;
+    if ([values.age, values.name, values.location, values.courseName, values.courseYear].every((value) => value === ''))
+      return;
     const courseYear = values.courseYear === PLEASE_CHOOSE ? '' : values.courseYear;
     if (!this.state.list.includes(values.location)) {
       setFieldError('location', SELECT_LOCATION);
@@ -200,7 +230,13 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
   onSavePress = () => {
     const values = this.form?.values;
     if (!values) return;
-    const record = { Name: values.name, 'Course Name': values.course, 'Course Type': values.courseName, 'Course Year': values.courseYear, Age: values.age };
+    const record = {
+      Name: values.name,
+      'Course Name': values.course,
+      'Course Type': values.courseName,
+      'Course Year': values.courseYear,
+      Age: values.age,
+    };
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_EDIT_PROFILE_SAVE, record, userProperties: record });
     void this.form?.submitForm();
   };
@@ -226,7 +262,14 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
       <WithLoadingBackground
         visible={this.props.user.showLoading}
         render={() => (
-          <ScreenContainer wantHeader headerTitle="Edit profile" saveButton rightOnPress={this.onSavePress} backOnPress={this.navigateToProfile} noPadding>
+          <ScreenContainer
+            wantHeader
+            headerTitle="Edit profile"
+            saveButton
+            rightOnPress={this.onSavePress}
+            backOnPress={this.navigateToProfile}
+            noPadding
+          >
             <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
               {!this.props.isConnected ? <OfflineBanner /> : null}
               <Formik<BasicInfoValues>
@@ -248,7 +291,12 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
                   />
                 )}
               </Formik>
-              <DialogBoxWithBtn showModal={this.state.showModal} hideModal={() => this.setState({ showModal: false })} onYes={this.onYes} onNo={this.onNo} />
+              <DialogBoxWithBtn
+                showModal={this.state.showModal}
+                hideModal={() => this.setState({ showModal: false })}
+                onYes={this.onYes}
+                onNo={this.onNo}
+              />
             </KeyboardAvoidingView>
           </ScreenContainer>
         )}
@@ -270,7 +318,14 @@ const withoutEmoji = (typed: string) => typed.replace(CustomRegex.emojiRegex, ''
 const courseItems: pickListItem[] = courseList.map((item) => ({ ...item }));
 const yearItems: pickListItem[] = courseType.map((item) => ({ ...item }));
 
-export function BasicInfoForm({ touched, errors, values, setFieldValue, setFieldTouched, navigation }: BasicInfoFormProps) {
+export function BasicInfoForm({
+  touched,
+  errors,
+  values,
+  setFieldValue,
+  setFieldTouched,
+  navigation,
+}: BasicInfoFormProps) {
   const shownOnceTouched = (field: keyof BasicInfoValues) => (touched[field] ? errors[field] : undefined);
   // A free-text field: emoji are dropped as typed, its message shows once it has been left.
   const typedText = (field: 'name' | 'course', label: string) => (
@@ -314,12 +369,24 @@ export function BasicInfoForm({ touched, errors, values, setFieldValue, setField
         </Text>
       </Text>
       {typedText('course', 'Course name')}
-      <Text allowFontScaling={false} style={styles.note}>Update your course name to match your specific degree</Text>
+      <Text allowFontScaling={false} style={styles.note}>
+        Update your course name to match your specific degree
+      </Text>
       <View style={styles.field}>
-        <DropdownMenu label="Course type" value={values.courseName} data={courseItems} onChangeText={(item) => void setFieldValue('courseName', item.value)} />
+        <DropdownMenu
+          label="Course type"
+          value={values.courseName}
+          data={courseItems}
+          onChangeText={(item) => void setFieldValue('courseName', item.value)}
+        />
       </View>
       <View style={styles.field}>
-        <DropdownMenu label="Course year" value={values.courseYear} data={yearItems} onChangeText={(item) => void setFieldValue('courseYear', item.value)} />
+        <DropdownMenu
+          label="Course year"
+          value={values.courseYear}
+          data={yearItems}
+          onChangeText={(item) => void setFieldValue('courseYear', item.value)}
+        />
       </View>
       <FloatingLabel
         value={values.age}
@@ -351,7 +418,8 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState) => ({ user: state.user });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   loading: (flag: boolean) => dispatch(isLoading(flag)),
-  onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) => dispatch(SaveEditProfile(data, navigation)),
+  onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) =>
+    dispatch(SaveEditProfile(data, navigation)),
 });
 
 export const UserInfo = networkInfo(connect(mapStateToProps, mapDispatchToProps)(EditProfile));

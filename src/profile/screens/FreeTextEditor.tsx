@@ -133,7 +133,13 @@ export function FreeTextEditor({
               multiline
             />
           </View>
-          <DialogBoxWithBtn showModal={showModal} hideModal={() => setShowModal(false)} onYes={onYes} onNo={onNo} values={form.values} />
+          <DialogBoxWithBtn
+            showModal={showModal}
+            hideModal={() => setShowModal(false)}
+            onYes={onYes}
+            onNo={onNo}
+            values={form.values}
+          />
         </ScreenContainer>
       )}
     />

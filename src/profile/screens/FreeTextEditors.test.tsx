@@ -26,7 +26,11 @@ function setup(editor: Editor, { text = '', isConnected = true, showLoading = fa
     editor === 'bio'
       ? renderWithStore(<ProfileBio {...common} route={{ params: { bioInfo: text } }} onSaveBio={save} />)
       : renderWithStore(
-          <PersonalityQuestion {...common} route={{ params: { Question: text, visitFromProfileScreen: true } }} onSavePersonalityQuestion={save} />,
+          <PersonalityQuestion
+            {...common}
+            route={{ params: { Question: text, visitFromProfileScreen: true } }}
+            onSavePersonalityQuestion={save}
+          />,
         );
   return { view, navigation, loading, save };
 }
@@ -40,7 +44,12 @@ beforeEach(() => jest.clearAllMocks());
 
 describe.each<[Editor, number, string, Record<string, unknown>]>([
   ['bio', 140, 'USER_ADD_BIO_SAVE', { eventName: 'USER_ADD_BIO_SAVE' }],
-  ['question', 250, 'USER_SAVE_PERSONALITY_QUESTION', { eventName: 'USER_SAVE_PERSONALITY_QUESTION', record: { Text: 'hello' } }],
+  [
+    'question',
+    250,
+    'USER_SAVE_PERSONALITY_QUESTION',
+    { eventName: 'USER_SAVE_PERSONALITY_QUESTION', record: { Text: 'hello' } },
+  ],
 ])('the %s editor', (editor, limit, _event, logged) => {
   test(`opens empty with "0 / ${limit}" and takes at most ${limit} characters`, () => {
     setup(editor);
@@ -154,7 +163,7 @@ test('the question editor shows its title and the whole hint', () => {
   expect(screen.getByText('What do you want to know about your match?')).toBeTruthy();
   // Written out here, not taken from the screen: a changed or cut hint fails.
   const hint =
-    '\u200BWrite a question that you\'d like your match to answer to start a conversation e.g. ' +
+    "\u200BWrite a question that you'd like your match to answer to start a conversation e.g. " +
     '"What is your favourite night out at uni?" or "Where\u2019s the best place to eat near campus?"';
   expect(screen.getByText(hint)).toBeTruthy();
 });

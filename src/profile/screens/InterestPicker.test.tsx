@@ -26,7 +26,12 @@ jest.mock('@/components/headers/InterestHeader', () => {
 });
 
 const catalogue = (selectedIds: number[]) =>
-  ['Art', 'Sports', 'Politics', 'Music', 'Film'].map((Name, i) => ({ Id: i + 1, Name, IconName: Name, selected: selectedIds.includes(i + 1) }));
+  ['Art', 'Sports', 'Politics', 'Music', 'Film'].map((Name, i) => ({
+    Id: i + 1,
+    Name,
+    IconName: Name,
+    selected: selectedIds.includes(i + 1),
+  }));
 
 function setup(over: Partial<InterestsState> = {}) {
   const interests = over.interests ?? catalogue([1, 2, 3, 4]);
@@ -50,7 +55,13 @@ function setup(over: Partial<InterestsState> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const clearQA = jest.fn();
   const view = renderWithStore(
-    <Interest state={state} actions={actions as never} onclearInterestQA={clearQA} isConnected navigation={navigation} />,
+    <Interest
+      state={state}
+      actions={actions as never}
+      onclearInterestQA={clearQA}
+      isConnected
+      navigation={navigation}
+    />,
   );
   return { actions, navigation, clearQA, state, ...view };
 }
@@ -97,7 +108,14 @@ test.each([
 test('"save" hands the choice and the visit flags to the update', () => {
   const { actions, navigation, clearQA, state } = setup({ isInterestChange: true });
   fireEvent.press(screen.getByText('save'));
-  expect(actions.updateInterests).toHaveBeenCalledWith(state.interests, navigation, true, true, clearQA, state.previousSelectedInterests);
+  expect(actions.updateInterests).toHaveBeenCalledWith(
+    state.interests,
+    navigation,
+    true,
+    true,
+    clearQA,
+    state.previousSelectedInterests,
+  );
 });
 
 test('"save" is hidden once fewer than four are chosen', () => {

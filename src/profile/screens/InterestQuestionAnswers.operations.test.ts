@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reset } from '@/core/navigation';
 import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 import { error as errorToast } from '@/core/toast';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
-import { getInterestQuestions, type InterestQuestionItem, saveAnswers, saveInterestAnswers } from './InterestQuestionAnswers.operations';
+import {
+  getInterestQuestions,
+  saveAnswers,
+  saveInterestAnswers,
+  type InterestQuestionItem,
+} from './InterestQuestionAnswers.operations';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
@@ -73,11 +78,24 @@ describe('loading the questions', () => {
 
 describe('saving the answers', () => {
   const nav = { dispatch: jest.fn() };
-  const storeProfile = () => AsyncStorage.setItem('UserProfile', JSON.stringify({ userId: 'u1', isinterestAnswered: false }));
+  const storeProfile = () =>
+    AsyncStorage.setItem('UserProfile', JSON.stringify({ userId: 'u1', isinterestAnswered: false }));
 
   test.each([
-    [[{ Id: 1, PersonalityInterestsAnswer: '' }, { Id: 3, PersonalityInterestsAnswer: 'jazz' }], true],
-    [[{ Id: 1, PersonalityInterestsAnswer: '' }, { Id: 3, PersonalityInterestsAnswer: '' }], false],
+    [
+      [
+        { Id: 1, PersonalityInterestsAnswer: '' },
+        { Id: 3, PersonalityInterestsAnswer: 'jazz' },
+      ],
+      true,
+    ],
+    [
+      [
+        { Id: 1, PersonalityInterestsAnswer: '' },
+        { Id: 3, PersonalityInterestsAnswer: '' },
+      ],
+      false,
+    ],
   ])('%j marks the stored profile answered: %p, then opens the Profile tab', async (UserInterests, answered) => {
     await storeProfile();
     http.put.mockResolvedValue(reply({ success: true, message: 'ok' }));
@@ -93,7 +111,11 @@ describe('saving the answers', () => {
   });
 
   test.each([
-    ['a refusal', () => http.put.mockResolvedValue(reply({ success: false, message: 'no' })), 'Unable to updated record please try again'],
+    [
+      'a refusal',
+      () => http.put.mockResolvedValue(reply({ success: false, message: 'no' })),
+      'Unable to updated record please try again',
+    ],
     ['a failure', () => http.put.mockRejectedValue(new Error('down')), 'Something went wrong, try again'],
   ])('%s: a toast, loading ends, the screen stays', async (_n, arrange, toast) => {
     await storeProfile();

@@ -1,14 +1,13 @@
-import type { AppDispatch } from '@/state/store';
-
-import { reset } from '@/core/navigation';
-import { requestInterestQuestions, sendInterestAnswers } from '@/profile/api';
 import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, unableToUpdate } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { error as errorToast } from '@/core/toast';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { clearInterestQA, createProperty, quesAnsLoading, setInterestQuestions } from '@/profile/actions';
+import { requestInterestQuestions, sendInterestAnswers } from '@/profile/api';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
+import type { AppDispatch } from '@/state/store';
 
 export { clearInterestQA, quesAnsLoading, setInterestQuestions };
 
@@ -73,7 +72,9 @@ export const getInterestQuestions = (): Thunk => async (dispatch) => {
 async function readStoredProfile(): Promise<Record<string, unknown> | null> {
   try {
     const parsed: unknown = JSON.parse((await keyValueStore.getItem(StorageKeys.UserProfile)) ?? 'null');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

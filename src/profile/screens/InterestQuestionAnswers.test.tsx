@@ -107,7 +107,10 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() =>
       expect(actions.saveInterestAnswers).toHaveBeenCalledWith({
-        UserInterests: [{ Id: 1, PersonalityInterestsAnswer: 'Monet' }, { Id: 2, PersonalityInterestsAnswer: 'y'.repeat(500) }],
+        UserInterests: [
+          { Id: 1, PersonalityInterestsAnswer: 'Monet' },
+          { Id: 2, PersonalityInterestsAnswer: 'y'.repeat(500) },
+        ],
         navigation,
       }),
     );

@@ -15,14 +15,14 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { maxLength } from '@/core/messages';
 import { isRecord } from '@/state/payloads';
 import type { RootState } from '@/state/store';
 
 import * as operations from './InterestQuestionAnswers.operations';
-import { answerKey, type InterestQuestionItem, saveAnswers } from './InterestQuestionAnswers.operations';
+import { answerKey, saveAnswers, type InterestQuestionItem } from './InterestQuestionAnswers.operations';
 
 export const MAX_ANSWER = 500;
 
@@ -62,9 +62,15 @@ const questionsOf = (value: unknown): InterestQuestionItem[] =>
   Array.isArray(value) ? (value as InterestQuestionItem[]) : [];
 
 /** Shown when the backend has no questions for the student's interests. */
-export const NO_QUESTIONS_TEXT = 'There are no questions for your interests yet. Go back to your profile to choose your interests.';
+export const NO_QUESTIONS_TEXT =
+  'There are no questions for your interests yet. Go back to your profile to choose your interests.';
 
-export function InterestQuestionAnswersView({ interest, interestQuestionAnswerActions: actions, isConnected, navigation }: InterestQuestionAnswersProps) {
+export function InterestQuestionAnswersView({
+  interest,
+  interestQuestionAnswerActions: actions,
+  isConnected,
+  navigation,
+}: InterestQuestionAnswersProps) {
   const [showDialogBox, setShowDialogBox] = useState(false);
   const questions = questionsOf(interest.interestQuestions);
   const wasConnected = useRef(isConnected);
@@ -124,7 +130,14 @@ interface AnswersFormProps {
   navigation: Navigation;
 }
 
-function AnswersForm({ questions, isConnected, onSubmit, showDialogBox, setShowDialogBox, navigation }: AnswersFormProps) {
+function AnswersForm({
+  questions,
+  isConnected,
+  onSubmit,
+  showDialogBox,
+  setShowDialogBox,
+  navigation,
+}: AnswersFormProps) {
   // Taken once, when the form is first shown.
   const [initialValues] = useState<Values>(() =>
     Object.fromEntries(

@@ -85,10 +85,29 @@ describe('the permission check', () => {
     ['granted', [], [false], ['Notifications Permission Granted']],
     ['blocked', [], [true], ['Notifications Permission Blocked']],
     ['unavailable', [], [], []],
-    ['denied', ['granted'], [false], ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'Notifications Permission Granted']],
-    ['denied', ['blocked'], [true], ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'Notifications Permission Blocked']],
+    [
+      'denied',
+      ['granted'],
+      [false],
+      ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'Notifications Permission Granted'],
+    ],
+    [
+      'denied',
+      ['blocked'],
+      [true],
+      ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'Notifications Permission Blocked'],
+    ],
     // A system that answers "denied" without asking: one request, then the settings banner.
-    ['denied', ['denied', 'denied'], [true], ['CHECK_SYSTEM_NOTIFICATIONS_PERMISSION', 'NOTIFICATIONS_PERMISSION_POPUP', 'CHECK_SYSTEM_NOTIFICATIONS_PERMISSION']],
+    [
+      'denied',
+      ['denied', 'denied'],
+      [true],
+      [
+        'CHECK_SYSTEM_NOTIFICATIONS_PERMISSION',
+        'NOTIFICATIONS_PERMISSION_POPUP',
+        'CHECK_SYSTEM_NOTIFICATIONS_PERMISSION',
+      ],
+    ],
   ])('found %s, the request answers %j', async (found, answers, banner, expectedEvents) => {
     check.mockResolvedValue(found);
     answers.forEach((a) => request.mockResolvedValueOnce(a));

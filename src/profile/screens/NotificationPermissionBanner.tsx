@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/Text';
 
-import { logAmplitudeEvent } from '@/core/analytics';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus } from '@/core/constants';
 import { DARKYELLOWCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
@@ -41,7 +41,9 @@ export function NotificationPermissionBanner({ askAgain }: NotificationPermissio
           Here
         </Text>
       </Text>
-      {showHelp && permissions.settingsHelp ? <Text style={[styles.text, styles.help]}>{permissions.settingsHelp}</Text> : null}
+      {showHelp && permissions.settingsHelp ? (
+        <Text style={[styles.text, styles.help]}>{permissions.settingsHelp}</Text>
+      ) : null}
     </View>
   );
 }

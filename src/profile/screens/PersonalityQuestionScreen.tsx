@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
 import { networkInfo } from '@/components/networkInfo';
+import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -12,7 +12,7 @@ import { SavePersonalityQuestion } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
 
-import { type EditorNavigation, FreeTextEditor } from './FreeTextEditor';
+import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';
 
 export const QUESTION_LIMIT = 250;
 
@@ -32,7 +32,14 @@ export interface PersonalityQuestionProps {
 
 const logLeave = () => logAmplitudeEvent({ eventName: amplitudeEvents.USER_GO_BACK_PERSONALITY_QUESTION_VIEW });
 
-export function PersonalityQuestion({ user, isConnected, navigation, route, loading, onSavePersonalityQuestion }: PersonalityQuestionProps) {
+export function PersonalityQuestion({
+  user,
+  isConnected,
+  navigation,
+  route,
+  loading,
+  onSavePersonalityQuestion,
+}: PersonalityQuestionProps) {
   return (
     <FreeTextEditor
       initialText={route?.params?.Question ?? ''}
@@ -43,13 +50,17 @@ export function PersonalityQuestion({ user, isConnected, navigation, route, load
         <>
           <VornText bold text="What do you want to know about your match?" textStyle={styles.title} />
           {/* longer than the shared text's cut, so drawn whole */}
-          <Text allowFontScaling={false} style={styles.hint}>{QUESTION_HINT}</Text>
+          <Text allowFontScaling={false} style={styles.hint}>
+            {QUESTION_HINT}
+          </Text>
         </>
       }
       isConnected={isConnected}
       busy={user.showLoading}
       navigation={navigation}
-      onSaveAttempt={(text) => logAmplitudeEvent({ eventName: amplitudeEvents.USER_SAVE_PERSONALITY_QUESTION, record: { Text: text } })}
+      onSaveAttempt={(text) =>
+        logAmplitudeEvent({ eventName: amplitudeEvents.USER_SAVE_PERSONALITY_QUESTION, record: { Text: text } })
+      }
       save={(question) => {
         loading(true);
         onSavePersonalityQuestion(question, navigation);

@@ -10,7 +10,7 @@ import { SaveBio } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
 
-import { type EditorNavigation, FreeTextEditor } from './FreeTextEditor';
+import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';
 
 export const BIO_LIMIT = 140;
 

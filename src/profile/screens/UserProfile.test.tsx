@@ -14,7 +14,12 @@ dayjs.extend(utc);
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/platform/permissions', () => ({ check: jest.fn(async () => 'granted'), request: jest.fn(), openSettings: jest.fn(), addPermissionChangeListener: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/permissions', () => ({
+  check: jest.fn(async () => 'granted'),
+  request: jest.fn(),
+  openSettings: jest.fn(),
+  addPermissionChangeListener: jest.fn(() => () => undefined),
+}));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
 jest.mock('@/account/components/ReverifyBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -45,12 +50,22 @@ const profile = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function setup(over: Record<string, unknown> = {}, user: Record<string, unknown> = {}, auth: Record<string, unknown> = {}) {
+function setup(
+  over: Record<string, unknown> = {},
+  user: Record<string, unknown> = {},
+  auth: Record<string, unknown> = {},
+) {
   const dispatch = jest.fn();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithStore(
     <User
-      user={{ userProfile: profile(over), profileSignifiers: [], isSignifierEnabled: false, universityLogo: '', ...user }}
+      user={{
+        userProfile: profile(over),
+        profileSignifiers: [],
+        isSignifierEnabled: false,
+        universityLogo: '',
+        ...user,
+      }}
       auth={auth}
       isConnected
       navigation={navigation}
@@ -66,7 +81,16 @@ beforeEach(() => jest.clearAllMocks());
 
 test('shows the profile with its sections', () => {
   setup();
-  for (const text of ['Edit profile', 'Add cover photo', 'Amara Okafor', 'Bio', 'Painter', 'I want to know…', 'Clubs and Societies', 'Choir']) {
+  for (const text of [
+    'Edit profile',
+    'Add cover photo',
+    'Amara Okafor',
+    'Bio',
+    'Painter',
+    'I want to know…',
+    'Clubs and Societies',
+    'Choir',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
@@ -122,7 +146,13 @@ describe('the edit marker', () => {
 });
 
 test.each([
-  [[{ UserId: 'u2', SignifierValue: 'x' }, { UserId: 'u1', SignifierValue: 'mine' }], 'mine'],
+  [
+    [
+      { UserId: 'u2', SignifierValue: 'x' },
+      { UserId: 'u1', SignifierValue: 'mine' },
+    ],
+    'mine',
+  ],
   [[{ UserId: 'u2', SignifierValue: 'x' }], ''],
   [[], ''],
   [null, ''],
@@ -158,7 +188,10 @@ describe('controls', () => {
     const { navigation } = setup({ personalityQuestion: null });
     fireEvent.press(screen.getByLabelText('I want to know…'));
     expect(events()).toContain('USER_SELECT_ADD_PERSONALITY_QUESTION');
-    expect(navigation.navigate).toHaveBeenCalledWith('PersonalityQuestion', { visitFromProfileScreen: true, Question: null });
+    expect(navigation.navigate).toHaveBeenCalledWith('PersonalityQuestion', {
+      visitFromProfileScreen: true,
+      Question: null,
+    });
   });
 
   test('"Add cover photo" before the cover has loaded logs the event and stays', () => {
@@ -191,10 +224,20 @@ test('a push tap resets the root stack to its target through this screen', () =>
 
 test('the re-verification banner event is logged once per opening', () => {
   const expiry = dayjs.utc().add(1, 'day').format('YYYY-MM-DDTHH:mm:ss.SSS000');
-  const { rerender, dispatch, navigation } = setup({}, {}, { userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' });
+  const { rerender, dispatch, navigation } = setup(
+    {},
+    {},
+    { userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' },
+  );
   expect(screen.getByText('re-verify banner')).toBeTruthy();
   rerender(
-    <User user={{ userProfile: profile({ bio: 'changed' }) }} auth={{ userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' }} isConnected navigation={navigation} dispatch={dispatch} />,
+    <User
+      user={{ userProfile: profile({ bio: 'changed' }) }}
+      auth={{ userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' }}
+      isConnected
+      navigation={navigation}
+      dispatch={dispatch}
+    />,
   );
   expect(events().filter((e) => e === 'REVERIFICATION_BANNER_DISPLAYED')).toHaveLength(1);
 });

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import React from 'react';
-import { type AppStateStatus, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
-import { reset } from '@/core/navigation';
 import {
   CoverPhoto,
   DashboardFooter,
@@ -23,16 +22,18 @@ import {
   ProfileSocieties,
   UserProfileInfo,
 } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT, SocietiesText, VerificationDateFormat } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
+import { reset } from '@/core/navigation';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
-import { whileFocused } from '@/core/whileFocused';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
+import { whileFocused } from '@/core/whileFocused';
 import { setProfilePic } from '@/onboarding/actions';
 import { addAppStateListener } from '@/platform/appInfo';
 import { isVisitFromIntrstQuesAns, viewProfileFromCon, visitFromConnectionView } from '@/profile/actions';
@@ -40,11 +41,10 @@ import {
   getProfileData,
   getUniversityLogo,
   getUserSignifiers,
+  submitSignifierValue,
   type SignifierRecord,
   type SignifierSubmission,
-  submitSignifierValue,
 } from '@/profile/operations/profileEdit';
-import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
@@ -91,7 +91,16 @@ const blank = (value: unknown) => typeof value !== 'string' || value.trim() === 
 /** "Edit profile" is still to be filled in: no age, no course category or no course year. */
 export function editInfoMissing(profile: Profile): boolean {
   const { age, courseName, courseYear } = profile;
-  return age === undefined || age === null || age === '' || age === 0 || blank(courseName) || courseYear === undefined || courseYear === null || courseYear === '';
+  return (
+    age === undefined ||
+    age === null ||
+    age === '' ||
+    age === 0 ||
+    blank(courseName) ||
+    courseYear === undefined ||
+    courseYear === null ||
+    courseYear === ''
+  );
 }
 
 /** The student's own value of a signifier; "" when none is given. */
@@ -169,7 +178,10 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
   logVerification() {
     const { auth } = this.props;
     if (this.showReverifyBanner() && !this.state.rev_event_sent) {
-      logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_BANNER_DISPLAYED, record: { screen: 'ProfileTab' } });
+      logAmplitudeEvent({
+        eventName: amplitudeEvents.REVERIFICATION_BANNER_DISPLAYED,
+        record: { screen: 'ProfileTab' },
+      });
       this.setState({ rev_event_sent: true });
     }
     if (verificationExpired(auth.AwaitingReVerification, auth.userVerificationExpiryDate)) {
@@ -223,9 +235,14 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
   onQuestion = () => {
     const question = this.profile().personalityQuestion;
     logAmplitudeEvent({
-      eventName: blank(question) ? amplitudeEvents.USER_SELECT_ADD_PERSONALITY_QUESTION : amplitudeEvents.USER_CHANGE_PERSONALITY_QUESTION,
+      eventName: blank(question)
+        ? amplitudeEvents.USER_SELECT_ADD_PERSONALITY_QUESTION
+        : amplitudeEvents.USER_CHANGE_PERSONALITY_QUESTION,
     });
-    this.props.navigation.navigate(screenKeys.UserProfile.PersonalityQuestion, { visitFromProfileScreen: true, Question: question });
+    this.props.navigation.navigate(screenKeys.UserProfile.PersonalityQuestion, {
+      visitFromProfileScreen: true,
+      Question: question,
+    });
   };
 
   onSocieties = () => {
@@ -246,7 +263,8 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
   };
 
   onSaveBtnPress = (id: number | string, given: unknown, title: string) => {
-    const value = typeof given === 'object' && given !== null && 'value' in given ? (given as { value: unknown }).value : given;
+    const value =
+      typeof given === 'object' && given !== null && 'value' in given ? (given as { value: unknown }).value : given;
     const submission: SignifierSubmission = {
       UserId: String(this.profile().userId ?? ''),
       CustomSignifierId: id,
@@ -296,13 +314,27 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
       <View style={styles.page}>
         <DefaultHeader uniLogo={user.universityLogo || undefined} />
         {this.showReverifyBanner() ? (
-          <ReverifyBanner verificationExpiry={auth.userVerificationExpiryDate ?? ''} renderFrom="Profile" navigation={navigation} />
+          <ReverifyBanner
+            verificationExpiry={auth.userVerificationExpiryDate ?? ''}
+            renderFrom="Profile"
+            navigation={navigation}
+          />
         ) : null}
         {isConnected ? null : <OfflineBanner />}
-        {this.state.show_permission_error ? <NotificationPermissionBanner askAgain={this.permissionCheck.askAgain} /> : null}
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.scrollArea} contentContainerStyle={styles.scroll}>
+        {this.state.show_permission_error ? (
+          <NotificationPermissionBanner askAgain={this.permissionCheck.askAgain} />
+        ) : null}
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.scrollArea}
+          contentContainerStyle={styles.scroll}
+        >
           {this.state.isProfilePicExpand ? (
-            <ExpandImage visible profilePicUrl={portrait} onBackPress={() => this.setState({ isProfilePicExpand: false })} />
+            <ExpandImage
+              visible
+              profilePicUrl={portrait}
+              onBackPress={() => this.setState({ isProfilePicExpand: false })}
+            />
           ) : null}
           <CoverPhoto image={cover} loadEnd={() => this.setState({ coverPicLoading: false })} />
           <ProfileBar
@@ -326,7 +358,10 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
             accessibilityRole="imagebutton"
             accessibilityLabel="Profile picture"
             onPress={this.onExpandPicture}
-            style={[styles.portrait, { top: SCREEN_HEIGHT * 0.27 - portraitSize / 2, marginLeft: -portraitSize / 2 - 2 }]}
+            style={[
+              styles.portrait,
+              { top: SCREEN_HEIGHT * 0.27 - portraitSize / 2, marginLeft: -portraitSize / 2 - 2 },
+            ]}
           >
             <ProfileImage
               image={portrait}
@@ -348,7 +383,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: WHITECOLOR },
   scrollArea: { flex: 1 },
   scroll: { paddingBottom: 100 },
-  portrait: { position: 'absolute', left: '50%', borderWidth: 2, borderColor: WHITECOLOR, borderRadius: 999, overflow: 'hidden' },
+  portrait: {
+    position: 'absolute',
+    left: '50%',
+    borderWidth: 2,
+    borderColor: WHITECOLOR,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user as never, auth: state.auth as never });

@@ -1,18 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
-import { reset } from '@/core/navigation';
-import { restClient } from '@/core/api/client';
 import { sendFriendListMutation } from '@/connections/friendList';
+import { restClient } from '@/core/api/client';
+import { reset } from '@/core/navigation';
 import { AlertPopup } from '@/core/toast';
 
-import { getFriendId, getSignifierValue, interestAnswerOf, ViewUserProfile, type ViewUserProfileParams } from './ViewUserProfile';
+import {
+  getFriendId,
+  getSignifierValue,
+  interestAnswerOf,
+  ViewUserProfile,
+  type ViewUserProfileParams,
+} from './ViewUserProfile';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(async () => ({ status: 200, data: { data: 'bo@x.ac.uk' } })) } }));
+jest.mock('@/core/api/client', () => ({
+  restClient: { get: jest.fn(async () => ({ status: 200, data: { data: 'bo@x.ac.uk' } })) },
+}));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/connections/friendList', () => ({
@@ -98,16 +106,30 @@ describe('the other student id', () => {
   });
 
   test('signifier values are looked up for that student only', () => {
-    const signifier = { Id: 1, Name: 'Hall', SignifierType: 2, UserSignifiers: [{ UserId: 'a1', SignifierValue: 'mine' }] };
+    const signifier = {
+      Id: 1,
+      Name: 'Hall',
+      SignifierType: 2,
+      UserSignifiers: [{ UserId: 'a1', SignifierValue: 'mine' }],
+    };
     expect(getSignifierValue(signifier, 'b2')).toBe('');
     expect(getSignifierValue(signifier, 'a1')).toBe('mine');
   });
 });
 
 test.each([
-  [[{ Id: 1, Name: 'art', IconName: 'Art', Details: '', InterestAnswer: 'x', InterestQuestion: 'Q' }], { question: 'Q', answer: 'Not answered yet' }],
-  [[{ Id: 1, Name: 'art', IconName: 'Art', InterestAnswer: 'Monet', InterestQuestion: 'Q' }], { question: 'Q', answer: 'Monet' }],
-  [[{ Id: 1, Name: 'art', IconName: 'Film', InterestAnswer: 'x', InterestQuestion: 'Q' }], { question: '', answer: 'Not answered yet' }],
+  [
+    [{ Id: 1, Name: 'art', IconName: 'Art', Details: '', InterestAnswer: 'x', InterestQuestion: 'Q' }],
+    { question: 'Q', answer: 'Not answered yet' },
+  ],
+  [
+    [{ Id: 1, Name: 'art', IconName: 'Art', InterestAnswer: 'Monet', InterestQuestion: 'Q' }],
+    { question: 'Q', answer: 'Monet' },
+  ],
+  [
+    [{ Id: 1, Name: 'art', IconName: 'Film', InterestAnswer: 'x', InterestQuestion: 'Q' }],
+    { question: '', answer: 'Not answered yet' },
+  ],
 ])('answer of the tapped interest among %j', (interests, expected) => {
   expect(interestAnswerOf(interests as never, 'Art')).toEqual(expected);
 });
@@ -147,17 +169,28 @@ test('from a chat: "Send Message", "Reply", all three menu entries, back to the 
   const { navigation } = setup(fromChat());
   expect(screen.getByText('Send Message')).toBeTruthy();
   fireEvent.press(screen.getByText('Reply'));
-  expect(navigation.navigate).toHaveBeenCalledWith('PersonalityQAnswer', expect.objectContaining({ Question: 'Best film?' }));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'PersonalityQAnswer',
+    expect.objectContaining({ Question: 'Best film?' }),
+  );
   fireEvent.press(screen.getByLabelText('Menu'));
   for (const entry of ['Block user', 'Report user', 'Send message']) expect(screen.getByText(entry)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('ChatWindow', { userId: 'a1', receiverId: 'b2', name: 'Bo', friendsConnId: 'a1/b2' });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('ChatWindow', {
+    userId: 'a1',
+    receiverId: 'b2',
+    name: 'Bo',
+    friendsConnId: 'a1/b2',
+  });
 });
 
 test('"Send Message" opens the conversation with the part of the id that is the other student', () => {
   const { navigation } = setup(fromChat());
   fireEvent.press(screen.getByText('Send Message'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.objectContaining({ receiverId: 'b2', friendsConnId: 'a1/b2' }));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'ChatWindow',
+    expect.objectContaining({ receiverId: 'b2', friendsConnId: 'a1/b2' }),
+  );
 });
 
 describe('blocking', () => {
@@ -192,7 +225,9 @@ describe('blocking', () => {
   ])('"YES" sends the block; the overlay ends when the request is %s', async (_n, outcome) => {
     const view = setup(fromChat(), { isUserBlocked: true });
     let finish: () => void = () => undefined;
-    view.onBlockUser.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome) as never);
+    view.onBlockUser.mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)).then(outcome) as never,
+    );
     const onYes = await confirmBlock();
     let done: Promise<void> = Promise.resolve();
     act(() => {

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
 import { connect } from 'react-redux';
 
-import { reset } from '@/core/navigation';
 import {
   CoverPhoto,
   CustomModal,
@@ -22,18 +20,21 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
+import { Text } from '@/components/Text';
+import {
+  connectAndReplyFriendListMutation,
+  sendFriendListMutation,
+  type FriendsMutation,
+  type UserMatch,
+} from '@/connections/friendList';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { requestUserEmail } from '@/core/api/requests';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { addListener } from '@/core/eventBus';
-import {
-  connectAndReplyFriendListMutation,
-  type FriendsMutation,
-  sendFriendListMutation,
-  type UserMatch,
-} from '@/connections/friendList';
 import { screenKeys } from '@/core/keys';
+import { reset } from '@/core/navigation';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { cleanNotifications } from '@/core/storedRecords';
 import { GREENCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -41,7 +42,6 @@ import { AlertPopup } from '@/core/toast';
 import { visitFromConnectionView } from '@/profile/actions';
 import { blockUser, type ViewedInterest, type ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import { getFriendSignifiers, type SignifierRecord } from '@/profile/operations/profileEdit';
-import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import type { AppDispatch, RootState } from '@/state/store';
 
 /** Navigation params of another student's profile. */
@@ -102,7 +102,8 @@ interface ViewUserProfileState {
 const firstFilled = (...values: unknown[]): string | undefined =>
   values.find((v): v is string => typeof v === 'string' && v !== '') ?? undefined;
 
-export const getProfilePic = (con: ViewedProfileRecord) => firstFilled(con.ProfilePic, con.ProfilePicture) ?? DEFAULT_PORTRAIT;
+export const getProfilePic = (con: ViewedProfileRecord) =>
+  firstFilled(con.ProfilePic, con.ProfilePicture) ?? DEFAULT_PORTRAIT;
 export const getCoverPic = (con: ViewedProfileRecord) => firstFilled(con.CoverPic, con.CoverPicture) ?? DEFAULT_COVER;
 
 /** The other student's user id: from the friend-list id, or the viewer id while not connected. */
@@ -118,7 +119,10 @@ export function getSignifierValue(signifier: SignifierRecord, friendId: string):
 }
 
 /** Question and answer of the interest drawn with the glyph (a later match wins). */
-export function interestAnswerOf(interests: readonly ViewedInterest[], iconName: string): { question: string; answer: string } {
+export function interestAnswerOf(
+  interests: readonly ViewedInterest[],
+  iconName: string,
+): { question: string; answer: string } {
   let question = '';
   let answer = '';
   for (const item of interests) {
@@ -204,7 +208,13 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
 
   onIconPress = (iconName: string, label: string) => {
     const { question, answer } = interestAnswerOf(this.state.interests, iconName);
-    this.setState({ interestIcon: iconName, interestName: label, interestQuestion: question, interestAnswer: answer, showModal: true });
+    this.setState({
+      interestIcon: iconName,
+      interestName: label,
+      interestQuestion: question,
+      interestAnswer: answer,
+      showModal: true,
+    });
   };
 
   closeInterest = () =>
@@ -308,12 +318,18 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
   });
 
   onBlockPress = () => {
-    logAmplitudeEvent({ eventName: amplitudeEvents.USER_BLOCK_BUTTON, record: this.emails('Blocked user', 'Blocking user') });
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.USER_BLOCK_BUTTON,
+      record: this.emails('Blocked user', 'Blocking user'),
+    });
     AlertPopup('Block user', 'Are you sure you want to block this contact?', this.onBlock);
   };
 
   onBlock = async () => {
-    logAmplitudeEvent({ eventName: amplitudeEvents.USER_BLOCK_USER_CONFIRMED, record: this.emails('Blocked user', 'Blocking user') });
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.USER_BLOCK_USER_CONFIRMED,
+      record: this.emails('Blocked user', 'Blocking user'),
+    });
     this.setState({ showMenuModal: false, loading: true });
     cleanNotifications();
     try {
@@ -325,7 +341,10 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
   };
 
   onReport = () => {
-    logAmplitudeEvent({ eventName: amplitudeEvents.USER_REPORT_USER, record: this.emails('Reported user', 'Reporting user') });
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.USER_REPORT_USER,
+      record: this.emails('Reported user', 'Reporting user'),
+    });
     this.setState({ showMenuModal: false });
     this.props.navigation.navigate(screenKeys.Settings.GetInTouch, {
       header: 'Report ' + (this.con().Name ?? ''),
@@ -394,68 +413,105 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
         visible={this.state.loading}
         render={() => (
           <View style={styles.frame}>
-          <ScreenContainer wantProfile isMenuRequire onMenuClick={() => this.setState({ showMenuModal: true })} backOnPress={this.navigateBack} noPadding noScroll>
-            <View style={styles.page}>
-              {isConnected ? null : <OfflineBanner />}
-              {this.state.isProfilePicExpand ? (
-                <ExpandImage visible profilePicUrl={portrait} onBackPress={() => this.setState({ isProfilePicExpand: false })} />
-              ) : null}
-              <ScrollView showsVerticalScrollIndicator={false} style={styles.page} contentContainerStyle={styles.scrollContent}>
-                <CoverPhoto image={getCoverPic(con)} loadEnd={() => this.setState({ coverPicLoading: false })} />
-                <UserProfileInfo name={con.Name} university={con.Location} courseName={con.Course} courseYear={con.CourseYear} />
-                {con.Interests ? <ViewProfileInterest interests={con.Interests as never} onIconPress={this.onIconPress} /> : null}
-                <ProfileSection title="Bio" information={con.Bio ?? ''} />
-                {question !== '' ? (
-                  <PersonalitySection
-                    title={(con.Name ?? '') + ' wants to know…'}
-                    question={question}
-                    isOtherProfile
-                    isConnected={con.IsAlreadyFriend === true}
-                    onReply={this.onReply}
+            <ScreenContainer
+              wantProfile
+              isMenuRequire
+              onMenuClick={() => this.setState({ showMenuModal: true })}
+              backOnPress={this.navigateBack}
+              noPadding
+              noScroll
+            >
+              <View style={styles.page}>
+                {isConnected ? null : <OfflineBanner />}
+                {this.state.isProfilePicExpand ? (
+                  <ExpandImage
+                    visible
+                    profilePicUrl={portrait}
+                    onBackPress={() => this.setState({ isProfilePicExpand: false })}
                   />
                 ) : null}
-                {con.Societies ? <ViewSocieties societies={con.Societies} /> : null}
-                {this.renderSignifiers()}
-                <View style={{ height: SCREEN_HEIGHT / 10 }} />
-                <Pressable
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel="Profile picture"
-                  onPress={() => {
-                    logAmplitudeEvent({ eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE, record: { View: 'Other profile' } });
-                    this.setState({ isProfilePicExpand: true });
-                  }}
-                  style={[styles.portrait, { top: SCREEN_HEIGHT * 0.16, marginLeft: -portraitSize / 2 - 2 }]}
+                <ScrollView
+                  showsVerticalScrollIndicator={false}
+                  style={styles.page}
+                  contentContainerStyle={styles.scrollContent}
                 >
-                  <ProfileImage
-                    image={portrait}
-                    loading={this.state.profilePicLoading}
-                    loadStart={() => this.setState({ profilePicLoading: true })}
-                    loadEnd={() => this.setState({ profilePicLoading: false })}
+                  <CoverPhoto image={getCoverPic(con)} loadEnd={() => this.setState({ coverPicLoading: false })} />
+                  <UserProfileInfo
+                    name={con.Name}
+                    university={con.Location}
+                    courseName={con.Course}
+                    courseYear={con.CourseYear}
                   />
-                </Pressable>
-              </ScrollView>
-            </View>
-            <CustomModal
-              transparent={false}
-              visible={this.state.showModal}
-              iconName={this.state.interestIcon}
-              labelName={this.state.interestName}
-              onCancelBtnClick={this.closeInterest}
-              txtProps={() => (
-                <View>
-                  <VornText bold text={this.state.interestQuestion} maxLength={Number.MAX_SAFE_INTEGER} textStyle={styles.question} />
-                  <VornText bold text={this.state.interestAnswer} maxLength={Number.MAX_SAFE_INTEGER} textStyle={styles.answer} />
-                </View>
-              )}
-            />
-            {this.renderMenu()}
-          </ScreenContainer>
+                  {con.Interests ? (
+                    <ViewProfileInterest interests={con.Interests as never} onIconPress={this.onIconPress} />
+                  ) : null}
+                  <ProfileSection title="Bio" information={con.Bio ?? ''} />
+                  {question !== '' ? (
+                    <PersonalitySection
+                      title={(con.Name ?? '') + ' wants to know…'}
+                      question={question}
+                      isOtherProfile
+                      isConnected={con.IsAlreadyFriend === true}
+                      onReply={this.onReply}
+                    />
+                  ) : null}
+                  {con.Societies ? <ViewSocieties societies={con.Societies} /> : null}
+                  {this.renderSignifiers()}
+                  <View style={{ height: SCREEN_HEIGHT / 10 }} />
+                  <Pressable
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel="Profile picture"
+                    onPress={() => {
+                      logAmplitudeEvent({
+                        eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE,
+                        record: { View: 'Other profile' },
+                      });
+                      this.setState({ isProfilePicExpand: true });
+                    }}
+                    style={[styles.portrait, { top: SCREEN_HEIGHT * 0.16, marginLeft: -portraitSize / 2 - 2 }]}
+                  >
+                    <ProfileImage
+                      image={portrait}
+                      loading={this.state.profilePicLoading}
+                      loadStart={() => this.setState({ profilePicLoading: true })}
+                      loadEnd={() => this.setState({ profilePicLoading: false })}
+                    />
+                  </Pressable>
+                </ScrollView>
+              </View>
+              <CustomModal
+                transparent={false}
+                visible={this.state.showModal}
+                iconName={this.state.interestIcon}
+                labelName={this.state.interestName}
+                onCancelBtnClick={this.closeInterest}
+                txtProps={() => (
+                  <View>
+                    <VornText
+                      bold
+                      text={this.state.interestQuestion}
+                      maxLength={Number.MAX_SAFE_INTEGER}
+                      textStyle={styles.question}
+                    />
+                    <VornText
+                      bold
+                      text={this.state.interestAnswer}
+                      maxLength={Number.MAX_SAFE_INTEGER}
+                      textStyle={styles.answer}
+                    />
+                  </View>
+                )}
+              />
+              {this.renderMenu()}
+            </ScreenContainer>
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.floating}
               onPress={con.IsAlreadyFriend ? this.onSendMessageClick : this.onIntroduceYourSelf}
             >
-              <Text allowFontScaling={false} style={styles.floatingLabel}>{con.IsAlreadyFriend ? 'Send Message' : 'Connect'}</Text>
+              <Text allowFontScaling={false} style={styles.floatingLabel}>
+                {con.IsAlreadyFriend ? 'Send Message' : 'Connect'}
+              </Text>
             </TouchableOpacity>
           </View>
         )}
@@ -467,7 +523,9 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
 function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.menuEntry}>
-      <Text allowFontScaling={false} style={styles.menuLabel}>{label}</Text>
+      <Text allowFontScaling={false} style={styles.menuLabel}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -477,7 +535,14 @@ const styles = StyleSheet.create({
   // Never taller than the window, so that the floating button stays in view.
   frame: { flex: 1, maxHeight: SCREEN_HEIGHT, backgroundColor: WHITECOLOR },
   scrollContent: { paddingBottom: 80 },
-  portrait: { position: 'absolute', left: '50%', borderWidth: 2, borderColor: WHITECOLOR, borderRadius: 999, overflow: 'hidden' },
+  portrait: {
+    position: 'absolute',
+    left: '50%',
+    borderWidth: 2,
+    borderColor: WHITECOLOR,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
   floating: {
     position: 'absolute',
     bottom: 22,
@@ -505,5 +570,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   onBlockUser: (args: { id: string; navigation: Navigation }) => dispatch(blockUser(args)),
 });
 
-export const ViewUserProfileScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ViewUserProfile as never));
+export const ViewUserProfileScreen = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(networkInfo(ViewUserProfile as never));
 export default ViewUserProfileScreen;

@@ -45,7 +45,15 @@ test.each([
   [true, 'Reply'],
 ])('another student, connected %s: "%s" calls onReply; nothing else takes taps', (isConnected, label) => {
   const onReply = jest.fn();
-  render(<PersonalitySection title="Bo wants to know…" question="Why?" isOtherProfile isConnected={isConnected} onReply={onReply} />);
+  render(
+    <PersonalitySection
+      title="Bo wants to know…"
+      question="Why?"
+      isOtherProfile
+      isConnected={isConnected}
+      onReply={onReply}
+    />,
+  );
   expect(screen.getAllByRole('button')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(onReply).toHaveBeenCalledTimes(1);

@@ -21,7 +21,14 @@ export interface PersonalitySectionProps {
 }
 
 /** A profile's personality question, with add or change on the own profile and reply on another's. */
-export function PersonalitySection({ title, question, onPress, isOtherProfile = false, isConnected = false, onReply }: PersonalitySectionProps) {
+export function PersonalitySection({
+  title,
+  question,
+  onPress,
+  isOtherProfile = false,
+  isConnected = false,
+  onReply,
+}: PersonalitySectionProps) {
   const asked = typeof question === 'string' && question !== '';
   let footer: { label: string; onPress?: () => void } | null = null;
   if (isOtherProfile) footer = { label: isConnected ? 'Reply' : 'Connect and Reply', onPress: onReply };
@@ -29,7 +36,12 @@ export function PersonalitySection({ title, question, onPress, isOtherProfile = 
   return (
     <View style={styles.card}>
       {onPress ? (
-        <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.titleRow}>
+        <TouchableOpacity
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          style={styles.titleRow}
+        >
           <VornText bold text={title} textStyle={styles.title} />
           {!asked ? (
             <View style={styles.row}>

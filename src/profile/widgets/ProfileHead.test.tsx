@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeStripMetrics, CoverPhoto, ProfileBar, ProfileImage, ProfileInfo, UserProfileInfo } from './ProfileHead';
 import { pictureSource } from '@/components/pictureSource';
+
+import { changeStripMetrics, CoverPhoto, ProfileBar, ProfileImage, ProfileInfo, UserProfileInfo } from './ProfileHead';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
@@ -12,10 +13,26 @@ const shownTexts = () =>
 
 describe('profile info lines', () => {
   test.each([
-    ['all four', { name: ' Amara ', university: 'Northbridge', courseName: ' Maths ', courseYear: 'Masters' }, ['Amara', 'Northbridge', 'Maths', 'Masters']],
-    ['a name of blanks only', { name: '   ', university: 'Northbridge', courseName: 'Maths', courseYear: 'PhD' }, ['Northbridge', 'Maths', 'PhD']],
-    ['a course of blanks with a year', { name: 'Amara', university: 'Northbridge', courseName: '  ', courseYear: 'PhD' }, ['Amara', 'Northbridge']],
-    ['a course and no year', { name: 'Amara', university: 'Northbridge', courseName: 'Maths', courseYear: '' }, ['Amara', 'Northbridge', 'Maths']],
+    [
+      'all four',
+      { name: ' Amara ', university: 'Northbridge', courseName: ' Maths ', courseYear: 'Masters' },
+      ['Amara', 'Northbridge', 'Maths', 'Masters'],
+    ],
+    [
+      'a name of blanks only',
+      { name: '   ', university: 'Northbridge', courseName: 'Maths', courseYear: 'PhD' },
+      ['Northbridge', 'Maths', 'PhD'],
+    ],
+    [
+      'a course of blanks with a year',
+      { name: 'Amara', university: 'Northbridge', courseName: '  ', courseYear: 'PhD' },
+      ['Amara', 'Northbridge'],
+    ],
+    [
+      'a course and no year',
+      { name: 'Amara', university: 'Northbridge', courseName: 'Maths', courseYear: '' },
+      ['Amara', 'Northbridge', 'Maths'],
+    ],
     ['nothing at all', {}, []],
   ])('UserProfileInfo with %s', (_name, props, lines) => {
     render(<UserProfileInfo {...props} />);
@@ -50,7 +67,9 @@ describe('pictures', () => {
   test('the portrait shows a spinner while loading and forwards the load events', () => {
     const loadStart = jest.fn();
     const loadEnd = jest.fn();
-    const view = render(<ProfileImage image="https://cdn.test/p.jpg" loading loadStart={loadStart} loadEnd={loadEnd} />);
+    const view = render(
+      <ProfileImage image="https://cdn.test/p.jpg" loading loadStart={loadStart} loadEnd={loadEnd} />,
+    );
     expect(screen.getByTestId('profile-image-spinner')).toBeTruthy();
     expect(screen.queryByText('Change')).toBeNull();
     fireEvent(screen.getByTestId('profile-image'), 'loadStart');

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ButtonWithBubble } from '@/components/buttons/ButtonWithBubble';
+import { pictureSource } from '@/components/pictureSource';
 import { VornText } from '@/components/VornText';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import {
@@ -13,8 +14,6 @@ import {
   INFOGREYCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
-
-import { pictureSource } from '@/components/pictureSource';
 
 // Windows lower than this get the compact "Change" strip.
 const SMALL_WINDOW_HEIGHT = 540;
@@ -42,7 +41,13 @@ export interface CoverPhotoProps {
 export function CoverPhoto({ image, loadEnd }: CoverPhotoProps) {
   return (
     <View style={[styles.cover, { height: SCREEN_HEIGHT * 0.27 }]}>
-      <Image testID="cover-photo" source={pictureSource(image)} resizeMode="cover" onLoadEnd={loadEnd} style={styles.fill} />
+      <Image
+        testID="cover-photo"
+        source={pictureSource(image)}
+        resizeMode="cover"
+        onLoadEnd={loadEnd}
+        style={styles.fill}
+      />
     </View>
   );
 }
@@ -135,7 +140,14 @@ export interface ProfileInfoProps {
   marginTop?: number;
 }
 
-export function ProfileInfo({ name = '', university = '', courseName, studyYear, txtColor = BLACKCOLOR, marginTop = 0 }: ProfileInfoProps) {
+export function ProfileInfo({
+  name = '',
+  university = '',
+  courseName,
+  studyYear,
+  txtColor = BLACKCOLOR,
+  marginTop = 0,
+}: ProfileInfoProps) {
   const course = blankToEmpty(courseName);
   const year = blankToEmpty(studyYear);
   return (
@@ -169,7 +181,15 @@ const styles = StyleSheet.create({
     borderColor: BORDERGREY,
   },
   portrait: { alignSelf: 'center', overflow: 'hidden', backgroundColor: WHITECOLOR },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   changeStrip: {
     position: 'absolute',
     left: 0,

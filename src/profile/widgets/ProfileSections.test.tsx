@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { checkDisable, ProfileInterest, ProfileSection, ProfileSocieties, ViewProfileInterest, ViewSocieties } from './ProfileSections';
+import {
+  checkDisable,
+  ProfileInterest,
+  ProfileSection,
+  ProfileSocieties,
+  ViewProfileInterest,
+  ViewSocieties,
+} from './ProfileSections';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
@@ -9,7 +16,7 @@ jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFo
 const societies = (count: number) => Array.from({ length: count }, (_, i) => ({ Id: i + 1, Name: `Society ${i + 1}` }));
 const namesShown = () => screen.queryAllByText(/^Society \d+$/).map((node) => node.props.children);
 
-describe('another student\'s societies', () => {
+describe("another student's societies", () => {
   test('five: four names and "See 1 more"; the toggle opens all and closes again', () => {
     render(<ViewSocieties societies={societies(5)} />);
     expect(namesShown()).toHaveLength(4);
@@ -75,7 +82,12 @@ describe('own interests row', () => {
     const onInterestPress = jest.fn();
     const onInfoPress = jest.fn();
     const view = render(
-      <ProfileInterest interests={[{ Id: 1, Name: 'Music', IconName: 'Music' }]} onInterestPress={onInterestPress} onInfoPress={onInfoPress} showBubble />,
+      <ProfileInterest
+        interests={[{ Id: 1, Name: 'Music', IconName: 'Music' }]}
+        onInterestPress={onInterestPress}
+        onInfoPress={onInfoPress}
+        showBubble
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Change interests' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add more info' }));

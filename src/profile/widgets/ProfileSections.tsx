@@ -1,18 +1,18 @@
 import React from 'react';
 import {
   Image,
-  type StyleProp,
   StyleSheet,
-  type TextStyle,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { TouchableText } from '@/components/buttons/TouchableText';
-import { AppGlyph } from '@/components/icons/AppGlyph';
 import { InterestIcon } from '@/components/Icons';
+import { AppGlyph } from '@/components/icons/AppGlyph';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SocietiesText } from '@/core/constants';
@@ -75,9 +75,19 @@ export function ProfileInterest({ interests, onInterestPress, onInfoPress, showB
         ))}
       </View>
       <View style={styles.footer}>
-        <TouchableText text="Change interests" onClick={onInterestPress} textStyle={styles.footerText} viewStyle={styles.footerButton} />
+        <TouchableText
+          text="Change interests"
+          onClick={onInterestPress}
+          textStyle={styles.footerText}
+          viewStyle={styles.footerButton}
+        />
         <View style={styles.divider} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Add more info" onPress={onInfoPress} style={[styles.footerButton, styles.row]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Add more info"
+          onPress={onInfoPress}
+          style={[styles.footerButton, styles.row]}
+        >
           <VornText bold text="Add more info" textStyle={styles.footerText} />
           {showBubble ? <AttentionDot style={styles.dotBeside} /> : null}
         </TouchableOpacity>
@@ -171,13 +181,18 @@ export function ViewProfileInterestIcon({
               style={[
                 iconStyle,
                 styles.overlay,
-                { color: TANGERINECOLOR, transform: [{ translateX: translateXValue }, { translateY: translateYValue }] },
+                {
+                  color: TANGERINECOLOR,
+                  transform: [{ translateX: translateXValue }, { translateY: translateYValue }],
+                },
               ]}
             />
           ) : null}
         </View>
         <VornText bold text={label} maxLength={Math.max(label.length, 1)} textStyle={labelStyle} />
-        {isInterestAnswered ? <Image testID="answered-marker" source={ImagePath.pinkDots} style={styles.marker} /> : null}
+        {isInterestAnswered ? (
+          <Image testID="answered-marker" source={ImagePath.pinkDots} style={styles.marker} />
+        ) : null}
       </View>
     </TouchableWithoutFeedback>
   );
@@ -229,7 +244,12 @@ export function ProfileSocieties({ title, societies, onChangePress }: ProfileSoc
         <VornText key={String(society.Id)} text={society.Name} textStyle={styles.societyName} />
       ))}
       <View style={styles.footer}>
-        <TouchableText text={list.length > 0 ? 'Change' : 'Add'} onClick={onChangePress} textStyle={styles.footerText} viewStyle={styles.footerButton} />
+        <TouchableText
+          text={list.length > 0 ? 'Change' : 'Add'}
+          onClick={onChangePress}
+          textStyle={styles.footerText}
+          viewStyle={styles.footerButton}
+        />
       </View>
     </View>
   );
@@ -248,7 +268,10 @@ const collapsed = (societies: SocietyEntry[] | null | undefined): ViewSocietiesS
 const sameSocieties = (a: SocietyEntry[] | null | undefined, b: SocietyEntry[] | null | undefined) => {
   const left = a ?? [];
   const right = b ?? [];
-  return left.length === right.length && left.every((entry, index) => entry.Id === right[index].Id && entry.Name === right[index].Name);
+  return (
+    left.length === right.length &&
+    left.every((entry, index) => entry.Id === right[index].Id && entry.Name === right[index].Name)
+  );
 };
 
 /** Another student's societies: four at first, the rest behind a toggle. */
@@ -262,7 +285,9 @@ export class ViewSocieties extends React.Component<{ societies?: SocietyEntry[] 
 
   toggle = () => {
     const societies = this.props.societies ?? [];
-    this.setState((state) => (state.label === 'Minimise' ? collapsed(societies) : { limiter: societies.length, label: 'Minimise' }));
+    this.setState((state) =>
+      state.label === 'Minimise' ? collapsed(societies) : { limiter: societies.length, label: 'Minimise' },
+    );
   };
 
   render() {
@@ -274,7 +299,12 @@ export class ViewSocieties extends React.Component<{ societies?: SocietyEntry[] 
           <VornText key={String(society.Id)} text={society.Name} textStyle={styles.societyName} />
         ))}
         {societies.length > COLLAPSED_SOCIETIES ? (
-          <TouchableText text={this.state.label} onClick={this.toggle} textStyle={styles.footerText} viewStyle={styles.footerButton} />
+          <TouchableText
+            text={this.state.label}
+            onClick={this.toggle}
+            textStyle={styles.footerText}
+            viewStyle={styles.footerButton}
+          />
         ) : null}
       </View>
     );

@@ -15,7 +15,15 @@ function renderCard(props: Partial<React.ComponentProps<typeof ProfileSignifiers
   const onSaveClick = jest.fn();
   const onChangeClick = jest.fn();
   const view = render(
-    <ProfileSignifiers id={7} title="Sport" fieldValue="" type={2} onSaveClick={onSaveClick} onChangeClick={onChangeClick} {...props} />,
+    <ProfileSignifiers
+      id={7}
+      title="Sport"
+      fieldValue=""
+      type={2}
+      onSaveClick={onSaveClick}
+      onChangeClick={onChangeClick}
+      {...props}
+    />,
   );
   return { ...view, onSaveClick, onChangeClick };
 }
@@ -28,7 +36,10 @@ test('not yet answered: the title and "Change" only', () => {
 });
 
 test('a pick-list answer: the option without its blanks is saved, editing told on and off', () => {
-  const { onSaveClick, onChangeClick } = renderCard({ type: 1, signifierItems: [{ Name: '  Rowing ' }, { Name: 'Chess' }] });
+  const { onSaveClick, onChangeClick } = renderCard({
+    type: 1,
+    signifierItems: [{ Name: '  Rowing ' }, { Name: 'Chess' }],
+  });
   press('Change');
   press('Select value');
   fireEvent.press(screen.getByRole('menuitem', { name: 'Rowing' }));
@@ -39,10 +50,14 @@ test('a pick-list answer: the option without its blanks is saved, editing told o
 
 test.each([
   ['pick list, nothing chosen', 1, () => undefined],
-  ['free text typed back to the stored answer', 2, () => {
-    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Rowing!');
-    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Rowing');
-  }],
+  [
+    'free text typed back to the stored answer',
+    2,
+    () => {
+      fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Rowing!');
+      fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Rowing');
+    },
+  ],
 ])('%s: "Save" closes the editor without a call', (_name, type, edit) => {
   const { onSaveClick } = renderCard({ type, fieldValue: 'Rowing', signifierItems: [{ Name: 'Rowing' }] });
   press('Change');
@@ -66,7 +81,7 @@ test('free text: at most 140 characters, counted, and the last typed text kept f
   expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('x'.repeat(140));
 });
 
-test.each([1, 2])('another student\'s card of type %i: title and answer, no buttons', (type) => {
+test.each([1, 2])("another student's card of type %i: title and answer, no buttons", (type) => {
   renderCard({ type, isFriend: true, fieldValue: 'Chess' });
   expect(screen.getByText('Chess')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();

@@ -54,14 +54,23 @@ export function ProfileSignifiers({
       <VornText bold text={title} textStyle={styles.title} />
       {fieldValue ? <VornText text={fieldValue} maxLength={fieldValue.length} textStyle={styles.answer} /> : null}
       {editing && type === 1 ? (
-        <DropdownMenu label="Select value" value={fieldValue} data={options} onChangeText={(item) => setAnswer(item.value)} />
+        <DropdownMenu
+          label="Select value"
+          value={fieldValue}
+          data={options}
+          onChangeText={(item) => setAnswer(item.value)}
+        />
       ) : null}
       {editing && type === 2 ? (
         <Description title="" value={answer} onChangeText={setAnswer} maxLength={SIGNIFIER_TEXT_LIMIT} multiline />
       ) : null}
       {!isFriend ? (
         <View style={styles.buttons}>
-          <TouchableText text={editing ? 'Save' : 'Change'} onClick={editing ? save : startEditing} textStyle={styles.button} />
+          <TouchableText
+            text={editing ? 'Save' : 'Change'}
+            onClick={editing ? save : startEditing}
+            textStyle={styles.button}
+          />
         </View>
       ) : null}
     </View>
@@ -69,7 +78,13 @@ export function ProfileSignifiers({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITECOLOR, paddingTop: 12, paddingHorizontal: 16, borderBottomWidth: 2, borderBottomColor: BORDERGREY },
+  card: {
+    backgroundColor: WHITECOLOR,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: 2,
+    borderBottomColor: BORDERGREY,
+  },
   title: { fontSize: 17, textAlign: 'center' },
   answer: { fontSize: 14, textAlign: 'center', marginTop: 6 },
   buttons: { paddingVertical: 10, alignItems: 'center' },

@@ -1,4 +1,12 @@
-export { ProfilePic, CoverPhoto, ProfileBar, ProfileImage, UserProfileInfo, ProfileInfo, changeStripMetrics } from './ProfileHead';
+export {
+  ProfilePic,
+  CoverPhoto,
+  ProfileBar,
+  ProfileImage,
+  UserProfileInfo,
+  ProfileInfo,
+  changeStripMetrics,
+} from './ProfileHead';
 export {
   ProfileInterest,
   ViewProfileInterest,

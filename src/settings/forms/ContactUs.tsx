@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 
 import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { submitContactUs } from '@/settings/operations/support';
 
 import { supportFormStyles } from './supportFormStyles';

@@ -67,7 +67,14 @@ test('a suggestion loads nothing and sends the trimmed text', async () => {
   expect(mockedFetch).not.toHaveBeenCalled();
   type(' dark mode ');
   fireEvent.press(submit()!);
-  await waitFor(() => expect(props.sendFeedBack).toHaveBeenCalledWith(false, { FeatureDetail: 'dark mode' }, expect.any(Function), props.navigation));
+  await waitFor(() =>
+    expect(props.sendFeedBack).toHaveBeenCalledWith(
+      false,
+      { FeatureDetail: 'dark mode' },
+      expect.any(Function),
+      props.navigation,
+    ),
+  );
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_SUGGEST_FEATURE_SUBMIT' });
 });
 
@@ -98,7 +105,11 @@ test('a user report asks first; "OK" reports once; the dialog "No" leaves for th
   act(() => onConfirm());
   act(() => onConfirm());
   expect(props.onReportUser).toHaveBeenCalledTimes(1);
-  expect((props.onReportUser as jest.Mock).mock.calls[0][0]).toMatchObject({ id: 'me/you', CategoryId: 5, Reason: { text: 'rude' } });
+  expect((props.onReportUser as jest.Mock).mock.calls[0][0]).toMatchObject({
+    id: 'me/you',
+    CategoryId: 5,
+    Reason: { text: 'rude' },
+  });
   expect(logAmplitudeEvent).toHaveBeenCalledWith({
     eventName: 'USER_REPORT_CONFIRMED',
     record: { 'Reporting user': 'me@northbridge.ac.uk', Category: 'Chat' },

@@ -1,13 +1,13 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { networkInfo, WithLoadingBackground } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { reset } from '@/core/navigation';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { cleanNotifications } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import { installedVersion } from '@/platform/appInfo';
@@ -41,7 +41,10 @@ interface FeedbackState {
 const abandonEvents: Record<Kind, { yes: string; no: string }> = {
   bug: { yes: amplitudeEvents.USER_REPORT_BUG_ABANDON_YES, no: amplitudeEvents.USER_REPORT_BUG_ABANDON_NO },
   user: { yes: amplitudeEvents.USER_REPORT_USER_ABANDON_YES, no: amplitudeEvents.USER_REPORT_USER_ABANDON_NO },
-  suggestion: { yes: amplitudeEvents.USER_SUGGEST_FEATURE_ABANDON_YES, no: amplitudeEvents.USER_SUGGEST_FEATURE_ABANDON_NO },
+  suggestion: {
+    yes: amplitudeEvents.USER_SUGGEST_FEATURE_ABANDON_YES,
+    no: amplitudeEvents.USER_SUGGEST_FEATURE_ABANDON_NO,
+  },
 };
 
 /** The older all-in-one form for a bug report, a user report or a feature suggestion. */
@@ -74,10 +77,12 @@ export class Feedback extends React.Component<FeedbackProps, FeedbackState> {
     this.mounted = true;
     const kind = this.kind();
     if (kind === 'suggestion') return;
-    void fetchCategories(kind === 'bug' ? categoryPaths.reportBug : categoryPaths.reportUser, this.showLoading).then((categories) => {
-      if (kind === 'user') logAmplitudeEvent({ eventName: amplitudeEvents.USER_REPORT_VIEW });
-      if (this.mounted) this.setState({ categories });
-    });
+    void fetchCategories(kind === 'bug' ? categoryPaths.reportBug : categoryPaths.reportUser, this.showLoading).then(
+      (categories) => {
+        if (kind === 'user') logAmplitudeEvent({ eventName: amplitudeEvents.USER_REPORT_VIEW });
+        if (this.mounted) this.setState({ categories });
+      },
+    );
   }
 
   componentWillUnmount() {
@@ -152,7 +157,12 @@ export class Feedback extends React.Component<FeedbackProps, FeedbackState> {
     cleanNotifications();
     try {
       await this.props.onReportUser(
-        { id: this.params().friendsConnId ?? '', CategoryId: item.id, Reason: { ...values }, navigation: this.props.navigation },
+        {
+          id: this.params().friendsConnId ?? '',
+          CategoryId: item.id,
+          Reason: { ...values },
+          navigation: this.props.navigation,
+        },
         this.setReporting,
       );
     } finally {
@@ -193,7 +203,9 @@ export class Feedback extends React.Component<FeedbackProps, FeedbackState> {
           showCategories={withCategories}
           categories={categories}
           selectedCategoryIndex={this.chosen() ? selectedCategoryIndex : -1}
-          selectCategory={(item) => this.setState({ selectedCategoryIndex: categories.findIndex((c) => c.id === item.id) })}
+          selectCategory={(item) =>
+            this.setState({ selectedCategoryIndex: categories.findIndex((c) => c.id === item.id) })
+          }
           SelectedCategoryName="Category"
           showModal={showModal}
           setShowModal={(show) => this.setState({ showModal: show })}
@@ -216,4 +228,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({
     dispatch(onSendFeedBack(isReportBug, request, showLoading, navigation))) as SendFeedBack,
 });
 
-export default networkInfo(connect(mapState, mapDispatch)(Feedback as React.ComponentType<any>) as React.ComponentType<any>);
+export default networkInfo(
+  connect(mapState, mapDispatch)(Feedback as React.ComponentType<any>) as React.ComponentType<any>,
+);

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { WithLoadingBackground } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
@@ -15,12 +15,17 @@ import { supportFormStyles } from './supportFormStyles';
 import { chooseCategory, type FormNavigation, type SupportFormProps } from './types';
 
 /** Back to where the help form was opened from. */
-export function returnToOrigin(navigation: FormNavigation, screen: string | undefined, isMessagingTab: boolean | undefined): void {
+export function returnToOrigin(
+  navigation: FormNavigation,
+  screen: string | undefined,
+  isMessagingTab: boolean | undefined,
+): void {
   if (screen === undefined || screen === screenKeys.Dashboard.Settings || screen === screenKeys.EmailAddresses) {
     navigation.goBack();
     return;
   }
-  const params = screen === screenKeys.Dashboard.UniversityEmailVerification ? { isMessagingScreen: isMessagingTab } : undefined;
+  const params =
+    screen === screenKeys.Dashboard.UniversityEmailVerification ? { isMessagingScreen: isMessagingTab } : undefined;
   const names = navigation.getState?.()?.routeNames;
   // A return route that this stack does not hold cannot be reset to: step back instead.
   if (!navigation.reset || (names && !names.includes(screen))) {
@@ -33,8 +38,12 @@ export function returnToOrigin(navigation: FormNavigation, screen: string | unde
 /** Asks the operators for help in a chosen category. */
 export default function GetHelp({ navigation, route, user, isConnected = true }: SupportFormProps) {
   const params = route?.params ?? {};
-  const [{ categories, selectedCategoryIndex }, setChoice] = useState({ categories: [] as CategoryItem[], selectedCategoryIndex: -1 });
-  const setSelectedCategoryIndex = (index: number) => setChoice((previous) => ({ ...previous, selectedCategoryIndex: index }));
+  const [{ categories, selectedCategoryIndex }, setChoice] = useState({
+    categories: [] as CategoryItem[],
+    selectedCategoryIndex: -1,
+  });
+  const setSelectedCategoryIndex = (index: number) =>
+    setChoice((previous) => ({ ...previous, selectedCategoryIndex: index }));
   const [loading, setLoading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const latestLoad = useRef(0);
@@ -52,7 +61,10 @@ export default function GetHelp({ navigation, route, user, isConnected = true }:
     });
   }, [isConnected, user]);
 
-  const leave = useCallback(() => returnToOrigin(navigation, params.screen, params.isMessagingTab), [navigation, params.screen, params.isMessagingTab]);
+  const leave = useCallback(
+    () => returnToOrigin(navigation, params.screen, params.isMessagingTab),
+    [navigation, params.screen, params.isMessagingTab],
+  );
 
   const handleSubmit = async (values: OneFieldValues) => {
     if (!isConnected) {

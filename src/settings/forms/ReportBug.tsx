@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 
-import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { WithLoadingBackground } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { networkError } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 import { installedVersion, isIOS, systemVersion } from '@/platform/appInfo';
@@ -42,12 +42,16 @@ export interface ReportBugProps extends SupportFormProps {
 
 /** Reports a bug in a chosen category with the app's and system's versions. */
 export function ReportBug({ navigation, route, user, isConnected = true, sendFeedBack }: ReportBugProps) {
-  const [{ categories, selectedCategoryIndex }, setChoice] = useState({ categories: [] as CategoryItem[], selectedCategoryIndex: -1 });
+  const [{ categories, selectedCategoryIndex }, setChoice] = useState({
+    categories: [] as CategoryItem[],
+    selectedCategoryIndex: -1,
+  });
   const [submitting, setSubmitting] = useState(true);
   const [showModal, setShowModal] = useState(false);
   const latestLoad = useRef(0);
   const chosen = chosenCategory(categories, selectedCategoryIndex);
-  const setSelectedCategoryIndex = (index: number) => setChoice((previous) => ({ ...previous, selectedCategoryIndex: index }));
+  const setSelectedCategoryIndex = (index: number) =>
+    setChoice((previous) => ({ ...previous, selectedCategoryIndex: index }));
 
   // Loaded again with each change of the inputs; a choice stays only while its entry is listed.
   useEffect(() => {

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 
-import { reset } from '@/core/navigation';
-import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { WithLoadingBackground } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { cleanNotifications } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import { showConfirm } from '@/platform/confirmDialog';
@@ -59,9 +59,12 @@ export function ReportUser({ navigation, route, user, isConnected = true, onRepo
     });
     cleanNotifications();
     try {
-      await onReportUser({ id: params.friendsConnId ?? '', CategoryId: category.id, Reason: { ...values }, navigation }, (busy) => {
-        if (mounted.current) setSubmitting(busy);
-      });
+      await onReportUser(
+        { id: params.friendsConnId ?? '', CategoryId: category.id, Reason: { ...values }, navigation },
+        (busy) => {
+          if (mounted.current) setSubmitting(busy);
+        },
+      );
     } finally {
       reporting.current = false;
     }
@@ -93,7 +96,9 @@ export function ReportUser({ navigation, route, user, isConnected = true, onRepo
       <OneFieldForm<CategoryItem>
         styles={supportFormStyles}
         handleSubmit={submit}
-        onPressLeft={(dirty, isSubmitting) => (!dirty || isSubmitting || submitting ? toMessages() : setShowModal(true))}
+        onPressLeft={(dirty, isSubmitting) =>
+          !dirty || isSubmitting || submitting ? toMessages() : setShowModal(true)
+        }
         submitting={submitting}
         showCategories
         categories={categories}

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { connect } from 'react-redux';
 
-import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { WithLoadingBackground } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
+import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { networkError } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 

@@ -21,7 +21,11 @@ jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() })
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/platform/confirmDialog', () => ({ showConfirm: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ ...jest.requireActual('@/platform/appInfo'), installedVersion: () => '2.3.4', systemVersion: () => '13' }));
+jest.mock('@/platform/appInfo', () => ({
+  ...jest.requireActual('@/platform/appInfo'),
+  installedVersion: () => '2.3.4',
+  systemVersion: () => '13',
+}));
 // jest-expo renders as iOS.
 jest.mock('@/settings/operations/support', () => ({
   ...jest.requireActual('@/settings/operations/support'),
@@ -44,7 +48,9 @@ type MockNavigation = FormNavigation & { navigate: jest.Mock; goBack: jest.Mock;
 const nav = (extra: Partial<FormNavigation> = {}): MockNavigation =>
   ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), ...extra }) as MockNavigation;
 
-const route = (params: Record<string, unknown>) => ({ params: { header: 'Form', bodyText: 'Explain', inputTitle: 'Text', ...params } });
+const route = (params: Record<string, unknown>) => ({
+  params: { header: 'Form', bodyText: 'Explain', inputTitle: 'Text', ...params },
+});
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Text'), text);
 const pick = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Category' }));
@@ -79,7 +85,9 @@ test.each([
 describe('GetHelp', () => {
   function setup(params: Record<string, unknown> = { getHelp: true, screen: 'Settings' }, isConnected = true) {
     const navigation = nav();
-    const view = renderWithStore(<GetHelp navigation={navigation} route={route(params)} user={{ universityLogo: '' }} isConnected={isConnected} />);
+    const view = renderWithStore(
+      <GetHelp navigation={navigation} route={route(params)} user={{ universityLogo: '' }} isConnected={isConnected} />,
+    );
     return { navigation, view };
   }
 
@@ -126,7 +134,14 @@ describe('GetHelp', () => {
     type('help');
     expect(submit()).not.toBeNull();
     mockedFetch.mockResolvedValueOnce(items('My account'));
-    view.rerender(<GetHelp navigation={navigation} route={route({ getHelp: true })} user={{ universityLogo: '' }} isConnected={false} />);
+    view.rerender(
+      <GetHelp
+        navigation={navigation}
+        route={route({ getHelp: true })}
+        user={{ universityLogo: '' }}
+        isConnected={false}
+      />,
+    );
     await settle();
     expect(submit()).toBeNull();
   });
@@ -136,11 +151,22 @@ test.each([
   ['Settings', undefined, 'back', undefined],
   ['EmailAddresses', undefined, 'back', undefined],
   [undefined, undefined, 'back', undefined],
-  ['UniversityEmailVerification', true, 'reset', { index: 0, routes: [{ name: 'UniversityEmailVerification', params: { isMessagingScreen: true } }] }],
+  [
+    'UniversityEmailVerification',
+    true,
+    'reset',
+    { index: 0, routes: [{ name: 'UniversityEmailVerification', params: { isMessagingScreen: true } }] },
+  ],
   ['MentalHealth', undefined, 'reset', { index: 0, routes: [{ name: 'MentalHealth' }] }],
   ['NotInThisStack', undefined, 'back', undefined],
 ])('the help form opened from %s returns by %s', (screenKey, isMessagingTab, how, state) => {
-  const navigation = nav({ getState: () => ({ index: 0, routes: [], routeNames: ['userSettings', 'UniversityEmailVerification', 'MentalHealth'] }) });
+  const navigation = nav({
+    getState: () => ({
+      index: 0,
+      routes: [],
+      routeNames: ['userSettings', 'UniversityEmailVerification', 'MentalHealth'],
+    }),
+  });
   returnToOrigin(navigation, screenKey, isMessagingTab);
   if (how === 'back') expect(navigation.goBack).toHaveBeenCalledTimes(1);
   else expect(navigation.reset).toHaveBeenCalledWith(state);
@@ -180,7 +206,15 @@ describe('ReportBug', () => {
   function setup() {
     const navigation = nav();
     const sendFeedBack = jest.fn(async () => false);
-    renderWithStore(<ReportBug navigation={navigation} route={route({ isReportBug: true })} user={null} isConnected sendFeedBack={sendFeedBack} />);
+    renderWithStore(
+      <ReportBug
+        navigation={navigation}
+        route={route({ isReportBug: true })}
+        user={null}
+        isConnected
+        sendFeedBack={sendFeedBack}
+      />,
+    );
     return { navigation, sendFeedBack };
   }
 
@@ -197,7 +231,10 @@ describe('ReportBug', () => {
       expect.any(Function),
       navigation,
     );
-    expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_REPORT_BUG_SUBMIT', record: { Category: 'Chat' } });
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({
+      eventName: 'USER_REPORT_BUG_SUBMIT',
+      record: { Category: 'Chat' },
+    });
   });
 
   test('leaving typed text asks first; "Yes" without a category asks for one and sends nothing', async () => {
@@ -284,11 +321,21 @@ describe('ReportUser', () => {
   test('"OK" reports once with the reason as typed; neither the reason nor the other address goes to analytics', async () => {
     const { onReportUser, finish, navigation } = setup();
     const request = await confirmReport();
-    expect(request).toMatchObject({ title: 'Report user', message: 'Are you sure you want to report this contact?', confirmText: 'OK', cancelText: 'cancel' });
+    expect(request).toMatchObject({
+      title: 'Report user',
+      message: 'Are you sure you want to report this contact?',
+      confirmText: 'OK',
+      cancelText: 'cancel',
+    });
     act(() => request.onConfirm());
     act(() => request.onConfirm());
     expect(onReportUser).toHaveBeenCalledTimes(1);
-    expect(onReportUser.mock.calls[0][0]).toEqual({ id: 'me/you', CategoryId: 2, Reason: { text: '  rude  ' }, navigation });
+    expect(onReportUser.mock.calls[0][0]).toEqual({
+      id: 'me/you',
+      CategoryId: 2,
+      Reason: { text: '  rude  ' },
+      navigation,
+    });
     expect(cleanNotifications).toHaveBeenCalledTimes(1);
     expect(logAmplitudeEvent).toHaveBeenCalledWith({
       eventName: 'USER_REPORT_CONFIRMED',

@@ -1,15 +1,9 @@
-import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
+import { reset } from '@/core/navigation';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import * as api from '@/settings/api';
 
-import {
-  chosenCategory,
-  fetchCategories,
-  onSendFeedBack,
-  submitContactUs,
-  submitGetHelp,
-} from './support';
+import { chosenCategory, fetchCategories, onSendFeedBack, submitContactUs, submitGetHelp } from './support';
 
 jest.mock('@/settings/api', () => ({
   categoryPaths: { getHelp: 'AskHelpCategories', reportBug: 'ReportBug', reportUser: 'ReportUserCategories' },
@@ -25,17 +19,32 @@ jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() })
 const mocked = api as jest.Mocked<typeof api>;
 const envelope = (success: boolean, data: unknown = null, message = '') => ({ success, message, data });
 /** A rejected request as the REST client gives it: the reply's status and body, or none. */
-const rejection = (status?: number, data?: unknown) => Object.assign(new Error('Request failed'), status ? { response: { status, data } } : {});
+const rejection = (status?: number, data?: unknown) =>
+  Object.assign(new Error('Request failed'), status ? { response: { status, data } } : {});
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('fetchCategories', () => {
   test.each([
-    ['a list', () => Promise.resolve(envelope(true, [{ Id: 1, Name: 'Chat' }, { Id: 2, Name: 'Profile' }])), ['Chat', 'Profile']],
+    [
+      'a list',
+      () =>
+        Promise.resolve(
+          envelope(true, [
+            { Id: 1, Name: 'Chat' },
+            { Id: 2, Name: 'Profile' },
+          ]),
+        ),
+      ['Chat', 'Profile'],
+    ],
     ['success false', () => Promise.resolve(envelope(false, [{ Id: 1, Name: 'Chat' }])), []],
     ['an empty list', () => Promise.resolve(envelope(true, [])), []],
     ['no data', () => Promise.resolve(envelope(true, null)), []],
-    ['entries that are not categories', () => Promise.resolve(envelope(true, [null, 'x', { Id: 3, Name: 'Kept' }])), ['Kept']],
+    [
+      'entries that are not categories',
+      () => Promise.resolve(envelope(true, [null, 'x', { Id: 3, Name: 'Kept' }])),
+      ['Kept'],
+    ],
     ['a failed request', () => Promise.reject(rejection()), []],
   ])('%s: the items, the overlay ended, no toast', async (_case, reply, names) => {
     mocked.getCategories.mockImplementation(reply as never);
@@ -85,7 +94,11 @@ describe('help and contact requests', () => {
     ['no reply', rejection(), 'Something went wrong, try again'],
     ['a category refusal', rejection(400, { errors: { CategoryId: ['Pick one', 'Second'] } }), 'Pick one'],
     ['a refusal of another field', rejection(400, { errors: { HelpDetails: ['Too long'] } }), 'Too long'],
-    ['an envelope with a message', rejection(500, { success: false, message: 'Down for maintenance' }), 'Down for maintenance'],
+    [
+      'an envelope with a message',
+      rejection(500, { success: false, message: 'Down for maintenance' }),
+      'Down for maintenance',
+    ],
     ['an HTML page', rejection(502, '<html>Bad gateway</html>'), 'Something went wrong, try again'],
   ])('a failure with %s: its toast, a crash report, not taken', async (_case, failure, message) => {
     mocked.postGetHelp.mockRejectedValue(failure);
@@ -111,10 +124,26 @@ describe('onSendFeedBack', () => {
   });
 
   test.each([
-    ['success false', () => mocked.postFeedback.mockResolvedValue(envelope(false, null, 'Try later') as never), 'Try later'],
-    ['a BugDetail refusal', () => mocked.postFeedback.mockRejectedValue(rejection(400, { BugDetail: ['First', 'Second'] })), 'First'],
-    ['a FeatureDetail refusal', () => mocked.postFeedback.mockRejectedValue(rejection(400, { FeatureDetail: ['Too short'] })), 'Too short'],
-    ['a body without a list', () => mocked.postFeedback.mockRejectedValue(rejection(400, { other: 1 })), 'Something went wrong, try again'],
+    [
+      'success false',
+      () => mocked.postFeedback.mockResolvedValue(envelope(false, null, 'Try later') as never),
+      'Try later',
+    ],
+    [
+      'a BugDetail refusal',
+      () => mocked.postFeedback.mockRejectedValue(rejection(400, { BugDetail: ['First', 'Second'] })),
+      'First',
+    ],
+    [
+      'a FeatureDetail refusal',
+      () => mocked.postFeedback.mockRejectedValue(rejection(400, { FeatureDetail: ['Too short'] })),
+      'Too short',
+    ],
+    [
+      'a body without a list',
+      () => mocked.postFeedback.mockRejectedValue(rejection(400, { other: 1 })),
+      'Something went wrong, try again',
+    ],
     ['no reply', () => mocked.postFeedback.mockRejectedValue(rejection()), 'Something went wrong, try again'],
   ])('%s: its toast, the overlay ended, the form stays', async (_case, arrange, message) => {
     arrange();

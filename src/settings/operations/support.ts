@@ -1,8 +1,8 @@
-import { reset } from '@/core/navigation';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { failureBody, fieldMessage } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, FeedBackSubmitted } from '@/core/messages';
+import { reset } from '@/core/navigation';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getCategories, postContactUs, postFeedback, postGetHelp } from '@/settings/api';
 import type {
@@ -21,13 +21,20 @@ const isCategory = (entry: unknown): entry is SupportCategory =>
   (typeof (entry as SupportCategory).Id === 'number' || typeof (entry as SupportCategory).Id === 'string');
 
 /** A backend category as a drop-down item, keeping the whole entry. */
-export const toCategoryItem = (record: SupportCategory): CategoryItem => ({ value: record.Name, id: record.Id, record });
+export const toCategoryItem = (record: SupportCategory): CategoryItem => ({
+  value: record.Name,
+  id: record.Id,
+  record,
+});
 
 /**
  * The category list at `path` as drop-down items, in the order received. An unsuccessful,
  * empty or failed load gives an empty list; the overlay ends in every case and nothing is shown.
  */
-export async function fetchCategories(path: string, setOverlay: (on: boolean) => void = () => undefined): Promise<CategoryItem[]> {
+export async function fetchCategories(
+  path: string,
+  setOverlay: (on: boolean) => void = () => undefined,
+): Promise<CategoryItem[]> {
   setOverlay(true);
   try {
     const reply = await getCategories(path);
@@ -106,7 +113,12 @@ export function checkFeedbackException(failure: unknown): void {
  * Settings tab. Resolves true when it was taken.
  */
 export const onSendFeedBack =
-  (isReportBug: boolean, request: ReportBugRequest | ReportFeatureRequest, showLoading: (on: boolean) => void, navigation: unknown) =>
+  (
+    isReportBug: boolean,
+    request: ReportBugRequest | ReportFeatureRequest,
+    showLoading: (on: boolean) => void,
+    navigation: unknown,
+  ) =>
   async (): Promise<boolean> => {
     showLoading(true);
     try {

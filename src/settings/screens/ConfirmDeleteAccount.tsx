@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 import { deleteAccount } from '@/account/operations/session';
 import type { DeleteAccountRequest } from '@/account/types';
 import { DeleteAccountContainer, networkInfo, TouchableBtn, VornText } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { cleanNotifications } from '@/core/storedRecords';
@@ -33,10 +33,18 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
   const onYes = () => {
     if (running.current) return;
     running.current = true;
-    logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_CONFIRMED, record: deletionRecord(selectedOption) });
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.USER_DELETE_ACCOUNT_CONFIRMED,
+      record: deletionRecord(selectedOption),
+    });
     setIsLoading(true);
     cleanNotifications();
-    const request: DeleteAccountRequest = { ReasonType: selectedOption, ReasonDescription: params.text ?? '', UserId: '', Email: '' };
+    const request: DeleteAccountRequest = {
+      ReasonType: selectedOption,
+      ReasonDescription: params.text ?? '',
+      UserId: '',
+      Email: '',
+    };
     onDeleteAccount(
       request,
       () => {
@@ -78,13 +86,21 @@ const mapDispatch = (dispatch: AppDispatch) => ({
     void dispatch(deleteAccount(request, hide, navigation)),
 });
 
-export default networkInfo(connect(null, mapDispatch)(ConfirmDeleteAccount as React.ComponentType<any>) as React.ComponentType<any>);
+export default networkInfo(
+  connect(null, mapDispatch)(ConfirmDeleteAccount as React.ComponentType<any>) as React.ComponentType<any>,
+);
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: verticalScale(20), paddingHorizontal: scale(20) },
   title: { fontSize: 22, color: BLACKCOLOR, marginBottom: verticalScale(8) },
   line: { fontSize: 15, color: BLACKCOLOR, textAlign: 'center' },
-  choices: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: verticalScale(20), paddingHorizontal: scale(30) },
+  choices: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: verticalScale(20),
+    paddingHorizontal: scale(30),
+  },
   choice: { fontSize: 17, color: BLACKCOLOR, textDecorationLine: 'underline' },
   picture: { width: '100%', height: SCREEN_HEIGHT * 0.8, marginTop: verticalScale(16) },
 });

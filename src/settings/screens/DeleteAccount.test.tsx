@@ -5,7 +5,6 @@ import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore'
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { cleanNotifications } from '@/core/storedRecords';
-
 import type { ConfirmDeleteAccountParams } from '@/settings/types';
 
 import { ConfirmDeleteAccount } from './ConfirmDeleteAccount';
@@ -13,7 +12,9 @@ import { DeleteAccount } from './DeleteAccount';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
-jest.mock('@/components/dashboard/DashboardFooter', () => jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule());
+jest.mock('@/components/dashboard/DashboardFooter', () =>
+  jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule(),
+);
 jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
@@ -30,7 +31,12 @@ describe('DeleteAccount', () => {
 
   test.each([
     ['no reason and no words', [], '', { imageName: 'dog', text: '', selectedOption: '' }],
-    ['the first reason', ["I didn't find Vorn useful"], '', { imageName: 'dog', text: '', selectedOption: "I didn't find Vorn useful" }],
+    [
+      'the first reason',
+      ["I didn't find Vorn useful"],
+      '',
+      { imageName: 'dog', text: '', selectedOption: "I didn't find Vorn useful" },
+    ],
     [
       'the second reason and words with blanks',
       ['I no longer need Vorn because I made a new friend!'],
@@ -66,17 +72,28 @@ describe('ConfirmDeleteAccount', () => {
   function setup(params: ConfirmDeleteAccountParams) {
     const nav = navigation();
     const onDeleteAccount = jest.fn();
-    renderWithStore(<ConfirmDeleteAccount isConnected navigation={nav} route={{ params }} onDeleteAccount={onDeleteAccount} />);
+    renderWithStore(
+      <ConfirmDeleteAccount isConnected navigation={nav} route={{ params }} onDeleteAccount={onDeleteAccount} />,
+    );
     return { nav, onDeleteAccount };
   }
 
   test('"Yes,delete!" sends the request as typed, once, until the operation calls back', () => {
-    const { nav, onDeleteAccount } = setup({ imageName: 'horse', text: '  words  ', selectedOption: 'I no longer need Vorn because I made a new friend!' });
+    const { nav, onDeleteAccount } = setup({
+      imageName: 'horse',
+      text: '  words  ',
+      selectedOption: 'I no longer need Vorn because I made a new friend!',
+    });
     fireEvent.press(screen.getByText('Yes,delete!'));
     fireEvent.press(screen.getByText('Yes,delete!'));
     expect(onDeleteAccount).toHaveBeenCalledTimes(1);
     const [request, hide, passed] = onDeleteAccount.mock.calls[0];
-    expect(request).toEqual({ ReasonType: 'I no longer need Vorn because I made a new friend!', ReasonDescription: '  words  ', UserId: '', Email: '' });
+    expect(request).toEqual({
+      ReasonType: 'I no longer need Vorn because I made a new friend!',
+      ReasonDescription: '  words  ',
+      UserId: '',
+      Email: '',
+    });
     expect(passed).toBe(nav);
     expect(cleanNotifications).toHaveBeenCalledTimes(1);
     expect(logAmplitudeEvent).toHaveBeenCalledWith({

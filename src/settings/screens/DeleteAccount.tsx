@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import FloatingLabel from '@/components/FloatingLabel';
 import { DeleteAccountContainer, networkInfo, RadioButtonForm, TouchableBtn, VornText } from '@/components';
 import type { TabBarNavigation } from '@/components/dashboard/DashboardFooter';
-import { logAmplitudeEvent } from '@/core/analytics';
+import FloatingLabel from '@/components/FloatingLabel';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { delAccountFeedBackOpt, type ListOption } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
@@ -39,22 +39,43 @@ export function DeleteAccount({ user, isConnected, navigation }: DeleteAccountPr
   };
 
   const onDelete = () => {
-    logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_DELETE_ACCOUNT, record: deletionRecord(selectedOption) });
-    const params: ConfirmDeleteAccountParams = { imageName: selectedOptionIndex === 1 ? 'horse' : 'dog', text, selectedOption };
+    logAmplitudeEvent({
+      eventName: amplitudeEvents.USER_DELETE_ACCOUNT_DELETE_ACCOUNT,
+      record: deletionRecord(selectedOption),
+    });
+    const params: ConfirmDeleteAccountParams = {
+      imageName: selectedOptionIndex === 1 ? 'horse' : 'dog',
+      text,
+      selectedOption,
+    };
     navigation.navigate(screenKeys.UserProfile.ConfirmDeleteAccount, { ...params });
   };
 
   return (
     <DeleteAccountContainer isConnected={isConnected} navigation={navigation}>
       <View style={styles.body}>
-        <VornText bold text={(user.userProfile?.name ?? '') + ", we're sorry to see you go!"} textStyle={styles.greeting} />
+        <VornText
+          bold
+          text={(user.userProfile?.name ?? '') + ", we're sorry to see you go!"}
+          textStyle={styles.greeting}
+        />
         <VornText text="Was it something we said, or something" textStyle={styles.line} />
         <VornText text="we didn't? If you don't mind, please" textStyle={styles.line} />
         <VornText text="leave a little more info below." textStyle={styles.line} />
         <View style={styles.reasons}>
-          <RadioButtonForm radioButtons={delAccountFeedBackOpt} initial={selectedOptionIndex} onRadioBtnPress={choose} />
+          <RadioButtonForm
+            radioButtons={delAccountFeedBackOpt}
+            initial={selectedOptionIndex}
+            onRadioBtnPress={choose}
+          />
         </View>
-        <FloatingLabel value={text} onChangeText={setText} autoCapitalize="none" borderBottomColor={BLACKCOLOR} style={styles.words}>
+        <FloatingLabel
+          value={text}
+          onChangeText={setText}
+          autoCapitalize="none"
+          borderBottomColor={BLACKCOLOR}
+          style={styles.words}
+        >
           Any final words?
         </FloatingLabel>
         <TouchableBtn label="Delete Account" onPress={onDelete} style={styles.button} labelStyle={styles.buttonLabel} />

@@ -14,7 +14,12 @@ jest.mock('@/components/frames/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: React.ReactNode }) => children,
 }));
 
-const resource = (Title: string, Url: string, PhoneNumber = '') => ({ Title, Info: `About ${Title}`, Url, PhoneNumber });
+const resource = (Title: string, Url: string, PhoneNumber = '') => ({
+  Title,
+  Info: `About ${Title}`,
+  Url,
+  PhoneNumber,
+});
 
 function setup(mentalHealth: MentalHealthProps['mentalHealth'], isConnected = true) {
   const props: MentalHealthProps = {
@@ -50,7 +55,10 @@ test.each([
 });
 
 test('an entry with an address opens it; one without is not a link and has no "Tel: " line', () => {
-  setup({ resources: [resource('Counselling', 'help@uni.ac.uk', '01632 960 123'), resource('Nightline', '')], isResourcesUpdated: true });
+  setup({
+    resources: [resource('Counselling', 'help@uni.ac.uk', '01632 960 123'), resource('Nightline', '')],
+    isResourcesUpdated: true,
+  });
   fireEvent.press(screen.getByText('Counselling'));
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_MENTAL_HEALTH_WEB_LINK' });
   expect(openURL).toHaveBeenCalledWith('mailto:help@uni.ac.uk');

@@ -23,7 +23,14 @@ export interface MentalHealthProps {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The university's mental-health resources, then the helplines every student sees. */
-export function MentalHealth({ user, mentalHealth, mentalHealthActions, isConnected, navigation, route }: MentalHealthProps) {
+export function MentalHealth({
+  user,
+  mentalHealth,
+  mentalHealthActions,
+  isConnected,
+  navigation,
+  route,
+}: MentalHealthProps) {
   const university = user.userProfile?.location ?? '';
   useEffect(() => {
     mentalHealthActions.getMentalHealthResources(university);
@@ -57,7 +64,15 @@ export function MentalHealth({ user, mentalHealth, mentalHealthActions, isConnec
           <ChatLoading />
         )}
         {helplines.map((line) => (
-          <MentalHealthText key={line.Title} title={line.Title} info={line.Info} url={line.Url} phoneNumber={line.PhoneNumber} link bodyFontSize={16} />
+          <MentalHealthText
+            key={line.Title}
+            title={line.Title}
+            info={line.Info}
+            url={line.Url}
+            phoneNumber={line.PhoneNumber}
+            link
+            bodyFontSize={16}
+          />
         ))}
         <View style={styles.end} />
       </ScreenContainer>
@@ -70,11 +85,25 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   mentalHealthActions: { getMentalHealthResources: (name: string) => void dispatch(getMentalHealthResources(name)) },
 });
 
-export default networkInfo(connect(mapState, mapDispatch)(MentalHealth as React.ComponentType<any>) as React.ComponentType<any>);
+export default networkInfo(
+  connect(mapState, mapDispatch)(MentalHealth as React.ComponentType<any>) as React.ComponentType<any>,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: INFOGREYCOLOR },
-  university: { fontSize: 20, color: BLACKCOLOR, textAlign: 'center', marginTop: verticalScale(20), paddingHorizontal: scale(16) },
-  intro: { fontSize: 16, color: BLACKCOLOR, textAlign: 'center', marginTop: verticalScale(10), paddingHorizontal: scale(16) },
+  university: {
+    fontSize: 20,
+    color: BLACKCOLOR,
+    textAlign: 'center',
+    marginTop: verticalScale(20),
+    paddingHorizontal: scale(16),
+  },
+  intro: {
+    fontSize: 16,
+    color: BLACKCOLOR,
+    textAlign: 'center',
+    marginTop: verticalScale(10),
+    paddingHorizontal: scale(16),
+  },
   end: { height: verticalScale(30) },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { logAmplitudeEvent } from '@/core/analytics';
+import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { BLACKCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, verticalScale } from '@/core/theme';
 import { openSafeLink, resourceLink, telephoneLink } from '@/settings/links';
 
@@ -36,7 +36,15 @@ export function linkPieces(info: string): { text: string; url?: string }[] {
 }
 
 /** One resource: its title (a link when it has an address), its description and its telephone line. */
-export function MentalHealthText({ title, info, url, phoneNumber, link, textStyle, bodyFontSize = 18 }: MentalHealthTextProps) {
+export function MentalHealthText({
+  title,
+  info,
+  url,
+  phoneNumber,
+  link,
+  textStyle,
+  bodyFontSize = 18,
+}: MentalHealthTextProps) {
   const openTitle = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_MENTAL_HEALTH_WEB_LINK });
     void openSafeLink(resourceLink(url));
@@ -57,7 +65,12 @@ export function MentalHealthText({ title, info, url, phoneNumber, link, textStyl
       <Text style={[styles.info, { fontSize: bodyFontSize }]}>
         {linkPieces(info).map((piece, index) =>
           piece.url ? (
-            <Text key={index} accessibilityRole="link" style={styles.link} onPress={() => void openSafeLink(piece.url!)}>
+            <Text
+              key={index}
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void openSafeLink(piece.url!)}
+            >
               {piece.text}
             </Text>
           ) : (

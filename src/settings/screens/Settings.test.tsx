@@ -18,8 +18,13 @@ jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() })
 jest.mock('@/core/navigationJumps', () => ({ getUserEmail: jest.fn(async () => undefined) }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn() }));
-jest.mock('@/platform/appInfo', () => ({ ...jest.requireActual('@/platform/appInfo'), installedVersion: () => '2.3.4' }));
-jest.mock('@/components/dashboard/DashboardFooter', () => jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule());
+jest.mock('@/platform/appInfo', () => ({
+  ...jest.requireActual('@/platform/appInfo'),
+  installedVersion: () => '2.3.4',
+}));
+jest.mock('@/components/dashboard/DashboardFooter', () =>
+  jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule(),
+);
 jest.mock('@/account/components/ReverifyBanner', () => {
   const { Text } = jest.requireActual('react-native');
   return { ReverifyBanner: ({ renderFrom }: { renderFrom: string }) => <Text>{`banner from ${renderFrom}`}</Text> };
@@ -29,14 +34,25 @@ jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts
 const alert = AlertPopup as jest.Mock;
 
 /** A UTC instant `days` from now in the auth slice's format. */
-const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().replace('Z', '000').slice(0, 26);
+const inDays = (days: number) =>
+  new Date(Date.now() + days * 86_400_000).toISOString().replace('Z', '000').slice(0, 26);
 
 function setup(state: Partial<SettingsProps['state']> = {}) {
   const props: SettingsProps = {
-    state: { isLogOut: false, isLogoutDisabled: false, userVerificationExpiryDate: '', userVerificationExpiryWarningThreshold: '', ...state },
+    state: {
+      isLogOut: false,
+      isLogoutDisabled: false,
+      userVerificationExpiryDate: '',
+      userVerificationExpiryWarningThreshold: '',
+      ...state,
+    },
     user: { universityLogo: '', userProfile: { email: 'sam@northbridge.ac.uk', universityId: 1 } },
     isConnected: true,
-    navigation: { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ index: 0, routes: [{ name: 'userSettings' }] })) },
+    navigation: {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      getState: jest.fn(() => ({ index: 0, routes: [{ name: 'userSettings' }] })),
+    },
     logOut: jest.fn(),
   };
   const view = renderWithStore(<Settings {...props} />);
@@ -52,7 +68,17 @@ beforeEach(() => {
 
 test('shows the four headings, the rows, the log-out, the deletion and the version', () => {
   setup();
-  for (const text of ['Account', 'Mental Health Support', 'Get in touch', 'Privacy', 'Password', 'Email addresses', 'Log out', 'Delete Account', 'Version 2.3.4']) {
+  for (const text of [
+    'Account',
+    'Mental Health Support',
+    'Get in touch',
+    'Privacy',
+    'Password',
+    'Email addresses',
+    'Log out',
+    'Delete Account',
+    'Version 2.3.4',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByTestId('tab-bar').props.children).toBe('tab bar: Settings');
@@ -61,13 +87,48 @@ test('shows the four headings, the rows, the log-out, the deletion and the versi
 test.each([
   ['Password', 'USER_PASSWORD_CHANGE', 'ChangePassword', undefined],
   ['Email addresses', 'User Email View', 'EmailAddresses', undefined],
-  ['Resources and support', 'USER_MENTAL_HEALTH_SUPPORT_RESOURCES_AND_SUPPORT', 'MentalHealth', { bodyText: 'Further support and resources for mental health wellbeing.' }],
-  ['Community GuideLines', 'COMMUNITY_GUIDELINES_VIEW', 'communityGuideLines', { state: { index: 0, routes: [{ name: 'userSettings' }] }, screen: 'Settings' }],
-  ['Report a bug', 'USER_REPORT_BUG', 'GetInTouch', expect.objectContaining({ header: 'Report a Bug', inputTitle: 'Report', isReportBug: true })],
-  ['Get help', 'Get_In_Touch_Get_Help', 'GetInTouch', expect.objectContaining({ header: 'Get Help', getHelp: true, screen: 'Settings' })],
-  ['Contact us', 'Get_In_Touch_Contact_Us', 'GetInTouch', expect.objectContaining({ header: 'Contact Us', inputTitle: 'Contact us', contactUs: true })],
-  ['Suggest a feature', 'USER_SUGGEST_FEATURE', 'GetInTouch', expect.objectContaining({ header: 'Suggest a Feature', inputTitle: 'Suggestion', suggestFeature: true })],
-  ['Privacy policy', 'USER_PRIVACY_POLICY_FROM_SETTINGS', 'PrivacyPolicy', expect.objectContaining({ isFromRegister: false, back: false, uniLogo: null })],
+  [
+    'Resources and support',
+    'USER_MENTAL_HEALTH_SUPPORT_RESOURCES_AND_SUPPORT',
+    'MentalHealth',
+    { bodyText: 'Further support and resources for mental health wellbeing.' },
+  ],
+  [
+    'Community GuideLines',
+    'COMMUNITY_GUIDELINES_VIEW',
+    'communityGuideLines',
+    { state: { index: 0, routes: [{ name: 'userSettings' }] }, screen: 'Settings' },
+  ],
+  [
+    'Report a bug',
+    'USER_REPORT_BUG',
+    'GetInTouch',
+    expect.objectContaining({ header: 'Report a Bug', inputTitle: 'Report', isReportBug: true }),
+  ],
+  [
+    'Get help',
+    'Get_In_Touch_Get_Help',
+    'GetInTouch',
+    expect.objectContaining({ header: 'Get Help', getHelp: true, screen: 'Settings' }),
+  ],
+  [
+    'Contact us',
+    'Get_In_Touch_Contact_Us',
+    'GetInTouch',
+    expect.objectContaining({ header: 'Contact Us', inputTitle: 'Contact us', contactUs: true }),
+  ],
+  [
+    'Suggest a feature',
+    'USER_SUGGEST_FEATURE',
+    'GetInTouch',
+    expect.objectContaining({ header: 'Suggest a Feature', inputTitle: 'Suggestion', suggestFeature: true }),
+  ],
+  [
+    'Privacy policy',
+    'USER_PRIVACY_POLICY_FROM_SETTINGS',
+    'PrivacyPolicy',
+    expect.objectContaining({ isFromRegister: false, back: false, uniLogo: null }),
+  ],
   ['Delete Account', 'USER_DELETE_ACCOUNT_SETTINGS', 'DeleteAccount', undefined],
 ])('"%s" logs %s and opens %s', (row, event, route, params) => {
   const { props } = setup();
@@ -94,7 +155,10 @@ describe('re-verification', () => {
     expect(screen.getByText('Due 3 days')).toBeTruthy();
     press('Reverify My Account');
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'REVERIFICATION_FROM_SETTINGS_VIEW' });
-    expect(navigate).toHaveBeenCalledWith('UniversityEmailVerification', { isMessagingScreen: false, from: 'ReverificationBanner' });
+    expect(navigate).toHaveBeenCalledWith('UniversityEmailVerification', {
+      isMessagingScreen: false,
+      from: 'ReverificationBanner',
+    });
   });
 });
 

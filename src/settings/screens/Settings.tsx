@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { privacyPolicyUrl } from '@/account/links';
 import { onLogOut } from '@/account/operations/session';
-import { navigate, reset } from '@/core/navigation';
 import {
   CardButton,
   DashboardFooter,
@@ -16,18 +15,19 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
-import { logAmplitudeEvent } from '@/core/analytics';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
-import { logoutState } from '@/core/session/authStore';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { getTimeRemaining, promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
+import { navigate, reset } from '@/core/navigation';
 import { getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import { logoutState } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
-import { AlertPopup } from '@/core/toast';
 import { BLACKCOLOR, GREY, INFOGREYCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import { AlertPopup } from '@/core/toast';
 import { installedVersion } from '@/platform/appInfo';
 import { isLogOut } from '@/state/authActions';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -96,7 +96,11 @@ export class Settings extends React.Component<SettingsProps> {
         text: 'Reverify My Account',
         event: amplitudeEvents.REVERIFICATION_FROM_SETTINGS_VIEW,
         due: 'Due ' + getTimeRemaining(state.userVerificationExpiryDate ?? ''),
-        act: () => navigate(screenKeys.Dashboard.UniversityEmailVerification, { isMessagingScreen: false, from: 'ReverificationBanner' }),
+        act: () =>
+          navigate(screenKeys.Dashboard.UniversityEmailVerification, {
+            isMessagingScreen: false,
+            from: 'ReverificationBanner',
+          }),
       });
     }
     return [
@@ -107,12 +111,18 @@ export class Settings extends React.Component<SettingsProps> {
           {
             text: 'Resources and support',
             event: amplitudeEvents.USER_MENTAL_HEALTH_SUPPORT_RESOURCES_AND_SUPPORT,
-            act: this.open(screenKeys.Settings.MentalHealth, { bodyText: 'Further support and resources for mental health wellbeing.' }),
+            act: this.open(screenKeys.Settings.MentalHealth, {
+              bodyText: 'Further support and resources for mental health wellbeing.',
+            }),
           },
           {
             text: 'Community GuideLines',
             event: amplitudeEvents.COMMUNITY_GUIDELINES_VIEW,
-            act: () => navigation.navigate(screenKeys.Dashboard.CommunityGuideLines, { state: navigation.getState?.(), screen: 'Settings' }),
+            act: () =>
+              navigation.navigate(screenKeys.Dashboard.CommunityGuideLines, {
+                state: navigation.getState?.(),
+                screen: 'Settings',
+              }),
           },
         ],
       },
@@ -184,7 +194,11 @@ export class Settings extends React.Component<SettingsProps> {
         <View style={styles.page}>
           <ProfileHeader leftIconRequire={false} uniLogo={user.universityLogo || null} />
           {this.promptDue() ? (
-            <ReverifyBanner verificationExpiry={state.userVerificationExpiryDate ?? ''} renderFrom="Settings" navigation={navigation} />
+            <ReverifyBanner
+              verificationExpiry={state.userVerificationExpiryDate ?? ''}
+              renderFrom="Settings"
+              navigation={navigation}
+            />
           ) : null}
           {isConnected ? null : <OfflineBanner />}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -195,7 +209,12 @@ export class Settings extends React.Component<SettingsProps> {
               </View>
             ))}
             <View style={styles.foot}>
-              <CardButton buttonText="Log out" onPress={this.onLogOutPress} isLogoutDisabled={logoutDisabled} buttonStyle={styles.logOut} />
+              <CardButton
+                buttonText="Log out"
+                onPress={this.onLogOutPress}
+                isLogoutDisabled={logoutDisabled}
+                buttonStyle={styles.logOut}
+              />
               <TouchableText text="Delete Account" textStyle={styles.delete} onClick={this.onDeleteAccount} />
               <VornText text={'Version ' + installedVersion()} bold textStyle={styles.version} />
             </View>

@@ -9,7 +9,8 @@ export const settingsForms: readonly { row: string; event: string; params: GetIn
     event: amplitudeEvents.USER_REPORT_BUG,
     params: {
       header: 'Report a Bug',
-      bodyText: "Use the field below to report a bug or problem you've encountered whilst using the app and we'll look into it.",
+      bodyText:
+        "Use the field below to report a bug or problem you've encountered whilst using the app and we'll look into it.",
       inputTitle: 'Report',
       isReportBug: true,
     },
@@ -28,7 +29,12 @@ export const settingsForms: readonly { row: string; event: string; params: GetIn
   {
     row: 'Contact us',
     event: amplitudeEvents.Get_In_Touch_Contact_Us,
-    params: { header: 'Contact Us', bodyText: 'Use the field below to get in touch with Vorn.', inputTitle: 'Contact us', contactUs: true },
+    params: {
+      header: 'Contact Us',
+      bodyText: 'Use the field below to get in touch with Vorn.',
+      inputTitle: 'Contact us',
+      contactUs: true,
+    },
   },
   {
     row: 'Suggest a feature',

@@ -9,6 +9,8 @@ export interface RecordedAction {
 export function recordingStore<Action = RecordedAction>() {
   const actions: Action[] = [];
   const dispatch = (action: unknown): unknown =>
-    typeof action === 'function' ? (action as (d: typeof dispatch) => unknown)(dispatch) : (actions.push(action as Action), action);
+    typeof action === 'function'
+      ? (action as (d: typeof dispatch) => unknown)(dispatch)
+      : (actions.push(action as Action), action);
   return { dispatch: dispatch as any, actions };
 }

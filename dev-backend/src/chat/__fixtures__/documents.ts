@@ -84,7 +84,13 @@ export function friendListInput(senderId: string, recieverId: string, pic = '') 
 }
 
 /** The message input the chat window builds. */
-export function messageInput(senderId: string, recieverId: string, friendsConnId: string, convId: string, Body: string) {
+export function messageInput(
+  senderId: string,
+  recieverId: string,
+  friendsConnId: string,
+  convId: string,
+  Body: string,
+) {
   return {
     id: convId,
     addedOn: new Date().toISOString(),

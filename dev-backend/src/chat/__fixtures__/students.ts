@@ -15,7 +15,14 @@ interface StateLike {
 /** Puts the chat tests' students into the backend, each matched with the others. */
 export function enrolChatStudents(state: StateLike, ids: string[] = [ALICE, BOB, CAROL]): void {
   for (const id of ids) {
-    state.students.set(id, { UserId: id, Email: `${id}@chat.test`, Name: NAMES[id] ?? id, Profile: { ProfilePicture: null } });
+    state.students.set(id, {
+      UserId: id,
+      Email: `${id}@chat.test`,
+      Name: NAMES[id] ?? id,
+      Profile: { ProfilePicture: null },
+    });
   }
-  for (const a of ids) for (const b of ids) if (a < b) state.matches.push({ UserId: a, MatchUserId: b, DateAdded: new Date().toISOString() });
+  for (const a of ids)
+    for (const b of ids)
+      if (a < b) state.matches.push({ UserId: a, MatchUserId: b, DateAdded: new Date().toISOString() });
 }

@@ -11,7 +11,11 @@ export interface Recorded {
 export const recordingDispatch = () => recordingStore<Recorded>();
 
 export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ index: 0, routes: [{ name: 'Login' }] })) };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getState: jest.fn(() => ({ index: 0, routes: [{ name: 'Login' }] })),
+  };
 }
 
 export const loginResult = (over: Partial<LoginResult> = {}): LoginResult => ({

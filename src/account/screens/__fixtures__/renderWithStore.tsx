@@ -8,7 +8,12 @@ import { legacy_createStore as createStore } from 'redux';
 export function renderWithStore(element: React.ReactElement, user: Record<string, unknown> = { universityLogo: '' }) {
   const store = createStore(() => ({ user, auth: {} }));
   const wrap = (node: React.ReactElement) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 320, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>{node}</Provider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 // A stand-in for the platform web view: it shows its address and keeps its callbacks for the test.
 import React from 'react';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import type { WebViewProps } from '@/platform/webView.types';
 
 export const shownWebViews: WebViewProps[] = [];
