@@ -112,7 +112,8 @@ export function DialogBoxWithBtn<V = unknown>({
   );
 }
 
-const decisionStyles = StyleSheet.create({
+/** The wide "No" and "Yes" pills of a two-answer dialog. */
+export const decisionStyles = StyleSheet.create({
   btnView: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonStyling: {
     borderRadius: 50,

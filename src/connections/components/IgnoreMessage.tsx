@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogBox, VornText } from '@/components';
 import { DecisionButton } from '@/components/buttons/DecisionButton';
-import { BLACKCOLOR, RuvudoviBold, VIOLETCOLOR } from '@/core/theme';
+import { decisionStyles } from '@/components/Dialogs';
+import { BLACKCOLOR, RuvudoviBold } from '@/core/theme';
 
 export interface IgnoreMessageProps<V = unknown> {
   showModal: boolean;
@@ -39,19 +40,4 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', paddingVertical: 10 },
   title: { fontFamily: RuvudoviBold, fontSize: 15, color: BLACKCOLOR, marginBottom: 8 },
   line: { fontSize: 15, color: BLACKCOLOR, textAlign: 'center' },
-});
-
-const decisionStyles = StyleSheet.create({
-  btnView: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  buttonStyling: {
-    borderRadius: 50,
-    borderWidth: 2,
-    borderColor: VIOLETCOLOR,
-    height: 60,
-    width: '90%',
-    margin: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  btnLabelStyle: { fontSize: 15, fontFamily: RuvudoviBold },
 });
