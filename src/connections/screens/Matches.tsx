@@ -139,9 +139,8 @@ export function MatchesScreen(props: MatchesProps) {
       </View>
     );
   }
-  if (isBanned(access.access)) return <UserBanned navigation={navigation as never} from="matchesTab" />;
-  if (isUniversityUnavailable(access.access))
-    return <UniversityUnavailable navigation={navigation as never} showFooter />;
+  if (isBanned(access.access)) return <UserBanned navigation={navigation} from="matchesTab" />;
+  if (isUniversityUnavailable(access.access)) return <UniversityUnavailable navigation={navigation} showFooter />;
 
   return (
     <WithLoadingBackground visible={isLoaderVisible} bgColor="transparent">
@@ -156,7 +155,7 @@ export function MatchesScreen(props: MatchesProps) {
         {props.isConnected ? null : <OfflineBanner />}
         <MatchesFilter
           matches={connection}
-          userProfile={userProfile as never}
+          userProfile={userProfile}
           setMatchesList={setMatchesList}
           setCount={setCount}
           currentTab={currentTab}
@@ -175,7 +174,7 @@ export function MatchesScreen(props: MatchesProps) {
           reload={loadMatches}
           showLoading={() => setLoaderVisible(true)}
           hideLoading={() => setLoaderVisible(false)}
-          userProfile={userProfile as never}
+          userProfile={userProfile}
           navigation={navigation}
           onViewProfileFromCon={props.onViewProfileFromCon}
           onIsVisitFromCon={props.onIsVisitFromCon}
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: RootState) => ({
   connection: state.connections as never,
   userProfile: state.user,
-  auth: state.auth as never,
+  auth: state.auth,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
@@ -205,5 +204,5 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   onIsVisitFromCon: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
 });
 
-export const Matches = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MatchesScreen as never));
+export const Matches = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MatchesScreen));
 export default Matches;

@@ -79,9 +79,8 @@ export function MessengerScreen(props: MessagesScreenProps) {
   const listProps = useFriends(props, false);
   useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
 
-  if (isBanned(access.access)) return <UserBanned navigation={navigation as never} from="messagesTab" />;
-  if (isUniversityUnavailable(access.access))
-    return <UniversityUnavailable navigation={navigation as never} showFooter />;
+  if (isBanned(access.access)) return <UserBanned navigation={navigation} from="messagesTab" />;
+  if (isUniversityUnavailable(access.access)) return <UniversityUnavailable navigation={navigation} showFooter />;
 
   let body: React.ReactNode;
   if (access.phase === 'checking')
@@ -129,15 +128,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: BLACKCOLOR, paddingHorizontal: 12, paddingVertical: 10 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user, auth: state.auth as never });
+const mapStateToProps = (state: RootState) => ({ user: state.user, auth: state.auth });
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   onViewProfileFromCon: (flag: boolean) => dispatch(viewProfileFromCon(flag)),
   onIsVisitFromCon: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
 });
 
-export const Messenger = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MessengerScreen as never));
-export const ArchivedFriendScreen = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(networkInfo(ArchivedFriendScreenView as never));
+export const Messenger = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MessengerScreen));
+export const ArchivedFriendScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ArchivedFriendScreenView));
 export default Messenger;
