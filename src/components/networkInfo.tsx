@@ -23,7 +23,7 @@ interface NetworkInfoState {
  * listener while it is mounted (true until the first report). A parent that
  * passes `isConnected` itself wins.
  */
-export function networkInfo<P extends ConnectivityProps>(Screen: React.ComponentType<P>) {
+export function networkInfo<P extends Partial<ConnectivityProps>>(Screen: React.ComponentType<P>) {
   return class NetworkInfo extends React.Component<WrappedProps<P>, NetworkInfoState> {
     static displayName = `networkInfo(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
 

@@ -216,11 +216,8 @@ const styles = StyleSheet.create({
   line: { fontFamily: Ruvudovi, fontSize: 15, textAlign: 'center', color: BLACKCOLOR, marginTop: 10 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user as never });
+const mapStateToProps = (state: RootState) => ({ user: state.user });
 const mapDispatchToProps = (dispatch: Dispatch) => ({ loading: (flag: boolean) => dispatch(isLoading(flag)) });
 
-export const PersonalityQAnswerScreen = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(networkInfo(PersonalityQAnswer as never));
+export const PersonalityQAnswerScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(PersonalityQAnswer));
 export default PersonalityQAnswerScreen;

@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user as never, auth: state.auth as never });
+const mapStateToProps = (state: RootState) => ({ user: state.user as never, auth: state.auth });
 
-export const UserProfile = connect(mapStateToProps)(networkInfo(User as never));
+export const UserProfile = connect(mapStateToProps)(networkInfo(User));
 export default UserProfile;

@@ -570,8 +570,5 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   onBlockUser: (args: { id: string; navigation: Navigation }) => dispatch(blockUser(args)),
 });
 
-export const ViewUserProfileScreen = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(networkInfo(ViewUserProfile as never));
+export const ViewUserProfileScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ViewUserProfile));
 export default ViewUserProfileScreen;
