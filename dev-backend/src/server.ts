@@ -178,13 +178,11 @@ export function createApp(
       return;
     }
     const status = err.status && err.status >= 400 && err.status < 500 ? err.status : 500;
-    res
-      .status(status)
-      .json({
-        success: false,
-        message: status === 500 ? 'Internal server error' : (err.message ?? 'Bad request'),
-        data: null,
-      });
+    res.status(status).json({
+      success: false,
+      message: status === 500 ? 'Internal server error' : (err.message ?? 'Bad request'),
+      data: null,
+    });
   });
   return { app, ctx };
 }
