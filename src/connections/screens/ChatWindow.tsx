@@ -227,7 +227,7 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
 
   const onDeclineYes = () => {
     setOverlay(true);
-    void dispatch(unFriendUser(friendsConnId, hideOverlay, () => cleanNotifications(), navigation as never));
+    void dispatch(unFriendUser(friendsConnId, hideOverlay, () => cleanNotifications(), navigation));
   };
 
   const onBlock = async () => {

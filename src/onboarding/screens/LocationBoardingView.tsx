@@ -285,7 +285,7 @@ function LocationBoardingViewScreen({ navigation, route, logOut }: LocationBoard
 }
 
 export const LocationBoardingView = connect(null, (dispatch: AppDispatch) => ({
-  logOut: (navigation: Navigation) => dispatch(onLogOut(navigation as never) as never),
+  logOut: (navigation: Navigation) => dispatch(onLogOut(navigation)),
 }))(LocationBoardingViewScreen);
 
 export default LocationBoardingView;
