@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });
 const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
   actions: bindVerificationActions(dispatch),
-  getProfileData: () => dispatch(getProfileData() as never),
+  getProfileData: () => dispatch(getProfileData()),
 });
 
 const Connected = networkInfo(
