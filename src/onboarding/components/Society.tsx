@@ -166,5 +166,5 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 /** The chooser connected to the society slice and operations. */
 export const ConnectedSociety = networkInfo(
-  connect(mapStateToProps, mapDispatchToProps)(Society as never) as never,
+  connect(mapStateToProps, mapDispatchToProps)(Society),
 ) as React.ComponentType<Pick<SocietyProps, 'navigateFromProfile' | 'onContinueBtnClick'>>;

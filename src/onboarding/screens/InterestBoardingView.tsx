@@ -142,7 +142,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 const ConnectedBoardingInterest = connect(
   mapStateToProps,
   mapDispatchToProps,
-)(networkInfo(BoardingInterest as never) as never) as unknown as React.ComponentType<{
+)(networkInfo(BoardingInterest)) as React.ComponentType<{
   onContinueBtnClick: () => void;
 }>;
 

@@ -386,7 +386,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 /** Route "ProfilePicture": the picture change of the own profile. */
 export const ProfilePictureScreen = networkInfo(
-  connect(mapStateToProps, mapDispatchToProps)(ProfilePicture as never) as never,
-) as unknown as React.ComponentType<Partial<ProfilePictureProps> & { navigation: ProfileNavigation }>;
+  connect(mapStateToProps, mapDispatchToProps)(ProfilePicture),
+) as React.ComponentType<Partial<ProfilePictureProps> & { navigation: ProfileNavigation }>;
 
 export default ProfilePictureScreen;
