@@ -216,9 +216,9 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
       quesAnsLoading: operations.quesAnsLoading,
       setInterestQuestions: operations.setInterestQuestions,
       iterateProperties: operations.iterateProperties,
-    } as never,
+    },
     dispatch,
-  ) as unknown as InterestQuestionAnswersProps['interestQuestionAnswerActions'],
+  ) as InterestQuestionAnswersProps['interestQuestionAnswerActions'],
 });
 
 export const InterestQuestions = connect(mapStateToProps, mapDispatchToProps)(networkInfo(InterestQuestionAnswersView));
