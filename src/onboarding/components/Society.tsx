@@ -9,7 +9,7 @@ import { VornText } from '@/components/VornText';
 import { StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
-import { BLACKCOLOR, LIMECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { LIMECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { ExpandableList } from '@/onboarding/components/ExpandableList';
 import { IndicatorScrollView } from '@/onboarding/components/IndicatorScrollView';
 import {
@@ -24,6 +24,8 @@ import {
 } from '@/onboarding/operations/societies';
 import type { SocietyState } from '@/state/societyReducer';
 import type { AppDispatch, RootState } from '@/state/store';
+
+import { continueStyles } from './continueStyles';
 
 export const societyIntro = ['Select as many Clubs and Societies', 'that you like the sound of'] as const;
 
@@ -120,12 +122,12 @@ export function Society({
       </IndicatorScrollView>
       {!navigateFromProfile && !loading ? (
         <TouchableOpacity
-          style={styles.continue}
+          style={continueStyles.continue}
           onPress={onContinue}
           accessibilityRole="button"
           accessibilityLabel="Continue"
         >
-          <VornText bold text="Continue" textStyle={styles.continueLabel} />
+          <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -139,18 +141,6 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 110 },
   track: { backgroundColor: LIMECOLOR },
   thumb: { backgroundColor: ULTRAVIOLETCOLOR },
-  continue: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: '80%',
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: LIMECOLOR,
-  },
-  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
 });
 
 const mapStateToProps = (state: RootState) => ({

@@ -10,9 +10,10 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { courseList, type ListOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
-import { BLACKCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+import { Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { saveCourse, saveCourseName, saveSociety, type CourseChoice } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
+import { continueStyles } from '@/onboarding/components/continueStyles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
@@ -204,12 +205,12 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
           </View>
           {showContinue ? (
             <TouchableOpacity
-              style={styles.continue}
+              style={continueStyles.continue}
               onPress={() => void this.onContinue()}
               accessibilityRole="button"
               accessibilityLabel="Continue"
             >
-              <VornText bold text="Continue" textStyle={styles.continueLabel} />
+              <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -244,16 +245,4 @@ const styles = StyleSheet.create({
   closed: { opacity: 0, backgroundColor: '#F0FFFF' },
   prompt: { fontSize: 14, color: SECONDARYBLACKCOLOR },
   list: { flex: 1, marginTop: 12 },
-  continue: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: '80%',
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: LIMECOLOR,
-  },
-  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
 });

@@ -11,9 +11,10 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
-import { BLACKCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, Ruvudovi } from '@/core/theme';
 import { warning } from '@/core/toast';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
+import { continueStyles } from '@/onboarding/components/continueStyles';
 import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
 import { INTEREST_LIMIT_WARNING } from '@/profile/screens/InterestPicker';
@@ -121,12 +122,12 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
         />
         {showContinue ? (
           <TouchableOpacity
-            style={styles.continue}
+            style={continueStyles.continue}
             onPress={() => void this.onContinue()}
             accessibilityRole="button"
             accessibilityLabel="Continue"
           >
-            <VornText bold text="Continue" textStyle={styles.continueLabel} />
+            <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -179,16 +180,4 @@ const styles = StyleSheet.create({
   },
   listEnd: { paddingBottom: 110 },
   spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  continue: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: '80%',
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: LIMECOLOR,
-  },
-  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
 });

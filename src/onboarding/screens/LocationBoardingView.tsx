@@ -14,11 +14,12 @@ import { courseType, type CourseTypeOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { logoutState } from '@/core/session/authStore';
-import { BLACKCOLOR, LIMECOLOR, WHITECOLOR } from '@/core/theme';
+import { WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
 import { getUniversities } from '@/onboarding/api';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
+import { continueStyles } from '@/onboarding/components/continueStyles';
 import { CustomListView } from '@/onboarding/components/CustomListView';
 import {
   onHandleKeyDown,
@@ -227,12 +228,12 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
       </ScrollView>
       {showBtn ? (
         <TouchableOpacity
-          style={styles.continue}
+          style={continueStyles.continue}
           onPress={onContinue}
           accessibilityRole="button"
           accessibilityLabel="Continue"
         >
-          <VornText bold text="Continue" textStyle={styles.continueLabel} />
+          <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -295,16 +296,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
   hit: { color: '#7000ff' },
   year: { marginTop: 28 },
-  continue: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    width: '80%',
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: LIMECOLOR,
-  },
-  continueLabel: { color: BLACKCOLOR, fontSize: 18, letterSpacing: 0.9 },
 });
