@@ -1,5 +1,5 @@
 import { trySorting } from '@/connections/conversations';
-import type { VornFriendListModelType } from '@/connections/graphql';
+import type { UpdateVornFriendListModelTypeInput, VornFriendListModelType } from '@/connections/graphql';
 import { isValidURL } from '@/core/utils';
 
 // The chat list's rules: each student's side of a record, the order of the rows, unread and seen.
@@ -98,15 +98,7 @@ export function chatWindowParams(record: FriendRecord, userId: string, fromArchi
   };
 }
 
-export interface UpFriendsModel {
-  id: string;
-  senderId: string;
-  updatedOn: string;
-  pinnedBySenderAt?: string | null;
-  archivedBySenderAt?: string | null;
-  pinnedByReceiverAt?: string | null;
-  archivedByReceiverAt?: string | null;
-}
+export type UpFriendsModel = UpdateVornFriendListModelTypeInput;
 
 /**
  * The update of a swipe action: only the acting student's own stamps go out (a stamp left out
