@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, type ApolloClient, type DocumentNode, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   GetFriendsQuery,
@@ -151,7 +151,15 @@ export function applyFriendUpdate(reply: FriendListStamps | null | undefined): v
 export function useFriends(userId: string, authToken: string) {
   const client = useApolloClient();
   const store = useMemo(() => friendsStoreFor(client, userId, authToken), [client, userId, authToken]);
-  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  // Changes draw as transitions, which React may split across frames: a thousand records never
+  // hold one frame for their whole render.
+  const [shown, setShown] = useState(() => ({ store, snapshot: store.getSnapshot() }));
+  useEffect(() => {
+    const update = () => startTransition(() => setShown({ store, snapshot: store.getSnapshot() }));
+    update();
+    return store.subscribe(update);
+  }, [store]);
+  const snapshot = shown.store === store ? shown.snapshot : store.getSnapshot();
   // The held records show at once, and the service is always asked.
   useEffect(() => {
     store.refetch().catch(() => undefined);

@@ -16,6 +16,7 @@ import {
   SwipeIndicationLabel,
 } from '@/connections/components/ChatListViews';
 import { ChatRow } from '@/connections/components/ChatRow';
+import { FRIEND_ROW_HEIGHT } from '@/connections/components/FriendListItem';
 import { useChatListUpkeep, type UpkeepProps } from '@/connections/components/useChatListUpkeep';
 import { useRowHandles } from '@/connections/components/useRowHandles';
 import type { GetFriendsData } from '@/connections/graphql';
@@ -48,6 +49,12 @@ export interface ChatListProps extends UpkeepProps {
   /** Holds the record as seen at once, so its row reads as read as soon as the chat opens. */
   markSeen?: (friendListId: string) => void;
 }
+
+const rowLayout = (_rows: ArrayLike<FriendRecord> | null | undefined, index: number) => ({
+  length: FRIEND_ROW_HEIGHT,
+  offset: FRIEND_ROW_HEIGHT * index,
+  index,
+});
 
 /** The failed load, in the app's words, with a way to ask again. */
 function ListFailed({ onRetry }: { onRetry: () => void }) {
@@ -134,12 +141,14 @@ export function ChatList(props: ChatListProps) {
         data={view.rows}
         keyExtractor={(item) => item.id}
         renderItem={renderFriendListItem}
+        getItemLayout={rowLayout}
         persistentScrollbar
         showsVerticalScrollIndicator
-        initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={40}
-        windowSize={7}
+        // A few rows in the opening frame, the rest of the screen in the frames after it.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
         ListFooterComponent={<SwipeIndicationLabel showArchived={showArchived} />}
         refreshControl={
           <RefreshControl

@@ -84,8 +84,9 @@ export function ConnectionProfileImage({ image, isFriendListEvent = false }: Con
         ) : null}
         {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={GREENCOLOR} /> : null}
       </TouchableOpacity>
-      {image ? (
-        <ExpandImage visible={isProfilePicExpand} profilePicUrl={image} onBackPress={() => setExpand(false)} />
+      {/* Mounted only while shown: a list of rows keeps no viewer per row. */}
+      {image && isProfilePicExpand ? (
+        <ExpandImage visible profilePicUrl={image} onBackPress={() => setExpand(false)} />
       ) : null}
     </View>
   );
