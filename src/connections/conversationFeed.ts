@@ -71,6 +71,7 @@ export class ConversationFeed {
   private live: { unsubscribe(): void } | null = null;
   private stops: (() => void)[] = [];
   private online: boolean | null = null;
+  private loadingFlag: boolean | null = null;
 
   constructor(private readonly options: FeedOptions) {
     this.messages = new Conversation(options.ownId, options.otherId);
@@ -87,6 +88,9 @@ export class ConversationFeed {
   /** Starts the subscription, the refresh triggers and the first load; returns the close. */
   open(): () => void {
     this.opened = true;
+    // The window opens loading, whatever the flag was left at.
+    this.loadingFlag = null;
+    this.loading(true);
     this.listen();
     let previous = currentAppState();
     const offAppState = addAppStateListener((next) => {
@@ -116,13 +120,13 @@ export class ConversationFeed {
     let token = '';
     let requested: string | null = null;
     while (requested === null || (token && token !== requested)) {
-      if (requested !== null) this.options.source.current.onLoading?.(true);
+      if (requested !== null) this.loading(true);
       requested = token;
       const page = await this.fetchPage(token);
       if (!current()) return;
       if (page === 'failed') {
         this.update({ failed: true });
-        this.options.source.current.onLoading?.(false);
+        this.loading(false);
         return;
       }
       const list = page?.items;
@@ -131,7 +135,7 @@ export class ConversationFeed {
     }
     this.messages.merge(items);
     this.update({ shown: true, failed: false });
-    this.options.source.current.onLoading?.(false);
+    this.loading(false);
   }
 
   /** Sends one message: it shows as sending at once and becomes the service's record. */
@@ -210,6 +214,13 @@ export class ConversationFeed {
     this.stops = [];
     this.messages.clear();
     this.status = { shown: false, failed: false, sending: false };
+  }
+
+  /** Tells the message slice, only when the flag changes: each dispatch redraws the window. */
+  private loading(flag: boolean): void {
+    if (this.loadingFlag === flag) return;
+    this.loadingFlag = flag;
+    this.options.source.current.onLoading?.(flag);
   }
 
   private update(change: Partial<FeedStatus>): void {

@@ -107,11 +107,6 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
   });
   const send = useSendMessage(feed);
 
-  // Opening, and again for another student: the feed is loading.
-  useEffect(() => {
-    dispatch(isReFetchingMessage(true));
-  }, [dispatch, receiverId]);
-
   const openProfile = () => {
     setOverlay(true);
     setMenu(false);
