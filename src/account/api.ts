@@ -1,7 +1,7 @@
 // REST calls of the account area: request in, envelope out; nothing else happens here.
-import type { DeleteAccountRequest, LoginRequest, LoginResult, RegisterRequest } from '@/account/types';
+import type { LoginRequest, LoginResult, RegisterRequest } from '@/account/types';
 import { restClient as client } from '@/core/api/client';
-import { appendQueryValue, readEnvelope, REST_APIs, ROOT_URL, withQuery, type ApiResponse } from '@/core/api/endpoints';
+import { readEnvelope, REST_APIs, ROOT_URL, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
 const url = (path: string) => ROOT_URL + path;
 
@@ -14,19 +14,6 @@ export const registerAccount = (body: RegisterRequest) =>
   envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Register), body));
 
 export const signIn = (body: LoginRequest) => envelopeOf<LoginResult>(client.post(url(REST_APIs.Account.Login), body));
-
-/** Log-out of this device; a missing push token is sent as the text "null". */
-export const signOut = (deviceIdentifier: string | undefined, pushToken: string | null) =>
-  envelopeOf(
-    client.get(
-      withQuery(appendQueryValue(url(REST_APIs.Account.Logout), deviceIdentifier ?? ''), {
-        deviceToken: pushToken ?? 'null',
-      }),
-    ),
-  );
-
-export const deleteAccountRequest = (body: DeleteAccountRequest) =>
-  envelopeOf(client.delete(url(REST_APIs.Account.DeleteAccount), { data: body }));
 
 /** The access flags of the student and their university. */
 export const requestAccessFlags = () =>

@@ -17,7 +17,7 @@ import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
 import { readAuthRecord } from '@/core/storedRecords';
 import { WHITECOLOR } from '@/core/theme';
-import { getProfileData } from '@/profile/operations';
+import { getProfileData } from '@/me/operations';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 

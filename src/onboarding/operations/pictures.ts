@@ -6,15 +6,14 @@ import { failureStatus, readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { mergeAuthRecord } from '@/core/session/authStore';
-import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
+import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getImageType, getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { getSubString } from '@/core/utils';
+import { getLocalData, serializeProfileWrite, updateUserProfileLocalData } from '@/me/operations';
 import { isLoading, visitFromUserProfile } from '@/onboarding/actions';
 import { createProfile, saveProfilePictureAddress } from '@/onboarding/api';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { getLocalData } from '@/profile/profileLoad';
-import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { AppDispatch } from '@/state/store';
 
 export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';

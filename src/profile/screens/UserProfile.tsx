@@ -34,11 +34,11 @@ import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
+import { getProfileData } from '@/me/operations';
 import { setProfilePic } from '@/onboarding/actions';
 import { addAppStateListener } from '@/platform/appInfo';
 import { isVisitFromIntrstQuesAns, viewProfileFromCon, visitFromConnectionView } from '@/profile/actions';
 import {
-  getProfileData,
   getUniversityLogo,
   getUserSignifiers,
   submitSignifierValue,

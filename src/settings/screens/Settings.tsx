@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { privacyPolicyUrl } from '@/account/links';
-import { onLogOut } from '@/account/operations/session';
 import {
   CardButton,
   DashboardFooter,
@@ -28,6 +27,7 @@ import { logoutState } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
 import { BLACKCOLOR, GREY, INFOGREYCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
+import { onLogOut } from '@/me/operations/session';
 import { installedVersion } from '@/platform/appInfo';
 import { isLogOut } from '@/state/authActions';
 import type { AppDispatch, RootState } from '@/state/store';
