@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NotThereYet } from '@/account/components/NotThereYet';
 import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
 import type { Navigation } from '@/account/types';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { networkInfo } from '@/components/networkInfo';
+import { NotThereYet } from '@/components/NotThereYet';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';

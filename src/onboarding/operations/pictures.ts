@@ -1,5 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { failureStatus, readEnvelope } from '@/core/api/endpoints';
@@ -8,7 +6,7 @@ import { exceptionMsg } from '@/core/messages';
 import { mergeAuthRecord } from '@/core/session/authStore';
 import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
-import { getImageType, getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { getSubString } from '@/core/utils';
 import { getLocalData, serializeProfileWrite, updateUserProfileLocalData } from '@/me/operations';
 import { isLoading, visitFromUserProfile } from '@/onboarding/actions';
@@ -17,29 +15,13 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
 export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';
+export { pictureFileName } from '@/core/upload';
 
 /** A picked picture handed to the uploads. */
 export interface PhotoRecord {
   uri: string;
   filetype: string;
   fileName: string;
-}
-
-// A random id; falls back to Math.random where the platform offers no crypto source.
-function randomId(): string {
-  try {
-    return uuidv4();
-  } catch {
-    return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-      const r = Math.floor(Math.random() * 16);
-      return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-    });
-  }
-}
-
-/** A name for one upload, unique per upload: "<id>-vornProfilePic.jpg". */
-export function pictureFileName(tag: 'vornProfilePic' | 'vornCoverPic', mimeType: string): string {
-  return `${randomId()}-${tag}${getImageType(mimeType)}`;
 }
 
 /** Uploads the picture through a presigned address; resolves to the address without its query. */

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { privacyPolicyUrl } from '@/account/links';
 import {
   CardButton,
@@ -14,6 +13,7 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
