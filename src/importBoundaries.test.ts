@@ -35,7 +35,7 @@ describe('import boundaries', () => {
     ['src/components/Widget.tsx', '@/account/api', true],
     ['src/components/Widget.tsx', '@/me/actions', true],
     ['src/components/Widget.tsx', '@/state/authActions', false],
-    ['src/components/index.ts', '@/profile/widgets/ProfileHead', false],
+    ['src/components/index.ts', '@/profile/components/ProfileHead', false],
     ['src/components/index.ts', '@/app/graph', true],
     ['src/platform/device.ts', '@/core/logger', true],
     // the signed-in student
