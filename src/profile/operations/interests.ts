@@ -119,8 +119,6 @@ export const onSaveInterests =
 // One profile save at a time: a second press while one is under way is ignored.
 let savingInterests = false;
 
-export const isSavingInterests = () => savingInterests;
-
 export const updateInterests =
   (
     interests: readonly InterestItem[],
