@@ -15,7 +15,6 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
 export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';
-export { pictureFileName } from '@/core/upload';
 
 /** A picked picture handed to the uploads. */
 export interface PhotoRecord {
