@@ -41,7 +41,8 @@ const featureZones = (name, notFrom, except = {}) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*'],
+    // .tmp/: a checkout's own temporary files (TMPDIR), transformed test files among them.
+    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*', '.tmp/*'],
   },
   {
     // `NavigationService.reset(...)` is the service's intended call form.
