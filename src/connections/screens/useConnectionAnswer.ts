@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { friendUser, unFriendUser } from '@/account/operations';
 import { updateFriends } from '@/connections/actions';
+import { friendUser, unFriendUser } from '@/connections/operations/answers';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { cleanNotifications } from '@/core/storedRecords';
