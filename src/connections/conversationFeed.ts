@@ -69,6 +69,7 @@ export class ConversationFeed {
   private generation = 0;
   private opened = false;
   private live: { unsubscribe(): void } | null = null;
+  private liveOwner: object | null = null;
   private stops: (() => void)[] = [];
   private online: boolean | null = null;
   private loadingFlag: boolean | null = null;
@@ -188,26 +189,39 @@ export class ConversationFeed {
 
   private listen(): void {
     const own = this.options.ownId;
+    const mine = {};
+    let ended = false;
+    // The client ends a stream whose connection failed: it reports the failure as a result, then
+    // completes. Either way the live feed is lost until the connection returns.
+    const lost = () => {
+      if (ended) return;
+      ended = true;
+      if (this.liveOwner !== mine) return;
+      logger.info('messages connection Lost');
+      this.live = null;
+      this.liveOwner = null;
+    };
+    this.liveOwner = mine;
     const subscription = this.options.client
       .subscribe({ query: messageSubscription, variables: { id: this.conversationId }, fetchPolicy: 'no-cache' })
       .subscribe({
         next: (result) => {
           const message = result.data?.onCreateVornMessageModelType;
+          if (!message && result.error) return lost();
           // The student's own messages come through the send and the refreshes.
           if (!message || message.senderId === own || result.error) return;
           this.messages.merge([message]);
         },
-        error: () => {
-          logger.info('messages connection Lost');
-          if (this.live === subscription) this.live = null;
-        },
+        error: lost,
+        complete: lost,
       });
-    this.live = subscription;
+    if (!ended) this.live = subscription;
   }
 
   private close(): void {
     this.opened = false;
     this.generation += 1;
+    this.liveOwner = null;
     this.live?.unsubscribe();
     this.live = null;
     this.stops.forEach((stop) => stop());

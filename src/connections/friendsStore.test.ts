@@ -1,6 +1,6 @@
 import { Observable, type Observer } from 'rxjs';
 
-import { withNewRecord } from '@/connections/components/useChatListUpkeep';
+import { withNewRecord } from '@/connections/chatList';
 import { friendListSubscription, type GetFriendsData, type VornFriendListModelType } from '@/connections/graphql';
 
 import { applyFriendUpdate, friendsStoreFor } from './friendsStore';

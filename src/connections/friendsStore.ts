@@ -79,6 +79,8 @@ export class FriendsStore {
       .subscribe({ query: document as TypedDocumentNode<TSub>, variables, fetchPolicy: 'no-cache' })
       .subscribe({
         next: (result) => {
+          // A failed connection comes as a result with an error and no data, then the end.
+          if (result.error && !result.data) return onError?.(result.error);
           const data = updateQuery(this.snapshot.data ?? {}, { subscriptionData: { data: result.data ?? undefined } });
           if (data !== this.snapshot.data) this.set({ ...this.snapshot, data });
         },

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { FriendRecord } from '@/connections/chatList';
+import { withNewRecord } from '@/connections/chatList';
 import { friendListSubscription, type FriendListSubscriptionData, type GetFriendsData } from '@/connections/graphql';
 import { logger } from '@/core/logger';
 import { onMessage } from '@/platform/push';
@@ -25,16 +25,6 @@ export interface UpkeepProps {
     onError?: (error: unknown) => void;
   }) => () => void;
   navigation: { addListener?: (event: 'focus', cb: () => void) => () => void };
-}
-
-/** A record created for the student goes in front, unless it is already held. */
-export function withNewRecord(prev: GetFriendsData, data: FriendListSubscriptionData | undefined): GetFriendsData {
-  const record = data?.onCreateVornFriendListModelType;
-  const held = prev?.GetFriends;
-  if (!record || !held) return prev;
-  const items = held.items ?? [];
-  if (items.some((item) => item.id === record.id)) return prev;
-  return { ...prev, GetFriends: { ...held, items: [record as FriendRecord, ...items] } };
 }
 
 /**
