@@ -3,6 +3,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import * as yup from 'yup';
 
+import { FORM_LIMITS } from '@/core/formLimits';
 import { requiredField } from '@/core/messages';
 
 import { SubmitButton } from './buttons/SubmitButton';
@@ -55,9 +56,6 @@ export interface OneFieldFormProps<C extends pickListItem = pickListItem> {
   /** The route whose params carry `header`, `bodyText` and `inputTitle`. */
   route?: { params?: OneFieldFormParams };
 }
-
-/** The most characters a support form's text takes. */
-export const SUPPORT_TEXT_LIMIT = 2500;
 
 const schema = yup.object({ text: yup.string().trim().required(requiredField) });
 const initialValues: OneFieldValues = { text: '' };
@@ -112,7 +110,7 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             )}
             <FloatingLabel
               multiline
-              maxLength={SUPPORT_TEXT_LIMIT}
+              maxLength={FORM_LIMITS.supportText}
               style={styles.container}
               inputStyle={styles.inputStyle}
               value={form.values.text}

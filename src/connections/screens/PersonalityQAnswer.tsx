@@ -17,6 +17,7 @@ import { getConId } from '@/connections/conversations';
 import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, requiredField } from '@/core/messages';
@@ -25,8 +26,6 @@ import { error as errorToast } from '@/core/toast';
 import { isLoading } from '@/profile/actions';
 import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import type { RootState } from '@/state/store';
-
-export const MAX_REPLY = 250;
 
 /** The message body of a reply: the question in quotes, an empty line, then "Reply: " and the reply. */
 export function personalityReplyBody(question: string, reply: string): string {
@@ -185,7 +184,7 @@ export class PersonalityQAnswer extends React.Component<PersonalityQAnswerProps,
                       title={'Reply to ' + name}
                       value={form.values.reply}
                       onChangeText={(text: string) => form.setFieldValue('reply', text)}
-                      maxLength={MAX_REPLY}
+                      maxLength={FORM_LIMITS.personalityReply}
                       multiline
                     />
                   </View>

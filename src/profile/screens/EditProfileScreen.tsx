@@ -16,6 +16,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { readEnvelope } from '@/core/api/endpoints';
 import { accommodationOptions, courseList, courseType, CustomRegex, studentOptions } from '@/core/constants';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { screenKeys } from '@/core/keys';
 import { invalidAge, invalidLength, networkError, requiredField } from '@/core/messages';
 import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
@@ -60,12 +61,12 @@ export interface BasicInfoValues {
 }
 
 export const editProfileSchema = yup.object({
-  name: yup.string().max(256, invalidLength).required(requiredField),
+  name: yup.string().max(FORM_LIMITS.name, invalidLength).required(requiredField),
   location: yup.string().required(requiredField),
-  course: yup.string().max(100, invalidLength),
-  courseName: yup.string().max(100, invalidLength),
+  course: yup.string().max(FORM_LIMITS.course, invalidLength),
+  courseName: yup.string().max(FORM_LIMITS.courseName, invalidLength),
   courseYear: yup.string(),
-  age: yup.number().typeError(invalidAge).required(invalidAge).integer(invalidAge).moreThan(0, invalidAge),
+  age: yup.number().typeError(invalidAge).required(invalidAge).integer(invalidAge).min(FORM_LIMITS.ageMin, invalidAge),
   identity: yup.string(),
   ethnicity: yup.string(),
   sexuality: yup.string(),
@@ -394,7 +395,7 @@ export function BasicInfoForm({
         onBlur={() => void setFieldTouched('age')}
         errorMessage={shownOnceTouched('age')}
         keyboardType="numeric"
-        maxLength={2}
+        maxLength={String(FORM_LIMITS.ageMax).length}
         borderBottomColor={BLACKCOLOR}
         inputStyle={styles.input}
         style={styles.field}

@@ -4,11 +4,11 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { BORDERGREY, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 import { AttentionDot } from './ProfileSections';
 
-const QUESTION_LIMIT = 250;
 const ADD_GLYPH = Platform.select({ ios: 'md-add', default: 'add' });
 
 export interface PersonalitySectionProps {
@@ -52,7 +52,9 @@ export function PersonalitySection({
         </TouchableOpacity>
       ) : null}
       {isOtherProfile ? <VornText bold text={title} textStyle={[styles.title, styles.plainTitle]} /> : null}
-      {asked ? <VornText text={question} maxLength={QUESTION_LIMIT} textStyle={styles.question} /> : null}
+      {asked ? (
+        <VornText text={question} maxLength={FORM_LIMITS.personalityQuestion} textStyle={styles.question} />
+      ) : null}
       {footer ? (
         <View style={styles.footer}>
           <TouchableText text={footer.label} onClick={footer.onPress} textStyle={styles.footerText} />

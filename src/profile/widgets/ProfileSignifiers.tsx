@@ -5,9 +5,8 @@ import { TouchableText } from '@/components/buttons/TouchableText';
 import { Description } from '@/components/Description';
 import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMenu';
 import { VornText } from '@/components/VornText';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { BORDERGREY, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
-
-export const SIGNIFIER_TEXT_LIMIT = 140;
 
 export interface ProfileSignifiersProps {
   id: number | string;
@@ -62,7 +61,7 @@ export function ProfileSignifiers({
         />
       ) : null}
       {editing && type === 2 ? (
-        <Description title="" value={answer} onChangeText={setAnswer} maxLength={SIGNIFIER_TEXT_LIMIT} multiline />
+        <Description title="" value={answer} onChangeText={setAnswer} maxLength={FORM_LIMITS.signifier} multiline />
       ) : null}
       {!isFriend ? (
         <View style={styles.buttons}>
