@@ -11,6 +11,7 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   verticalScale,
   VIOLETCOLOR,
@@ -25,7 +26,6 @@ import { pictureSource } from './pictureSource';
 import { ShownModal } from './ShownModal';
 import { VornText } from './VornText';
 
-const HIGHLIGHT = '#FD9B04';
 const nothing = () => null;
 
 export interface DialogBoxProps {
@@ -66,7 +66,9 @@ export function DialogBox({
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
-          {showIcon && <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />}
+          {showIcon && (
+            <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.sheetGlyph} />
+          )}
           {interestsWithProfilePic && interestsProps()}
           <View style={styles.sheetBody}>{txtProps()}</View>
           {btnProps()}
@@ -166,7 +168,7 @@ export function CustomModal({
           </TouchableOpacity>
         </View>
         <View style={styles.pageColumn}>
-          <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.pageGlyph} hideNames />
+          <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.pageGlyph} hideNames />
           <VornText text={labelName} bold textStyle={styles.pageTitle} />
           <View style={styles.pageBody}>{txtProps()}</View>
         </View>

@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   fieldLabel: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, fontSize: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
-  input: { width: '90%', fontSize: 16, color: '#363636', paddingVertical: 8 },
+  input: { width: '90%', fontSize: 16, color: SECONDARYBLACKCOLOR, paddingVertical: 8 },
   fieldError: { color: TANGERINECOLOR, fontSize: 16, fontFamily: Ruvudovi },
   submit: { backgroundColor: LIMECOLOR, borderRadius: 30, alignItems: 'center', paddingVertical: 14, width: '100%' },
   submitLabel: { fontFamily: RuvudoviBold, color: BLACKCOLOR, fontSize: 18 },

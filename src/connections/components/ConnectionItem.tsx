@@ -18,6 +18,7 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   VIOLETCOLOR,
   WHITECOLOR,
@@ -25,7 +26,6 @@ import {
 
 // One card of the Matches list and its parts.
 
-const SHARED_MARK = '#FD9B04';
 const SUGGESTION_DAYS = 7;
 const doNothing = () => {};
 
@@ -144,7 +144,7 @@ export function ConnectionInterestItem({ iconNames, hideNames, maxIconsCount = 4
           selected={interest.IsSelected === true}
           hideNames={hideNames}
           disabled
-          iconColor={SHARED_MARK}
+          iconColor={TANGERINECOLOR}
           iconStyle={styles.glyph}
         />
       ))}
@@ -237,7 +237,7 @@ export function ConnectionOverlayMessage({
         <View style={styles.overlayClose}>
           <InterestIcon name="Cancel" onPress={onBtnClick} iconStyle={{ fontSize: 25 }} />
         </View>
-        <InterestIcon name="Group" selected iconColor={SHARED_MARK} disabled />
+        <InterestIcon name="Group" selected iconColor={TANGERINECOLOR} disabled />
         {["Here you'll find your 2 suggested", "connections. Act quick as they'll", 'disappear after 48 hours.'].map(
           (line) => (
             <VornText key={line} text={line} textStyle={styles.overlayText} />

@@ -5,7 +5,7 @@ import { TouchableBtn, VornText } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
-import { DARKGREYCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
+import { DARKGREYCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 export const STARTER_DELAY_MS = 1000;
 const MIN_HEIGHT = 60;
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: WHITECOLOR,
   },
-  helloLabel: { fontSize: 16, color: '#363636' },
+  helloLabel: { fontSize: 16, color: SECONDARYBLACKCOLOR },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

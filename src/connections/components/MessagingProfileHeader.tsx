@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VornText } from '@/components';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
-import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold, WHITECOLOR } from '@/core/theme';
 
 export interface MessagingProfileHeaderProps {
   onPressLeft: () => void;
@@ -69,7 +69,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 6 },
   back: { padding: 4 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginHorizontal: 8, backgroundColor: '#fff' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    marginHorizontal: 8,
+    backgroundColor: WHITECOLOR,
+  },
   names: { flex: 1 },
   name: { color: BLACKCOLOR, fontFamily: RuvudoviBold, fontSize: 16 },
   course: { color: BLACKCOLOR, fontFamily: Ruvudovi, fontSize: 12 },

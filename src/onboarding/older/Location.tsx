@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   title: { color: WHITECOLOR, fontSize: 24 },
   field: { marginHorizontal: scale(20), marginTop: verticalScale(20) },
   row: { paddingVertical: verticalScale(10), paddingHorizontal: scale(20) },
-  rowText: { color: '#7000ff', fontSize: 16 },
+  rowText: { color: ULTRAVIOLETCOLOR, fontSize: 16 },
   continue: {
     alignSelf: 'center',
     width: '70%',

@@ -17,7 +17,6 @@ import { continueStyles } from '@/onboarding/components/continueStyles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
-const VIOLET = '#7000ff';
 const CONTINUE_AREA = 110;
 
 export interface BoardingActions {
@@ -167,7 +166,7 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
                 value={courseName}
                 onChangeText={this.onChangeName}
                 placeholder="Course name"
-                placeholderTextColor={VIOLET}
+                placeholderTextColor={ULTRAVIOLETCOLOR}
                 keyboardType="ascii-capable"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -234,11 +233,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 20,
     borderBottomWidth: 1,
-    borderBottomColor: VIOLET,
+    borderBottomColor: ULTRAVIOLETCOLOR,
     paddingBottom: 4,
   },
   nameField: { flex: 1 },
-  nameLabel: { fontSize: 12, color: VIOLET },
+  nameLabel: { fontSize: 12, color: ULTRAVIOLETCOLOR },
   input: { fontFamily: Ruvudovi, fontSize: 17, color: SECONDARYBLACKCOLOR, paddingVertical: 6 },
   categories: { flex: 1, marginTop: 16, paddingHorizontal: 20, paddingTop: 12 },
   open: { opacity: 1, backgroundColor: '#F7FFFF' },

@@ -11,7 +11,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
-import { BLACKCOLOR, GREENCOLOR, Ruvudovi } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, Ruvudovi, TANGERINECOLOR } from '@/core/theme';
 import { warning } from '@/core/toast';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
@@ -91,7 +91,7 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
         name={item.IconName}
         label={item.Name}
         selected={item.selected === true}
-        iconColor="#FD9B04"
+        iconColor={TANGERINECOLOR}
         style={styles.iconHolder}
         iconStyle={styles.icon}
         onPress={() => this.selectInterest(item, this.props.state.selected)}

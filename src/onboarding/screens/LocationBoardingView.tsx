@@ -14,7 +14,7 @@ import { courseType, type CourseTypeOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { logoutState } from '@/core/session/authStore';
-import { WHITECOLOR } from '@/core/theme';
+import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
 import { getUniversities } from '@/onboarding/api';
@@ -294,6 +294,6 @@ export default LocationBoardingView;
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: WHITECOLOR },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
-  hit: { color: '#7000ff' },
+  hit: { color: ULTRAVIOLETCOLOR },
   year: { marginTop: 28 },
 });
