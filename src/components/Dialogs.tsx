@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
@@ -62,7 +63,7 @@ export function DialogBox({
             style={styles.sheetClose}
             onPress={onCancelBtnClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={controlWords.close}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
@@ -161,7 +162,7 @@ export function CustomModal({
           <TouchableOpacity
             onPress={onCancelBtnClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={controlWords.close}
             style={styles.pageClose}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color={SECONDARYBLACKCOLOR} />
@@ -198,7 +199,7 @@ export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImage
           testID="expanded-picture"
         />
         <TouchableOpacity style={styles.expandClose} onPress={onBackPress} accessibilityRole="button">
-          <VornText text="Close" bold textStyle={styles.expandCloseLabel} />
+          <VornText text={controlWords.close} bold textStyle={styles.expandCloseLabel} />
         </TouchableOpacity>
       </View>
     </ModalView>

@@ -5,6 +5,7 @@ import * as yup from 'yup';
 
 import { FORM_LIMITS } from '@/core/formLimits';
 import { requiredField } from '@/core/messages';
+import { CATEGORY, controlWords } from '@/core/texts';
 
 import { SubmitButton } from './buttons/SubmitButton';
 import { DialogBoxWithBtn } from './Dialogs';
@@ -98,13 +99,13 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             {!isConnected && <OfflineBanner />}
             <VornText text={params.header} bold textStyle={styles.infoStyle} />
             <VornText text={params.bodyText} maxLength={120} textStyle={[styles.infoStyle, styles.bodyText]} />
-            {showCategories && SelectedCategoryName !== 'Category' && (
-              <VornText text="Category" textStyle={styles.categoryText} />
+            {showCategories && SelectedCategoryName !== CATEGORY && (
+              <VornText text={CATEGORY} textStyle={styles.categoryText} />
             )}
             {showCategories && (
               <View style={styles.categoryDropdownStyle}>
                 <View style={styles.dropdownSubView}>
-                  <DropdownMenu<C> label="Category" data={categories} onChangeText={(item) => selectCategory?.(item)} />
+                  <DropdownMenu<C> label={CATEGORY} data={categories} onChangeText={(item) => selectCategory?.(item)} />
                 </View>
               </View>
             )}
@@ -133,7 +134,7 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             />
             {form.values.text !== '' && (!showCategories || selectedCategoryIndex > -1) && (
               <SubmitButton
-                label="Submit"
+                label={controlWords.submit}
                 loading={submitting}
                 handleSubmit={() => {
                   if (!form.isSubmitting && !submitting) form.handleSubmit();

@@ -16,6 +16,7 @@ import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
 import { readAuthRecord } from '@/core/storedRecords';
+import { controlWords } from '@/core/texts';
 import { WHITECOLOR } from '@/core/theme';
 import { getProfileData } from '@/profile/operations';
 import type { AuthState } from '@/state/authReducer';
@@ -312,7 +313,7 @@ export function UniversityEmailVerification(props: UniversityEmailVerificationPr
           <AskAddressView
             prompt={PROMPT_CHANGE}
             showPicture={showPara}
-            submitLabel="Submit"
+            submitLabel={controlWords.submit}
             onSubmit={submitAddress}
             onGetHelp={getHelp(helpEvent, { view: 'Changed/Valid Email Address View' })}
             logEachRender={reverify ? amplitudeEvents.REVERIFICATION_FAILURE : undefined}

@@ -7,10 +7,12 @@ import { ExpandImage } from '@/components/Dialogs';
 import { InterestIcon } from '@/components/Icons';
 import { ShownModal } from '@/components/ShownModal';
 import { VornText } from '@/components/VornText';
+import { OK_GOT_IT } from '@/connections/texts';
 import type { InterestRecord, UserMatch } from '@/connections/types';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getDaysDifference } from '@/core/dates';
+import { SEND_MESSAGE } from '@/core/texts';
 import {
   BLACKCOLOR,
   DARKGREYCOLOR,
@@ -177,7 +179,7 @@ export function ConnectionItem({
   const image = connRecord.ProfilePic ? connRecord.ProfilePic : 'user';
   const expiring = isGoingToExpire(connRecord);
   const friend = connRecord.IsAlreadyFriend === true;
-  const label = friend ? 'Send Message' : `Connect${expiring ? ' now!' : ''}`;
+  const label = friend ? SEND_MESSAGE : `Connect${expiring ? ' now!' : ''}`;
   return (
     <View style={styles.card} testID={`match-card-${connRecord.UserId}`}>
       <View style={styles.upper}>
@@ -244,7 +246,7 @@ export function ConnectionOverlayMessage({
           ),
         )}
         <TouchableBtn
-          label="Ok, got it!"
+          label={OK_GOT_IT}
           onPress={onBtnClick}
           style={styles.overlayButton}
           labelStyle={styles.overlayButtonLabel}

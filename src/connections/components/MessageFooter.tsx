@@ -5,6 +5,7 @@ import { TouchableBtn, VornText } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import { DARKGREYCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 export const STARTER_DELAY_MS = 1000;
@@ -95,7 +96,7 @@ export function MessageFooter({
           <TouchableOpacity
             onPress={() => send(message)}
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={controlWords.send}
             style={styles.sendButton}
           >
             <Image source={ImagePath.newSend} style={styles.sendIcon} resizeMode="contain" />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VornText } from '@/components';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold, WHITECOLOR } from '@/core/theme';
 
 export interface MessagingProfileHeaderProps {
@@ -32,7 +33,7 @@ export function MessagingProfileHeader({
         <TouchableOpacity
           onPress={onPressLeft}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={controlWords.back}
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={30} color={BLACKCOLOR} />
@@ -52,7 +53,7 @@ export function MessagingProfileHeader({
         <TouchableOpacity
           onPress={onPressRight}
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={controlWords.menu}
           style={styles.menu}
         >
           <Image source={ImagePath.whiteDots} style={styles.dots} resizeMode="contain" />

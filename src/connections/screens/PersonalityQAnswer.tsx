@@ -21,6 +21,7 @@ import { FORM_LIMITS } from '@/core/formLimits';
 import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, requiredField } from '@/core/messages';
+import { controlWords, wantsToKnow } from '@/core/texts';
 import { BLACKCOLOR, Ruvudovi } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { isLoading } from '@/profile/actions';
@@ -168,7 +169,7 @@ export class PersonalityQAnswer extends React.Component<PersonalityQAnswerProps,
               <ScreenContainer
                 wantHeader
                 saveButton
-                rightButtonText="Send"
+                rightButtonText={controlWords.send}
                 rightOnPress={() => form.handleSubmit()}
                 backOnPress={() =>
                   !form.dirty || form.isSubmitting || this.state.visible
@@ -177,7 +178,7 @@ export class PersonalityQAnswer extends React.Component<PersonalityQAnswerProps,
                 }
               >
                 <View style={styles.column}>
-                  <VornText text={name + ' wants to know…'} textStyle={styles.line} />
+                  <VornText text={wantsToKnow(name)} textStyle={styles.line} />
                   <VornText text={this.state.text} textStyle={styles.line} />
                   <View style={{ marginTop: this.state.marginTop as `${number}%` }}>
                     <Description

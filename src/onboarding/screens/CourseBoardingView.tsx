@@ -10,10 +10,12 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { courseList, type ListOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import { fieldLabels } from '@/core/texts';
 import { Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { saveCourse, saveCourseName, saveSociety, type CourseChoice } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
+import { CONTINUE } from '@/onboarding/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
@@ -161,18 +163,18 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
         <View style={styles.body}>
           <View style={styles.nameRow}>
             <View style={styles.nameField}>
-              {!isBlank(courseName) ? <VornText text="Course name" textStyle={styles.nameLabel} /> : null}
+              {!isBlank(courseName) ? <VornText text={fieldLabels.courseName} textStyle={styles.nameLabel} /> : null}
               <TextInput
                 value={courseName}
                 onChangeText={this.onChangeName}
-                placeholder="Course name"
+                placeholder={fieldLabels.courseName}
                 placeholderTextColor={ULTRAVIOLETCOLOR}
                 keyboardType="ascii-capable"
                 autoCapitalize="none"
                 autoCorrect={false}
                 returnKeyType="done"
                 onSubmitEditing={() => Keyboard.dismiss()}
-                accessibilityLabel="Course name"
+                accessibilityLabel={fieldLabels.courseName}
                 style={styles.input}
               />
             </View>
@@ -207,9 +209,9 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
               style={continueStyles.continue}
               onPress={() => void this.onContinue()}
               accessibilityRole="button"
-              accessibilityLabel="Continue"
+              accessibilityLabel={CONTINUE}
             >
-              <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+              <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
             </TouchableOpacity>
           ) : null}
         </View>

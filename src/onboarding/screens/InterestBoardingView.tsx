@@ -15,6 +15,7 @@ import { BLACKCOLOR, GREENCOLOR, Ruvudovi, TANGERINECOLOR } from '@/core/theme';
 import { warning } from '@/core/toast';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
+import { CONTINUE } from '@/onboarding/texts';
 import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
 import { INTEREST_LIMIT_WARNING } from '@/profile/screens/InterestPicker';
@@ -125,9 +126,9 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
             style={continueStyles.continue}
             onPress={() => void this.onContinue()}
             accessibilityRole="button"
-            accessibilityLabel="Continue"
+            accessibilityLabel={CONTINUE}
           >
-            <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+            <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -14,6 +14,7 @@ import { courseType, type CourseTypeOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { logoutState } from '@/core/session/authStore';
+import { fieldLabels, logOutDialog } from '@/core/texts';
 import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
@@ -29,6 +30,7 @@ import {
   updateState,
   type University,
 } from '@/onboarding/locationSteps';
+import { CONTINUE } from '@/onboarding/texts';
 import { addBackPressListener } from '@/platform/backHandler';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { LocationState } from '@/state/locationReducer';
@@ -207,7 +209,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <FloatingLabelWithList
           value={locationText}
-          label="University name"
+          label={fieldLabels.university}
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
         />
@@ -217,7 +219,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
         {showCourseType ? (
           <View style={styles.year}>
             <DropdownMenu
-              label="Course year"
+              label={fieldLabels.courseYear}
               data={courseType}
               value={courseTypeState}
               onChangeText={onCourseYear}
@@ -231,9 +233,9 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
           style={continueStyles.continue}
           onPress={onContinue}
           accessibilityRole="button"
-          accessibilityLabel="Continue"
+          accessibilityLabel={CONTINUE}
         >
-          <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+          <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -263,7 +265,7 @@ export function useFirstStepBack(logOut: () => void): void {
       () =>
         addBackPressListener(() => {
           logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
-          AlertPopup('Log out', 'Are you sure you want to log out ?', () => {
+          AlertPopup(logOutDialog.title, logOutDialog.question, () => {
             logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT_CONFIRM });
             logoutState.isbuttonLogout = true;
             logOut();

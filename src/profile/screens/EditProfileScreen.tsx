@@ -19,12 +19,15 @@ import { accommodationOptions, courseList, courseType, CustomRegex, studentOptio
 import { FORM_LIMITS } from '@/core/formLimits';
 import { screenKeys } from '@/core/keys';
 import { invalidAge, invalidLength, networkError, requiredField } from '@/core/messages';
+import { supportForms } from '@/core/supportForms';
+import { fieldLabels } from '@/core/texts';
 import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { mapValueWithRadioBtn } from '@/core/utils';
 import { getUniversities } from '@/profile/api';
 import { SaveEditProfile, type EditProfileData, type HeldSelection } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
+import { EDIT_PROFILE } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { FurtherInfo } from '@/state/userProfile';
 
@@ -76,12 +79,7 @@ export const editProfileSchema = yup.object({
   responsibilities: yup.string(),
 });
 
-export const suggestFeatureParams = {
-  header: 'Suggest a Feature',
-  bodyText: 'Use the field below to suggest a feature that you think would provide value to others on Vorn.',
-  inputTitle: 'Suggestion',
-  suggestFeature: true,
-};
+export const suggestFeatureParams = supportForms.suggestFeature;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -265,7 +263,7 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
         render={() => (
           <ScreenContainer
             wantHeader
-            headerTitle="Edit profile"
+            headerTitle={EDIT_PROFILE}
             saveButton
             rightOnPress={this.onSavePress}
             backOnPress={this.navigateToProfile}
@@ -352,7 +350,7 @@ export function BasicInfoForm({
   return (
     <View style={styles.form}>
       <VornText bold text="Basic info" textStyle={styles.heading} />
-      {typedText('name', 'Name')}
+      {typedText('name', fieldLabels.name)}
       <FloatingLabel
         value={values.location}
         editable={false}
@@ -361,7 +359,7 @@ export function BasicInfoForm({
         inputStyle={styles.readOnlyInput}
         style={styles.field}
       >
-        University name
+        {fieldLabels.university}
       </FloatingLabel>
       <Text allowFontScaling={false} style={styles.note}>
         If you wish to change your university, please contact us through
@@ -369,13 +367,13 @@ export function BasicInfoForm({
           {' ‘suggest a feature’'}
         </Text>
       </Text>
-      {typedText('course', 'Course name')}
+      {typedText('course', fieldLabels.courseName)}
       <Text allowFontScaling={false} style={styles.note}>
         Update your course name to match your specific degree
       </Text>
       <View style={styles.field}>
         <DropdownMenu
-          label="Course type"
+          label={fieldLabels.courseType}
           value={values.courseName}
           data={courseItems}
           onChangeText={(item) => void setFieldValue('courseName', item.value)}
@@ -383,7 +381,7 @@ export function BasicInfoForm({
       </View>
       <View style={styles.field}>
         <DropdownMenu
-          label="Course year"
+          label={fieldLabels.courseYear}
           value={values.courseYear}
           data={yearItems}
           onChangeText={(item) => void setFieldValue('courseYear', item.value)}
@@ -400,7 +398,7 @@ export function BasicInfoForm({
         inputStyle={styles.input}
         style={styles.field}
       >
-        Age
+        {fieldLabels.age}
       </FloatingLabel>
     </View>
   );

@@ -19,6 +19,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
 import { maxLength } from '@/core/messages';
+import { INTERESTS } from '@/core/texts';
 import { isRecord } from '@/state/payloads';
 import type { RootState } from '@/state/store';
 
@@ -101,12 +102,12 @@ export function InterestQuestionAnswersView({
       render={() =>
         // The one-record placeholder stands for a loaded list without questions.
         questions.length === 0 && isRecord(interest.interestQuestions) ? (
-          <ScreenContainer wantHeader headerTitle="Interests" backOnPress={() => navigation.goBack()} noPadding>
+          <ScreenContainer wantHeader headerTitle={INTERESTS} backOnPress={() => navigation.goBack()} noPadding>
             {isConnected ? null : <OfflineBanner />}
             <VornText text={NO_QUESTIONS_TEXT} textStyle={styles.empty} />
           </ScreenContainer>
         ) : questions.length === 0 ? (
-          <LoadingWithHeader title="Interests" backPress={() => navigation.goBack()} isConnected={isConnected} />
+          <LoadingWithHeader title={INTERESTS} backPress={() => navigation.goBack()} isConnected={isConnected} />
         ) : (
           <AnswersForm
             questions={questions}
@@ -157,7 +158,7 @@ function AnswersForm({
         return (
           <ScreenContainer
             wantHeader
-            headerTitle="Interests"
+            headerTitle={INTERESTS}
             saveButton
             rightOnPress={() => form.handleSubmit()}
             backOnPress={() => navigateToProfile(!form.dirty || form.isSubmitting)}

@@ -9,6 +9,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
 import { SaveBio } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
+import { BIO } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';
@@ -28,7 +29,7 @@ export function ProfileBio({ user, isConnected, navigation, route, loading, onSa
   return (
     <FreeTextEditor
       initialText={route?.params?.bioInfo ?? ''}
-      headerTitle="Bio"
+      headerTitle={BIO}
       caption="Your bio"
       maxLength={FORM_LIMITS.bio}
       margins={margins}

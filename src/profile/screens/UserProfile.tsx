@@ -32,6 +32,7 @@ import { screenKeys } from '@/core/keys';
 import { reset } from '@/core/navigation';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import { PROFILE_PICTURE } from '@/core/texts';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
 import { setProfilePic } from '@/onboarding/actions';
@@ -45,6 +46,7 @@ import {
   type SignifierRecord,
   type SignifierSubmission,
 } from '@/profile/operations/profileEdit';
+import { BIO } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
@@ -350,13 +352,13 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
             onInfoPress={this.onAddMoreInfo}
             showBubble={p.isinterestAnswered !== true}
           />
-          <ProfileSection title="Bio" information={p.bio} onPress={this.onBio} />
+          <ProfileSection title={BIO} information={p.bio} onPress={this.onBio} />
           <PersonalitySection title="I want to know…" question={p.personalityQuestion} onPress={this.onQuestion} />
           <ProfileSocieties title={SocietiesText} societies={p.societies} onChangePress={this.onSocieties} />
           {this.renderSignifiers()}
           <Pressable
             accessibilityRole="imagebutton"
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={PROFILE_PICTURE}
             onPress={this.onExpandPicture}
             style={[
               styles.portrait,

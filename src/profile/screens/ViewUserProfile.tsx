@@ -37,11 +37,14 @@ import { screenKeys } from '@/core/keys';
 import { reset } from '@/core/navigation';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { cleanNotifications } from '@/core/storedRecords';
+import { reportUserParams } from '@/core/supportForms';
+import { blockDialog, PROFILE_PICTURE, REPORT_USER, SEND_MESSAGE, wantsToKnow } from '@/core/texts';
 import { GREENCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { visitFromConnectionView } from '@/profile/actions';
 import { blockUser, type ViewedInterest, type ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import { getFriendSignifiers, type SignifierRecord } from '@/profile/operations/profileEdit';
+import { BIO } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 
 /** Navigation params of another student's profile. */
@@ -322,7 +325,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
       eventName: amplitudeEvents.USER_BLOCK_BUTTON,
       record: this.emails('Blocked user', 'Blocking user'),
     });
-    AlertPopup('Block user', 'Are you sure you want to block this contact?', this.onBlock);
+    AlertPopup(blockDialog.title, blockDialog.question, this.onBlock);
   };
 
   onBlock = async () => {
@@ -346,14 +349,10 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
       record: this.emails('Reported user', 'Reporting user'),
     });
     this.setState({ showMenuModal: false });
-    this.props.navigation.navigate(screenKeys.Settings.GetInTouch, {
-      header: 'Report ' + (this.con().Name ?? ''),
-      bodyText: 'Please let us know the reason for your report',
-      inputTitle: 'Report',
-      isReportUser: true,
-      otherUser_email: this.state.otherUser_email,
-      friendsConnId: this.params().friendsConnId,
-    });
+    this.props.navigation.navigate(
+      screenKeys.Settings.GetInTouch,
+      reportUserParams(this.con().Name ?? '', this.state.otherUser_email, this.params().friendsConnId),
+    );
   };
 
   onMenuSendMessage = () => {
@@ -393,8 +392,8 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
         onCancelBtnClick={() => this.setState({ showMenuModal: false })}
         txtProps={() => (
           <View style={styles.menu}>
-            {showDelOption ? <MenuEntry label="Block user" onPress={this.onBlockPress} /> : null}
-            {showReportUserOption ? <MenuEntry label="Report user" onPress={this.onReport} /> : null}
+            {showDelOption ? <MenuEntry label={blockDialog.title} onPress={this.onBlockPress} /> : null}
+            {showReportUserOption ? <MenuEntry label={REPORT_USER} onPress={this.onReport} /> : null}
             <MenuEntry label="Send message" onPress={this.onMenuSendMessage} />
           </View>
         )}
@@ -445,10 +444,10 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
                   {con.Interests ? (
                     <ViewProfileInterest interests={con.Interests as never} onIconPress={this.onIconPress} />
                   ) : null}
-                  <ProfileSection title="Bio" information={con.Bio ?? ''} />
+                  <ProfileSection title={BIO} information={con.Bio ?? ''} />
                   {question !== '' ? (
                     <PersonalitySection
-                      title={(con.Name ?? '') + ' wants to know…'}
+                      title={wantsToKnow(con.Name ?? '')}
                       question={question}
                       isOtherProfile
                       isConnected={con.IsAlreadyFriend === true}
@@ -460,7 +459,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
                   <View style={{ height: SCREEN_HEIGHT / 10 }} />
                   <Pressable
                     accessibilityRole="imagebutton"
-                    accessibilityLabel="Profile picture"
+                    accessibilityLabel={PROFILE_PICTURE}
                     onPress={() => {
                       logAmplitudeEvent({
                         eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE,
@@ -510,7 +509,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
               onPress={con.IsAlreadyFriend ? this.onSendMessageClick : this.onIntroduceYourSelf}
             >
               <Text allowFontScaling={false} style={styles.floatingLabel}>
-                {con.IsAlreadyFriend ? 'Send Message' : 'Connect'}
+                {con.IsAlreadyFriend ? SEND_MESSAGE : 'Connect'}
               </Text>
             </TouchableOpacity>
           </View>

@@ -5,6 +5,7 @@ import { TouchableText } from '@/components/buttons/TouchableText';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { FORM_LIMITS } from '@/core/formLimits';
+import { controlWords } from '@/core/texts';
 import { BORDERGREY, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 import { AttentionDot } from './ProfileSections';
@@ -32,7 +33,7 @@ export function PersonalitySection({
   const asked = typeof question === 'string' && question !== '';
   let footer: { label: string; onPress?: () => void } | null = null;
   if (isOtherProfile) footer = { label: isConnected ? 'Reply' : 'Connect and Reply', onPress: onReply };
-  else if (asked) footer = { label: 'Change', onPress };
+  else if (asked) footer = { label: controlWords.change, onPress };
   return (
     <View style={styles.card}>
       {onPress ? (

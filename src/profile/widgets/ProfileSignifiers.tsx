@@ -6,6 +6,7 @@ import { Description } from '@/components/Description';
 import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMenu';
 import { VornText } from '@/components/VornText';
 import { FORM_LIMITS } from '@/core/formLimits';
+import { controlWords } from '@/core/texts';
 import { BORDERGREY, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 export interface ProfileSignifiersProps {
@@ -66,7 +67,7 @@ export function ProfileSignifiers({
       {!isFriend ? (
         <View style={styles.buttons}>
           <TouchableText
-            text={editing ? 'Save' : 'Change'}
+            text={editing ? controlWords.save : controlWords.change}
             onClick={editing ? save : startEditing}
             textStyle={styles.button}
           />
