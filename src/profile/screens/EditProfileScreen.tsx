@@ -9,18 +9,24 @@ import FloatingLabel from '@/components/FloatingLabel';
 import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
-import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMenu';
+import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { readEnvelope } from '@/core/api/endpoints';
-import { accommodationOptions, courseList, courseType, CustomRegex, studentOptions } from '@/core/constants';
-import { FORM_LIMITS } from '@/core/formLimits';
+import {
+  basicInfoFields,
+  type BasicInfoInput,
+  type BasicInfoKey,
+  type BasicInfoRecord,
+  type CarriedFurtherKey,
+  type HeldSelectionName,
+} from '@/core/basicInfo';
+import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { invalidAge, invalidLength, networkError, requiredField } from '@/core/messages';
 import { supportForms } from '@/core/supportForms';
-import { fieldLabels } from '@/core/texts';
 import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { mapValueWithRadioBtn } from '@/core/utils';
@@ -36,48 +42,38 @@ import type { EditorNavigation } from './FreeTextEditor';
 export const SELECT_LOCATION = 'Please select location';
 const PLEASE_CHOOSE = 'Please Choose';
 
-export interface EditProfileParams {
-  name?: string | null;
-  location?: string | null;
-  age?: number | string | null;
-  course?: string | null;
-  courseName?: string | null;
-  courseYear?: string | null;
+/** The own record's basic information, as the own-profile screen hands it over. */
+export type EditProfileParams = { [K in BasicInfoKey]?: BasicInfoRecord[K] | null } & {
   email?: string | null;
   furtherInfo?: Partial<FurtherInfo> | null;
+};
+
+/** The form's values: every basic field and every further-info answer it carries, as texts. */
+export type BasicInfoValues = Record<BasicInfoKey | CarriedFurtherKey, string>;
+
+type FormField = Extract<(typeof basicInfoFields)[number], { input: object }>;
+
+function ruleOf(field: FormField) {
+  const input: BasicInfoInput = field.input;
+  if ('number' in field)
+    return yup
+      .number()
+      .typeError(invalidAge)
+      .required(invalidAge)
+      .integer(invalidAge)
+      .min(input.min ?? 0, invalidAge);
+  let rule = yup.string();
+  if (input.max !== undefined) rule = rule.max(input.max, invalidLength);
+  return input.required ? rule.required(requiredField) : rule;
 }
 
-export interface BasicInfoValues {
-  name: string;
-  location: string;
-  course: string;
-  courseName: string;
-  courseYear: string;
-  age: string;
-  identity: string;
-  ethnicity: string;
-  sexuality: string;
-  loan: string;
-  alcohol: string;
-  children: string;
-  responsibilities: string;
-}
-
-export const editProfileSchema = yup.object({
-  name: yup.string().max(FORM_LIMITS.name, invalidLength).required(requiredField),
-  location: yup.string().required(requiredField),
-  course: yup.string().max(FORM_LIMITS.course, invalidLength),
-  courseName: yup.string().max(FORM_LIMITS.courseName, invalidLength),
-  courseYear: yup.string(),
-  age: yup.number().typeError(invalidAge).required(invalidAge).integer(invalidAge).min(FORM_LIMITS.ageMin, invalidAge),
-  identity: yup.string(),
-  ethnicity: yup.string(),
-  sexuality: yup.string(),
-  loan: yup.string(),
-  alcohol: yup.string(),
-  children: yup.string(),
-  responsibilities: yup.string(),
-});
+export const editProfileSchema = yup.object(
+  Object.fromEntries(
+    basicInfoFields
+      .filter((field) => !('held' in field))
+      .map((field) => [field.key, 'input' in field ? ruleOf(field) : yup.string()]),
+  ),
+);
 
 export const suggestFeatureParams = supportForms.suggestFeature;
 
@@ -100,13 +96,18 @@ export interface EditProfileProps {
   onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) => void;
 }
 
-interface EditProfileState extends BasicInfoValues {
+type EditProfileState = Record<HeldSelectionName, HeldSelection> & {
+  /** The form's initial values, taken from the params once. */
+  values: BasicInfoValues;
   oldAge: string;
   list: string[];
   showModal: boolean;
-  studentRadioBtn: HeldSelection;
-  accommodationRadioBtn: HeldSelection;
-}
+};
+
+const heldSelections = (state: EditProfileState) =>
+  Object.fromEntries(
+    basicInfoFields.flatMap((field) => ('held' in field ? [[field.held.selection, state[field.held.selection]]] : [])),
+  ) as Record<HeldSelectionName, HeldSelection>;
 
 type SetFieldError = (field: string, message: string | undefined) => void;
 
@@ -120,26 +121,14 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
     super(props);
     const params = props.route?.params ?? {};
     const further = params.furtherInfo ?? {};
-    this.state = {
-      name: text(params.name),
-      location: text(params.location),
-      course: text(params.course),
-      courseName: text(params.courseName),
-      courseYear: text(params.courseYear),
-      age: text(params.age),
-      identity: text(further.identity),
-      ethnicity: text(further.ethnicity),
-      sexuality: text(further.sexuality),
-      loan: text(further.loan),
-      alcohol: text(further.alcohol),
-      children: text(further.children),
-      responsibilities: text(further.responsibilities),
-      oldAge: text(params.age),
-      list: [],
-      showModal: false,
-      studentRadioBtn: heldSelection(studentOptions, further.iAm),
-      accommodationRadioBtn: heldSelection(accommodationOptions, further.accomodation),
-    };
+    const values = {} as BasicInfoValues;
+    const held = {} as Record<HeldSelectionName, HeldSelection>;
+    for (const field of basicInfoFields) {
+      if ('held' in field) held[field.held.selection] = heldSelection(field.held.options, further[field.key]);
+      else if ('further' in field) values[field.key] = text(further[field.key]);
+      else values[field.key] = text(params[field.key]);
+    }
+    this.state = { values, oldAge: text(params.age), list: [], showModal: false, ...held };
   }
 
   componentDidMount() {
@@ -166,39 +155,6 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
     }
   };
 
-  initialValues(): BasicInfoValues {
-    const {
-      name,
-      location,
-      course,
-      courseName,
-      courseYear,
-      age,
-      identity,
-      ethnicity,
-      sexuality,
-      loan,
-      alcohol,
-      children,
-      responsibilities,
-    } = this.state;
-    return {
-      name,
-      location,
-      course,
-      courseName,
-      courseYear,
-      age,
-      identity,
-      ethnicity,
-      sexuality,
-      loan,
-      alcohol,
-      children,
-      responsibilities,
-    };
-  }
-
   handleSubmit = (values: BasicInfoValues, setFieldError: SetFieldError) => {
     if (this.sending || this.props.user.showLoading) return;
     if (!this.props.isConnected) {
@@ -219,8 +175,7 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
     this.props.onSaveEditProfile(
       {
         values: { ...values, courseYear, age },
-        accommodationRadioBtn: this.state.accommodationRadioBtn,
-        studentRadioBtn: this.state.studentRadioBtn,
+        ...heldSelections(this.state),
       },
       this.props.navigation,
     );
@@ -272,7 +227,7 @@ export class EditProfile extends React.Component<EditProfileProps, EditProfileSt
             <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
               {!this.props.isConnected ? <OfflineBanner /> : null}
               <Formik<BasicInfoValues>
-                initialValues={this.initialValues()}
+                initialValues={this.state.values}
                 validationSchema={editProfileSchema}
                 onSubmit={(values, helpers) => this.handleSubmit(values, helpers.setFieldError)}
                 innerRef={(form) => {
@@ -314,35 +269,86 @@ export interface BasicInfoFormProps {
 }
 
 const withoutEmoji = (typed: string) => typed.replace(CustomRegex.emojiRegex, '');
-const courseItems: pickListItem[] = courseList.map((item) => ({ ...item }));
-const yearItems: pickListItem[] = courseType.map((item) => ({ ...item }));
 
-export function BasicInfoForm({
+const formFields = Object.fromEntries(
+  basicInfoFields.flatMap((field) => ('input' in field ? [[field.key, field]] : [])),
+) as Record<FormField['key'], FormField>;
+
+/** One field of the form, drawn as its row of the basic-info table asks. */
+function BasicInfoField({
+  of,
   touched,
   errors,
   values,
   setFieldValue,
   setFieldTouched,
-  navigation,
-}: BasicInfoFormProps) {
-  const shownOnceTouched = (field: keyof BasicInfoValues) => (touched[field] ? errors[field] : undefined);
-  // A free-text field: emoji are dropped as typed, its message shows once it has been left.
-  const typedText = (field: 'name' | 'course', label: string) => (
-    <FloatingLabel
-      value={values[field]}
-      onChangeText={(typed) => void setFieldValue(field, withoutEmoji(typed))}
-      onBlur={() => void setFieldTouched(field)}
-      errorMessage={shownOnceTouched(field)}
-      keyboardType="ascii-capable"
-      returnKeyType="next"
-      blurOnSubmit={false}
-      borderBottomColor={BLACKCOLOR}
-      inputStyle={styles.input}
-      style={styles.field}
-    >
-      {label}
-    </FloatingLabel>
-  );
+}: Omit<BasicInfoFormProps, 'navigation'> & { of: FormField['key'] }) {
+  const { input } = formFields[of];
+  const shownOnceTouched = touched[of] ? errors[of] : undefined;
+  switch (input.kind) {
+    case 'readOnly':
+      return (
+        <FloatingLabel
+          value={values[of]}
+          editable={false}
+          errorMessage={errors[of]}
+          borderBottomColor={GREYCOLOR}
+          inputStyle={styles.readOnlyInput}
+          style={styles.field}
+        >
+          {input.label}
+        </FloatingLabel>
+      );
+    case 'menu':
+      return (
+        <View style={styles.field}>
+          <DropdownMenu<{ value: string }>
+            label={input.label}
+            value={values[of]}
+            data={input.options}
+            onChangeText={(item) => void setFieldValue(of, item.value)}
+          />
+        </View>
+      );
+    case 'number':
+      return (
+        <FloatingLabel
+          value={values[of]}
+          onChangeText={(typed) => void setFieldValue(of, typed)}
+          onBlur={() => void setFieldTouched(of)}
+          errorMessage={shownOnceTouched}
+          keyboardType="numeric"
+          maxLength={String(input.max).length}
+          borderBottomColor={BLACKCOLOR}
+          inputStyle={styles.input}
+          style={styles.field}
+        >
+          {input.label}
+        </FloatingLabel>
+      );
+    case 'typed':
+      // Emoji are dropped as typed; the message shows once the field has been left.
+      return (
+        <FloatingLabel
+          value={values[of]}
+          onChangeText={(typed) => void setFieldValue(of, withoutEmoji(typed))}
+          onBlur={() => void setFieldTouched(of)}
+          errorMessage={shownOnceTouched}
+          keyboardType="ascii-capable"
+          returnKeyType="next"
+          blurOnSubmit={false}
+          borderBottomColor={BLACKCOLOR}
+          inputStyle={styles.input}
+          style={styles.field}
+        >
+          {input.label}
+        </FloatingLabel>
+      );
+  }
+}
+
+export function BasicInfoForm(props: BasicInfoFormProps) {
+  const { navigation } = props;
   const suggestFeature = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_CHANGE_UNIVERSITY_FEATURE });
     navigation.navigate(screenKeys.Settings.GetInTouch, suggestFeatureParams);
@@ -350,56 +356,21 @@ export function BasicInfoForm({
   return (
     <View style={styles.form}>
       <VornText bold text="Basic info" textStyle={styles.heading} />
-      {typedText('name', fieldLabels.name)}
-      <FloatingLabel
-        value={values.location}
-        editable={false}
-        errorMessage={errors.location}
-        borderBottomColor={GREYCOLOR}
-        inputStyle={styles.readOnlyInput}
-        style={styles.field}
-      >
-        {fieldLabels.university}
-      </FloatingLabel>
+      <BasicInfoField of="name" {...props} />
+      <BasicInfoField of="location" {...props} />
       <Text allowFontScaling={false} style={styles.note}>
         If you wish to change your university, please contact us through
         <Text allowFontScaling={false} style={styles.link} onPress={suggestFeature} accessibilityRole="link">
           {' ‘suggest a feature’'}
         </Text>
       </Text>
-      {typedText('course', fieldLabels.courseName)}
+      <BasicInfoField of="course" {...props} />
       <Text allowFontScaling={false} style={styles.note}>
         Update your course name to match your specific degree
       </Text>
-      <View style={styles.field}>
-        <DropdownMenu
-          label={fieldLabels.courseType}
-          value={values.courseName}
-          data={courseItems}
-          onChangeText={(item) => void setFieldValue('courseName', item.value)}
-        />
-      </View>
-      <View style={styles.field}>
-        <DropdownMenu
-          label={fieldLabels.courseYear}
-          value={values.courseYear}
-          data={yearItems}
-          onChangeText={(item) => void setFieldValue('courseYear', item.value)}
-        />
-      </View>
-      <FloatingLabel
-        value={values.age}
-        onChangeText={(typed) => void setFieldValue('age', typed)}
-        onBlur={() => void setFieldTouched('age')}
-        errorMessage={shownOnceTouched('age')}
-        keyboardType="numeric"
-        maxLength={String(FORM_LIMITS.ageMax).length}
-        borderBottomColor={BLACKCOLOR}
-        inputStyle={styles.input}
-        style={styles.field}
-      >
-        {fieldLabels.age}
-      </FloatingLabel>
+      <BasicInfoField of="courseName" {...props} />
+      <BasicInfoField of="courseYear" {...props} />
+      <BasicInfoField of="age" {...props} />
     </View>
   );
 }

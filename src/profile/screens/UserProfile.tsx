@@ -25,6 +25,7 @@ import {
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { shownInfo, topFields } from '@/core/basicInfo';
 import { ImagePath, SCREEN_HEIGHT, SocietiesText, VerificationDateFormat } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
@@ -207,12 +208,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
     const record = { 'Course Type': p.courseName, 'Course Year': p.courseYear, 'University Name': p.location };
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_EDIT_PROFILE, record, userProperties: record });
     this.props.navigation.navigate(screenKeys.UserProfile.EditProfile, {
-      name: p.name,
-      location: p.location,
-      age: p.age,
-      course: p.course,
-      courseName: p.courseName,
-      courseYear: p.courseYear,
+      ...Object.fromEntries(topFields.map((field) => [field.key, p[field.key]])),
       email: p.email,
       furtherInfo: p.furtherInfo,
     });
@@ -345,7 +341,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
             editInfoCircle={editInfoMissing(p)}
             coverPicCircle={cover === DEFAULT_COVER}
           />
-          <UserProfileInfo name={p.name} university={p.location} courseName={p.course} courseYear={p.courseYear} />
+          <UserProfileInfo {...shownInfo(p)} />
           <ProfileInterest
             interests={p.interests ?? []}
             onInterestPress={this.onChangeInterests}

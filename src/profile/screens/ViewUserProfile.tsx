@@ -31,6 +31,7 @@ import {
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { requestUserEmail } from '@/core/api/requests';
+import { shownInfo } from '@/core/basicInfo';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
@@ -435,12 +436,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
                   contentContainerStyle={styles.scrollContent}
                 >
                   <CoverPhoto image={getCoverPic(con)} loadEnd={() => this.setState({ coverPicLoading: false })} />
-                  <UserProfileInfo
-                    name={con.Name}
-                    university={con.Location}
-                    courseName={con.Course}
-                    courseYear={con.CourseYear}
-                  />
+                  <UserProfileInfo {...shownInfo(con, 'reply')} />
                   {con.Interests ? (
                     <ViewProfileInterest interests={con.Interests as never} onIconPress={this.onIconPress} />
                   ) : null}
