@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
 import type { Navigation } from '@/account/types';
 import { networkInfo } from '@/components/networkInfo';
-import { getProfileData } from '@/profile/operations';
+import { getProfileData } from '@/me/operations';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 

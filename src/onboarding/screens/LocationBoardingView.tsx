@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
-import { onLogOut } from '@/account/operations';
 import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -16,6 +15,7 @@ import { logoutState } from '@/core/session/authStore';
 import { fieldLabels, logOutDialog } from '@/core/texts';
 import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
+import { onLogOut } from '@/me/operations/session';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { CustomListView } from '@/onboarding/components/CustomListView';

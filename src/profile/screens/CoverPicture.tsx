@@ -10,6 +10,8 @@ import {
   TextWithHorizantalLines,
   WithLoadingBackground,
 } from '@/components';
+import { PermissionBanner } from '@/components/PermissionBanner';
+import { getMediaPermission } from '@/components/permissions';
 import type { GalleryEntry, SelectedGalleryImage } from '@/components/PhotoStrip';
 import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -18,10 +20,8 @@ import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/co
 import { exceptionMsg } from '@/core/messages';
 import { pictureTexts } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
+import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
-import { pictureFileName } from '@/onboarding/operations/pictures';
-import { getMediaPermission } from '@/onboarding/permissions';
-import { PermissionBanner } from '@/onboarding/permissionsBanner';
 import { addAppStateListener, currentAppState } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { isLoading } from '@/profile/actions';

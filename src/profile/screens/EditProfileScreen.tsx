@@ -10,8 +10,8 @@ import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { supportForms } from '@/core/supportForms';
+import { isLoading } from '@/me/operations/profileLoad';
 import { SaveEditProfile, type EditProfileData } from '@/profile/operations/profileEdit';
-import { isLoading } from '@/profile/profileLoad';
 import { EDIT_PROFILE } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 

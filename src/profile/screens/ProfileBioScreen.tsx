@@ -7,8 +7,8 @@ import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
+import { isLoading } from '@/me/operations/profileLoad';
 import { SaveBio } from '@/profile/operations/profileEdit';
-import { isLoading } from '@/profile/profileLoad';
 import { BIO } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VerificationActions } from '@/account/operations/verificationActions';
 import type { Navigation } from '@/account/types';
+import { UniversityUnavailable } from '@/components/AccessViews';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
@@ -15,7 +16,6 @@ import { controlWords } from '@/core/texts';
 import { WHITECOLOR } from '@/core/theme';
 import type { AuthState } from '@/state/authReducer';
 
-import { UniversityUnavailable } from '../AccessViews';
 import {
   AskAddressView,
   EmailSpinner,
