@@ -1,5 +1,6 @@
-import type { FriendsMutation } from '@/connections/friendList';
 import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';
+
+import type { FriendsMutation } from './connect';
 
 /** Navigation params of another student's profile. */
 export interface ViewUserProfileParams {

@@ -1,4 +1,3 @@
-import { connectAndReplyFriendListMutation, sendFriendListMutation, type UserMatch } from '@/connections/friendList';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
@@ -8,6 +7,7 @@ import { reportUserParams } from '@/core/supportForms';
 import { blockDialog } from '@/core/texts';
 import { AlertPopup } from '@/core/toast';
 
+import { connectAndReplyFriendListMutation, sendFriendListMutation, type UserMatch } from './connect';
 import { getProfilePic } from './records';
 import type { ProfileNavigation, ViewUserProfileParams } from './types';
 
