@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ChatLoading, TouchableBtn, VornText } from '@/components';
+import { ChatLoading } from '@/components';
 import {
   chatWindowParams,
   getPinnedItems,
@@ -17,6 +17,7 @@ import {
 } from '@/connections/components/ChatListViews';
 import { ChatRow } from '@/connections/components/ChatRow';
 import { FRIEND_ROW_HEIGHT } from '@/connections/components/FriendListItem';
+import { LoadFailed } from '@/connections/components/LoadFailed';
 import { useChatListUpkeep, type UpkeepProps } from '@/connections/components/useChatListUpkeep';
 import { useRowHandles } from '@/connections/components/useRowHandles';
 import type { GetFriendsData } from '@/connections/graphql';
@@ -24,8 +25,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
-import { exceptionMsg } from '@/core/messages';
-import { BLACKCOLOR, GREENCOLOR, SECONDARYBLACKCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 
 export { REFETCH_DELAY_MS } from '@/connections/components/useChatListUpkeep';
 
@@ -55,16 +55,6 @@ const rowLayout = (_rows: ArrayLike<FriendRecord> | null | undefined, index: num
   offset: FRIEND_ROW_HEIGHT * index,
   index,
 });
-
-/** The failed load, in the app's words, with a way to ask again. */
-function ListFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.errorBox} accessibilityRole="alert">
-      <VornText text={exceptionMsg} textStyle={styles.error} />
-      <TouchableBtn label="Try again" onPress={onRetry} style={styles.retry} labelStyle={styles.retryLabel} />
-    </View>
-  );
-}
 
 /** The student's conversations, in the main view or the archive view. */
 export function ChatList(props: ChatListProps) {
@@ -106,7 +96,7 @@ export function ChatList(props: ChatListProps) {
   };
 
   if (loading) return <ChatLoading />;
-  if (error) return <ListFailed onRetry={() => refetch().catch(() => logger.info('refetching fail'))} />;
+  if (error) return <LoadFailed onRetry={() => refetch().catch(() => logger.info('refetching fail'))} />;
   if (!data || !held) return <EmptyMessagesView navigation={navigation} />;
   if (!held.items) return null;
   if (held.items.length === 0) return <EmptyMessagesView navigation={navigation} />;
@@ -165,15 +155,4 @@ export function ChatList(props: ChatListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITECOLOR },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 15, color: SECONDARYBLACKCOLOR, textAlign: 'center' },
-  retry: {
-    backgroundColor: VIOLETCOLOR,
-    borderRadius: 22,
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    marginTop: 12,
-  },
-  retryLabel: { color: BLACKCOLOR, fontSize: 14 },
 });
