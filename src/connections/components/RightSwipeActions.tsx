@@ -97,7 +97,7 @@ export function ActionItem({
         },
       });
       applyFriendUpdate(reply?.data?.updateVornFriendListModelType);
-      logger.info('Chat item updated', reply.error ? 'with errors' : '');
+      logger.info('Chat item updated', reply?.error ? 'with errors' : '');
     } catch (e) {
       logger.info('Chat item update failed', e instanceof Error ? e.message : e);
       closeRow(friendListItem.id);
