@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 
-import { absolute, originOf } from './envelope';
+import { absolute, uploadsOrigin } from './envelope';
 import type { University } from './seed';
 import type { BackendState, Connection, Student } from './state';
 
@@ -65,7 +65,7 @@ export function lapseVerification(student: Student, now = Date.now()): void {
 }
 
 export function logoUrl(req: Request, uni: University | undefined): string | null {
-  return uni ? `${originOf(req)}/uploads/logos/${uni.Id}.png?v=1` : null;
+  return uni ? `${uploadsOrigin(req)}/uploads/logos/${uni.Id}.png?v=1` : null;
 }
 
 export function interestsOf(state: BackendState, student: Student) {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { hashPasswordSync } from './passwords';
+import type { PictureType } from './pictures';
 import { solidPng } from './png';
 import { loadSeed, type ConnectionStatus, type Seed, type SeedProfile, type SeedStudent } from './seed';
 
@@ -97,11 +98,15 @@ export interface Mail {
 }
 
 export interface Upload {
+  /** The student the address was signed for ("" for the university logos). */
   userId: string;
   fileName: string;
   signature: string;
   expires: number;
-  contentType?: string;
+  /** The Content-Type values the address was signed for. */
+  types: readonly string[];
+  /** The picture type the stored bytes were found to be. */
+  contentType?: PictureType;
   data?: Buffer;
 }
 
@@ -200,20 +205,22 @@ const colours = ['#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A', '#457B9D
 
 function seedUploads(seed: Seed): Map<string, Upload> {
   const uploads = new Map<string, Upload>();
-  const put = (key: string, colour: string) =>
+  const put = (key: string, colour: string, userId: string) =>
     uploads.set(key, {
-      userId: '',
-      fileName: key,
+      userId,
+      fileName: key.slice(key.lastIndexOf('/') + 1),
       signature: '',
       expires: 0,
+      types: [],
       contentType: 'image/png',
       data: solidPng(colour),
     });
+  // A seeded student's picture is their own upload, so they may choose it again.
   seed.students.forEach((s, i) => {
     const pic = s.Profile?.ProfilePicture;
-    if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), colours[i % colours.length]);
+    if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), colours[i % colours.length], s.UserId);
   });
-  for (const u of seed.universities) put(`logos/${u.Id}.png`, u.LogoColour);
+  for (const u of seed.universities) put(`logos/${u.Id}.png`, u.LogoColour, '');
   return uploads;
 }
 

@@ -97,7 +97,7 @@ const STAMPS: Record<'sender' | 'receiver', (keyof FriendListRecord)[]> = {
   receiver: ['pinnedByReceiverAt', 'archivedByReceiverAt'],
 };
 
-/** Seeded pictures are paths on this backend; records go out with full URLs. */
+/** Seeded pictures are paths on the upload server; records go out with full URLs. */
 export function presentFriendList(record: FriendListRecord, base?: string): FriendListRecord {
   if (!base) return record;
   const full = (pic: string) => (pic.startsWith('/') ? `${base.replace(/\/$/, '')}${pic}` : pic);
@@ -110,7 +110,7 @@ export function presentFriendList(record: FriendListRecord, base?: string): Frie
 
 /**
  * Root resolvers of queries and mutations; every record belongs to the token's student.
- * `base` is the backend's own address as the caller reached it; `headerToken` the chat token of
+ * `base` is the upload server's origin under the name the caller used; `headerToken` the chat token of
  * an "authToken" request header, for the device mutations whose documents carry no token argument.
  */
 export function chatRoot(state: BackendState, base?: string, headerToken?: unknown) {

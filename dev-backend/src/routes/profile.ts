@@ -13,7 +13,7 @@ import {
   verificationDateText,
   viewedProfile,
 } from '../domain';
-import { absolute, fail, ok, originOf, query, text } from '../envelope';
+import { absolute, fail, ok, query, text, uploadsOrigin } from '../envelope';
 import { LIMITS, tooLong } from '../limits';
 import type { Student } from '../state';
 import { uploadKey } from './upload';
@@ -57,12 +57,26 @@ export function profileData(req: Request, ctx: Ctx, user: Student) {
   };
 }
 
-/** Checks that a picture address is an upload this student finished; answers the failure otherwise. */
-function ownUpload(req: Request, res: Response, ctx: Ctx, user: Student, url: unknown): string | null {
+/** The pictures that ship with the app, which a profile may name instead of an upload. */
+export const PLACEHOLDER_PICTURES = { profile: 'user', cover: 'coverphoto' } as const;
+
+/**
+ * Checks that a picture address is an upload of this student's, finished and found to be a picture
+ * (or the app's own placeholder of that kind); answers the failure otherwise.
+ */
+function ownUpload(
+  req: Request,
+  res: Response,
+  ctx: Ctx,
+  user: Student,
+  url: unknown,
+  kind: keyof typeof PLACEHOLDER_PICTURES,
+): string | null {
+  if (url === PLACEHOLDER_PICTURES[kind]) return PLACEHOLDER_PICTURES[kind];
   const bare = typeof url === 'string' ? url.split('?')[0] : '';
-  const key = bare ? uploadKey(bare, originOf(req)) : undefined;
+  const key = bare ? uploadKey(bare, uploadsOrigin(req)) : undefined;
   const upload = key ? ctx.state.uploads.get(key) : undefined;
-  if (!upload || upload.userId !== user.UserId || !upload.data) {
+  if (!upload || upload.userId !== user.UserId || !upload.data || !upload.contentType) {
     fail(res, 'The picture could not be found. Please upload it again.');
     return null;
   }
@@ -182,7 +196,7 @@ export const profileModule: RouteModule = (router, ctx) => {
 
   router.put('/Profile/CoverPicture', auth, (req, res) => {
     const { user } = caller(res);
-    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url);
+    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url, 'cover');
     if (!url) return;
     user.Profile.CoverPicture = url;
     ok(res, url, 'Cover picture updated successfully');
@@ -190,7 +204,7 @@ export const profileModule: RouteModule = (router, ctx) => {
 
   router.put('/Profile/ProfilePicture', auth, (req, res) => {
     const { user } = caller(res);
-    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url);
+    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url, 'profile');
     if (!url) return;
     user.Profile.ProfilePicture = url;
     ok(res, url, 'Profile picture updated successfully');
@@ -230,7 +244,7 @@ export const profileModule: RouteModule = (router, ctx) => {
     for (const [field, max] of Object.entries(course)) {
       if ((text(body[field])?.length ?? 0) > max) return fail(res, tooLong(field, max));
     }
-    const picture = ownUpload(req, res, ctx, user, body.ProfilePicture);
+    const picture = ownUpload(req, res, ctx, user, body.ProfilePicture, 'profile');
     if (!picture) return;
     user.UniversityId = uni.Id;
     user.InterestIds = interestIds;
