@@ -170,6 +170,10 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
       if (input.id != null && input.id !== id) throw badRequest('id must be senderId/recieverId.');
       if (input.connectionId != null && input.connectionId !== id) throw badRequest('connectionId must equal id.');
       for (const name of ['lastMessageDate', 'initialMessageDate', 'updatedOn']) checkDate(name, input[name]);
+      const lastMessageBody = input.lastMessageBody == null ? undefined : String(input.lastMessageBody);
+      if (lastMessageBody !== undefined && lastMessageBody.length > LIMITS.message) {
+        throw badRequest(`lastMessageBody can be at most ${LIMITS.message} characters long.`);
+      }
       const existing = findConnection(state, senderId, recieverId);
       // Only between students the service matched, or who were connected before.
       if (!existing && !wereMatched(state, senderId, recieverId)) {
@@ -188,15 +192,12 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         addFriendList(state, {
           senderId,
           recieverId,
-          lastMessageBody: text(input.lastMessageBody),
-          lastMessageDate: text(input.lastMessageDate),
-          initialMessageDate: text(input.initialMessageDate),
-          // Names and pictures are the service's own, whatever the client sent.
+          lastMessageBody,
+          // Names, pictures and dates are the service's own, whatever the client sent.
           recieverName: receiver.name,
           senderName: sender.name,
           recieverProfilePic: receiver.picture || 'user',
           senderProfilePic: sender.picture,
-          updatedOn: text(input.updatedOn),
           // Acceptance, seen flag and activity are the service's to set.
           isReplied: false,
           isSeen: false,
@@ -222,7 +223,7 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         }
       }
       checkDate('updatedOn', input.updatedOn);
-      record.updatedOn = text(input.updatedOn) ?? nowIso();
+      record.updatedOn = nowIso();
       return show(record);
     },
 
@@ -244,12 +245,12 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         throw badRequest("connectionId must be this conversation's id.");
       }
       if (!friendList.isActive) throw refuse('This conversation is no longer open.');
+      // The sender's name is the one of their own profile, and the time the service's.
       return addMessage(state, friendList, {
         Body: body,
         senderId: me,
         recieverId: other,
-        senderName: text(input.senderName),
-        addedOn: text(input.addedOn),
+        senderName: profileOf(state, me)?.name ?? '',
       });
     },
 
