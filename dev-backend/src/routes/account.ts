@@ -11,6 +11,7 @@ import {
   requireUser,
   tokenExpireText,
 } from '../auth';
+import { clientOf } from '../budgets';
 import type { Ctx, RouteModule } from '../context';
 import {
   findByEmail,
@@ -26,7 +27,17 @@ import { fail, isEmail, ok, originOf, query, text } from '../envelope';
 import { LIMITS, tooLong } from '../limits';
 import { hashPassword, verifyOrWaste, verifyPassword } from '../passwords';
 import { emitAccountEvent } from '../services';
-import { recordFailure, recordSuccess, waitMessage, waitSeconds } from '../signInGuard';
+import {
+  clientWaitMessage,
+  forgetAddress,
+  recordFailure,
+  recordSessionFailure,
+  recordSuccess,
+  rememberDevice,
+  sessionWaitSeconds,
+  waitFor,
+  waitMessage,
+} from '../signInGuard';
 import { newId, newProfile, type BackendState, type Mail, type Session, type Student } from '../state';
 import { connectionRoutes } from './connections';
 
@@ -144,6 +155,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     };
     state.students.set(student.UserId, student);
     const session = openSession(ctx, student.UserId, device(body));
+    rememberDevice(state, student.UserId, session.deviceToken);
     ok(res, loginResult(req, ctx, student, session), 'Registered successfully');
   });
 
@@ -152,18 +164,19 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const email = text(body.Email);
     const password = text(body.Password);
     if (!email || !password) return fail(res, 'The email or password you entered is incorrect.');
-    const wait = waitSeconds(state, email);
-    if (wait > 0) return fail(res, waitMessage(wait));
-    // One hash whether or not the address has an account.
     const found = findByEmail(state, email);
+    const attempt = { email, client: clientOf(req, ctx), device: device(body).deviceToken, userId: found?.UserId };
+    const wait = waitFor(state, attempt);
+    if (wait) return fail(res, wait.client ? clientWaitMessage(wait.seconds) : waitMessage(wait.seconds));
+    // One hash whether or not the address has an account.
     const valid = await verifyOrWaste(password, found?.PasswordHash);
     // The account may have gone while the hash ran.
     const student = valid && found ? state.students.get(found.UserId) : undefined;
     if (!student) {
-      recordFailure(state, email);
+      recordFailure(state, attempt);
       return fail(res, 'The email or password you entered is incorrect.');
     }
-    recordSuccess(state, email);
+    recordSuccess(state, attempt);
     lapseVerification(student);
     const session = openSession(ctx, student.UserId, device(body));
     ok(res, loginResult(req, ctx, student, session), 'Logged in successfully');
@@ -235,7 +248,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     mail.followedAt = Date.now();
     student.PasswordHash = await hashPassword(password);
     endUserSessions(state, student.UserId);
-    recordSuccess(state, student.Email);
+    forgetAddress(state, student.Email);
     res.type('html').send(page('Password changed', '<p>You can now sign in with your new password.</p>'));
   });
 
@@ -245,10 +258,12 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const current = text(body.Password);
     const next = text(body.NewPassword);
     const confirm = text(body.ConfirmNewPassword);
-    const wait = waitSeconds(state, user.Email);
+    // Only this session's own failures hold it up, never what others tried at the address.
+    const wait = sessionWaitSeconds(state, session.deviceIdentifier);
     if (wait > 0) return fail(res, waitMessage(wait));
     if (!current || !(await verifyPassword(current, user.PasswordHash))) {
-      recordFailure(state, user.Email);
+      recordSessionFailure(state, session.deviceIdentifier);
+      recordFailure(state, { email: user.Email, client: clientOf(req, ctx), userId: user.UserId });
       return fail(res, 'Your current password is incorrect.');
     }
     if (!next || next.length < MIN_PASSWORD)
