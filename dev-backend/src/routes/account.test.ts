@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import crypto from 'node:crypto';
+
 import { request, seeded, startClient, type Client } from '../testing';
+import { RESET_LINK_MS, SEND_BUDGETS } from './account';
 
 let c: Client;
 beforeAll(async () => {
@@ -205,6 +208,108 @@ describe('passwords', () => {
     });
     expect(reply.body.success).toBe(true);
     expect((await c.control('mail')).body.mail).toHaveLength(0);
+  });
+});
+
+describe('what one address, student or client can make the service send', () => {
+  const forgot = (Email: string) => c.api('Account/ForgotPassword', { method: 'POST', body: { Email } });
+  const mailsTo = async (to: string) => (await c.control(`mail?to=${to}`)).body.mail.length as number;
+
+  test('reset mails to one address are limited, with the same answers whether or not it has an account', async () => {
+    const { max } = SEND_BUDGETS.resetMailsPerAddress;
+    const answers = async (email: string) => {
+      const list: string[] = [];
+      for (let i = 0; i <= max; i++) list.push((await forgot(email)).body.message);
+      return list;
+    };
+    const known = await answers(seeded.amara.email);
+    expect(await answers('nobody@northbridge.ac.uk')).toEqual(known);
+    expect(known.at(-1)).toMatch(
+      /^Too many reset requests for this address\. Please try again in \d+ (minutes?|hours?)\.$/,
+    );
+    expect(await mailsTo(seeded.amara.email)).toBe(max);
+    // Another address is not held up.
+    expect((await forgot(seeded.ben.email)).body.success).toBe(true);
+  });
+
+  test('confirmation mails to one address are limited, whichever students ask', async () => {
+    const { max } = SEND_BUDGETS.confirmationMailsPerAddress;
+    const one = await fresh({ university: 1 });
+    const other = await fresh({ university: 1 });
+    const update = (token: string) =>
+      c.api('Account/UpdateEmail?forceUnverify=true', {
+        method: 'PUT',
+        token,
+        body: { Email: 'someone.else@northbridge.ac.uk' },
+      });
+    for (let i = 0; i < max; i++) expect((await update(i % 2 ? other.token : one.token)).body.success).toBe(true);
+    expect((await c.api('Account/ResendConfirmationEmail', { token: one.token })).body).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/^Too many confirmation emails\. Please try again in \d+ (minutes?|hours?)\.$/),
+    });
+    expect((await update(other.token)).body.success).toBe(false);
+    expect(await mailsTo('someone.else@northbridge.ac.uk')).toBe(max);
+  });
+
+  test('confirmation mails one student sends are limited across addresses; a refused update changes nothing', async () => {
+    const { max } = SEND_BUDGETS.confirmationMailsPerStudent;
+    const s = await fresh({ university: 1 });
+    const update = (n: number) =>
+      c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: `me${n}@northbridge.ac.uk` } });
+    for (let n = 0; n < max; n++) expect((await update(n)).body.success).toBe(true);
+    expect((await update(max)).body.success).toBe(false);
+    expect((await c.control('mail')).body.mail).toHaveLength(max);
+    expect((await confirmation(s.token)).Email).toBe(`me${max - 1}@northbridge.ac.uk`);
+  });
+
+  test('registrations from one client are limited; another client is not held up', async () => {
+    const { max } = SEND_BUDGETS.registrationsPerClient;
+    const register = (n: number, client: string) =>
+      c.api('Account/Register', {
+        method: 'POST',
+        headers: { 'X-Vorn-Test-Client': client },
+        body: {
+          Email: `new${n}@northbridge.ac.uk`,
+          Password: 'long-enough',
+          Name: 'New',
+          AcceptTermAndConditions: true,
+        },
+      });
+    for (let n = 0; n < max; n++) expect((await register(n, 'one')).body.success).toBe(true);
+    expect((await register(max, 'one')).body).toMatchObject({
+      success: false,
+      message: expect.stringMatching(
+        /^Too many new accounts from this device\. Please try again in \d+ (minutes?|hours?)\.$/,
+      ),
+    });
+    expect((await register(max, 'another')).body.success).toBe(true);
+  });
+
+  test('a reset link lapses an hour after it was sent', async () => {
+    await forgot(seeded.amara.email);
+    const mail = c.backend.state.mail[0];
+    mail.sentAt -= RESET_LINK_MS;
+    expect((await request(mail.link)).status).toBe(404);
+    const post = await request(`${c.base}/api/v1/Account/ResetPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `token=${mail.token}&password=reset-pass-1`,
+    });
+    expect(post.status).toBe(404);
+    await expect(c.signIn(seeded.amara.email, seeded.amara.password)).resolves.toBeDefined();
+  });
+
+  test.each([
+    ['a taken address', seeded.amara.email],
+    ['a free one', 'free.address@northbridge.ac.uk'],
+  ])('registration with %s costs one password hash, so the reply time tells nothing', async (_name, Email) => {
+    const hashes = jest.spyOn(crypto, 'scrypt');
+    await c.api('Account/Register', {
+      method: 'POST',
+      body: { Email, Password: 'long-enough', Name: 'New', AcceptTermAndConditions: true },
+    });
+    expect(hashes).toHaveBeenCalledTimes(1);
+    hashes.mockRestore();
   });
 });
 
