@@ -85,6 +85,24 @@ export function connectionBetween(state: BackendState, a: string, b: string): Co
   return state.connections.get(`${a}/${b}`) ?? state.connections.get(`${b}/${a}`);
 }
 
+/** After a decline, a new request between the two waits this long, or for a new match. */
+export const DECLINE_WAIT_MS = 7 * 86_400_000;
+
+/** Whether a request between `a` and `b` was declined lately and no match has been made since. */
+export function declinedLately(state: BackendState, a: string, b: string, now = Date.now()): boolean {
+  const c = connectionBetween(state, a, b);
+  const declinedAt = c?.DeclinedAt;
+  if (c?.Status !== 'declined' || declinedAt === undefined || now - declinedAt >= DECLINE_WAIT_MS) return false;
+  return !state.matches.some(
+    (m) =>
+      ((m.UserId === a && m.MatchUserId === b) || (m.UserId === b && m.MatchUserId === a)) &&
+      Date.parse(m.DateAdded) > declinedAt,
+  );
+}
+
+export const declinedMessage =
+  'This request was declined. You can send a new one in a week, or once you are matched again.';
+
 export function isMatched(state: BackendState, a: string, b: string): boolean {
   return state.matches.some((m) => (m.UserId === a && m.MatchUserId === b) || (m.UserId === b && m.MatchUserId === a));
 }

@@ -77,6 +77,8 @@ export interface Connection {
   ReceiverId: string;
   Status: ConnectionStatus;
   BlockedBy?: string;
+  /** When the request was declined or the two unfriended (ms since the epoch). */
+  DeclinedAt?: number;
   SeenAt: Record<string, number>;
 }
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { declinedLately, declinedMessage } from '../domain';
 import { LIMITS } from '../limits';
 import type { BackendState } from '../state';
 import { badRequest, conditionFailed, refuse } from './errors';
@@ -182,6 +183,8 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
       const sender = profileOf(state, senderId);
       const receiver = profileOf(state, recieverId);
       if (!sender || !receiver) throw refuse('You can only connect with your matches.');
+      // A declined request is not sent again at once (each one reaches the other student's devices).
+      if (declinedLately(state, senderId, recieverId)) throw refuse(declinedMessage);
       if (existing) {
         if (existing.isActive) throw conditionFailed();
         if (chatStore(state).blocked.has(existing.id)) throw refuse('This student is no longer available.');

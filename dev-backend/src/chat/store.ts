@@ -363,8 +363,10 @@ export function deactivate(
   blocked = false,
 ): FriendListRecord | undefined {
   const store = chatStore(state);
-  const record = store.friendLists.get(friendListId);
-  if (blocked) store.blocked.add(friendListId);
+  // The pair's record, whichever way the id names it.
+  const [a, b] = friendListId.split('/');
+  const record = store.friendLists.get(friendListId) ?? (a && b ? findConnection(state, a, b) : undefined);
+  if (blocked) store.blocked.add(record?.id ?? friendListId);
   if (!record || !sideOf(record, userId)) return undefined;
   record.isActive = false;
   record.updatedOn = nowIso();

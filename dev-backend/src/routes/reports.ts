@@ -1,5 +1,6 @@
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
+import { connectionBetween } from '../domain';
 import { fail, ok, text } from '../envelope';
 import { LIMITS } from '../limits';
 import { emitAccountEvent } from '../services';
@@ -33,8 +34,8 @@ export const reportsModule: RouteModule = (router, ctx) => {
       Reason: body.Reason,
       at: Date.now(),
     });
-    // A reported student is blocked for the reporter as well.
-    const c = state.connections.get(id) ?? {
+    // A reported student is blocked for the reporter as well, whichever way the pair id is written.
+    const c = connectionBetween(state, pair[0], pair[1]) ?? {
       Id: id,
       SenderId: pair[0],
       ReceiverId: pair[1],
@@ -43,8 +44,8 @@ export const reportsModule: RouteModule = (router, ctx) => {
     };
     c.Status = 'blocked';
     c.BlockedBy = user.UserId;
-    state.connections.set(id, c);
-    emitAccountEvent({ type: 'block', connectionId: id, byUserId: user.UserId }, ctx);
+    state.connections.set(c.Id, c);
+    emitAccountEvent({ type: 'block', connectionId: c.Id, byUserId: user.UserId }, ctx);
     ok(res, null, 'Thank you. The user has been reported and blocked.');
   });
 };
