@@ -66,7 +66,9 @@ export interface Session {
   accessExpires: number;
   refreshToken: string;
   refreshExpires: number;
-  /** Token the chat service identifies the student by. */
+  /** Refresh tokens this session has already swapped (a replay of one ends the session). */
+  usedRefreshTokens: string[];
+  /** Token the chat service identifies the student by, as long as the access token lives. */
   chatToken: string;
 }
 
