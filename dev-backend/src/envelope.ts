@@ -47,6 +47,21 @@ export function absolute(req: Request, url: string | null): string | null {
   return url.startsWith('/') ? uploadsOrigin(req) + url : url;
 }
 
+/**
+ * A number as a client sends it: a number, or a text of one. Anything else (an object, a list, a
+ * boolean, a blank) is undefined, so that a bad value is refused rather than converted.
+ */
+export function numberOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** Every value as a number, or undefined when any one is not a number. */
+export function numbersOf(values: unknown[]): number[] | undefined {
+  const numbers = values.map(numberOf);
+  return numbers.every((n): n is number => n !== undefined) ? numbers : undefined;
+}
+
 export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

@@ -13,7 +13,7 @@ import {
   verificationDateText,
   viewedProfile,
 } from '../domain';
-import { absolute, fail, ok, query, text, uploadsOrigin } from '../envelope';
+import { absolute, fail, numberOf, numbersOf, ok, query, text, uploadsOrigin } from '../envelope';
 import { LIMITS, tooLong } from '../limits';
 import type { Student } from '../state';
 import { uploadKey } from './upload';
@@ -138,8 +138,8 @@ export const profileModule: RouteModule = (router, ctx) => {
     else if (name.length > MAX_NAME) errors.name = `Name can be at most ${MAX_NAME} characters long.`;
     let age: number | null = null;
     if (body.age !== '' && body.age !== null && body.age !== undefined) {
-      const n = typeof body.age === 'number' ? body.age : Number(body.age);
-      if (!Number.isInteger(n) || n < LIMITS.ageMin || n > LIMITS.ageMax) {
+      const n = numberOf(body.age);
+      if (n === undefined || !Number.isInteger(n) || n < LIMITS.ageMin || n > LIMITS.ageMax) {
         errors.age = `Age must be a whole number between ${LIMITS.ageMin} and ${LIMITS.ageMax}.`;
       } else age = n;
     }
@@ -223,16 +223,17 @@ export const profileModule: RouteModule = (router, ctx) => {
     const category = text(body.CourseName)?.trim() ?? '';
     if (!state.seed.courses.some((c) => c.value === category)) return fail(res, 'Please select your course category.');
     if (!text(body.Course)?.trim()) return fail(res, 'Please enter your course name.');
-    const interestIds = Array.isArray(body.UserInterests)
-      ? (body.UserInterests as Record<string, unknown>[]).map((i) => Number(i?.PIId))
-      : [];
+    const interestIds = numbersOf(
+      Array.isArray(body.UserInterests) ? (body.UserInterests as Record<string, unknown>[]).map((i) => i?.PIId) : [],
+    );
+    const societyIds = numbersOf(
+      Array.isArray(body.UserSocieties) ? (body.UserSocieties as Record<string, unknown>[]).map((s) => s?.Id) : [],
+    );
+    if (!interestIds || !societyIds) return fail(res, 'Interests and societies need numbers as their ids.', 400);
     const known = new Set(state.seed.interests.map((i) => i.Id));
     if (interestIds.length !== 4 || new Set(interestIds).size !== 4 || !interestIds.every((id) => known.has(id))) {
       return fail(res, 'Please select 4 interests.');
     }
-    const societyIds = Array.isArray(body.UserSocieties)
-      ? (body.UserSocieties as Record<string, unknown>[]).map((s) => Number(s?.Id))
-      : [];
     const ownSocieties = new Set(
       state.seed.societyCategories
         .filter((c) => c.UniversityId === uni.Id)

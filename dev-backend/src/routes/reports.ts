@@ -1,7 +1,7 @@
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { connectionBetween } from '../domain';
-import { fail, ok, text } from '../envelope';
+import { fail, numberOf, ok, text } from '../envelope';
 import { LIMITS } from '../limits';
 import { emitAccountEvent } from '../services';
 import { parseConnectionId } from './connections';
@@ -23,7 +23,9 @@ export const reportsModule: RouteModule = (router, ctx) => {
     const pair = parseConnectionId(id);
     if (!id || !pair) return fail(res, 'Invalid connection id.', 400);
     if (!pair.includes(user.UserId)) return fail(res, 'You are not part of this connection.', 403);
-    if (!state.seed.reportUserCategories.some((c) => c.Id === Number(body.CategoryId)))
+    const categoryId = numberOf(body.CategoryId);
+    if (body.CategoryId != null && categoryId === undefined) return fail(res, 'CategoryId must be a number.', 400);
+    if (!state.seed.reportUserCategories.some((c) => c.Id === categoryId))
       return fail(res, 'Please choose a category.');
     if (typeof body.Reason !== 'string' || body.Reason.length > MAX_REASON)
       return fail(res, `Please give a reason of at most ${MAX_REASON} characters.`);
