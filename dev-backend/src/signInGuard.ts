@@ -151,7 +151,7 @@ export function recordSessionFailure(state: BackendState, sessionId: string, now
 }
 
 /** An account that goes takes its remembered devices with it. */
-export function forgetStudentDevices(state: BackendState, userId: string): void {
+export function forgetKnownDevices(state: BackendState, userId: string): void {
   guardOf(state).devices.delete(userId);
 }
 

@@ -335,6 +335,45 @@ describe('account deletion and guidelines', () => {
     });
   });
 
+  test('a deletion forgets the devices and mails tied to the student, and keeps the reports, forms and its record', async () => {
+    const ben = (
+      await c.api('Account/Login', {
+        method: 'POST',
+        body: {
+          Email: seeded.ben.email,
+          Password: seeded.ben.password,
+          deviceRegistration: { platform: 'ios', deviceToken: 'ben-phone' },
+        },
+      })
+    ).body.data;
+    await c.control('push/devices', { token: 'ben-web', userId: seeded.ben.id });
+    await c.control('push', { userId: seeded.ben.id, notification: { title: 'x', body: 'y' } });
+    await c.api('Account/ForgotPassword', { method: 'POST', body: { Email: seeded.ben.email } });
+    await c.api('ContactUs', { method: 'POST', token: ben.AccessToken, body: { Detail: 'Hello' } });
+    const amara = await c.signIn(seeded.amara.email, seeded.amara.password);
+    await c.api('ReportUser', {
+      method: 'POST',
+      token: amara.AccessToken,
+      body: { FriendsConnectionId: `${seeded.amara.id}/${seeded.ben.id}`, CategoryId: 1, Reason: 'x' },
+    });
+    const deleted = await c.api('Account/DeleteAccount', {
+      method: 'DELETE',
+      token: ben.AccessToken,
+      body: { ReasonType: 1, ReasonDescription: '', UserId: '', Email: '' },
+    });
+    expect(deleted.body.success).toBe(true);
+    const devices = (await c.control('push/devices')).body.devices as { token: string; userId?: string }[];
+    expect(devices.filter((d) => d.userId === seeded.ben.id || d.token.startsWith('ben-'))).toEqual([]);
+    expect((await c.control(`mail?to=${seeded.ben.email}`)).body.mail).toEqual([]);
+    // A device token that comes back later belongs to nobody, and nothing waits for it.
+    const sink = c.backend.state.sinks as { pending: Map<string, unknown[]> };
+    expect([...sink.pending.keys()].filter((t) => t.startsWith('ben-'))).toEqual([]);
+    const kept = (await c.control('reports')).body;
+    expect(kept.reports).toHaveLength(1);
+    expect(kept.support).toEqual([expect.objectContaining({ kind: 'contact', userId: seeded.ben.id })]);
+    expect(kept.deletions).toEqual([expect.objectContaining({ UserId: seeded.ben.id, Email: seeded.ben.email })]);
+  });
+
   test.each([
     ['true', true],
     ['false', false],

@@ -30,6 +30,7 @@ import { emitAccountEvent } from '../services';
 import {
   clientWaitMessage,
   forgetAddress,
+  forgetKnownDevices,
   recordFailure,
   recordSessionFailure,
   recordSuccess,
@@ -388,12 +389,18 @@ function accountRoutes(router: Router, ctx: Ctx): void {
       at: Date.now(),
     });
     state.students.delete(user.UserId);
+    const deviceTokens = state.sessions.flatMap((s) =>
+      s.userId === user.UserId && s.deviceToken ? [s.deviceToken] : [],
+    );
     endUserSessions(state, user.UserId);
     for (const [id, c] of state.connections)
       if (c.SenderId === user.UserId || c.ReceiverId === user.UserId) state.connections.delete(id);
     state.matches = state.matches.filter((m) => m.UserId !== user.UserId && m.MatchUserId !== user.UserId);
     for (const [key, u] of state.uploads) if (u.userId === user.UserId) state.uploads.delete(key);
-    emitAccountEvent({ type: 'accountDeleted', userId: user.UserId }, ctx);
+    // Nothing ties a mail or a device to the student any more (the push registry goes with the event).
+    state.mail = state.mail.filter((m) => m.userId !== user.UserId);
+    forgetKnownDevices(state, user.UserId);
+    emitAccountEvent({ type: 'accountDeleted', userId: user.UserId, deviceTokens }, ctx);
     ok(res, null, 'Your account has been deleted.');
   });
 }
