@@ -4,6 +4,7 @@ import path from 'node:path';
 import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { TEST_CLIENT_HEADER } from './budgets';
 import type { BackendOptions, Ctx } from './context';
 import { isAppOrigin, ownOriginOnly } from './origin';
 import { installPages } from './pages';
@@ -48,6 +49,8 @@ export function createApp(
   app.set('etag', false);
   app.locals.ctx = ctx;
 
+  const testClient = options.testMode ? `, ${TEST_CLIENT_HEADER}` : '';
+
   // Test controls: the backend's own origin only, and no CORS for them.
   app.use('/__test__', ownOriginOnly(ctx));
 
@@ -60,7 +63,7 @@ export function createApp(
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader(
         'Access-Control-Allow-Headers',
-        'Authorization, Content-Type, Pragma, if-Match, x-api-key, x-amz-date, x-amz-user-agent, Cache-Control',
+        `Authorization, Content-Type, Pragma, if-Match, x-api-key, x-amz-date, x-amz-user-agent, Cache-Control${testClient}`,
       );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       res.setHeader('Access-Control-Expose-Headers', 'Date');

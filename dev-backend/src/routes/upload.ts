@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
 import { caller, requireUser } from '../auth';
-import { spend, waitText } from '../budgets';
+import { spend, TEST_CLIENT_HEADER, waitText } from '../budgets';
 import type { Ctx, RouteModule } from '../context';
 import { fail, ok, query, uploadsOrigin } from '../envelope';
 import { isAppOrigin } from '../origin';
@@ -120,7 +120,10 @@ export function createUploadsApp(ctx: Ctx): Express {
     if (origin && isAppOrigin(ctx, origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Methods', 'PUT');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        ctx.options.testMode ? `Content-Type, ${TEST_CLIENT_HEADER}` : 'Content-Type',
+      );
       res.setHeader('Access-Control-Max-Age', '600');
     }
     if (req.method === 'OPTIONS') {
