@@ -105,8 +105,9 @@ export function createApp(
         },
       }),
     );
+    // Relative to its root, so that a build kept under a dot folder (a checkout's .tmp) is still served.
     app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>
-      res.sendFile(path.join(webDir, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } }),
+      res.sendFile('index.html', { root: webDir, headers: { 'Cache-Control': 'no-cache' } }),
     );
   }
 

@@ -4,11 +4,11 @@
  */
 import { NAME_MAX_LENGTH, PASSWORD_MIN_LENGTH, registerSchema } from '@/account/validation';
 import { SUPPORT_TEXT_LIMIT } from '@/components/OneFieldForm';
+import { SIGNIFIER_TEXT_LIMIT } from '@/profile/components/ProfileSignifiers';
 import { editProfileSchema } from '@/profile/screens/EditProfileScreen';
 import { MAX_ANSWER, validateAnswers } from '@/profile/screens/InterestQuestionAnswers';
 import { QUESTION_LIMIT } from '@/profile/screens/PersonalityQuestionScreen';
 import { BIO_LIMIT } from '@/profile/screens/ProfileBioScreen';
-import { SIGNIFIER_TEXT_LIMIT } from '@/profile/widgets/ProfileSignifiers';
 
 import { seeded, startClient, type Client, type Reply } from '../../dev-backend/src/testing';
 

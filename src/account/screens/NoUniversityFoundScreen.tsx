@@ -3,13 +3,11 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { tokenRemoved } from '@/account/actions';
-import { NotThereYet } from '@/account/components/NotThereYet';
 import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
-import { onLogOut } from '@/account/operations';
 import type { Navigation } from '@/account/types';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { networkInfo } from '@/components/networkInfo';
+import { NotThereYet } from '@/components/NotThereYet';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -30,6 +28,8 @@ import {
   WHITECOLOR,
 } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
+import { tokenRemoved } from '@/me/actions';
+import { onLogOut } from '@/me/operations/session';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isLogOut } from '@/state/authActions';
 

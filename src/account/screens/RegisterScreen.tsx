@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { Banner } from '@/account/components/Banner';
+import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { DIAGNOSTICS_PRESSES, diagnosticsLines } from '@/account/diagnostics';
@@ -24,8 +26,6 @@ import { installedVersion } from '@/platform/appInfo';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
-import { Banner } from './Banner';
-import { OfflineBar } from './OfflineBar';
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export interface RegisterScreenProps {

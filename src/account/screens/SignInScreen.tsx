@@ -3,6 +3,8 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { Banner } from '@/account/components/Banner';
+import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
@@ -29,8 +31,6 @@ import { addBackPressListener } from '@/platform/backHandler';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
-import { Banner } from './Banner';
-import { OfflineBar } from './OfflineBar';
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export interface SignInScreenProps {

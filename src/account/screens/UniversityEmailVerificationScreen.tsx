@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
 import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
 import type { Navigation } from '@/account/types';
+import { UniversityUnavailable } from '@/components/AccessViews';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
@@ -17,11 +18,10 @@ import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
 import { readAuthRecord } from '@/core/storedRecords';
 import { WHITECOLOR } from '@/core/theme';
-import { getProfileData } from '@/profile/operations';
+import { getProfileData } from '@/me/operations';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
-import { UniversityUnavailable } from './AccessViews';
 import {
   AskAddressView,
   EmailSpinner,

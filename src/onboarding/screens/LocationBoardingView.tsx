@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
-import { onLogOut } from '@/account/operations';
 import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { VornText } from '@/components/VornText';
@@ -16,6 +15,7 @@ import { recordNotFound } from '@/core/messages';
 import { logoutState } from '@/core/session/authStore';
 import { WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
+import { onLogOut } from '@/me/operations/session';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
 import { getUniversities } from '@/onboarding/api';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';

@@ -6,6 +6,8 @@ import { bindActionCreators } from 'redux';
 
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { PermissionBanner } from '@/components/PermissionBanner';
+import { checkPermissions, getMediaPermission } from '@/components/permissions';
 import {
   RecentGalleryImages,
   TextWithHorizantalLines,
@@ -20,12 +22,11 @@ import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
 import { WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
+import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
 import { PicturePlaceHolder } from '@/onboarding/components/PicturePlaceHolder';
 import * as pictureOperations from '@/onboarding/operations/pictures';
-import { pictureFileName, type PhotoRecord } from '@/onboarding/operations/pictures';
-import { checkPermissions, getMediaPermission } from '@/onboarding/permissions';
-import { PermissionBanner } from '@/onboarding/permissionsBanner';
+import type { PhotoRecord } from '@/onboarding/operations/pictures';
 import { addAppStateListener, currentAppState, isAndroid } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import type { BoardingState } from '@/state/boardingReducer';

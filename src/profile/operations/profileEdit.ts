@@ -3,10 +3,17 @@ import { failureBody, fieldMessage, readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { readAuthRecord } from '@/core/session/authStore';
-import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
+import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { getSubString } from '@/core/utils';
+import {
+  getLocalData,
+  getProfileData,
+  isLoading,
+  serializeProfileWrite,
+  updateUserProfileLocalData,
+} from '@/me/operations';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isSignifierEnabled, setProfileSignifiers, setUniversityLogo } from '@/profile/actions';
 import {
@@ -18,8 +25,6 @@ import {
   savePersonalityQuestion,
   submitSignifier,
 } from '@/profile/api';
-import { getLocalData, isLoading, getProfileData as loadProfileFromServer } from '@/profile/profileLoad';
-import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { AppDispatch } from '@/state/store';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
@@ -77,15 +82,6 @@ export interface SignifierSubmission {
   CustomSignifierId: number | string;
   SignifierValue: string;
 }
-
-/**
- * Loads the own profile from the backend. Its stored write joins the queue of the other
- * stored-profile writers, so that it cannot land in the middle of an edit's patch.
- */
-export const getProfileData = (): Thunk => (dispatch) =>
-  serializeProfileWrite(async () => {
-    await dispatch(loadProfileFromServer());
-  });
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 

@@ -10,6 +10,8 @@ import {
   TextWithHorizantalLines,
   WithLoadingBackground,
 } from '@/components';
+import { PermissionBanner } from '@/components/PermissionBanner';
+import { getMediaPermission } from '@/components/permissions';
 import type { GalleryEntry, SelectedGalleryImage } from '@/components/PhotoStrip';
 import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -17,10 +19,8 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
+import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
-import { pictureFileName } from '@/onboarding/operations/pictures';
-import { getMediaPermission } from '@/onboarding/permissions';
-import { PermissionBanner } from '@/onboarding/permissionsBanner';
 import { addAppStateListener, currentAppState } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { isLoading } from '@/profile/actions';

@@ -21,9 +21,9 @@ import { invalidAge, invalidLength, networkError, requiredField } from '@/core/m
 import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { mapValueWithRadioBtn } from '@/core/utils';
+import { isLoading } from '@/me/operations/profileLoad';
 import { getUniversities } from '@/profile/api';
 import { SaveEditProfile, type EditProfileData, type HeldSelection } from '@/profile/operations/profileEdit';
-import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { FurtherInfo } from '@/state/userProfile';
 

@@ -8,8 +8,8 @@ import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { Ruvudovi } from '@/core/theme';
+import { isLoading } from '@/me/operations/profileLoad';
 import { SavePersonalityQuestion } from '@/profile/operations/profileEdit';
-import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';

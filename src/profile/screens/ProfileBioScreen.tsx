@@ -6,8 +6,8 @@ import { networkInfo } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { isLoading } from '@/me/operations/profileLoad';
 import { SaveBio } from '@/profile/operations/profileEdit';
-import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';

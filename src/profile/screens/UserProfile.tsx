@@ -4,7 +4,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import {
   CoverPhoto,
@@ -23,6 +22,7 @@ import {
   UserProfileInfo,
 } from '@/components';
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT, SocietiesText, VerificationDateFormat } from '@/core/constants';
@@ -34,17 +34,17 @@ import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
-import { setProfilePic } from '@/onboarding/actions';
+import { getProfileData } from '@/me/operations';
 import { addAppStateListener } from '@/platform/appInfo';
 import { isVisitFromIntrstQuesAns, viewProfileFromCon, visitFromConnectionView } from '@/profile/actions';
 import {
-  getProfileData,
   getUniversityLogo,
   getUserSignifiers,
   submitSignifierValue,
   type SignifierRecord,
   type SignifierSubmission,
 } from '@/profile/operations/profileEdit';
+import { setProfilePic } from '@/state/profilePictureActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';

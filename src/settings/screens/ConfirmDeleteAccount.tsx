@@ -2,8 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { deleteAccount } from '@/account/operations/session';
-import type { DeleteAccountRequest } from '@/account/types';
 import { DeleteAccountContainer, networkInfo, TouchableBtn, VornText } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -11,6 +9,8 @@ import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { cleanNotifications } from '@/core/storedRecords';
 import { BLACKCOLOR, scale, verticalScale } from '@/core/theme';
+import { deleteAccount } from '@/me/operations/session';
+import type { DeleteAccountRequest } from '@/me/types';
 import type { ConfirmDeleteAccountParams } from '@/settings/types';
 import type { AppDispatch } from '@/state/store';
 

@@ -2,9 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { privacyPolicyUrl } from '@/account/links';
-import { onLogOut } from '@/account/operations/session';
 import {
   CardButton,
   DashboardFooter,
@@ -15,6 +13,7 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
@@ -28,6 +27,7 @@ import { logoutState } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
 import { BLACKCOLOR, GREY, INFOGREYCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
+import { onLogOut } from '@/me/operations/session';
 import { installedVersion } from '@/platform/appInfo';
 import { isLogOut } from '@/state/authActions';
 import type { AppDispatch, RootState } from '@/state/store';

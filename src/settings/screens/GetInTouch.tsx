@@ -2,15 +2,14 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import { networkInfo } from '@/components';
+import ContactUs from '@/settings/components/ContactUs';
+import GetHelp from '@/settings/components/GetHelp';
+import ConnectedReportBug from '@/settings/components/ReportBug';
+import ConnectedReportUser from '@/settings/components/ReportUser';
+import ConnectedSuggestFeature from '@/settings/components/SuggestFeature';
+import type { SupportFormProps } from '@/settings/components/types';
 import type { GetInTouchParams } from '@/settings/types';
 import type { RootState } from '@/state/store';
-
-import ContactUs from './ContactUs';
-import GetHelp from './GetHelp';
-import ConnectedReportBug from './ReportBug';
-import ConnectedReportUser from './ReportUser';
-import ConnectedSuggestFeature from './SuggestFeature';
-import type { SupportFormProps } from './types';
 
 /** The form that the params ask for; a form that names none is the feature suggestion. */
 export function formFor(params: GetInTouchParams | undefined) {

@@ -1,15 +1,16 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { UniversityUnavailable, UserBannedView } from '@/components/AccessViews';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { openMail, openURL } from '@/platform/linking';
 
-import { renderWithStore } from './__fixtures__/renderWithStore';
-import { UniversityUnavailable, UserBannedView } from './AccessViews';
-
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true), openMail: jest.fn(async () => true) }));
-jest.mock('@/components/dashboard/DashboardFooter', () => jest.requireActual('./__fixtures__/tabBar').tabBarModule());
+jest.mock('@/components/dashboard/DashboardFooter', () =>
+  jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule(),
+);
 
 const on = (routeName: string) => ({ getState: () => ({ index: 0, routes: [{ name: routeName }] }) });
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([call]) => call.eventName);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logErrorCrashlytics } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
-import { getLocalData, getProfileData, mapServerProfile, type ServerProfileData } from '@/profile/profileLoad';
+import { getLocalData, getProfileData, mapServerProfile, type ServerProfileData } from '@/me/operations/profileLoad';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
 import { emptyFurtherInfo } from '@/state/userProfile';
 

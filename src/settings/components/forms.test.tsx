@@ -8,10 +8,10 @@ import { cleanNotifications } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import { showConfirm } from '@/platform/confirmDialog';
 import { fetchCategories, submitContactUs, submitGetHelp, toCategoryItem } from '@/settings/operations/support';
+import { formFor } from '@/settings/screens/GetInTouch';
 
 import ContactUs from './ContactUs';
 import GetHelp, { returnToOrigin } from './GetHelp';
-import { formFor } from './GetInTouch';
 import { osVersionText, ReportBug, sameChoice } from './ReportBug';
 import { ReportUser } from './ReportUser';
 import type { FormNavigation } from './types';

@@ -1,15 +1,13 @@
-import { RemoveToken } from '@/account/actions';
-import { deleteAccountRequest, signOut } from '@/account/api';
-import type { DeleteAccountRequest, Navigation } from '@/account/types';
-import { acceptConnection, declineConnection } from '@/connections/api';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent, logErrorCrashlytics } from '@/core/analytics';
 import { screenKeys, StorageKeys } from '@/core/keys';
-import { exceptionMsg, signedOutOffline, UnableToDeleteAccount, unableToPerformAction } from '@/core/messages';
-import { reset } from '@/core/navigation';
+import { exceptionMsg, signedOutOffline, UnableToDeleteAccount } from '@/core/messages';
 import { logoutState, removeAuthRecord } from '@/core/session/authStore';
 import { cleanNotifications, readAuthRecord, setLoginItemsInStorage } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
+import { RemoveToken } from '@/me/actions';
+import { deleteAccountRequest, signOut } from '@/me/api';
+import type { DeleteAccountRequest, Navigation } from '@/me/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { imAuthToken, isLogOut, isLogoutDisabled, userLogout } from '@/state/authActions';
 import type { AppDispatch } from '@/state/store';
@@ -111,37 +109,6 @@ export const deleteAccount =
       }
     } catch {
       endBusy();
-      errorToast(exceptionMsg);
-    }
-  };
-
-/** Accepts another student's connection request. */
-export const friendUser = (friendListId: string, onReply: () => void, onAccepted: () => void) => async () => {
-  try {
-    const reply = await acceptConnection(friendListId);
-    onReply();
-    if (reply.success) onAccepted();
-    else errorToast(unableToPerformAction);
-  } catch {
-    onReply();
-    errorToast(exceptionMsg);
-  }
-};
-
-/** Declines another student's connection request and returns to the chat list. */
-export const unFriendUser =
-  (friendListId: string, onFailure: () => void, onSuccess: () => void, navigation: Navigation) => async () => {
-    try {
-      const reply = await declineConnection(friendListId);
-      if (reply.success) {
-        onSuccess();
-        reset(screenKeys.Dashboard.Message, '', navigation);
-      } else {
-        onFailure();
-        errorToast(unableToPerformAction);
-      }
-    } catch {
-      onFailure();
       errorToast(exceptionMsg);
     }
   };

@@ -2,11 +2,11 @@ import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { productLinks } from '@/account/productLinks';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
+import { productLinks } from '@/core/productLinks';
 import { GREY, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
 import { openURL } from '@/platform/linking';
 

@@ -2,15 +2,15 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NotFoundPicture, NotThereYet } from '@/account/components/NotThereYet';
-import { productLinks } from '@/account/productLinks';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
+import { NotFoundPicture, NotThereYet } from '@/components/NotThereYet';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { productLinks } from '@/core/productLinks';
 import { BLACKCOLOR, Ruvudovi, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { openMail } from '@/platform/linking';
 import type { RootState } from '@/state/rootReducer';

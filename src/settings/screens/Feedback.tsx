@@ -14,13 +14,12 @@ import { installedVersion } from '@/platform/appInfo';
 import { showConfirm } from '@/platform/confirmDialog';
 import { reportUser, type ReportUserArgs } from '@/profile/operations/otherProfile';
 import { categoryPaths } from '@/settings/api';
+import { osVersionText, type SendFeedBack } from '@/settings/components/ReportBug';
+import { supportFormStyles } from '@/settings/components/supportFormStyles';
+import { chooseCategory, type SupportFormProps } from '@/settings/components/types';
 import { chosenCategory, fetchCategories, onSendFeedBack } from '@/settings/operations/support';
 import type { CategoryItem, ReportBugRequest, ReportFeatureRequest } from '@/settings/types';
 import type { AppDispatch, RootState } from '@/state/store';
-
-import { osVersionText, type SendFeedBack } from './ReportBug';
-import { supportFormStyles } from './supportFormStyles';
-import { chooseCategory, type SupportFormProps } from './types';
 
 type Kind = 'bug' | 'user' | 'suggestion';
 
