@@ -241,6 +241,14 @@ describe('declines and blocks', () => {
     expect((await request(a)).connect.message).toBe(declinedMessage);
   });
 
+  test('declining a pair never matched nor connected is refused and records nothing', async () => {
+    const ch = await signInOn(chloe, 'chloe-phone');
+    const id = `${erin.id}/${chloe.id}`;
+    const reply = await c.api(`Account/UnfriendUser?id=${id}`, { method: 'PUT', token: ch.AccessToken });
+    expect(reply.body).toMatchObject({ success: false, message: 'This connection no longer exists.' });
+    expect(c.backend.state.connections.has(id)).toBe(false);
+  });
+
   test.each([
     ['as stored', amaraBen],
     ['the other way round', `${ben.id}/${amara.id}`],

@@ -78,8 +78,9 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
   router.put('/Account/UnfriendUser', auth, (req, res) => {
     const p = party(req, res, 'id');
     if (!p) return;
-    if (p.connection?.Status === 'blocked') return fail(res, 'This connection no longer exists.');
-    // A request whose connection the service never recorded (its record only in chat) is declined too.
+    if (p.connection?.Status === 'blocked' || (!p.connection && !isMatched(state, p.pair[0], p.pair[1])))
+      return fail(res, 'This connection no longer exists.');
+    // A request between matches whose connection the service never recorded (its record only in chat) is declined too.
     const c = p.connection ?? { Id: p.id, SenderId: p.pair[0], ReceiverId: p.pair[1], Status: 'declined', SeenAt: {} };
     c.Status = 'declined';
     c.DeclinedAt = Date.now();
