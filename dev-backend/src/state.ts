@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { universityLogo } from './logos';
 import { hashPasswordSync } from './passwords';
 import type { PictureType } from './pictures';
 import { solidPng } from './png';
@@ -209,7 +210,7 @@ const colours = ['#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A', '#457B9D
 
 function seedUploads(seed: Seed): Map<string, Upload> {
   const uploads = new Map<string, Upload>();
-  const put = (key: string, colour: string, userId: string) =>
+  const put = (key: string, data: Buffer, userId: string) =>
     uploads.set(key, {
       userId,
       fileName: key.slice(key.lastIndexOf('/') + 1),
@@ -217,14 +218,15 @@ function seedUploads(seed: Seed): Map<string, Upload> {
       expires: 0,
       types: [],
       contentType: 'image/png',
-      data: solidPng(colour),
+      data,
     });
   // A seeded student's picture is their own upload, so they may choose it again.
   seed.students.forEach((s, i) => {
     const pic = s.Profile?.ProfilePicture;
-    if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), colours[i % colours.length], s.UserId);
+    if (pic?.startsWith('/uploads/'))
+      put(pic.slice('/uploads/'.length), solidPng(colours[i % colours.length]), s.UserId);
   });
-  for (const u of seed.universities) put(`logos/${u.Id}.png`, u.LogoColour, '');
+  for (const u of seed.universities) put(`logos/${u.Id}.png`, universityLogo(u), '');
   return uploads;
 }
 

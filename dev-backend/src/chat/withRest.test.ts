@@ -46,9 +46,7 @@ test('the sign-in AuthToken lists the seeded connections, pictures as full URLs 
   const byId = Object.fromEntries(items.map((r) => [r.id, r]));
   expect(Object.keys(byId).sort()).toEqual([amaraBen, devAmara].sort());
   expect(byId[amaraBen]).toMatchObject({ isReplied: true, isActive: true, recieverName: 'Ben Carter' });
-  expect(byId[amaraBen].recieverProfilePic).toBe(
-    `http://127.0.0.1:${client.backend.ctx.options.uploadsPort}/uploads/seed/ben.png`,
-  );
+  expect(byId[amaraBen].recieverProfilePic).toBe(`${client.uploads}/uploads/seed/ben.png`);
   expect(byId[devAmara]).toMatchObject({ isReplied: false, senderProfilePic: '' });
 });
 

@@ -244,10 +244,7 @@ describe('pictures a profile may name', () => {
       },
     ],
     ['the other default picture', async () => 'coverphoto'],
-    [
-      "another student's seeded picture",
-      async () => `http://127.0.0.1:${c.backend.ctx.options.uploadsPort}/uploads/seed/ben.png`,
-    ],
+    ["another student's seeded picture", async () => `${c.uploads}/uploads/seed/ben.png`],
   ])('a picture at %s is refused', async (_label, address) => {
     const s = await amara();
     const Url = await address(s.AccessToken);

@@ -4,7 +4,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ExpandImage } from '@/components/Dialogs';
-import { InterestIcon } from '@/components/Icons';
+import { INTEREST_ICON_SIDE_MARGIN, InterestIcon } from '@/components/Icons';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ShownModal } from '@/components/ShownModal';
 import { VornText } from '@/components/VornText';
 import type { InterestRecord, UserMatch } from '@/connections/types';
@@ -27,6 +28,13 @@ import {
 
 const SHARED_MARK = '#FD9B04';
 const SUGGESTION_DAYS = 7;
+const GLYPH_SIZE = 28;
+const GLYPH_MARGIN = 2;
+const INTEREST_INDENT = scale(18);
+// The interest column holds two glyphs a line; the texts beside it get the rest of the card.
+const INTEREST_COLUMN_WIDTH = Math.ceil(
+  INTEREST_INDENT + 2 * (GLYPH_SIZE + 2 * GLYPH_MARGIN + 2 * INTEREST_ICON_SIDE_MARGIN),
+);
 const doNothing = () => {};
 
 /**
@@ -55,11 +63,12 @@ export interface ConnectionProfileImageProps {
   isFriendListEvent?: boolean;
 }
 
-/** The circular picture; a tap opens it large. */
+/** The circular picture, the default portrait when there is none or it fails to load; a tap opens it large. */
 export function ConnectionProfileImage({ image, isFriendListEvent = false }: ConnectionProfileImageProps) {
   const [loading, setLoading] = useState(false);
   const [isProfilePicExpand, setExpand] = useState(false);
-  const shows = image !== '' && image !== 'user';
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = image !== '' && image !== failed ? image : DEFAULT_PORTRAIT;
   return (
     <View>
       <TouchableOpacity
@@ -74,19 +83,20 @@ export function ConnectionProfileImage({ image, isFriendListEvent = false }: Con
         }}
         style={styles.circle}
       >
-        {shows ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.circle}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-          />
-        ) : null}
+        <Image
+          testID="profile-picture"
+          source={pictureSource(shown)}
+          style={styles.circle}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            setFailed(image);
+          }}
+        />
         {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={GREENCOLOR} /> : null}
       </TouchableOpacity>
-      {image ? (
-        <ExpandImage visible={isProfilePicExpand} profilePicUrl={image} onBackPress={() => setExpand(false)} />
-      ) : null}
+      <ExpandImage visible={isProfilePicExpand} profilePicUrl={shown} onBackPress={() => setExpand(false)} />
     </View>
   );
 }
@@ -112,14 +122,21 @@ export function ConnectionProfileItem({
     <View style={styles.profileRow}>
       <ConnectionProfileImage image={image} />
       <View style={styles.profileTexts}>
-        <VornText bold text={title} maxLength={12} textStyle={styles.title} />
-        <VornText text={expiring ? 'will expire tomorrow' : (uniName ?? '')} maxLength={23} textStyle={styles.line13} />
+        <VornText bold text={title} maxLength={12} numberOfLines={1} textStyle={styles.title} />
+        <VornText
+          text={expiring ? 'will expire tomorrow' : (uniName ?? '')}
+          maxLength={23}
+          numberOfLines={1}
+          textStyle={styles.line13}
+        />
         {expiring ? (
-          <VornText text="if you don't connect soon!" maxLength={30} textStyle={styles.line12} />
+          <VornText text="if you don't connect soon!" maxLength={30} numberOfLines={1} textStyle={styles.line12} />
         ) : (
           <>
-            <VornText text={degreeName ?? ''} maxLength={23} textStyle={styles.line12} />
-            {degreeYear ? <VornText text={degreeYear} maxLength={25} textStyle={styles.line12} /> : null}
+            <VornText text={degreeName ?? ''} maxLength={23} numberOfLines={1} textStyle={styles.line12} />
+            {degreeYear ? (
+              <VornText text={degreeYear} maxLength={25} numberOfLines={1} textStyle={styles.line12} />
+            ) : null}
           </>
         )}
       </View>
@@ -263,16 +280,16 @@ const styles = StyleSheet.create({
     backgroundColor: WHITECOLOR,
   },
   profileRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
-  profileTexts: { marginLeft: 10, flexShrink: 1 },
+  profileTexts: { marginLeft: 10, flex: 1, minWidth: 0 },
   title: { fontSize: 20, color: SECONDARYBLACKCOLOR },
   line13: { fontSize: 13, color: SECONDARYBLACKCOLOR },
   line12: { fontSize: 12, color: SECONDARYBLACKCOLOR },
-  interestRow: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: scale(18) },
-  glyph: { fontSize: 28, margin: 2 },
+  interestRow: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: INTEREST_INDENT },
+  glyph: { fontSize: GLYPH_SIZE, margin: GLYPH_MARGIN },
   card: { backgroundColor: WHITECOLOR, borderTopWidth: 1, borderTopColor: DARKGREYCOLOR, marginBottom: 20 },
-  upper: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
-  left: { width: '65%' },
-  right: { width: '35%' },
+  upper: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, alignItems: 'center' },
+  left: { flex: 1, minWidth: 0 },
+  right: { width: INTEREST_COLUMN_WIDTH },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: DARKGREYCOLOR, height: 44 },
   half: { flex: 1 },
   split: { width: 1, backgroundColor: DARKGREYCOLOR },
