@@ -167,7 +167,8 @@ export function createApp(
       }),
     );
     app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>
-      res.sendFile(path.join(webDir, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } }),
+      // Relative to its root, so a dot folder on the way to the build (~/.projects/...) is no hidden file.
+      res.sendFile('index.html', { root: webDir, headers: { 'Cache-Control': 'no-cache' } }),
     );
   }
 
