@@ -3,7 +3,6 @@ import React from 'react';
 
 import OneFieldForm, { type OneFieldFormProps } from './OneFieldForm';
 
-jest.mock('expo-font', () => jest.requireActual('./__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./__fixtures__/bottomSheet').bottomSheetMock());
 // The frame reads the store; here it only has to hold the form.
 jest.mock('./frames/ScreenContainer', () => ({

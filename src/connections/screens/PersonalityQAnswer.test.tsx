@@ -10,7 +10,6 @@ import { PersonalityQAnswer, personalityReplyBody, replyMessage } from './Person
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const bo = { UserId: 'b2', Name: 'Bo', FriendsConnectionId: null as string | null, IsAlreadyFriend: false };

@@ -14,7 +14,6 @@ import { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/utils', () => ({
   ...jest.requireActual('@/core/utils'),
   getImages: jest.fn(async () => ({ edges: [] })),

@@ -11,7 +11,6 @@ import { ProfileBio } from './ProfileBioScreen';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 type Editor = 'bio' | 'question';
 

@@ -26,7 +26,6 @@ jest.mock('@/account/components/ReverifyBanner', () => {
   return { ReverifyBanner: () => <Text>re-verify banner</Text> };
 });
 jest.mock('@/core/navigationJumps', () => ({ addHandler: jest.fn(() => () => undefined), getUserEmail: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const profile = (over: Record<string, unknown> = {}) => ({

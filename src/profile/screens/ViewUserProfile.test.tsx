@@ -29,7 +29,6 @@ jest.mock('@/connections/friendList', () => ({
   connectAndReplyFriendListMutation: jest.fn(),
 }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const record = (over: Record<string, unknown> = {}) => ({
