@@ -22,7 +22,7 @@ const boundaries = (files, zones, ignores = []) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*'],
+    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*', '.cache/*', '.tmp/*'],
   },
   {
     // `NavigationService.reset(...)` is the service's intended call form.
@@ -69,6 +69,25 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native', importNames: ['Modal'], message: 'Use ShownModal from @/components/ShownModal.' },
             { name: 'react-native', importNames: ['Text'], message: 'Use Text from @/components/Text.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Browser tests take `test` from their fixture, which gives each worker a backend of its own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Use test from './support/fixtures': it starts this worker's own backend.",
+            },
           ],
         },
       ],
