@@ -66,8 +66,6 @@ test('a fifth interest is refused with one toast until it has closed', async () 
   fireEvent.press(interest('Music'));
   expect(warning).toHaveBeenCalledTimes(2);
   expect(interest('Music').props.accessibilityState).toMatchObject({ selected: false });
-  // The list draws its next cells on a timer that the presses have set: leave before it fires.
-  screen.unmount();
 });
 
 test('a stored choice comes back selected', async () => {
