@@ -1,7 +1,7 @@
 // Runs the stages of a check side by side: each starts once the stages it needs have passed, its
 // output is kept and printed whole when it ends, and a table of times and results closes the run.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 import { root } from './lib.mjs';
 
@@ -12,14 +12,18 @@ import { root } from './lib.mjs';
  * @property {string[]} args
  * @property {Record<string, string>} [env]
  * @property {string[]} [after] names of the stages that must pass first
+ * @property {boolean} [background] runs at a lower CPU priority, so the stages on the longest road go first
  * @property {() => boolean} [when] checked when the stage is due; false skips it
  */
 
+const nice = spawnSync('sh', ['-c', 'command -v nice'], { stdio: 'ignore' }).status === 0;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function runStage(stage) {
   return new Promise((resolve) => {
-    const child = spawn(stage.cmd, stage.args, {
+    const [cmd, args] =
+      stage.background && nice ? ['nice', ['-n', '10', stage.cmd, ...stage.args]] : [stage.cmd, stage.args];
+    const child = spawn(cmd, args, {
       cwd: root,
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...stage.env },
       stdio: ['ignore', 'pipe', 'pipe'],

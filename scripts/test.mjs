@@ -22,15 +22,16 @@ const jestWorkers = String(Math.max(2, Math.floor(os.availableParallelism() / 2)
 await runStages([
   // The longest road first: the web build, then the browser tests on it.
   { name: 'web export', cmd: node, args: ['scripts/e2e.mjs', '--build-only'], env: e2eEnv },
-  { name: 'type check', cmd: bin('tsc'), args: ['--noEmit'] },
-  { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings', '0'] },
+  // The checks that no clock can fail fill the cores that the build and the timed tests leave.
+  { name: 'type check', cmd: bin('tsc'), args: ['--noEmit'], background: true },
+  { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings', '0'], background: true },
   {
     name: 'jest',
     cmd: bin('jest'),
     args: ['--ci', `--maxWorkers=${jestWorkers}`, '--reporters=./scripts/jestReporter.cjs', '--reporters=summary'],
   },
   { name: 'soak', cmd: bin('tsx'), args: ['dev-backend/src/soak.ts', '--short'] },
-  { name: 'native bundles', cmd: node, args: ['scripts/build-native.mjs', 'dist/native'] },
+  { name: 'native bundles', cmd: node, args: ['scripts/build-native.mjs', 'dist/native'], background: true },
   {
     name: 'browser tests',
     cmd: node,
