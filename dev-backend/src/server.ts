@@ -166,8 +166,8 @@ export function createApp(
         },
       }),
     );
+    // Relative to its root, so that a build kept under a dot folder (a checkout's .tmp) is still served.
     app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>
-      // Relative to its root, so a dot folder on the way to the build (~/.projects/...) is no hidden file.
       res.sendFile('index.html', { root: webDir, headers: { 'Cache-Control': 'no-cache' } }),
     );
   }
