@@ -1,4 +1,4 @@
-// Browser tests run on several workers, each against a local backend of its own on its own port.
+// Browser tests run on several workers, each against a local backend of its own on its own ports.
 // The web build bakes its backend's origin in, so each worker port gets a copy of the one build
 // with the origin rewritten. Shared by the scripts that build and by the browser tests' fixture.
 const fs = require('node:fs');
@@ -15,6 +15,14 @@ function basePort() {
 /** @param {number} index a worker's parallel index @returns {number} */
 function workerPort(index) {
   return basePort() + index;
+}
+
+/**
+ * @param {number} index a worker's parallel index @param {number} workers how many there are
+ * @returns {number} the port of that worker's upload server: the ports after all workers' backends
+ */
+function workerUploadsPort(index, workers) {
+  return basePort() + workers + index;
 }
 
 /** @param {number} port @returns {string} the web build served by the backend on `port`, relative to the root */
@@ -64,6 +72,7 @@ function prepareWorkerBuilds(count) {
 
 exports.basePort = basePort;
 exports.workerPort = workerPort;
+exports.workerUploadsPort = workerUploadsPort;
 exports.webDirFor = webDirFor;
 exports.workerCount = workerCount;
 exports.copyBuildForPort = copyBuildForPort;

@@ -5,7 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { chromiumNames, findChromium } from './chromium.cjs';
-import { workerPort } from './e2eWorkers.cjs';
+import { workerPort, workerUploadsPort } from './e2eWorkers.cjs';
 
 export { findChromium };
 
@@ -209,9 +209,11 @@ export function portInUse(port) {
 /** Stops with a plain message when a port that the browser tests' workers need is taken. */
 export async function ensureWorkerPortsFree(workers) {
   for (let i = 0; i < workers; i++) {
-    if (await portInUse(workerPort(i))) {
-      console.error(`Port ${workerPort(i)} is in use: stop what runs there or set E2E_PORT`);
-      process.exit(1);
+    for (const port of [workerPort(i), workerUploadsPort(i, workers)]) {
+      if (await portInUse(port)) {
+        console.error(`Port ${port} is in use: stop what runs there or set E2E_PORT`);
+        process.exit(1);
+      }
     }
   }
 }

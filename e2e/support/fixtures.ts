@@ -1,10 +1,10 @@
-// `test` for every spec: each worker starts a local backend of its own (test mode) on its own port,
+// `test` for every spec: each worker starts a local backend of its own (test mode) on its own ports,
 // serving its copy of the web build, and its pages and helpers talk to that backend only.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { test as base, expect } from '@playwright/test';
 
-import { webDirFor, workerPort } from '../../scripts/e2eWorkers.cjs';
+import { webDirFor, workerPort, workerUploadsPort } from '../../scripts/e2eWorkers.cjs';
 
 export { expect };
 
@@ -13,17 +13,22 @@ export interface WorkerBackend {
   url: string;
 }
 
-function backendArgs(port: number): string[] {
-  return ['--port', String(port), '--web', webDirFor(port), '--test', '--token-seconds', '3600'];
+function backendArgs(port: number, uploadsPort: number): string[] {
+  const ports = ['--port', String(port), '--uploads-port', String(uploadsPort)];
+  return [...ports, '--web', webDirFor(port), '--test', '--token-seconds', '3600'];
 }
 
-async function startBackend(port: number): Promise<{ stop: () => Promise<void> }> {
+async function startBackend(port: number, uploadsPort: number): Promise<{ stop: () => Promise<void> }> {
   if (!fs.existsSync(webDirFor(port))) {
     throw new Error(`No web build in ${webDirFor(port)}: run the browser tests with node scripts/e2e.mjs`);
   }
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts', ...backendArgs(port)], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'dev-backend/src/main.ts', ...backendArgs(port, uploadsPort)],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-8000));
   child.stderr.on('data', keep);
@@ -37,7 +42,7 @@ async function startBackend(port: number): Promise<{ stop: () => Promise<void> }
       reject(
         new Error(
           /EADDRINUSE/.test(output)
-            ? `Port ${port} is in use: stop what runs there or set E2E_PORT`
+            ? `Port ${port} or ${uploadsPort} is in use: stop what runs there or set E2E_PORT`
             : `The local backend on port ${port} ended (${code}) before it was ready:\n${output}`,
         ),
       ),
@@ -59,7 +64,7 @@ export const test = base.extend<object, { workerBackend: WorkerBackend }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const port = workerPort(workerInfo.parallelIndex);
-      const backend = await startBackend(port);
+      const backend = await startBackend(port, workerUploadsPort(workerInfo.parallelIndex, workerInfo.config.workers));
       await provide({ port, url: `http://localhost:${port}/` });
       await backend.stop();
     },
