@@ -3,6 +3,7 @@ import { getArgumentValues, getVariableValues, Kind, type FieldNode, type GraphQ
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Ctx } from '../context';
+import { uploadsOriginFor } from '../envelope';
 import { onServerClosing } from './closing';
 import { prepare, run, type Prepared } from './exec';
 import { GRAPHQL_PATH, hasApiKey } from './http';
@@ -288,7 +289,7 @@ export function installChatRealtime(server: http.Server, ctx: Ctx): void {
       return;
     }
     if (path !== REALTIME_PATH) return;
-    const base = `http://${req.headers.host ?? `localhost:${ctx.options.port}`}`;
+    const base = uploadsOriginFor(req.headers.host, ctx.options);
     wss.handleUpgrade(req, socket, head, (ws) => handleConnection(ctx, ws, handshakeHeaders(req), base));
   });
   onServerClosing(server, () => {
