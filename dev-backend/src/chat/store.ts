@@ -188,6 +188,21 @@ export function userIdForChatToken(state: BackendState, token: unknown): string 
   return session?.userId ?? chatStore(state).tokens.get(token);
 }
 
+/**
+ * The student whose session still holds a chat token: a running subscription lives as long as the
+ * session does (until log-out, deletion, a password change or the refresh token's end), so a chat
+ * left open outlives one access token; new requests need a live access token.
+ */
+export function sessionUserIdForChatToken(state: BackendState, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const sessions = Array.isArray(state.sessions)
+    ? (state.sessions as { chatToken?: string; userId?: string; refreshExpires?: number }[])
+    : [];
+  const now = Date.now();
+  const session = sessions.find((s) => s.chatToken === token && (s.refreshExpires ?? Infinity) > now);
+  return session?.userId ?? chatStore(state).tokens.get(token);
+}
+
 /** Whether a message is between `userId` and someone else: only its two students may see it. */
 export function isParty(message: Pick<MessageRecord, 'senderId' | 'recieverId'>, userId: string): boolean {
   return message.senderId === userId || message.recieverId === userId;
