@@ -105,16 +105,20 @@ export function buildNative(outDir) {
   });
 }
 
+/** The configuration files the bundler reads, with their text: [name, text] for those present. */
+const bundlerConfigs = () =>
+  ['app.config.ts', 'babel.config.js', 'metro.config.js']
+    .filter((f) => fs.existsSync(path.join(root, f)))
+    .map((f) => [f, fs.readFileSync(path.join(root, f), 'utf8')]);
+
 /**
- * The build settings a build sees: the variables app.config.ts and babel.config.js read, and the
+ * The build settings a build sees: the variables the bundler's configuration files read, and the
  * bundler's own (EXPO_*), from the environment with `buildEnv` over it; sorted name and value pairs.
  */
 export function buildSettingsEnv(buildEnv) {
   const env = { ...process.env, ...buildEnv };
   const read = new Set(
-    ['app.config.ts', 'babel.config.js'].flatMap((f) =>
-      [...fs.readFileSync(path.join(root, f), 'utf8').matchAll(/process\.env\.([A-Z0-9_]+)/g)].map((m) => m[1]),
-    ),
+    bundlerConfigs().flatMap(([, text]) => [...text.matchAll(/process\.env\.([A-Z0-9_]+)/g)].map((m) => m[1])),
   );
   return Object.keys(env)
     .filter((name) => read.has(name) || /^(EXPO_|BABEL_ENV$|NODE_ENV$)/.test(name))
@@ -127,13 +131,12 @@ const hashOf = (value) => createHash('sha256').update(JSON.stringify(value)).dig
 /**
  * The bundler's cache folder (its TMPDIR) for one kind of build, inside this checkout. Its transforms
  * are keyed on each file's content but not on the build settings, which it inlines (the app config's
- * values): so the folder is named after the settings, app.config.ts and babel.config.js, and a changed
+ * values): so the folder is named after the settings and the bundler's configuration files, and a changed
  * setting starts from an empty cache instead of reusing stale output. The three most recently used
  * folders of a kind are kept.
  */
 export function metroCacheDir(kind, buildEnv) {
-  const configFiles = ['app.config.ts', 'babel.config.js'].map((f) => fs.readFileSync(path.join(root, f), 'utf8'));
-  const hash = hashOf([configFiles, buildSettingsEnv(buildEnv)]).slice(0, 12);
+  const hash = hashOf([bundlerConfigs(), buildSettingsEnv(buildEnv)]).slice(0, 12);
   const cacheRoot = path.join(root, '.cache');
   const dir = path.join(cacheRoot, `metro-${kind}-${hash}`);
   fs.mkdirSync(dir, { recursive: true });
@@ -157,6 +160,7 @@ const buildInputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
   'scripts/lib.mjs',
