@@ -10,6 +10,7 @@ import { installPages } from './pages';
 import { routeModules } from './routes';
 import { installUploads } from './routes/upload';
 import { installServices } from './services';
+import { PUSH_STREAM_PATH } from './sinks/push';
 import { createState, type BackendState, type ScriptedReply } from './state';
 import { installTestControls } from './testControls';
 
@@ -90,11 +91,12 @@ export function createApp(
 
   app.use(API_PREFIX, express.json({ limit: MAX_BODY }));
 
-  // Request log and scripted replies (test mode), for the REST API and the upload target.
+  // Request log and scripted replies (test mode), for the REST API, the upload target and the push stream.
   const logSizes: number[] = [];
   let logBytes = 0;
+  const logged = (p: string) => p.startsWith(API_PREFIX) || p.startsWith('/uploads/') || p === PUSH_STREAM_PATH;
   app.use((req: Request, res: Response, next: NextFunction) => {
-    if (!options.testMode || (!req.path.startsWith(API_PREFIX) && !req.path.startsWith('/uploads/'))) {
+    if (!options.testMode || !logged(req.path)) {
       next();
       return;
     }
