@@ -201,6 +201,18 @@ export const updateFriendListItem = gql`
   }
 `;
 
+/** Takes back a connection request its sender made when the REST side of the connect failed. */
+export const deleteFriendListMutation = gql`
+  mutation deleteFriendListModelType(
+    $deletevornfriendlistmodeltypeinput: DeleteVornFriendListModelTypeInput!
+    $authToken: String
+  ) {
+    deleteVornFriendListModelType(input: $deletevornfriendlistmodeltypeinput, authToken: $authToken) {
+      id
+    }
+  }
+`;
+
 /** One connection between two students: the chat-list entry. */
 export interface VornFriendListModelType {
   id: string;
