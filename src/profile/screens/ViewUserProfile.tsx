@@ -30,7 +30,6 @@ import {
 } from '@/connections/friendList';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
-import { requestUserEmail } from '@/core/api/requests';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
@@ -96,7 +95,6 @@ interface ViewUserProfileState {
   loading: boolean;
   showMenuModal: boolean;
   isProfilePicExpand: boolean;
-  otherUser_email: string;
 }
 
 const firstFilled = (...values: unknown[]): string | undefined =>
@@ -153,7 +151,6 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
     loading: false,
     showMenuModal: false,
     isProfilePicExpand: false,
-    otherUser_email: '',
   };
 
   private unsubscribe: (() => void) | null = null;
@@ -164,7 +161,6 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
     this.mounted = true;
     this.setValues();
     this.props.userAction.getFriendSignifiers(this.getFriendId());
-    void this.getUserEmail();
     this.unsubscribe = addListener<NotificationEvent>(NOTIFICATION_EVENT, (event) =>
       reset(event.navTo, event.params as Record<string, unknown>, this.props.navigation),
     );
@@ -187,16 +183,6 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
     this.setState({ interests: this.con().Interests ?? [], societies: this.con().Societies ?? [], loading: false });
 
   getFriendId = () => getFriendId(this.con(), this.props.user.userProfile.userId, this.params().viewerId);
-
-  getUserEmail = async () => {
-    try {
-      const reply = await requestUserEmail(this.con().UserId, this.props.user.userProfile.universityId);
-      const email = (reply.data as { data?: unknown } | null)?.data;
-      if (this.mounted && typeof email === 'string') this.setState({ otherUser_email: email });
-    } catch {
-      // The records carry "" then.
-    }
-  };
 
   showLoading = () => {
     if (this.mounted) this.setState({ loading: true });
@@ -312,15 +298,16 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
     }
   };
 
-  // The other student's e-mail is theirs: analytics get only the own one.
-  emails = (_other: string, own: string) => ({
+  // The other student's e-mail is theirs: analytics get their user id, and the own e-mail.
+  people = (other: string, own: string) => ({
+    [other]: this.con().UserId,
     [own]: this.props.user.userProfile.email ?? '',
   });
 
   onBlockPress = () => {
     logAmplitudeEvent({
       eventName: amplitudeEvents.USER_BLOCK_BUTTON,
-      record: this.emails('Blocked user', 'Blocking user'),
+      record: this.people('Blocked user', 'Blocking user'),
     });
     AlertPopup('Block user', 'Are you sure you want to block this contact?', this.onBlock);
   };
@@ -328,7 +315,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
   onBlock = async () => {
     logAmplitudeEvent({
       eventName: amplitudeEvents.USER_BLOCK_USER_CONFIRMED,
-      record: this.emails('Blocked user', 'Blocking user'),
+      record: this.people('Blocked user', 'Blocking user'),
     });
     this.setState({ showMenuModal: false, loading: true });
     cleanNotifications();
@@ -343,7 +330,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
   onReport = () => {
     logAmplitudeEvent({
       eventName: amplitudeEvents.USER_REPORT_USER,
-      record: this.emails('Reported user', 'Reporting user'),
+      record: this.people('Reported user', 'Reporting user'),
     });
     this.setState({ showMenuModal: false });
     this.props.navigation.navigate(screenKeys.Settings.GetInTouch, {
@@ -351,7 +338,6 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
       bodyText: 'Please let us know the reason for your report',
       inputTitle: 'Report',
       isReportUser: true,
-      otherUser_email: this.state.otherUser_email,
       friendsConnId: this.params().friendsConnId,
     });
   };
