@@ -77,7 +77,9 @@ test('a "Connect" whose "ConnectUser" fails opens no chat, says so, and leaves t
 
   await expect(page.getByTestId('toastAnimatedContainer').getByText('Something went wrong, try again')).toBeVisible();
   const id = `${student.UserId}/${amara.userId}`;
-  await expect.poll(async () => (await friendLists(amara.userId)).find((r) => r.id === id)?.isActive).toBe(false);
+  // The record was made (ConnectUser follows it), then taken back.
+  expect(await backend.requests({ path: 'Account/ConnectUser', method: 'PUT' })).toHaveLength(1);
+  await expect.poll(async () => (await friendLists(amara.userId)).some((r) => r.id === id)).toBe(false);
   // Still on the Matches tab, the card there to try again.
   await expect(visible(page, 'Societies')).toBeVisible();
   await expect(card(page, amara.userId).getByRole('button', { name: 'Connect' })).toBeVisible();
