@@ -10,6 +10,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { getTimeRemaining } from '@/core/dates';
 import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
+import { controlWords } from '@/core/texts';
 import { LIGHTVIOLETCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, VIOLETCOLOR } from '@/core/theme';
 import { isAwaitingVerification } from '@/state/authActions';
 
@@ -42,7 +43,7 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={controlWords.close}
           hitSlop={10}
           onPress={() => {
             logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_BANNER_CLOSED, record });

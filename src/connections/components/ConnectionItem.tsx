@@ -8,10 +8,12 @@ import { INTEREST_ICON_SIDE_MARGIN, InterestIcon } from '@/components/Icons';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ShownModal } from '@/components/ShownModal';
 import { VornText } from '@/components/VornText';
+import { OK_GOT_IT } from '@/connections/texts';
 import type { InterestRecord, UserMatch } from '@/connections/types';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getDaysDifference } from '@/core/dates';
+import { SEND_MESSAGE } from '@/core/texts';
 import {
   BLACKCOLOR,
   DARKGREYCOLOR,
@@ -19,6 +21,7 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   VIOLETCOLOR,
   WHITECOLOR,
@@ -26,7 +29,6 @@ import {
 
 // One card of the Matches list and its parts.
 
-const SHARED_MARK = '#FD9B04';
 const SUGGESTION_DAYS = 7;
 const GLYPH_SIZE = 28;
 const GLYPH_MARGIN = 2;
@@ -161,7 +163,7 @@ export function ConnectionInterestItem({ iconNames, hideNames, maxIconsCount = 4
           selected={interest.IsSelected === true}
           hideNames={hideNames}
           disabled
-          iconColor={SHARED_MARK}
+          iconColor={TANGERINECOLOR}
           iconStyle={styles.glyph}
         />
       ))}
@@ -194,7 +196,7 @@ export function ConnectionItem({
   const image = connRecord.ProfilePic ? connRecord.ProfilePic : 'user';
   const expiring = isGoingToExpire(connRecord);
   const friend = connRecord.IsAlreadyFriend === true;
-  const label = friend ? 'Send Message' : `Connect${expiring ? ' now!' : ''}`;
+  const label = friend ? SEND_MESSAGE : `Connect${expiring ? ' now!' : ''}`;
   return (
     <View style={styles.card} testID={`match-card-${connRecord.UserId}`}>
       <View style={styles.upper}>
@@ -254,14 +256,14 @@ export function ConnectionOverlayMessage({
         <View style={styles.overlayClose}>
           <InterestIcon name="Cancel" onPress={onBtnClick} iconStyle={{ fontSize: 25 }} />
         </View>
-        <InterestIcon name="Group" selected iconColor={SHARED_MARK} disabled />
+        <InterestIcon name="Group" selected iconColor={TANGERINECOLOR} disabled />
         {["Here you'll find your 2 suggested", "connections. Act quick as they'll", 'disappear after 48 hours.'].map(
           (line) => (
             <VornText key={line} text={line} textStyle={styles.overlayText} />
           ),
         )}
         <TouchableBtn
-          label="Ok, got it!"
+          label={OK_GOT_IT}
           onPress={onBtnClick}
           style={styles.overlayButton}
           labelStyle={styles.overlayButtonLabel}
