@@ -7,6 +7,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import type { BackendOptions, Ctx } from './context';
 import { isLoopbackOrigin, ownOriginOnly } from './origin';
 import { installPages } from './pages';
+import { precompressed, webCacheControl } from './precompressed';
 import { routeModules } from './routes';
 import { installUploads } from './routes/upload';
 import { installServices } from './services';
@@ -154,17 +155,12 @@ export function createApp(
 
   if (options.webDir && fs.existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
-    // Compressed, and the content-hashed bundles cached for good; index.html is always checked again.
+    // Compressed (brotli made at build time where the browser takes it), and the content-hashed
+    // bundles cached for good; index.html is always checked again.
+    app.use(precompressed(webDir));
     app.use(compression());
     app.use(
-      express.static(webDir, {
-        setHeaders: (res, file) => {
-          const hashed =
-            file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
-            file.includes(`${path.sep}assets${path.sep}`);
-          res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-        },
-      }),
+      express.static(webDir, { setHeaders: (res, file) => res.setHeader('Cache-Control', webCacheControl(file)) }),
     );
     app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>
       res.sendFile(path.join(webDir, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } }),
