@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchConnectivity } from '@/platform/netInfo';
+import { startMetrics } from '@/platform/windowMetrics';
 
 import AnimatedLoader from './AnimatedLoader';
+import { markRevealed } from './firstRoute';
 import { loadShell, type ShellModule } from './loadShell';
 import OfflineApp from './OfflineApp';
 
@@ -18,7 +20,11 @@ function Waiting() {
   );
 }
 
-/** The registered component: waits for one connectivity query, then the app or the offline page. */
+/**
+ * The registered component: waits for one connectivity query, then the app or the offline page.
+ * The app's root is drawn under the loader while the wait runs (hidden from touch and from
+ * assistive technology), so that its start-up work is done when the wait ends.
+ */
 export function GetComponentProvider() {
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const [shell, setShell] = useState<ShellModule | null>(null);
@@ -44,16 +50,38 @@ export function GetComponentProvider() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let content: React.ReactNode;
+  const waiting = isConnected === undefined || !shell;
+  useEffect(() => {
+    if (isConnected === true && shell) markRevealed();
+  }, [isConnected, shell]);
+
+  let app: React.ReactNode = null;
   if (isConnected === false) {
-    content = <OfflineApp connect={() => void getInfo()} />;
-  } else if (isConnected === true && shell) {
-    content = <shell.ConnectedApp />;
-  } else {
-    // The wait, or connected with the app's code still on its way.
-    content = <Waiting />;
+    app = <OfflineApp connect={() => void getInfo()} />;
+  } else if (shell) {
+    app = (
+      <View
+        style={styles.fill}
+        pointerEvents={waiting ? 'none' : 'auto'}
+        aria-hidden={waiting}
+        importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+      >
+        <shell.ConnectedApp />
+      </View>
+    );
   }
-  return <SafeAreaProvider>{shell ? <shell.ShellServices>{content}</shell.ShellServices> : content}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <View style={styles.fill}>
+        {shell ? <shell.ShellServices>{app}</shell.ShellServices> : app}
+        {waiting && isConnected !== false ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Waiting />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaProvider>
+  );
 }
 
 /** The registered root. */
@@ -62,5 +90,6 @@ export default function Root() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

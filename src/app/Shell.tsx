@@ -8,7 +8,6 @@ import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
 
 import { App, FontsReadyContext } from './App';
-import { preloadLazyScreens } from './lazyScreen';
 import { loadGraphQL } from './loadGraphQL';
 import { useNotifications } from './useNotifications';
 import { useShippedPictures } from './useShippedPictures';
@@ -23,9 +22,9 @@ export function ShellServices({ children }: { children: React.ReactNode }) {
   useShippedPictures();
 
   useEffect(() => {
-    // Still in the connectivity wait: fetch the chat client, then the screens, so that none of
-    // them is waited for once the wait ends (the client first: the first route needs it).
-    void loadGraphQL().then(preloadLazyScreens);
+    // Still in the connectivity wait: fetch the chat client, which the first route needs; the
+    // other screens' code follows the first route (AppNavigator).
+    void loadGraphQL();
     void getInitialNotification();
     setBackgroundMessageHandler(async (message) => {
       setBackgroundMessage(message);

@@ -2,6 +2,8 @@ declare global {
   interface Window {
     /** Scripts the page leaves out of its first load (written by the web build step). */
     __deferredChunks?: string[];
+    /** Chunks the entry asks for right after them (the shell): fetched beside them. */
+    __startChunks?: string[];
   }
 }
 
@@ -20,11 +22,22 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
+/** Asks for a script without running it, so that its own load later finds it fetched. */
+function preload(href: string): void {
+  if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 let loaded: Promise<void> | null = null;
 
 /** Loads the scripts the page deferred, once; a failed load is tried again on the next call. */
 export function loadDeferredChunks(): Promise<void> {
   const urls = typeof window === 'undefined' ? [] : (window.__deferredChunks ?? []);
+  if (!loaded && typeof window !== 'undefined') (window.__startChunks ?? []).forEach(preload);
   loaded ??= Promise.all(urls.map(loadScript)).then(
     () => undefined,
     (e: unknown) => {

@@ -1,0 +1,49 @@
+// The moment a student first sees a screen of the graph: the start-up loader gone and a route
+// other than the auth-loading one shown. Work that only later screens need (their code, the
+// shipped pictures) waits for it, so that it never competes with the first screen.
+
+type Task = () => void;
+
+let revealed = false;
+let routed = false;
+let waiting: Task[] = [];
+
+const shown = () => revealed && routed;
+
+function flush(): void {
+  if (!shown()) return;
+  const tasks = waiting;
+  waiting = [];
+  tasks.forEach((task) => task());
+}
+
+/** Runs `task` once the first route is shown (at once when it already is); returns a cancel. */
+export function afterFirstRoute(task: Task): () => void {
+  if (shown()) {
+    task();
+    return () => undefined;
+  }
+  waiting.push(task);
+  return () => {
+    waiting = waiting.filter((t) => t !== task);
+  };
+}
+
+/** The start-up loader has given way to the app. */
+export function markRevealed(): void {
+  revealed = true;
+  flush();
+}
+
+/** The screen graph shows a route past the auth-loading screen. */
+export function markRouted(): void {
+  routed = true;
+  flush();
+}
+
+/** Back to a fresh start (tests). */
+export function resetFirstRoute(): void {
+  revealed = false;
+  routed = false;
+  waiting = [];
+}
