@@ -8,7 +8,10 @@
 // Usage: npm run bench            (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
 //        node scripts/bench.mjs --short   every figure once with small sizes; fails only when a
 //                                          figure cannot be measured (no target is asserted)
+// BENCH_WEB_DIR reuses a web build made for a backend on BENCH_PORT (the browser tests' build,
+// say) instead of building one; the blank page is built once per set of installed packages.
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,8 +25,26 @@ const short = process.argv.includes('--short');
 const port = Number(process.env.BENCH_PORT ?? 4206);
 const loads = short ? 1 : Number(process.env.BENCH_LOADS ?? 10);
 const phoneLoads = short ? 1 : 3;
-const appDir = path.join(root, 'dist', `bench-${port}`);
-const blankProject = path.join(os.tmpdir(), `vorn-bench-blank-${port}`);
+const appDir = process.env.BENCH_WEB_DIR
+  ? path.resolve(root, process.env.BENCH_WEB_DIR)
+  : path.join(root, 'dist', `bench-${port}`);
+const blankSource = `import { AppRegistry, Text, View } from 'react-native';
+import React from 'react';
+function Blank() {
+  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Blank page'));
+}
+AppRegistry.registerComponent('Blank', () => Blank);
+AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });
+`;
+// The blank page depends only on the installed packages, its source and the build flags.
+const blankKey = crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(path.join(root, 'package-lock.json')))
+  .update(blankSource)
+  .update(JSON.stringify(webBuildEnv))
+  .digest('hex')
+  .slice(0, 12);
+const blankProject = path.join(os.tmpdir(), `vorn-bench-blank-${blankKey}`);
 const blankDir = path.join(blankProject, 'dist');
 const GATE_MS = 3000; // the start-up's fixed connectivity wait
 export const targets = {
@@ -67,8 +88,9 @@ async function measure(figures, what) {
   }
 }
 
-/** Builds the blank page in the background, with the app's build flags. */
+/** Builds the blank page in the background, with the app's build flags (once per set of packages). */
 function buildBlank() {
+  if (fs.existsSync(path.join(blankDir, 'index.html'))) return Promise.resolve();
   fs.rmSync(blankProject, { recursive: true, force: true });
   fs.mkdirSync(blankProject, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(blankProject, 'node_modules'), 'dir');
@@ -82,19 +104,9 @@ function buildBlank() {
       expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  fs.writeFileSync(
-    path.join(blankProject, 'index.js'),
-    `import { AppRegistry, Text, View } from 'react-native';
-import React from 'react';
-function Blank() {
-  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Blank page'));
-}
-AppRegistry.registerComponent('Blank', () => Blank);
-AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });
-`,
-  );
+  fs.writeFileSync(path.join(blankProject, 'index.js'), blankSource);
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-metro-'));
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-next', '--clear'], {
     cwd: blankProject,
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, ...webBuildEnv, TMPDIR: tmp },
@@ -105,7 +117,9 @@ AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') }
     child.on('exit', (code) => {
       fs.rmSync(tmp, { recursive: true, force: true });
       if (code === 0) {
-        compressBuild(blankDir);
+        compressBuild(path.join(blankProject, 'dist-next'));
+        // Renamed once whole, so that a build cut short is never taken for a finished one.
+        fs.renameSync(path.join(blankProject, 'dist-next'), blankDir);
         resolve();
       } else reject(new Error(`blank page build failed (${code}): ${errors.slice(-2000)}`));
     }),
@@ -318,7 +332,8 @@ console.log(
 );
 const blankBuilt = buildBlank();
 blankBuilt.catch(() => {});
-buildWeb(appDir, port, {}, { quiet: true });
+if (process.env.BENCH_WEB_DIR) console.log(`reusing the web build in ${appDir}`);
+else buildWeb(appDir, port, {}, { quiet: true });
 await blankBuilt;
 
 const backend = await startBackend(appDir, port);

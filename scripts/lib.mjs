@@ -122,7 +122,8 @@ export function compressBuild(outDir) {
  * loads before the entry. Nothing of the entry needs it, so the page loads it after the entry has
  * drawn the loader: the tag leaves the page and its address is handed to the app
  * (src/platform/deferredChunks.web.ts), which loads it before the first on-demand chunk. The
- * chunks the entry itself asks for (the shell) are handed over too, to be fetched beside it.
+ * chunks the start-up asks for next (the shell, the chat client) and the text faces are handed
+ * over too, to be fetched beside it.
  */
 export function deferSharedChunk(outDir) {
   const dir = path.resolve(root, outDir);
@@ -140,10 +141,26 @@ export function deferSharedChunk(outDir) {
       for (const [, chunk] of paths.matchAll(/"(\/[^"]+\.js)"/g)) asked.add(chunk);
     }
   }
+  // The chat client's chunk, which the shell asks for at once.
+  const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.readdirSync(chunks).filter((f) => /^GraphQLProvider-[0-9a-f]+\.js$/.test(f))) {
+    asked.add(`/_expo/static/js/web/${name}`);
+  }
+  // The text faces, which the first screen waits for.
+  const faces = path.join(dir, 'assets', 'node_modules', '@expo-google-fonts');
+  const walk = (d) =>
+    fs.existsSync(d)
+      ? fs
+          .readdirSync(d, { withFileTypes: true })
+          .flatMap((e) => (e.isDirectory() ? walk(path.join(d, e.name)) : [path.join(d, e.name)]))
+      : [];
+  const fonts = walk(faces)
+    .filter((f) => f.endsWith('.woff2'))
+    .map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`);
   const urls = JSON.stringify(shared.map((m) => m[1]));
   out = out.replace(
     '<div id="root"></div>',
-    `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls}; window.__startChunks = ${JSON.stringify([...asked])};</script>`,
+    `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls}; window.__startChunks = ${JSON.stringify([...asked])}; window.__startFonts = ${JSON.stringify(fonts)};</script>`,
   );
   fs.writeFileSync(file, out);
 }

@@ -20,11 +20,22 @@ const LATIN =
 
 const isTextFace = (file) => file.split(path.sep).includes('@expo-google-fonts');
 
+// The woff2 encoder gives empty files when it runs several conversions at once: one at a time.
+let queue = Promise.resolve();
+
 /** A text face as its Latin subset; any other font (the icon fonts) whole, in woff2. */
-async function convert(file) {
-  const source = fs.readFileSync(file);
-  if (isTextFace(file)) return subsetFont(source, LATIN, { targetFormat: 'woff2', noHinting: true });
-  return fontverter.convert(source, 'woff2');
+function convert(file) {
+  const run = async () => {
+    const source = fs.readFileSync(file);
+    const body = isTextFace(file)
+      ? await subsetFont(source, LATIN, { targetFormat: 'woff2', noHinting: true })
+      : await fontverter.convert(source, 'woff2');
+    if (!body || body.length === 0) throw new Error(`woff2 conversion of ${file} gave an empty file`);
+    return body;
+  };
+  const result = queue.then(run);
+  queue = result.catch(() => undefined);
+  return result;
 }
 
 module.exports = async function woff2Fonts(asset) {

@@ -20,7 +20,7 @@ const mockInitialNotification = jest.fn();
 jest.mock('./useNotifications', () => ({
   useNotifications: () => ({ getInitialNotification: mockInitialNotification, setBackgroundMessage: jest.fn() }),
 }));
-jest.mock('@/components/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/components/fonts', () => ({ useAppFonts: () => true, loadIconFonts: jest.fn(async () => undefined) }));
 const mockAppMounts = jest.fn();
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');

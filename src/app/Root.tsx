@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,7 +38,9 @@ export function GetComponentProvider() {
     }
   }, []);
 
-  useEffect(() => {
+  // At the commit of the first frame, before it is painted, so that the wait counts from the
+  // loader's first paint.
+  useLayoutEffect(() => {
     let live = true;
     void loadShell().then((module) => live && setShell(module));
     const timer = setTimeout(() => void getInfo(), CONNECTIVITY_GATE_MS);

@@ -2,12 +2,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAppFonts } from '@/components/fonts';
+import { loadIconFonts, useAppFonts } from '@/components/fonts';
 import { isIOS } from '@/platform/appInfo';
 import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
 
 import { App, FontsReadyContext } from './App';
+import { afterFirstRoute } from './firstRoute';
 import { loadGraphQL } from './loadGraphQL';
 import { useNotifications } from './useNotifications';
 import { useShippedPictures } from './useShippedPictures';
@@ -30,6 +31,8 @@ export function ShellServices({ children }: { children: React.ReactNode }) {
       setBackgroundMessage(message);
       if (isIOS) await setBadgeCount((await getBadgeCount()) + 1);
     });
+    // The icon fonts of later screens; a glyph on the first one fetches its own font.
+    return afterFirstRoute(() => void loadIconFonts());
     // Once, when the services first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
