@@ -8,7 +8,7 @@ import { installBrowserBack, usesBrowserHistory } from '@/platform/backHandler';
 import { getInitialLink } from '@/platform/dynamicLinks';
 import { installTestHooks } from '@/platform/testHooks';
 
-import { afterFirstRoute, markRouted } from './firstRoute';
+import { afterFirstRoute, isRevealed, markRouted } from './firstRoute';
 import { AUTH_LOADING } from './graph';
 import { preloadLazyScreens } from './lazyScreen';
 import { DOCUMENT_TITLE, flowOfPath, flowSegment, linkingOptions } from './linking';
@@ -36,6 +36,9 @@ export async function logLaunchLink(): Promise<void> {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** The route the student sees: none while the start-up loader still covers the app. */
+const shownRoute = () => (isRevealed() ? currentRoute() : undefined);
 
 /** The first route past the auth-loading screen lets the deferred work start. */
 function noteRoute(): void {
@@ -71,7 +74,7 @@ export default function AppNavigator() {
       documentTitle={documentTitle}
       onReady={() => {
         setNavigator(navigationRef);
-        installTestHooks(navigateByName, currentRoute);
+        installTestHooks(navigateByName, shownRoute);
         noteRoute();
       }}
       onStateChange={noteRoute}

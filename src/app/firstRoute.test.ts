@@ -1,4 +1,4 @@
-import { afterFirstRoute, markRevealed, markRouted, resetFirstRoute } from './firstRoute';
+import { afterFirstRoute, isRevealed, markRevealed, markRouted, resetFirstRoute } from './firstRoute';
 
 beforeEach(resetFirstRoute);
 
@@ -9,10 +9,12 @@ describe('work deferred to the first route', () => {
   ])('runs once both have happened: %s', (_name, steps) => {
     const task = jest.fn();
     afterFirstRoute(task);
+    expect(isRevealed()).toBe(false);
     steps[0]();
     expect(task).not.toHaveBeenCalled();
     steps[1]();
     expect(task).toHaveBeenCalledTimes(1);
+    expect(isRevealed()).toBe(true);
     // Later moves run nothing again.
     markRouted();
     markRevealed();

@@ -29,6 +29,11 @@ export function afterFirstRoute(task: Task): () => void {
   };
 }
 
+/** True once the start-up loader has given way to the app (what it draws is seen). */
+export function isRevealed(): boolean {
+  return revealed;
+}
+
 /** The start-up loader has given way to the app. */
 export function markRevealed(): void {
   revealed = true;
