@@ -22,10 +22,12 @@ jest.mock('./useNotifications', () => ({
 }));
 jest.mock('@/components/fonts', () => ({ useAppFonts: () => true, loadIconFonts: jest.fn(async () => undefined) }));
 const mockAppMounts = jest.fn();
+const mockAppRenders = jest.fn();
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
   const { useEffect, createContext } = jest.requireActual('react');
   function App() {
+    mockAppRenders();
     useEffect(() => mockAppMounts(), []);
     return <Text>app root</Text>;
   }
@@ -54,12 +56,14 @@ describe('connectivity gate', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('app root')).toBeNull();
     expect(screen.getByText('app root', { includeHiddenElements: true })).toBeTruthy();
+    const drawn = mockAppRenders.mock.calls.length;
     await act(async () => jest.advanceTimersByTime(1));
     expect(fetchConnectivity).toHaveBeenCalledTimes(1);
     expect(screen.getByText('app root')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    // Shown as it was drawn: not mounted a second time.
+    // Shown as it was drawn: neither mounted nor drawn a second time.
     expect(mockAppMounts).toHaveBeenCalledTimes(1);
+    expect(mockAppRenders).toHaveBeenCalledTimes(drawn);
   });
 
   test.each([

@@ -1,16 +1,28 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchConnectivity } from '@/platform/netInfo';
 import { startMetrics } from '@/platform/windowMetrics';
 
 import AnimatedLoader from './AnimatedLoader';
 import { markRevealed } from './firstRoute';
 import { loadShell, type ShellModule } from './loadShell';
-import OfflineApp from './OfflineApp';
+import type OfflineAppPage from './OfflineApp';
 
 export const CONNECTIVITY_GATE_MS = 3000;
+
+// Both are in the start-up bundle (the offline page must show without the network) but are
+// evaluated only when first needed, at the end of the wait: the first frame runs the loader alone.
+const fetchConnectivity = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/platform/netInfo') as typeof import('@/platform/netInfo')).fetchConnectivity();
+
+/** The offline page, evaluated on its first showing. */
+function OfflineApp(props: React.ComponentProps<typeof OfflineAppPage>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const [Page] = useState(() => (require('./OfflineApp') as typeof import('./OfflineApp')).default);
+  return <Page {...props} />;
+}
 
 function Waiting() {
   return (
@@ -38,21 +50,26 @@ export function GetComponentProvider() {
     }
   }, []);
 
-  // At the commit of the first frame, before it is painted, so that the wait counts from the
-  // loader's first paint.
+  // The wait starts at the commit of the first frame, before it is painted, so that it counts from
+  // the loader's first paint; the rest of the app is asked for once that frame is out.
   useLayoutEffect(() => {
-    let live = true;
-    void loadShell().then((module) => live && setShell(module));
     const timer = setTimeout(() => void getInfo(), CONNECTIVITY_GATE_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // Once, when the provider first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    let live = true;
+    void loadShell().then((module) => live && setShell(module));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const waiting = isConnected === undefined || !shell;
+  // One element for the life of the shell: the reveal changes only the wrapper, and the app's
+  // tree, drawn during the wait, is not drawn again.
+  const connectedApp = useMemo(() => (shell ? <shell.ConnectedApp /> : null), [shell]);
   useEffect(() => {
     if (isConnected === true && shell) markRevealed();
   }, [isConnected, shell]);
@@ -68,7 +85,7 @@ export function GetComponentProvider() {
         aria-hidden={waiting}
         importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
       >
-        <shell.ConnectedApp />
+        {connectedApp}
       </View>
     );
   }
