@@ -65,7 +65,7 @@ export default function AppNavigator() {
   useEffect(() => {
     void logLaunchLink();
     // Once the first screen shows, fetch the other screens' code while the network is there.
-    return afterFirstRoute(() => setTimeout(preloadLazyScreens, 0));
+    return afterFirstRoute(preloadLazyScreens);
   }, []);
   return (
     <NavigationContainer

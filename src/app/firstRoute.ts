@@ -10,22 +10,32 @@ let waiting: Task[] = [];
 
 const shown = () => revealed && routed;
 
-function flush(): void {
-  if (!shown()) return;
-  const tasks = waiting;
-  waiting = [];
-  tasks.forEach((task) => task());
+/** After the frame that shows the first route is painted: that frame never waits for this work. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-/** Runs `task` once the first route is shown (at once when it already is); returns a cancel. */
+function flush(): void {
+  if (!shown() || waiting.length === 0) return;
+  const tasks = waiting;
+  waiting = [];
+  afterNextPaint(() => tasks.forEach((task) => task()));
+}
+
+/**
+ * Runs `task` once the first route is shown and painted (soon when it already is); returns a
+ * cancel, which holds until the task has run.
+ */
 export function afterFirstRoute(task: Task): () => void {
-  if (shown()) {
-    task();
-    return () => undefined;
-  }
-  waiting.push(task);
+  let cancelled = false;
+  const once = () => {
+    if (!cancelled) task();
+  };
+  waiting.push(once);
+  flush();
   return () => {
-    waiting = waiting.filter((t) => t !== task);
+    cancelled = true;
+    waiting = waiting.filter((t) => t !== once);
   };
 }
 

@@ -18,10 +18,12 @@ jest.mock('@/platform/imageCache', () => ({ keepPictures: jest.fn() }));
 
 const report = async (isConnected: boolean) => act(async () => mockConnectivity.forEach((l) => l({ isConnected })));
 
+// The first route shown and its frame painted.
 const firstRouteShown = async () =>
   act(async () => {
     markRevealed();
     markRouted();
+    await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
 beforeEach(() => {
