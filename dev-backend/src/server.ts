@@ -162,8 +162,9 @@ export function createApp(
     app.use(
       express.static(webDir, { setHeaders: (res, file) => res.setHeader('Cache-Control', webCacheControl(file)) }),
     );
+    // Relative to its root, so that a build kept under a dot folder (a checkout's .tmp) is still served.
     app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>
-      res.sendFile(path.join(webDir, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } }),
+      res.sendFile('index.html', { root: webDir, headers: { 'Cache-Control': 'no-cache' } }),
     );
   }
 

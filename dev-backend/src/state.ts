@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { universityLogo } from './logos';
 import { hashPasswordSync } from './passwords';
 import { solidPng } from './png';
 import { loadSeed, type ConnectionStatus, type Seed, type SeedProfile, type SeedStudent } from './seed';
@@ -200,20 +201,20 @@ const colours = ['#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A', '#457B9D
 
 function seedUploads(seed: Seed): Map<string, Upload> {
   const uploads = new Map<string, Upload>();
-  const put = (key: string, colour: string) =>
+  const put = (key: string, data: Buffer) =>
     uploads.set(key, {
       userId: '',
       fileName: key,
       signature: '',
       expires: 0,
       contentType: 'image/png',
-      data: solidPng(colour),
+      data,
     });
   seed.students.forEach((s, i) => {
     const pic = s.Profile?.ProfilePicture;
-    if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), colours[i % colours.length]);
+    if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), solidPng(colours[i % colours.length]));
   });
-  for (const u of seed.universities) put(`logos/${u.Id}.png`, u.LogoColour);
+  for (const u of seed.universities) put(`logos/${u.Id}.png`, universityLogo(u));
   return uploads;
 }
 

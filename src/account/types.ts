@@ -53,17 +53,4 @@ export interface PrivacyPolicyParams {
   uniLogo?: string | null;
 }
 
-export interface DeleteAccountRequest {
-  ReasonType: unknown;
-  ReasonDescription: string;
-  UserId: '';
-  Email: '';
-}
-
-/** The part of a screen's navigation that the operations use. */
-export interface Navigation {
-  navigate: (...args: any[]) => void;
-  goBack?: () => void;
-  getState?: () => unknown;
-  state?: unknown;
-}
+export type { DeleteAccountRequest, Navigation } from '@/me/types';

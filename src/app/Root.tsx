@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { WHITECOLOR } from '@/core/theme';
 import { startMetrics } from '@/platform/windowMetrics';
 
 import AnimatedLoader from './AnimatedLoader';
@@ -110,5 +111,5 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITECOLOR },
 });

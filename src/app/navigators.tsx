@@ -14,7 +14,6 @@ import {
   type StackNode,
   type SwitchNode,
 } from './graph';
-import { routePlaceholder } from './RoutePlaceholder';
 import { screens } from './screens';
 
 type StackState = StackNavigationState<ParamListBase>;
@@ -64,7 +63,9 @@ const stillOptions: StackNavigationOptions = {
 
 function componentFor(node: GraphNode): React.ComponentType<any> {
   if (node.kind === 'stack') return buildStack(node);
-  return screens[node.name] ?? routePlaceholder(node.name);
+  const screen = screens[node.name];
+  if (!screen) throw new Error(`No screen is registered for the route "${node.name}"`);
+  return screen;
 }
 
 function buildStack(node: StackNode): React.ComponentType {

@@ -13,7 +13,7 @@ import { VornText } from '@/components/VornText';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
-import { getProfileData } from '@/profile/operations';
+import { getProfileData } from '@/me/operations';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 

@@ -3,9 +3,12 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { Banner } from '@/account/components/Banner';
+import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { SIGN_IN } from '@/account/texts';
 import type { Navigation } from '@/account/types';
 import { signInSchema, type SignInValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -29,8 +32,6 @@ import { addBackPressListener } from '@/platform/backHandler';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
 
-import { Banner } from './Banner';
-import { OfflineBar } from './OfflineBar';
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export interface SignInScreenProps {
@@ -121,7 +122,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
               <ActivityIndicator size="large" color={GREENCOLOR} style={styles.spinner} testID="sign-in-busy" />
             ) : (
               <SubmitButton
-                label="Sign in"
+                label={SIGN_IN}
                 disabledState={!!form.errors.email || !!form.errors.password}
                 handleSubmit={() => pressSignIn(form)}
               />

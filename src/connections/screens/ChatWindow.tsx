@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { friendUser, unFriendUser } from '@/account/operations';
 import { networkInfo, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
 import { isReFetchingMessage, updateFriends } from '@/connections/actions';
 import { fetchChatPartnerProfile } from '@/connections/api';
@@ -15,6 +14,7 @@ import { MessageList } from '@/connections/components/MessageList';
 import { MessagesList } from '@/connections/components/MessagesList';
 import { MessagingProfileHeader } from '@/connections/components/MessagingProfileHeader';
 import { useConversation } from '@/connections/conversationStore';
+import { friendUser, unFriendUser } from '@/connections/operations/answers';
 import {
   isSendable,
   messageInput,

@@ -4,8 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
-import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
 import {
   DashboardFooter,
   DefaultHeader,
@@ -14,6 +12,8 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
+import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { AccessFailed } from '@/connections/components/AccessFailed';
 import type { FriendsMutation } from '@/connections/friendList';
 import { friendListMutation } from '@/connections/graphql';

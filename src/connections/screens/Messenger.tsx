@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
-import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
 import { DashboardFooter, DefaultHeader, networkInfo, OfflineBanner, ProfileHeader, VornText } from '@/components';
+import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { putMessageSeen } from '@/connections/api';
 import { AccessFailed } from '@/connections/components/AccessFailed';
 import { ChatList, type ChatListProps, type FriendsResult } from '@/connections/components/ChatList';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
-import PreWarningPermissionsView from '@/onboarding/PreWarningPermissionsView';
+import PreWarningPermissionsView from '@/onboarding/components/PreWarningPermissionsView';
 
 type PermissionBoardingViewProps = React.ComponentProps<typeof PreWarningPermissionsView> & {
   route?: { params?: object };
