@@ -27,9 +27,6 @@ export const iconFontFiles = {
   ...iconFontMap,
 };
 
-/** Font files by the family names that styles use. */
-export const appFontMap = { ...textFaceMap, ...iconFontFiles };
-
 /** How long start-up waits for the faces before it goes on in the system face. */
 export const FACES_TIMEOUT_MS = 12_000;
 
