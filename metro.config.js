@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,10 +20,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The web build sends fonts as woff2 (the text faces as Latin subsets), made while bundling.
 if (process.env.VORN_WEB_FONTS === 'woff2') {
-  config.transformer.assetPlugins = [
-    ...(config.transformer.assetPlugins ?? []),
-    path.join(__dirname, 'scripts', 'woff2Fonts.cjs'),
-  ];
+  const plugin = path.join(__dirname, 'scripts', 'woff2Fonts.cjs');
+  config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), plugin];
+  // Cached fonts are made again when the conversion changes.
+  const version = crypto.createHash('sha1').update(fs.readFileSync(plugin)).digest('hex').slice(0, 12);
+  config.cacheVersion = `${config.cacheVersion ?? ''}woff2-${version}`;
 }
 
 module.exports = config;

@@ -8,8 +8,9 @@
 // Usage: npm run bench            (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
 //        node scripts/bench.mjs --short   every figure once with small sizes; fails only when a
 //                                          figure cannot be measured (no target is asserted)
-// BENCH_WEB_DIR reuses a web build made for a backend on BENCH_PORT (the browser tests' build,
-// say) instead of building one; the blank page is built once per set of installed packages.
+// The app is built again only when its sources or settings changed; BENCH_WEB_DIR reuses another
+// web build made for a backend on BENCH_PORT (the browser tests', say). The blank page is built once
+// per set of installed packages.
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -19,7 +20,7 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chatFigures } from './benchChat.mjs';
-import { buildWeb, compressBuild, ensureInstalled, findChromium, root, webBuildEnv } from './lib.mjs';
+import { buildWebIfChanged, compressBuild, ensureInstalled, findChromium, root, webBuildEnv } from './lib.mjs';
 
 const short = process.argv.includes('--short');
 const port = Number(process.env.BENCH_PORT ?? 4206);
@@ -109,7 +110,7 @@ function buildBlank() {
   const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-next', '--clear'], {
     cwd: blankProject,
     stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, ...webBuildEnv, TMPDIR: tmp },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...webBuildEnv, TMPDIR: tmp },
   });
   let errors = '';
   child.stderr.on('data', (d) => (errors += d));
@@ -333,7 +334,7 @@ console.log(
 const blankBuilt = buildBlank();
 blankBuilt.catch(() => {});
 if (process.env.BENCH_WEB_DIR) console.log(`reusing the web build in ${appDir}`);
-else buildWeb(appDir, port, {}, { quiet: true });
+else buildWebIfChanged(path.relative(root, appDir), port, {}, { quiet: true });
 await blankBuilt;
 
 const backend = await startBackend(appDir, port);
