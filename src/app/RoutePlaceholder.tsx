@@ -13,7 +13,10 @@ interface Options {
 }
 
 /** A plain page standing for a routed screen that is not built yet: it shows its route key. */
-export function routePlaceholder(routeKey: string, options: Options = {}): React.ComponentType<any> {
+export function routePlaceholder(
+  routeKey: string,
+  options: Options = {},
+): React.ComponentType<{ navigation?: NavigationProp<ParamListBase> }> {
   function RoutePlaceholder({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
     useEffect(() => {
       if (!options.followsNotifications) return undefined;
