@@ -32,7 +32,7 @@ export interface ProfileNavigation {
  * The "UserProfile" record as the device keeps it: without the further-info answers (identity,
  * ethnicity, sexuality, ...). A record without them is loaded from the backend again when read.
  */
-export function storableProfile(record: Record<string, unknown>): string {
+export function storableProfile(record: { furtherInfo?: unknown }): string {
   const { furtherInfo: _notKept, ...rest } = record;
   return JSON.stringify(rest);
 }

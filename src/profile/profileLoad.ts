@@ -8,7 +8,13 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { getOwnProfile } from '@/profile/api';
 import type { AppDispatch } from '@/state/store';
 import { setUserProfileData } from '@/state/userActions';
-import { emptyFurtherInfo, type FurtherInfo, type UserProfileState } from '@/state/userProfile';
+import {
+  emptyFurtherInfo,
+  type FurtherInfo,
+  type InterestRef,
+  type SocietyRef,
+  type UserProfileState,
+} from '@/state/userProfile';
 
 export {
   setUserProfileData,
@@ -17,40 +23,10 @@ export {
   userProfileLoading as isLoading,
 } from '@/state/userActions';
 
-export interface SocietyRef {
-  Id: number | string;
-  Name: string;
-}
+export type { InterestRef, SocietyRef } from '@/state/userProfile';
 
-export interface InterestRef {
-  Id: number | string;
-  Name: string;
-  IconName: string;
-}
-
-/** The signed-in student's own profile, stored under "UserProfile" and mirrored in `user.userProfile`. */
-export interface UserProfileRecord extends UserProfileState {
-  verificationDisabled: boolean | null;
-  universityAvailble: boolean | null;
-  location: string | null;
-  bio: string;
-  coverPicture: string;
-  name: string | null;
-  profilePicture: string | null;
-  age: number | string;
-  course: string;
-  courseName: string;
-  courseYear: string;
-  email: string | null;
-  VerificationEmail: string;
-  userId: string | null;
-  universityId: string | number | null;
-  personalityQuestion: string | null;
-  societies: SocietyRef[];
-  interests: InterestRef[];
-  isinterestAnswered: boolean | null;
-  furtherInfo: FurtherInfo;
-}
+/** The signed-in student's own profile as a load gives it, stored under "UserProfile" and mirrored in `user.userProfile`. */
+export type UserProfileRecord = UserProfileState & { societies: SocietyRef[] };
 
 /** `data` of GET "Profile/Get". */
 export interface ServerProfileData {
@@ -130,7 +106,7 @@ export function mapServerProfile(data: ServerProfileData): UserProfileRecord {
       responsibilities: text(data.Responsibilities),
       sexuality: text(data.Sexuality),
     },
-  } as UserProfileRecord;
+  };
 }
 
 /** Loads the own profile from the backend into the stored record and the user slice. */
@@ -152,21 +128,22 @@ export const getProfileData = (): Thunk => async (dispatch) => {
   }
 };
 
-async function readStoredProfile(): Promise<Record<string, unknown> | null> {
+/** The stored record as this app wrote it: each of its fields may be missing. */
+type StoredProfile = Partial<UserProfileRecord>;
+
+async function readStoredProfile(): Promise<StoredProfile | null> {
   try {
     const stored = await keyValueStore.getItem(StorageKeys.UserProfile);
     if (!stored) return null;
     const parsed: unknown = JSON.parse(stored);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as StoredProfile) : null;
   } catch {
     return null;
   }
 }
 
 /** The further-info answers the user slice holds now (they are never stored on the device). */
-function heldFurtherInfo(getState?: () => unknown): FurtherInfo {
+function heldFurtherInfo(getState?: () => unknown): Partial<FurtherInfo> {
   const state = getState?.() as { user?: { userProfile?: { furtherInfo?: unknown } } } | undefined;
   const held = state?.user?.userProfile?.furtherInfo;
   return typeof held === 'object' && held !== null ? (held as FurtherInfo) : emptyFurtherInfo;
@@ -186,6 +163,7 @@ export const getLocalData =
       await dispatch(getProfileData());
       return;
     }
+    // The slice takes the record as it was stored, even where a field is missing.
     if ('furtherInfo' in record) {
       dispatch(setUserProfileData(record as UserProfileRecord));
       return;

@@ -1,30 +1,45 @@
-export interface FurtherInfo {
-  accomodation: string;
-  alcohol: string;
-  children: string;
-  ethnicity: string;
-  iAm: string;
-  identity: string;
-  loan: string;
-  responsibilities: string;
-  sexuality: string;
+import type { FurtherInfo } from '@/core/records';
+
+export type { FurtherInfo } from '@/core/records';
+
+export interface SocietyRef {
+  Id: number | string;
+  Name: string;
+}
+
+export interface InterestRef {
+  Id: number | string;
+  Name: string;
+  IconName: string;
 }
 
 /**
  * The signed-in student's profile as the user slice holds it: the same record as the stored
- * "UserProfile". Only these fields exist before the first load; a load replaces the record whole.
+ * "UserProfile". Before the first load only the fields of `emptyUserProfile` are there; a load
+ * replaces the record whole, without the fields the server left out.
  */
 export interface UserProfileState {
-  location: string | null;
-  bio: string;
-  coverPicture: string;
-  name: string | null;
-  profilePicture: string | null;
-  userId: string | null;
-  interests: { Id: number | string; Name: string; IconName: string }[];
-  isinterestAnswered: boolean | null;
-  furtherInfo: FurtherInfo;
-  [field: string]: unknown;
+  verificationDisabled?: boolean | null;
+  universityAvailble?: boolean | null;
+  location?: string | null;
+  bio?: string;
+  coverPicture?: string;
+  name?: string | null;
+  profilePicture?: string | null;
+  age?: number | string;
+  course?: string;
+  courseName?: string;
+  courseYear?: string;
+  email?: string | null;
+  VerificationEmail?: string;
+  userId?: string | null;
+  universityId?: string | number | null;
+  personalityQuestion?: string | null;
+  societies?: SocietyRef[];
+  interests: InterestRef[];
+  isinterestAnswered?: boolean | null;
+  /** An answer the server left out is missing. */
+  furtherInfo: Partial<FurtherInfo>;
 }
 
 export const emptyFurtherInfo: FurtherInfo = {

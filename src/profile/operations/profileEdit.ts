@@ -21,6 +21,7 @@ import {
 import { getLocalData, isLoading, getProfileData as loadProfileFromServer } from '@/profile/profileLoad';
 import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { AppDispatch } from '@/state/store';
+import type { SignifierRecord } from '@/state/userReducer';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -64,13 +65,7 @@ export interface PhotoRecord {
   fileName: string;
 }
 
-export interface SignifierRecord {
-  Id: number | string;
-  Name: string;
-  SignifierType: number;
-  SignifierItems?: { Name: string }[] | null;
-  UserSignifiers?: { UserId: string; SignifierValue: string }[] | null;
-}
+export type { SignifierRecord } from '@/state/userReducer';
 
 export interface SignifierSubmission {
   UserId: string;
