@@ -1,4 +1,5 @@
 import { screenKeys } from '@/core/keys';
+import type { RouteName } from '@/core/routes';
 
 // Parameters of the support form as the account screens open it.
 export interface GetInTouchParams {
@@ -7,14 +8,14 @@ export interface GetInTouchParams {
   inputTitle: string;
   getHelp?: boolean;
   isReportBug?: boolean;
-  screen?: string;
+  screen?: RouteName;
   isMessagingTab?: boolean;
 }
 
 const HELP_BODY = 'Use the fields below to let us know how Vorn can help';
 
 /** The "Get Help" form; it returns to the screen that opened it by going back. */
-export function getHelpParams(screen: string, extra: Partial<GetInTouchParams> = {}): GetInTouchParams {
+export function getHelpParams(screen: RouteName, extra: Partial<GetInTouchParams> = {}): GetInTouchParams {
   return { header: 'Get Help', bodyText: HELP_BODY, inputTitle: 'Get Help', getHelp: true, screen, ...extra };
 }
 

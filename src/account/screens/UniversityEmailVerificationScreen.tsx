@@ -1,25 +1,25 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
-import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
-import type { Navigation } from '@/account/types';
+import { bindVerificationActions } from '@/account/operations/verificationActions';
+import { connectScreen } from '@/components/connectScreen';
 import { DashboardFooter, type TabBarNavigation } from '@/components/dashboard/DashboardFooter';
 import { DefaultHeader } from '@/components/headers/DefaultHeader';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { appendQueryValue, REST_APIs, ROOT_URL, withQuery } from '@/core/api/endpoints';
 import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
+import type { ScreenProps } from '@/core/routes';
 import { readAuthRecord } from '@/core/storedRecords';
 import { WHITECOLOR } from '@/core/theme';
 import { getProfileData } from '@/profile/operations';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { UniversityUnavailable } from './AccessViews';
 import {
@@ -33,10 +33,7 @@ import {
 } from './EmailVerificationViews';
 import { SsoFailureView, SsoIntroView, SsoWebView } from './SingleSignOnViews';
 
-export interface UniversityEmailVerificationParams {
-  isMessagingScreen?: boolean;
-  from?: string;
-}
+export type { UniversityEmailVerificationParams } from '@/core/routes';
 
 export const FROM_REVERIFICATION_BANNER = 'ReverificationBanner';
 
@@ -47,28 +44,9 @@ export interface VerificationProfile {
   email?: string | null;
 }
 
-type Actions = Pick<
-  VerificationActions,
-  | 'onAccountConfirmation'
-  | 'onEmailUpdate'
-  | 'resendConfirmationEmail'
-  | 'isVerifiedRequired'
-  | 'showSSOWebview'
-  | 'isSSOFailed'
-  | 'showSSOView'
-  | 'isEmailUpdateFailed'
-  | 'onSSOVerify'
->;
-
-export interface UniversityEmailVerificationProps {
-  state: AuthState;
-  user: { userProfile: VerificationProfile; universityLogo?: string | null };
-  actions: Actions;
-  getProfileData: () => unknown;
-  isConnected: boolean;
-  navigation: Navigation;
-  route?: { params?: UniversityEmailVerificationParams };
-}
+export type UniversityEmailVerificationProps = ScreenProps<'UniversityEmailVerification'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 export const WEB_VIEW_BASE = ROOT_URL + REST_APIs.Account.WebView_URL;
 
@@ -332,13 +310,10 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   actions: bindVerificationActions(dispatch),
   getProfileData: () => dispatch(getProfileData()),
 });
+const connector = connect(mapState, mapDispatch);
 
-const Connected = networkInfo(
-  UniversityEmailVerification as React.ComponentType<UniversityEmailVerificationProps>,
-) as React.ComponentType<any>;
-
-export default connect(mapState, mapDispatch)(Connected);
+export default connectScreen(connector, UniversityEmailVerification);
