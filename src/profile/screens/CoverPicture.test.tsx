@@ -3,13 +3,14 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { error as errorToast } from '@/core/toast';
 import { getImages } from '@/core/utils';
 import { getMediaPermission } from '@/onboarding/permissions';
 import * as imagePicker from '@/platform/imagePicker';
 import { saveCoverPicture } from '@/profile/operations/profileEdit';
 
-import { CoverPicture } from './CoverPicture';
+import { CoverPicture, type CoverPictureProps } from './CoverPicture';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
@@ -44,10 +45,12 @@ function setup(coverPicture = '', grant = true) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = renderWithStore(
     <CoverPicture
-      user={{ userProfile: { coverPicture }, showLoading: false }}
-      isConnected
-      navigation={navigation}
-      dispatch={dispatch}
+      {...givenProps<CoverPictureProps>({
+        user: { userProfile: { coverPicture }, showLoading: false },
+        isConnected: true,
+        navigation,
+        dispatch,
+      })}
     />,
   );
   return { dispatch, navigation, ...view };

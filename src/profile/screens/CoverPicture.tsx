@@ -1,21 +1,23 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import {
-  networkInfo,
   OfflineBanner,
   RecentGalleryImages,
   ScreenContainer,
   TextWithHorizantalLines,
   WithLoadingBackground,
 } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import type { GalleryEntry, SelectedGalleryImage } from '@/components/PhotoStrip';
 import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { exceptionMsg } from '@/core/messages';
+import type { ScreenProps } from '@/core/routes';
 import { error as errorToast } from '@/core/toast';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
 import { pictureFileName } from '@/onboarding/operations/pictures';
@@ -44,17 +46,7 @@ export interface ChosenPicture {
   isImageFromBottom: false;
 }
 
-interface Navigation {
-  goBack: () => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
-
-export interface CoverPictureProps {
-  user: { userProfile: { coverPicture?: string | null }; showLoading: boolean };
-  isConnected: boolean;
-  navigation: Navigation;
-  dispatch: AppDispatch;
-}
+export type CoverPictureProps = ScreenProps<'CoverPicture'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface CoverPictureState {
   selectedPicture: string;
@@ -226,6 +218,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user });
+// The store's own dispatch, which also runs operations.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const CoverPictureScreen = connect(mapStateToProps)(networkInfo(CoverPicture));
+export const CoverPictureScreen = connectScreen(connector, CoverPicture);
 export default CoverPictureScreen;

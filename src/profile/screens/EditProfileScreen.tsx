@@ -1,14 +1,15 @@
 import { Formik, type FormikErrors, type FormikProps, type FormikTouched } from 'formik';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import * as yup from 'yup';
 
+import { connectScreen } from '@/components/connectScreen';
 import { DialogBoxWithBtn } from '@/components/Dialogs';
 import FloatingLabel from '@/components/FloatingLabel';
 import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMenu';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
@@ -18,6 +19,7 @@ import { readEnvelope } from '@/core/api/endpoints';
 import { accommodationOptions, courseList, courseType, CustomRegex, studentOptions } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { invalidAge, invalidLength, networkError, requiredField } from '@/core/messages';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { mapValueWithRadioBtn } from '@/core/utils';
@@ -25,23 +27,13 @@ import { getUniversities } from '@/profile/api';
 import { SaveEditProfile, type EditProfileData, type HeldSelection } from '@/profile/operations/profileEdit';
 import { isLoading } from '@/profile/profileLoad';
 import type { AppDispatch, RootState } from '@/state/store';
-import type { FurtherInfo } from '@/state/userProfile';
 
 import type { EditorNavigation } from './FreeTextEditor';
 
 export const SELECT_LOCATION = 'Please select location';
 const PLEASE_CHOOSE = 'Please Choose';
 
-export interface EditProfileParams {
-  name?: string | null;
-  location?: string | null;
-  age?: number | string | null;
-  course?: string | null;
-  courseName?: string | null;
-  courseYear?: string | null;
-  email?: string | null;
-  furtherInfo?: Partial<FurtherInfo> | null;
-}
+export type { EditProfileParams } from '@/core/routes';
 
 export interface BasicInfoValues {
   name: string;
@@ -92,14 +84,7 @@ export function heldSelection(options: readonly { value: string }[], value: unkn
     : { selectedOptionIndex: match.index, selectedOption: match.value };
 }
 
-export interface EditProfileProps {
-  user: { showLoading: boolean };
-  isConnected: boolean;
-  navigation: EditorNavigation;
-  route?: { params?: EditProfileParams };
-  loading: (flag: boolean) => void;
-  onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) => void;
-}
+export type EditProfileProps = ScreenProps<'EditProfile'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface EditProfileState extends BasicInfoValues {
   oldAge: string;
@@ -422,5 +407,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(SaveEditProfile(data, navigation)),
 });
 
-export const UserInfo = networkInfo(connect(mapStateToProps, mapDispatchToProps)(EditProfile));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const UserInfo = connectScreen(connector, EditProfile);
 export default UserInfo;

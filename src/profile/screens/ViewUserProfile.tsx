@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import {
   CoverPhoto,
   CustomModal,
   DialogBox,
   ExpandImage,
-  networkInfo,
   OfflineBanner,
   PersonalitySection,
   ProfileImage,
@@ -20,14 +19,11 @@ import {
   VornText,
   WithLoadingBackground,
 } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import { Text } from '@/components/Text';
-import {
-  connectAndReplyFriendListMutation,
-  sendFriendListMutation,
-  type FriendsMutation,
-  type UserMatch,
-} from '@/connections/friendList';
+import { connectAndReplyFriendListMutation, sendFriendListMutation, type UserMatch } from '@/connections/friendList';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { requestUserEmail } from '@/core/api/requests';
@@ -36,6 +32,7 @@ import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
 import { reset } from '@/core/navigation';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import type { BackNavigator, ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { GREENCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
@@ -45,43 +42,11 @@ import { getFriendSignifiers, type SignifierRecord } from '@/profile/operations/
 import type { AppDispatch, RootState } from '@/state/store';
 
 /** Navigation params of another student's profile. */
-export interface ViewUserProfileParams {
-  con: ViewedProfileRecord;
-  loggedInUserId: string;
-  senderName?: string;
-  senderProfilePic?: string;
-  friendsMutation: FriendsMutation | false;
-  viewerId?: string | null;
-  showDelOption?: boolean;
-  showReportUserOption?: boolean;
-  receiverId?: string;
-  friendsConnId?: string;
-  isVisitFromConnection?: boolean;
-}
+export type { ViewUserProfileParams } from '@/core/routes';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
-export interface ViewUserProfileProps {
-  route: { params: ViewUserProfileParams };
-  navigation: Navigation;
-  user: {
-    userProfile: { userId?: string | null; universityId?: unknown; email?: string | null };
-    authToken: string;
-    viewProfileFromCon: boolean;
-    isUserBlocked: boolean;
-    isSignifierEnabled: boolean;
-    profileSignifiers?: SignifierRecord[] | null;
-    universityLogo?: string;
-  };
-  userAction: { getFriendSignifiers: (userId: string) => unknown };
-  onVisitFromConnection: (flag: boolean) => void;
-  /** Blocks the student; resolves once the request has ended, whatever its outcome. */
-  onBlockUser: (args: { id: string; navigation: Navigation }) => Promise<unknown> | unknown;
-  isConnected: boolean;
-}
+export type ViewUserProfileProps = ScreenProps<'viewUserProfile'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 interface ViewUserProfileState {
   profilePicLoading: boolean;
@@ -166,7 +131,7 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
     this.props.userAction.getFriendSignifiers(this.getFriendId());
     void this.getUserEmail();
     this.unsubscribe = addListener<NotificationEvent>(NOTIFICATION_EVENT, (event) =>
-      reset(event.navTo, event.params as Record<string, unknown>, this.props.navigation),
+      reset(event.navTo, event.params, this.props.navigation),
     );
   }
 
@@ -222,11 +187,12 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
 
   navigateToMessage = () => {
     const { receiverId, friendsConnId, loggedInUserId } = this.params();
+    // Opened from a conversation, the profile has both ids and the name.
     this.props.navigation.navigate(screenKeys.Dashboard.ChatWindow, {
       userId: loggedInUserId,
-      receiverId,
-      name: this.con().Name,
-      friendsConnId,
+      receiverId: receiverId ?? '',
+      name: this.con().Name ?? '',
+      friendsConnId: friendsConnId ?? '',
     });
   };
 
@@ -242,11 +208,12 @@ export class ViewUserProfile extends React.Component<ViewUserProfileProps, ViewU
   onSendMessageClick = () => {
     const con = this.con();
     const [first, second] = String(con.FriendsConnectionId ?? '').split('/');
+    // A connected student's profile has the friend-list id and the name.
     this.props.navigation.navigate(screenKeys.Dashboard.ChatWindow, {
       userId: this.params().loggedInUserId,
-      receiverId: first === con.UserId ? first : second,
-      name: con.Name,
-      friendsConnId: con.FriendsConnectionId,
+      receiverId: (first === con.UserId ? first : second) ?? '',
+      name: con.Name ?? '',
+      friendsConnId: con.FriendsConnectionId ?? '',
       receiverProfilePic: getProfilePic(con),
     });
   };
@@ -562,13 +529,15 @@ const styles = StyleSheet.create({
   answer: { color: SECONDARYBLACKCOLOR, fontSize: 16 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user as never });
+const mapStateToProps = (state: RootState) => ({ user: state.user });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   userAction: { getFriendSignifiers: (userId: string) => dispatch(getFriendSignifiers(userId)) },
   onVisitFromConnection: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
-  onBlockUser: (args: { id: string; navigation: Navigation }) => dispatch(blockUser(args)),
+  /** Blocks the student; resolves once the request has ended, whatever its outcome. */
+  onBlockUser: (args: { id: string; navigation: BackNavigator }) => dispatch(blockUser(args)),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const ViewUserProfileScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ViewUserProfile));
+export const ViewUserProfileScreen = connectScreen(connector, ViewUserProfile);
 export default ViewUserProfileScreen;
