@@ -7,6 +7,7 @@ import { cancelAll } from '@/platform/localNotifications';
 import type { AppDispatch } from '@/state/store';
 
 import { mockedSecureItems } from './__fixtures__/memorySecureStore';
+import { screenNavigation } from './__fixtures__/screenProps';
 import {
   cleanNotifications,
   getUserCGStatus,
@@ -99,10 +100,10 @@ describe('the stored profile patch', () => {
 
   function harness() {
     const steps: string[] = [];
-    const navigation = {
+    const navigation = screenNavigation('Bio', {
       navigate: jest.fn((route: string) => steps.push('navigate ' + route)),
       goBack: jest.fn(() => steps.push('back')),
-    };
+    });
     const loading = jest.fn((flag: boolean) => ({ type: 'loading', flag }));
     const reload = jest.fn(() => ({ type: 'reload' }));
     const dispatch = jest.fn((action: { type: string; flag?: boolean }) => {

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { requestGuidelineStatus } from '@/core/api/requests';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import type { BackNavigator } from '@/core/routes';
 import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { logError } from '@/core/utils';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -23,10 +24,7 @@ export async function updateLoginItemsInStorage(fields?: Partial<AuthRecord> | n
   await mergeAuthRecord(fields);
 }
 
-export interface ProfileNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+export type ProfileNavigation = BackNavigator;
 
 /**
  * The "UserProfile" record as the device keeps it: without the further-info answers (identity,

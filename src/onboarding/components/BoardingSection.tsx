@@ -6,6 +6,7 @@ import { NumberButton } from '@/components/buttons/NumberButton';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { QuestionTitles } from '@/components/TextWidgets';
 import { SocietiesText } from '@/core/constants';
+import type { BoardingStepParams } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
 
 /** The onboarding steps' titles, by step number. */
@@ -68,8 +69,8 @@ export function BoardingSectionFrame({ activePageIndex, isConnected, children }:
 export const BoardingSection = networkInfo(BoardingSectionFrame);
 
 /** The step number of a step route: its `activePageIndex` param, else the step's own. */
-export function stepNumberOf(route: { params?: object } | undefined, fallback: number): number {
-  const given = (route?.params as { activePageIndex?: unknown } | undefined)?.activePageIndex;
+export function stepNumberOf(route: { params?: BoardingStepParams } | undefined, fallback: number): number {
+  const given = route?.params?.activePageIndex;
   return typeof given === 'number' ? given : fallback;
 }
 

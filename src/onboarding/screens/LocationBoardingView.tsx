@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { onLogOut } from '@/account/operations';
+import type { Navigation } from '@/account/types';
 import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { VornText } from '@/components/VornText';
@@ -13,6 +13,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { courseType, type CourseTypeOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
+import type { Navigator, ScreenProps } from '@/core/routes';
 import { logoutState } from '@/core/session/authStore';
 import { WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
@@ -31,27 +32,15 @@ import {
 } from '@/onboarding/locationSteps';
 import { addBackPressListener } from '@/platform/backHandler';
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { LocationState } from '@/state/locationReducer';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 // Named by its literal key: the route has no entry in the key table.
 const NO_UNIVERSITY_FOUND = 'NoUniversityFoundView';
 
-export interface LocationActions {
-  saveLocation: (name: string) => unknown;
-  setCourseType: (year: string) => unknown;
-  clearLocation: () => unknown;
-}
+export type LocationActions = BoardingLocationProps['locationActions'];
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
-
-export interface BoardingLocationProps {
-  navigation: Navigation;
-  location: LocationState;
-  locationActions: LocationActions;
-}
+export type BoardingLocationProps = ConnectedProps<typeof locationConnector> & { navigation: Navigator };
 
 function parsedText(text: string | null | undefined): string {
   if (!text) return '';
@@ -242,16 +231,13 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
 
 const mapStateToProps = (state: RootState) => ({ location: state.locationReducer });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  locationActions: bindActionCreators({ saveLocation, setCourseType, clearLocation }, dispatch) as LocationActions,
+  locationActions: bindOperations({ saveLocation, setCourseType, clearLocation }, dispatch),
 });
+const locationConnector = connect(mapStateToProps, mapDispatchToProps);
 
-const ConnectedBoardingLocation = connect(mapStateToProps, mapDispatchToProps)(BoardingLocation);
+const ConnectedBoardingLocation = locationConnector(BoardingLocation);
 
-interface LocationBoardingViewProps {
-  navigation: Navigation;
-  route?: { params?: object };
-  logOut: (navigation: Navigation) => unknown;
-}
+type LocationBoardingViewProps = ScreenProps<'LocationBoardingView'> & ConnectedProps<typeof connector>;
 
 /**
  * The back key on the first step offers to log out (it would otherwise land on the guideline page
@@ -285,9 +271,11 @@ function LocationBoardingViewScreen({ navigation, route, logOut }: LocationBoard
   );
 }
 
-export const LocationBoardingView = connect(null, (dispatch: AppDispatch) => ({
+const connector = connect(null, (dispatch: AppDispatch) => ({
   logOut: (navigation: Navigation) => dispatch(onLogOut(navigation)),
-}))(LocationBoardingViewScreen);
+}));
+
+export const LocationBoardingView = connector(LocationBoardingViewScreen);
 
 export default LocationBoardingView;
 
