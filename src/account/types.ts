@@ -1,3 +1,5 @@
+import type { Navigator } from '@/core/routes';
+
 // Records of the account area: requests, replies, the stored session and route params.
 
 export interface DeviceRegistration {
@@ -51,9 +53,8 @@ export interface DeleteAccountRequest {
 }
 
 /** The part of a screen's navigation that the operations use. */
-export interface Navigation {
-  navigate: (...args: any[]) => void;
+export type Navigation = Navigator & {
   goBack?: () => void;
   getState?: () => unknown;
   state?: unknown;
-}
+};

@@ -17,7 +17,7 @@ export type ScreenTable = { [K in RouteName]?: React.ComponentType<ScreenProps<K
 
 // The screen shown for each route key, one line per routed screen. A key registered in several
 // stacks shows the same screen in each. A screen is given as lazy(() => import('<its module>')).
-export const screens: Record<string, React.ComponentType<any>> = {
+export const screens: ScreenTable = {
   [AUTH_LOADING]: AuthLoadingScreen,
   // account
   [screenKeys.Register]: Register,

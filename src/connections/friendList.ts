@@ -3,6 +3,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
+import type { Navigator } from '@/core/routes';
 import { error as errorToast } from '@/core/toast';
 
 // Friend-list records and the connect flows.
@@ -37,9 +38,7 @@ export interface FriendListInput {
 
 export type TypedFriendListRecord = FriendListInput & { __typename: 'createVornFriendListModelType' };
 
-export interface Navigator {
-  navigate(name: string, params?: object): void;
-}
+export type { Navigator } from '@/core/routes';
 
 export type FriendsMutation = (options: {
   variables: Record<string, unknown>;

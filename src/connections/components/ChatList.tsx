@@ -29,6 +29,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { getDateTime } from '@/core/dates';
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import type { Navigator } from '@/core/routes';
 import { GREENCOLOR, REDCOLOR, WHITECOLOR } from '@/core/theme';
 import { onMessage } from '@/platform/push';
 
@@ -58,10 +59,7 @@ export interface ChatListProps {
     onError?: (error: unknown) => void;
   }) => () => void;
   userId: string;
-  navigation: {
-    navigate: (route: string, params?: object) => void;
-    addListener?: (event: 'focus', cb: () => void) => () => void;
-  };
+  navigation: Navigator & { addListener?: (event: 'focus', cb: () => void) => () => void };
   showArchived: boolean;
   user: { authToken: string };
   userEmail?: string | null;

@@ -1,10 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { friendUser, unFriendUser } from '@/account/operations';
-import { networkInfo, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
+import { OfflineBanner, VornText, WithLoadingBackground } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { isReFetchingMessage, updateFriends } from '@/connections/actions';
 import { fetchChatPartnerProfile } from '@/connections/api';
 import { ChatOptions } from '@/connections/components/ChatOptions';
@@ -27,28 +29,18 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { reset } from '@/core/navigation';
+import type { ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { DARKGREYCOLOR, INFOGREYCOLOR, RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { clearOtherUserInterests } from '@/profile/actions';
 import { getOtherUserInterests } from '@/profile/operations/interests';
 import { blockUser, getOtherUserProfileData } from '@/profile/operations/otherProfile';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 import { visitFromConnectionView } from '@/state/userActions';
 
 /** Navigation params of the chat window. */
-export interface ChatWindowParams {
-  userId: string;
-  receiverId: string;
-  name: string;
-  friendsConnId: string;
-  /** Push data carries it as text. */
-  isReplied?: boolean | string;
-  fromArchive?: boolean;
-  senderProfilePic?: string;
-  receiverProfilePic?: string;
-  messageType?: string;
-}
+export type { ChatWindowParams } from '@/core/routes';
 
 /** Only true, or the text "true" of push data, counts as accepted. */
 export const repliedParam = (value: unknown): boolean => value === true || value === 'true';
@@ -57,25 +49,12 @@ export const repliedParam = (value: unknown): boolean => value === true || value
 export const mayWrite = (friendsConnId: string, userId: string, replied: boolean): boolean =>
   String(friendsConnId ?? '').split('/')[0] === userId || replied;
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  dispatch?: (action: unknown) => void;
-}
-
-type Dispatch = (action: unknown) => unknown;
-
-export interface ChatProps {
-  route: { params: ChatWindowParams };
-  navigation: Navigation;
-  isConnected: boolean;
-  user: RootState['user'];
-  interests: RootState['interests'];
-  message: RootState['message'];
-  dispatch: Dispatch;
-  /** The send mutation; the app's chat client unless given. */
-  mutate?: MutateMessage;
-}
+export type ChatProps = ScreenProps<'ChatWindow'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps & {
+    /** The send mutation; the app's chat client unless given. */
+    mutate?: MutateMessage;
+  };
 
 export function Chat({ route, navigation, isConnected, user, interests, message, dispatch, mutate }: ChatProps) {
   const { userId, receiverId, name, friendsConnId, fromArchive } = route.params;
@@ -348,7 +327,11 @@ const mapStateToProps = (state: RootState) => ({
   message: state.message,
 });
 
-export default networkInfo(connect(mapStateToProps)(Chat as never) as unknown as React.ComponentType<ChatProps>);
+// The store's own dispatch, which also runs operations.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export default connectScreen(connector, Chat);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: INFOGREYCOLOR },

@@ -1,12 +1,13 @@
 import { useQuery } from '@apollo/client/react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
-import { DashboardFooter, DefaultHeader, networkInfo, OfflineBanner, ProfileHeader, VornText } from '@/components';
+import { DashboardFooter, DefaultHeader, OfflineBanner, ProfileHeader, VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { putMessageSeen } from '@/connections/api';
 import { AccessFailed } from '@/connections/components/AccessFailed';
 import { ChatList, type ChatListProps, type FriendsResult } from '@/connections/components/ChatList';
@@ -15,33 +16,24 @@ import { isBanned, isUniversityUnavailable, useAccessCheck } from '@/connections
 import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR } from '@/core/theme';
-import type { RootState } from '@/state/rootReducer';
+import type { AuthState } from '@/state/authReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 
 export const FRIENDS_LIMIT = 2000;
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack?: () => void;
-  addListener?: (event: 'focus', cb: () => void) => () => void;
-  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
-}
+/** The Messages tab's list ("FriendList") and the archived chats ("ArchivedFriendList"). */
+export type MessagesScreenProps<K extends 'FriendList' | 'ArchivedFriendList' = 'FriendList'> = ScreenProps<K> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
-export interface MessagesScreenProps {
-  user: RootState['user'];
-  auth?: { userVerificationExpiryDate?: string; userVerificationExpiryWarningThreshold?: string };
-  onViewProfileFromCon: (flag: boolean) => void;
-  onIsVisitFromCon: (flag: boolean) => void;
-  isConnected: boolean;
-  navigation: Navigation;
-}
-
-/** Marks the latest message seen; its answer and any failure change nothing. */
+/** Marks the latest message seen; its answer and a failure change nothing. */
 const lastSeen = (friendListId: string) => putMessageSeen(friendListId).catch(() => undefined);
 
 /** The friend-list query both screens share (one cached result). */
-function useFriends(props: MessagesScreenProps, archive: boolean) {
+function useFriends(props: MessagesScreenProps | MessagesScreenProps<'ArchivedFriendList'>, archive: boolean) {
   const profile = props.user.userProfile ?? {};
   const result = useQuery(GetFriendsQuery, {
     variables: { limit: FRIENDS_LIMIT, userId: String(profile.userId ?? ''), authToken: props.user.authToken },
@@ -63,7 +55,7 @@ function useFriends(props: MessagesScreenProps, archive: boolean) {
     navigation: props.navigation,
     showArchived: archive,
     user: props.user,
-    userEmail: profile.email as string | undefined,
+    userEmail: profile.email,
     universityId: profile.universityId,
     onViewProfileFromCon: props.onViewProfileFromCon,
     onIsVisitFromCon: props.onIsVisitFromCon,
@@ -74,7 +66,8 @@ function useFriends(props: MessagesScreenProps, archive: boolean) {
 
 /** The Messages tab: access check, then the chat list. */
 export function MessengerScreen(props: MessagesScreenProps) {
-  const { user, auth = {}, navigation } = props;
+  const { user, navigation } = props;
+  const auth: Partial<AuthState> = props.auth ?? {};
   const access = useAccessCheck();
   const listProps = useFriends(props, false);
   useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
@@ -105,7 +98,7 @@ export function MessengerScreen(props: MessagesScreenProps) {
 }
 
 /** The archived chats, on top of the Messages tab. */
-export function ArchivedFriendScreenView(props: MessagesScreenProps) {
+export function ArchivedFriendScreenView(props: MessagesScreenProps<'ArchivedFriendList'>) {
   const { user, navigation } = props;
   const listProps = useFriends(props, true);
   return (
@@ -129,11 +122,13 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user, auth: state.auth });
-const mapDispatchToProps = (dispatch: Dispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   onViewProfileFromCon: (flag: boolean) => dispatch(viewProfileFromCon(flag)),
   onIsVisitFromCon: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
 });
 
-export const Messenger = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MessengerScreen));
-export const ArchivedFriendScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ArchivedFriendScreenView));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const Messenger = connectScreen(connector, MessengerScreen);
+export const ArchivedFriendScreen = connectScreen(connector, ArchivedFriendScreenView);
 export default Messenger;

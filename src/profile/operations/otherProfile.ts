@@ -4,6 +4,7 @@ import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { reset } from '@/core/navigation';
 import type { ViewedProfileRecord } from '@/core/records';
+import type { Navigator } from '@/core/routes';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getOtherProfile, sendBlockUser, sendUserReport } from '@/profile/api';
 import type { AppDispatch } from '@/state/store';
@@ -17,7 +18,7 @@ export interface ReportUserRequest {
   Reason: string;
 }
 
-export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+export type Navigate = Navigator['navigate'];
 
 type Thunk<R = void> = (dispatch: AppDispatch) => Promise<R>;
 
