@@ -2,16 +2,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// What may import what (tests and their fixtures may reach across to set a scene).
-const FEATURES = ['account', 'profile', 'connections', 'onboarding', 'settings'].map((name) => `./src/${name}`);
+// What may import what (tests and their fixtures may reach across to set a scene). The features
+// form a tree: settings, connections and onboarding stand on profile and account, which stand on
+// src/me (the signed-in student), which stands on the layers below (state, components, core,
+// platform). Nothing below src/app imports it.
+const FEATURES = ['account', 'profile', 'connections', 'onboarding', 'settings'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
+const src = (name) => `./src/${name}`;
 
 const noBackend = {
   target: './src',
   from: './dev-backend',
   message: 'The app never imports the local backend; only tests may.',
 };
-const layer = (target, message) => ({ target, from: [...FEATURES, './src/app'], message });
+const layer = (target, message, from = [...FEATURES.map(src), src('me'), src('app')]) => ({ target, from, message });
 
 const boundaries = (files, zones, ignores = []) => ({
   files,
@@ -19,10 +23,26 @@ const boundaries = (files, zones, ignores = []) => ({
   rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, noBackend] }] },
 });
 
+// A feature imports src/app never, and of the other features only those it stands on.
+const featureZones = (name, notFrom, except = {}) =>
+  boundaries(
+    [`src/${name}/**/*.{ts,tsx}`],
+    [
+      { target: src(name), from: src('app'), message: `${name} imports nothing of src/app.` },
+      ...notFrom.map((other) => ({
+        target: src(name),
+        from: src(other),
+        ...(except[other] ? { except: except[other] } : {}),
+        message: `${name} does not import ${other}: the features form a tree (see src/${name}/README.md).`,
+      })),
+    ],
+  );
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*'],
+    // .tmp/: a checkout's own temporary files (TMPDIR), transformed test files among them.
+    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*', '.tmp/*'],
   },
   {
     // `NavigationService.reset(...)` is the service's intended call form.
@@ -33,13 +53,42 @@ module.exports = defineConfig([
     },
   },
   boundaries(['src/**/*.{ts,tsx}'], []),
-  boundaries(['src/core/**/*.{ts,tsx}'], [layer('./src/core', 'The core imports no feature and nothing of src/app.')]),
-  // The component index alone re-exports feature widgets.
+  boundaries(
+    ['src/core/**/*.{ts,tsx}'],
+    [
+      layer('./src/core', 'The core imports no feature, nothing of src/state and nothing of src/app.', [
+        ...FEATURES.map(src),
+        src('me'),
+        src('state'),
+        src('app'),
+      ]),
+    ],
+  ),
+  boundaries(
+    ['src/state/**/*.{ts,tsx}'],
+    [layer('./src/state', 'The state imports no feature and nothing of src/app.')],
+  ),
+  // The component index alone re-exports feature widgets; it too imports nothing of src/app.
   boundaries(
     ['src/components/**/*.{ts,tsx}'],
     [layer('./src/components', 'Shared components import no feature and nothing of src/app.')],
     ['src/components/index.ts'],
   ),
+  boundaries(
+    ['src/components/index.ts'],
+    [layer('./src/components', 'The component index imports nothing of src/app.', [src('app')])],
+  ),
+  boundaries(
+    ['src/me/**/*.{ts,tsx}'],
+    [layer('./src/me', 'src/me imports no feature and nothing of src/app.', [...FEATURES.map(src), src('app')])],
+  ),
+  featureZones('account', ['profile', 'connections', 'onboarding', 'settings']),
+  // The one two-way pair: another student's profile connects through the connect flow, and the
+  // chat window reads that student's profile.
+  featureZones('profile', ['connections', 'onboarding', 'settings'], { connections: ['./friendList.ts'] }),
+  featureZones('connections', ['onboarding', 'settings']),
+  featureZones('onboarding', ['connections', 'settings']),
+  featureZones('settings', ['connections', 'onboarding']),
   boundaries(
     ['src/platform/**/*.{ts,tsx}'],
     [

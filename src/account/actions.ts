@@ -1,7 +1,3 @@
-import type { Dispatch } from 'redux';
-
-import { isRemoveToken } from '@/state/authActions';
-
 export {
   isLoading,
   setErrorMessage,
@@ -26,11 +22,4 @@ export {
 } from '@/state/authActions';
 export type { VerificationFlags } from '@/state/authActions';
 export { setUniversityLogo } from '@/state/userActions';
-
-export const RemoveToken = () => (dispatch: Dispatch) => {
-  dispatch(isRemoveToken(true));
-};
-
-export const tokenRemoved = () => (dispatch: Dispatch) => {
-  dispatch(isRemoveToken(false));
-};
+export { RemoveToken, tokenRemoved } from '@/me/actions';

@@ -1,5 +1,3 @@
-import type { Navigator } from '@/core/routes';
-
 // Records of the account area: requests, replies, the stored session and route params.
 
 export interface DeviceRegistration {
@@ -45,16 +43,4 @@ export type { AuthRecord } from '@/core/session/authStore';
 /** Route params of the account screens. */
 export type { CommunityGuideLinesParams, PrivacyPolicyParams } from '@/core/routes';
 
-export interface DeleteAccountRequest {
-  ReasonType: unknown;
-  ReasonDescription: string;
-  UserId: '';
-  Email: '';
-}
-
-/** The part of a screen's navigation that the operations use. */
-export type Navigation = Navigator & {
-  goBack?: () => void;
-  getState?: () => unknown;
-  state?: unknown;
-};
+export type { DeleteAccountRequest, Navigation } from '@/me/types';

@@ -1,6 +1,11 @@
 import { screenKeys } from '@/core/keys';
+import type { RouteName } from '@/core/routes';
 
-import { appGraph, holds, screenNames } from './graph';
+import { appGraph, holds, screenNames, type GraphNode } from './graph';
+import { screens } from './screens';
+
+// The one screen that loads with the app stands in here: the test reads which keys have a screen.
+jest.mock('@/account/screens/RegisterScreen', () => () => null);
 
 const leaves = (o: object): string[] => Object.values(o).flatMap((v) => (typeof v === 'string' ? [v] : leaves(v)));
 const notRoutes = [screenKeys.Location, screenKeys.QuestionAnswerSection.QuestionAnswerSectionFive];
@@ -24,6 +29,12 @@ describe('screen graph', () => {
     ]);
     expect(wanted.filter((k) => !inGraph.has(k))).toEqual([]);
     expect(notRoutes.filter((k) => inGraph.has(k))).toEqual([]);
+  });
+
+  test('gives every screen of the graph its screen', () => {
+    const routed = (node: GraphNode): RouteName[] =>
+      node.kind === 'stack' ? node.children.flatMap(routed) : [node.name];
+    expect(appGraph.children.flatMap(routed).filter((name) => !screens[name])).toEqual([]);
   });
 
   test.each([

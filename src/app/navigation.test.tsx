@@ -15,7 +15,11 @@ import { navigate, reset, setNavigator } from '@/core/navigation';
 import { AppContainer } from './navigators';
 
 // Every route shows a plain page, so nothing navigates by itself.
-jest.mock('./screens', () => ({ screens: {} }));
+jest.mock('./screens', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const PlainPage = () => <View />;
+  return { screens: new Proxy({}, { get: () => PlainPage }) };
+});
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

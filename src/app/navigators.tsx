@@ -15,7 +15,6 @@ import {
   type StackNode,
   type SwitchNode,
 } from './graph';
-import { routePlaceholder } from './RoutePlaceholder';
 import { screens, type ScreenTable } from './screens';
 
 type StackState = StackNavigationState<RouteParamList>;
@@ -65,7 +64,7 @@ const stillOptions: StackNavigationOptions = {
 
 type Navigator = ReturnType<typeof createStackNavigator<RouteParamList>>;
 
-/** A route of a navigator: the stack it opens, or its screen (a plain page while it has none). */
+/** A route of a navigator: the stack it opens, or its screen. */
 interface Child {
   /** The route as a screen of the navigator it is in. */
   screenOf(stack: Navigator): React.ReactElement;
@@ -73,8 +72,9 @@ interface Child {
 
 function childOf(node: GraphNode): Child {
   if (node.kind === 'stack') return routeChild(node.name, buildStack(node));
-  const options = node.noGesture ? { gestureEnabled: false } : undefined;
-  return routeChild(node.name, screens[node.name] ?? routePlaceholder(node.name), options);
+  const screen = screens[node.name];
+  if (!screen) throw new Error(`No screen is registered for the route "${node.name}"`);
+  return routeChild(node.name, screen, node.noGesture ? { gestureEnabled: false } : undefined);
 }
 
 // Typed per route: the navigator hands each screen the navigation and route of its own key.

@@ -58,8 +58,8 @@ export const screens: ScreenTable = {
   [screenKeys.Message.ArchivedFriendList]: lazy(() => import('@/connections/screens/ArchivedFriendScreen')),
   // settings and support
   [screenKeys.Settings.UserSettings]: lazy(() => import('@/settings/screens/Settings')),
-  [screenKeys.Settings.GetInTouch]: lazy(() => import('@/settings/forms/GetInTouch')),
-  [screenKeys.Settings.Feedback]: lazy(() => import('@/settings/forms/Feedback')),
+  [screenKeys.Settings.GetInTouch]: lazy(() => import('@/settings/screens/GetInTouch')),
+  [screenKeys.Settings.Feedback]: lazy(() => import('@/settings/screens/Feedback')),
   [screenKeys.Settings.MentalHealth]: lazy(() => import('@/settings/screens/MentalHealth')),
   [P.DeleteAccount]: lazy(() => import('@/settings/screens/DeleteAccount')),
   [P.ConfirmDeleteAccount]: lazy(() => import('@/settings/screens/ConfirmDeleteAccount')),

@@ -1,7 +1,7 @@
-import { logoutUser } from '@/account/operations/session';
 import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
 import { onSessionEnded } from '@/core/session/sessionEnd';
+import { logoutUser } from '@/me/operations/session';
 import type { AppDispatch } from '@/state/store';
 
 /**

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
@@ -11,6 +12,7 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   verticalScale,
   VIOLETCOLOR,
@@ -25,7 +27,6 @@ import { pictureSource } from './pictureSource';
 import { ShownModal } from './ShownModal';
 import { VornText } from './VornText';
 
-const HIGHLIGHT = '#FD9B04';
 const nothing = () => null;
 
 export interface DialogBoxProps {
@@ -62,11 +63,13 @@ export function DialogBox({
             style={styles.sheetClose}
             onPress={onCancelBtnClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={controlWords.close}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
-          {showIcon && <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />}
+          {showIcon && (
+            <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.sheetGlyph} />
+          )}
           {interestsWithProfilePic && interestsProps()}
           <View style={styles.sheetBody}>{txtProps()}</View>
           {btnProps()}
@@ -159,14 +162,14 @@ export function CustomModal({
           <TouchableOpacity
             onPress={onCancelBtnClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={controlWords.close}
             style={styles.pageClose}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color={SECONDARYBLACKCOLOR} />
           </TouchableOpacity>
         </View>
         <View style={styles.pageColumn}>
-          <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.pageGlyph} hideNames />
+          <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.pageGlyph} hideNames />
           <VornText text={labelName} bold textStyle={styles.pageTitle} />
           <View style={styles.pageBody}>{txtProps()}</View>
         </View>
@@ -196,7 +199,7 @@ export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImage
           testID="expanded-picture"
         />
         <TouchableOpacity style={styles.expandClose} onPress={onBackPress} accessibilityRole="button">
-          <VornText text="Close" bold textStyle={styles.expandCloseLabel} />
+          <VornText text={controlWords.close} bold textStyle={styles.expandCloseLabel} />
         </TouchableOpacity>
       </View>
     </ModalView>

@@ -29,7 +29,7 @@ export { ExpandImage, DialogBox, CustomModal, DialogBoxWithBtn } from './Dialogs
 export { TouchableImage, RecentGalleryImages, TextWithHorizantalLines } from './PhotoStrip';
 export { CustomIconButton, CustomIcon, InterestIcon } from './Icons';
 // profile widgets
-export { ProfilePic, CoverPhoto, ProfileBar, ProfileImage, UserProfileInfo } from '@/profile/widgets/ProfileHead';
+export { ProfilePic, CoverPhoto, ProfileBar, ProfileImage, UserProfileInfo } from '@/profile/components/ProfileHead';
 export {
   ProfileInterest,
   ProfileSection,
@@ -38,9 +38,9 @@ export {
   ViewProfileInterestIcon,
   ViewSocieties,
   ProfileSocieties,
-} from '@/profile/widgets/ProfileSections';
-export { ProfileSignifiers } from '@/profile/widgets/ProfileSignifiers';
-export { PersonalitySection } from '@/profile/widgets/PersonalitySection';
+} from '@/profile/components/ProfileSections';
+export { ProfileSignifiers } from '@/profile/components/ProfileSignifiers';
+export { PersonalitySection } from '@/profile/components/PersonalitySection';
 // matches and chat list widgets
 export {
   ConnectionItem,

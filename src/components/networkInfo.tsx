@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
+import { NO_INTERNET } from '@/core/texts';
 import { REDCOLOR, WHITECOLOR } from '@/core/theme';
 import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
 
@@ -59,7 +60,7 @@ export function OfflineBanner() {
   const inset = useContext(BodyInset);
   return (
     <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]}>
-      <VornText text="No Internet Connection" textStyle={styles.text} />
+      <VornText text={NO_INTERNET} textStyle={styles.text} />
     </View>
   );
 }

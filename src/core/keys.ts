@@ -69,17 +69,6 @@ type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T
 /** Any route key of the table. */
 export type ScreenKey = Leaves<typeof screenKeys>;
 
-const leavesOf = (table: object): string[] =>
-  Object.values(table).flatMap((value: unknown) =>
-    typeof value === 'string' ? [value] : typeof value === 'object' && value !== null ? leavesOf(value) : [],
-  );
-const knownKeys = new Set(leavesOf(screenKeys));
-
-/** Whether a key from outside the typed code (a push message, a test hook) names a route of the table. */
-export function isScreenKey(key: unknown): key is ScreenKey {
-  return typeof key === 'string' && knownKeys.has(key);
-}
-
 // Keys of the records kept on the device: "Auth" in secure storage, the rest in the key-value store.
 // Every value equals its key name; the Boarding group is stored under the bare keys.
 export const StorageKeys = {

@@ -1,18 +1,5 @@
 // Records that several features share and that route params carry.
 
-/** The nine further-information answers of a profile, grouped under `furtherInfo`. */
-export interface FurtherInfo {
-  accomodation: string;
-  alcohol: string;
-  children: string;
-  ethnicity: string;
-  iAm: string;
-  identity: string;
-  loan: string;
-  responsibilities: string;
-  sexuality: string;
-}
-
 /** An interest of another student's profile (backend member names). */
 export interface ViewedInterest {
   Id: number | string;

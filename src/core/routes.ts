@@ -1,8 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { BasicInfoKey, BasicInfoRecord, FurtherInfo } from '@/core/basicInfo';
 import type { ScreenKey } from '@/core/keys';
-import type { FriendsMutation, FurtherInfo, ViewedProfileRecord } from '@/core/records';
+import type { FriendsMutation, ViewedProfileRecord } from '@/core/records';
 
 // The screen graph's route-param list: every route with the params it takes. A route that takes
 // none has `undefined`; a wrong name or param for `navigate` fails the type check.
@@ -42,16 +43,11 @@ export interface ViewUserProfileParams {
   isVisitFromConnection?: boolean;
 }
 
-export interface EditProfileParams {
-  name?: string | null;
-  location?: string | null;
-  age?: number | string | null;
-  course?: string | null;
-  courseName?: string | null;
-  courseYear?: string | null;
+/** The own record's basic information, as the own-profile screen hands it over. */
+export type EditProfileParams = { [K in BasicInfoKey]?: BasicInfoRecord[K] | null } & {
   email?: string | null;
   furtherInfo?: Partial<FurtherInfo> | null;
-}
+};
 
 export interface ChatWindowParams {
   userId: string;

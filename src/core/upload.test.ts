@@ -4,7 +4,7 @@ import { restClient } from '@/core/api/client';
 import { ROOT_URL } from '@/core/api/endpoints';
 import { UPLOAD_TIMEOUT_MS } from '@/core/api/timeouts';
 
-import { getImageType, getPreSignedUrl, UploadImgToS3 } from './upload';
+import { getImageType, getPreSignedUrl, pictureFileName, UploadImgToS3 } from './upload';
 
 jest.mock('@/core/analytics', () => ({
   logAmplitudeEvent: jest.fn(),
@@ -121,5 +121,21 @@ describe('file ending of a picture type', () => {
     ['', '.png'],
   ])('%s gives %s', (mime, ending) => {
     expect(getImageType(mime)).toBe(ending);
+  });
+});
+
+describe('upload names', () => {
+  test.each([
+    ['image/jpeg', 'vornProfilePic', /^[0-9a-f-]{36}-vornProfilePic\.jpg$/],
+    ['image/png', 'vornCoverPic', /^[0-9a-f-]{36}-vornCoverPic\.png$/],
+    ['image/gif', 'vornCoverPic', /\.gif$/],
+    ['image/webp', 'vornCoverPic', /-vornCoverPic\.png$/],
+  ] as const)('%s for %s', (mime, tag, pattern) => {
+    expect(pictureFileName(tag, mime)).toMatch(pattern);
+  });
+
+  test('two uploads in the same millisecond get different names', () => {
+    const names = new Set(Array.from({ length: 50 }, () => pictureFileName('vornCoverPic', 'image/jpeg')));
+    expect(names.size).toBe(50);
   });
 });

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
 
 import { restClient } from '@/core/api/client';
 import { appendQueryValue, REST_APIs, ROOT_URL, type ApiResponse } from '@/core/api/endpoints';
@@ -59,4 +60,21 @@ export function getImageType(mimeType: string): string {
   if (subtype === 'jpeg') return '.jpg';
   if (subtype === 'gif') return '.gif';
   return '.png';
+}
+
+// A random id; falls back to Math.random where the platform offers no crypto source.
+function randomId(): string {
+  try {
+    return uuidv4();
+  } catch {
+    return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+      const r = Math.floor(Math.random() * 16);
+      return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+    });
+  }
+}
+
+/** A name for one upload, unique per upload: "<id>-vornProfilePic.jpg". */
+export function pictureFileName(tag: 'vornProfilePic' | 'vornCoverPic', mimeType: string): string {
+  return `${randomId()}-${tag}${getImageType(mimeType)}`;
 }

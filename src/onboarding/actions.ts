@@ -1,6 +1,5 @@
 import { boardingActionTypes } from '@/state/boardingActionTypes';
 import { locationActionTypes } from '@/state/locationActionTypes';
-import { profilePictureActionTypes } from '@/state/profilePictureActionTypes';
 import { societyActionTypes } from '@/state/societyActionTypes';
 
 export const clearLocation = () => ({ type: locationActionTypes.CLEAR_LOCATION });
@@ -52,22 +51,11 @@ export const isSocietyUpdated = (value: boolean) => ({
   value,
 });
 
-/** Busy flag of the profile-picture operations: a bare boolean. */
-export const isLoading = (payload: boolean) => ({
-  type: profilePictureActionTypes.IS_LOADING,
-  payload,
-});
-
-export const setProfilePic = (payload: string) => ({
-  type: profilePictureActionTypes.SET_PROFILE_PIC,
-  payload,
-});
-
-export const visitFromUserProfile = (payload: boolean) => ({
-  type: profilePictureActionTypes.VISIT_FROM_USER_PROFILE,
-  payload,
-});
-
-export const clearProfilePic = () => ({ type: profilePictureActionTypes.CLEAR_PROFILE_PIC });
-
-export const resetState = () => ({ type: profilePictureActionTypes.RESET_PROFILE_STATE });
+// The profile-picture slice's creators live beside its action types: the own profile sends them too.
+export {
+  clearProfilePic,
+  isLoading,
+  resetState,
+  setProfilePic,
+  visitFromUserProfile,
+} from '@/state/profilePictureActions';

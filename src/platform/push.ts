@@ -59,15 +59,8 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   return response && isPush(response.notification.request) ? toMessage(response.notification) : null;
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
-
 /** The handler for messages that arrive while the app is in the background. */
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void> | void): void {
-  // Background delivery needs a headless task runner, which this build does not include; the
-  // handler is kept for when one hands messages over.
-  backgroundHandler = handler;
-}
-
-export function deliverBackgroundMessage(message: PushMessage): void {
-  void backgroundHandler?.(message);
+export function setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void> | void): void {
+  // Background delivery needs a headless task runner, which this build does not include: nothing
+  // hands messages over, so the handler is not kept.
 }

@@ -142,7 +142,3 @@ export function setBackgroundMessageHandler(handler: (message: PushMessage) => P
   backgroundHandler = handler;
   void openStream();
 }
-
-export function deliverBackgroundMessage(message: PushMessage): void {
-  void backgroundHandler?.(message);
-}

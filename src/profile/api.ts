@@ -4,8 +4,6 @@ import { appendQueryValue, REST_APIs, ROOT_URL, withQuery } from '@/core/api/end
 
 const url = (path: string) => ROOT_URL + path;
 
-export const getOwnProfile = () => client.get<unknown>(url(REST_APIs.Profile.Get));
-
 export const getOtherProfile = (otherUserId: string) =>
   client.get<unknown>(url(appendQueryValue(REST_APIs.Profile.GetOtherUserProfile, otherUserId)));
 

@@ -1,6 +1,6 @@
-import type { FurtherInfo } from '@/core/records';
+import { emptyFurtherInfo, type BasicInfoRecord, type FurtherInfo } from '@/core/basicInfo';
 
-export type { FurtherInfo } from '@/core/records';
+export { emptyFurtherInfo, type FurtherInfo };
 
 export interface SocietyRef {
   Id: number | string;
@@ -18,18 +18,12 @@ export interface InterestRef {
  * "UserProfile". Before the first load only the fields of `emptyUserProfile` are there; a load
  * replaces the record whole, without the fields the server left out.
  */
-export interface UserProfileState {
+export interface UserProfileState extends Partial<BasicInfoRecord> {
   verificationDisabled?: boolean | null;
   universityAvailble?: boolean | null;
-  location?: string | null;
   bio?: string;
   coverPicture?: string;
-  name?: string | null;
   profilePicture?: string | null;
-  age?: number | string;
-  course?: string;
-  courseName?: string;
-  courseYear?: string;
   email?: string | null;
   VerificationEmail?: string;
   userId?: string | null;
@@ -41,18 +35,6 @@ export interface UserProfileState {
   /** An answer the server left out is missing. */
   furtherInfo: Partial<FurtherInfo>;
 }
-
-export const emptyFurtherInfo: FurtherInfo = {
-  accomodation: '',
-  alcohol: '',
-  children: '',
-  ethnicity: '',
-  iAm: '',
-  identity: '',
-  loan: '',
-  responsibilities: '',
-  sexuality: '',
-};
 
 export const emptyUserProfile: UserProfileState = {
   location: '',

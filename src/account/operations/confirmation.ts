@@ -1,5 +1,5 @@
+import { getAccountConfirmation, type AccountConfirmation } from '@/account/api';
 import type { Navigation } from '@/account/types';
-import { getAccountConfirmation, type AccountConfirmation } from '@/account/verificationApi';
 import { screenKeys, type ScreenKey } from '@/core/keys';
 import { reset } from '@/core/navigation';
 import { updateLoginItemsInStorage } from '@/core/storedRecords';

@@ -1,6 +1,6 @@
+import { requestConfirmationEmail, updateEmail, type EmailUpdateResult } from '@/account/api';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import type { Navigation } from '@/account/types';
-import { requestConfirmationEmail, updateEmail, type EmailUpdateResult } from '@/account/verificationApi';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';

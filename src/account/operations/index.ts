@@ -3,13 +3,14 @@ import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
 import { onChangePassword, onForgotPassword } from '@/account/operations/passwords';
 import { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
-import { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';
 import { onSSOVerify } from '@/account/operations/singleSignOn';
+import { deleteAccount, logoutUser, onLogOut } from '@/me/operations/session';
 import { bindOperations, type BoundOperations } from '@/state/bindOperations';
 import type { AppDispatch } from '@/state/store';
 
 export { getAuthToken, onLoginUser, onRegisterUser } from '@/account/operations/registration';
-export { deleteAccount, friendUser, logoutUser, onLogOut, unFriendUser } from '@/account/operations/session';
+// Log-out and deletion belong to the signed-in student (src/me); the account module hands them on.
+export { deleteAccount, logoutUser, onLogOut } from '@/me/operations/session';
 export { onAccountConfirmation } from '@/account/operations/confirmation';
 export { onEmailUpdate, resendConfirmationEmail } from '@/account/operations/email';
 export { onChangePassword, onForgotPassword } from '@/account/operations/passwords';
@@ -23,8 +24,6 @@ export const accountActionCreators = {
   onLogOut,
   logoutUser,
   deleteAccount,
-  friendUser,
-  unFriendUser,
   onAccountConfirmation,
   onSSOVerify,
   onEmailUpdate,

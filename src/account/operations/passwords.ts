@@ -1,5 +1,5 @@
+import { changePassword, requestPasswordReset } from '@/account/api';
 import type { Navigation } from '@/account/types';
-import { changePassword, requestPasswordReset } from '@/account/verificationApi';
 import { failureMessage } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';

@@ -1,7 +1,7 @@
+import { verifySamlResponse } from '@/account/api';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import { getAuthToken } from '@/account/operations/registration';
 import type { Navigation } from '@/account/types';
-import { verifySamlResponse } from '@/account/verificationApi';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { appendQueryValue, failureMessage, isApiResponse } from '@/core/api/endpoints';

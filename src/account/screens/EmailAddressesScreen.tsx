@@ -14,7 +14,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import type { ScreenProps } from '@/core/routes';
 import { SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
-import { getProfileData } from '@/profile/operations';
+import { getProfileData } from '@/me/operations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export type EmailAddressesProps = ScreenProps<'EmailAddresses'> & ConnectedProps<typeof connector> & ConnectivityProps;

@@ -13,6 +13,7 @@ import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import type { ScreenProps } from '@/core/routes';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, REDCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -73,7 +74,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={controlWords.back}
           style={styles.back}
           onPress={() => navigation.goBack?.()}
         >

@@ -3,11 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { Banner } from '@/account/components/Banner';
+import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { DIAGNOSTICS_PRESSES, diagnosticsLines } from '@/account/diagnostics';
 import { privacyPolicyUrl, termsUrl } from '@/account/links';
 import { bindAccountActions } from '@/account/operations';
+import { SIGN_IN } from '@/account/texts';
 import type { PrivacyPolicyParams } from '@/account/types';
 import { registerSchema, type RegisterValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -20,13 +23,12 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { requiredCheckboxField, requiredEmailField, requiredField } from '@/core/messages';
 import type { ScreenProps } from '@/core/routes';
 import { authStyles, REDCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { installedVersion } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/store';
 
-import { Banner } from './Banner';
-import { OfflineBar } from './OfflineBar';
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export type RegisterScreenProps = ScreenProps<'Register'> & ConnectedProps<typeof connector> & ConnectivityProps;
@@ -34,9 +36,9 @@ export type RegisterScreenProps = ScreenProps<'Register'> & ConnectedProps<typeo
 const initialValues: RegisterValues = { name: '', email: '', password: '', checked: false };
 
 const untouchedFailure = {
-  checked: 'Required',
-  email: 'Required field - enter a university email if you have one',
-  name: 'Required field',
+  checked: requiredCheckboxField,
+  email: requiredEmailField,
+  name: requiredField,
   pass_word: 'required field',
 };
 
@@ -170,7 +172,7 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                     <Text allowFontScaling={false} style={styles.lead}>
                       {'Already have an account? '}
                       <Text allowFontScaling={false} style={styles.signInLink}>
-                        Sign in
+                        {SIGN_IN}
                       </Text>
                     </Text>
                   </TouchableOpacity>

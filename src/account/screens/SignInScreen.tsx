@@ -3,9 +3,12 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { Banner } from '@/account/components/Banner';
+import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindAccountActions } from '@/account/operations';
+import { SIGN_IN } from '@/account/texts';
 import { signInSchema, type SignInValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { connectScreen } from '@/components/connectScreen';
@@ -29,8 +32,6 @@ import { whileFocused } from '@/core/whileFocused';
 import { addBackPressListener } from '@/platform/backHandler';
 import type { AppDispatch, RootState } from '@/state/store';
 
-import { Banner } from './Banner';
-import { OfflineBar } from './OfflineBar';
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
 export type SignInScreenProps = ScreenProps<'Login'> & ConnectedProps<typeof connector> & ConnectivityProps;
@@ -116,7 +117,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
               <ActivityIndicator size="large" color={GREENCOLOR} style={styles.spinner} testID="sign-in-busy" />
             ) : (
               <SubmitButton
-                label="Sign in"
+                label={SIGN_IN}
                 disabledState={!!form.errors.email || !!form.errors.password}
                 handleSubmit={() => pressSignIn(form)}
               />

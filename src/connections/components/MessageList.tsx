@@ -90,12 +90,6 @@ export interface MessageListProps extends OtherUserInfo {
   scrollKey?: number;
 }
 
-/** Whether the row at `index` (newest first) starts its day: the oldest row, or a day unlike the next older one. */
-export function startsDay(list: readonly ConversationEntry[], index: number): boolean {
-  if (index === list.length - 1) return true;
-  return getConverationDate(list[index].message.addedOn) !== getConverationDate(list[index + 1].message.addedOn);
-}
-
 /** One row: its day label when it starts the day, then the bubble. Redrawn only when it changes. */
 const MessageRow = memo(function MessageRow({
   entry,

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { friendUser, unFriendUser } from '@/account/operations';
 import { OfflineBanner, VornText, WithLoadingBackground } from '@/components';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
@@ -17,6 +16,7 @@ import { MessageList } from '@/connections/components/MessageList';
 import { MessagesList } from '@/connections/components/MessagesList';
 import { MessagingProfileHeader } from '@/connections/components/MessagingProfileHeader';
 import { useConversation } from '@/connections/conversationStore';
+import { friendUser, unFriendUser } from '@/connections/operations/answers';
 import {
   isSendable,
   messageInput,

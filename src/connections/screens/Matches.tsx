@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
-import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
 import { DashboardFooter, DefaultHeader, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
+import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { AccessFailed } from '@/connections/components/AccessFailed';
 import type { FriendsMutation } from '@/connections/friendList';
 import { friendListMutation } from '@/connections/graphql';

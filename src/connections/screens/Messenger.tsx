@@ -3,11 +3,11 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
-import { UniversityUnavailable, UserBanned } from '@/account/screens/AccessViews';
 import { DashboardFooter, DefaultHeader, OfflineBanner, ProfileHeader, VornText } from '@/components';
+import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { putMessageSeen } from '@/connections/api';
 import { AccessFailed } from '@/connections/components/AccessFailed';
 import { ChatList, type ChatListProps, type FriendsResult } from '@/connections/components/ChatList';

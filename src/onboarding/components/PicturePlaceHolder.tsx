@@ -11,7 +11,7 @@ import {
 
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, GREENCOLOR } from '@/core/theme';
-import { ProfilePic } from '@/profile/widgets/ProfileHead';
+import { ProfilePic } from '@/profile/components/ProfileHead';
 
 export interface PicturePlaceHolderProps {
   avatarSource: string;

@@ -1,7 +1,7 @@
-import { tokenRemoved } from '@/account/actions';
-import { onLogOut } from '@/account/operations/session';
-import type { Navigation } from '@/account/types';
 import { StorageKeys } from '@/core/keys';
+import { tokenRemoved } from '@/me/actions';
+import { onLogOut } from '@/me/operations/session';
+import type { Navigation } from '@/me/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isLogOut } from '@/state/authActions';
 import type { AppDispatch } from '@/state/store';

@@ -8,7 +8,7 @@ import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { recordingStore } from '@/state/__fixtures__/recordingStore';
 
-import { loadDataFromLocalStorage, pictureFileName, saveData, saveProfilePicture } from './pictures';
+import { loadDataFromLocalStorage, saveData, saveProfilePicture } from './pictures';
 
 jest.mock('@/core/api/client', () => ({
   restClient: { post: jest.fn(), put: jest.fn(), get: jest.fn() },
@@ -52,22 +52,6 @@ beforeEach(async () => {
   (getPreSignedUrl as jest.Mock).mockResolvedValue(reply({ success: true, data: uploadUrl }));
   (UploadImgToS3 as jest.Mock).mockResolvedValue(uploadUrl);
   authStore.auth = { accessToken: 't', isProfileCompleted: false };
-});
-
-describe('upload names', () => {
-  test.each([
-    ['image/jpeg', 'vornProfilePic', /^[0-9a-f-]{36}-vornProfilePic\.jpg$/],
-    ['image/png', 'vornCoverPic', /^[0-9a-f-]{36}-vornCoverPic\.png$/],
-    ['image/gif', 'vornCoverPic', /\.gif$/],
-    ['image/webp', 'vornCoverPic', /-vornCoverPic\.png$/],
-  ] as const)('%s for %s', (mime, tag, pattern) => {
-    expect(pictureFileName(tag, mime)).toMatch(pattern);
-  });
-
-  test('two uploads in the same millisecond get different names', () => {
-    const names = new Set(Array.from({ length: 50 }, () => pictureFileName('vornCoverPic', 'image/jpeg')));
-    expect(names.size).toBe(50);
-  });
 });
 
 const create = (dispatch: any, navigate = jest.fn()) =>

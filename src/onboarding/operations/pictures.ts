@@ -1,20 +1,17 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { failureStatus, readEnvelope } from '@/core/api/endpoints';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { mergeAuthRecord } from '@/core/session/authStore';
-import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
+import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
-import { getImageType, getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
+import { getPreSignedUrl, UploadImgToS3 } from '@/core/upload';
 import { getSubString } from '@/core/utils';
+import { getLocalData, serializeProfileWrite, updateUserProfileLocalData } from '@/me/operations';
 import { isLoading, visitFromUserProfile } from '@/onboarding/actions';
 import { createProfile, saveProfilePictureAddress } from '@/onboarding/api';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { getLocalData } from '@/profile/profileLoad';
-import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { AppDispatch } from '@/state/store';
 
 export { clearProfilePic, isLoading, resetState, setProfilePic, visitFromUserProfile } from '@/onboarding/actions';
@@ -24,23 +21,6 @@ export interface PhotoRecord {
   uri: string;
   filetype: string;
   fileName: string;
-}
-
-// A random id; falls back to Math.random where the platform offers no crypto source.
-function randomId(): string {
-  try {
-    return uuidv4();
-  } catch {
-    return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-      const r = Math.floor(Math.random() * 16);
-      return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-    });
-  }
-}
-
-/** A name for one upload, unique per upload: "<id>-vornProfilePic.jpg". */
-export function pictureFileName(tag: 'vornProfilePic' | 'vornCoverPic', mimeType: string): string {
-  return `${randomId()}-${tag}${getImageType(mimeType)}`;
 }
 
 /** Uploads the picture through a presigned address; resolves to the address without its query. */

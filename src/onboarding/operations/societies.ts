@@ -4,13 +4,11 @@ import { readEnvelope } from '@/core/api/endpoints';
 import { StorageKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
 import { readStoredJson } from '@/core/storedJson';
-import { updateUserProfileLocalData, type ProfileNavigation } from '@/core/storedRecords';
+import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast } from '@/core/toast';
+import { getLocalData, isLoading, serializeProfileWrite, updateUserProfileLocalData } from '@/me/operations';
 import { isSocietyUpdated, loadingSociety, setSocieties } from '@/onboarding/actions';
 import { getSelectedSocieties, getUniversitySocieties, saveSocieties } from '@/onboarding/api';
-import { isLoading } from '@/profile/actions';
-import { getLocalData } from '@/profile/profileLoad';
-import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { SocietyState } from '@/state/societyReducer';
 import type { AppDispatch } from '@/state/store';
 

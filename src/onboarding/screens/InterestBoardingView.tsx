@@ -12,10 +12,11 @@ import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import type { ScreenProps } from '@/core/routes';
 import { readStoredJson } from '@/core/storedJson';
-import { BLACKCOLOR, GREENCOLOR, Ruvudovi } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, Ruvudovi, TANGERINECOLOR } from '@/core/theme';
 import { warning } from '@/core/toast';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
+import { CONTINUE } from '@/onboarding/texts';
 import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
 import { INTEREST_LIMIT_WARNING } from '@/profile/screens/InterestPicker';
@@ -88,7 +89,7 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
         name={item.IconName}
         label={item.Name}
         selected={item.selected === true}
-        iconColor="#FD9B04"
+        iconColor={TANGERINECOLOR}
         style={styles.iconHolder}
         iconStyle={styles.icon}
         onPress={() => this.selectInterest(item, this.props.state.selected)}
@@ -122,9 +123,9 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
             style={continueStyles.continue}
             onPress={() => void this.onContinue()}
             accessibilityRole="button"
-            accessibilityLabel="Continue"
+            accessibilityLabel={CONTINUE}
           >
-            <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+            <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
           </TouchableOpacity>
         ) : null}
       </View>

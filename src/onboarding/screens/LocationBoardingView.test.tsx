@@ -30,7 +30,7 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@/account/operations', () => ({ onLogOut: jest.fn(() => ({ type: 'test_log_out' })) }));
+jest.mock('@/me/operations/session', () => ({ onLogOut: jest.fn(() => ({ type: 'test_log_out' })) }));
 
 const http = restClient as unknown as Record<'get' | 'post', jest.Mock>;
 const universities = [
@@ -141,7 +141,7 @@ test('the back key on step 1 offers to log out instead of landing on the guideli
   const listener = jest.mocked(addBackPressListener).mock.calls.at(-1)![0];
   expect(listener()).toBe(true);
   expect(AlertPopup).toHaveBeenCalledWith('Log out', 'Are you sure you want to log out ?', expect.any(Function));
-  const { onLogOut } = jest.requireMock('@/account/operations') as { onLogOut: jest.Mock };
+  const { onLogOut } = jest.requireMock('@/me/operations/session') as { onLogOut: jest.Mock };
   expect(onLogOut).not.toHaveBeenCalled();
   jest.mocked(AlertPopup).mock.calls[0][2](null);
   expect(onLogOut).toHaveBeenCalledTimes(1);

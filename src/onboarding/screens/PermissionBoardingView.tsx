@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/routes';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
-import PreWarningPermissionsView from '@/onboarding/PreWarningPermissionsView';
+import PreWarningPermissionsView from '@/onboarding/components/PreWarningPermissionsView';
 
 type PermissionBoardingViewProps = ScreenProps<'PermissionBoardingView'>;
 

@@ -20,7 +20,7 @@ jest.mock('@/core/utils', () => ({
   ...jest.requireActual('@/core/utils'),
   getImages: jest.fn(async () => ({ edges: [] })),
 }));
-jest.mock('@/onboarding/permissions', () => ({
+jest.mock('@/components/permissions', () => ({
   getMediaPermission: jest.fn((_denied: () => void, _granted: () => void, clear: () => void) => {
     clear();
     return () => undefined;
@@ -254,7 +254,7 @@ test('closing the screen resets the picture slice', () => {
 
 describe('return to the foreground', () => {
   const { getImages } = jest.requireMock('@/core/utils') as { getImages: jest.Mock };
-  const { checkPermissions, getMediaPermission } = jest.requireMock('@/onboarding/permissions') as Record<
+  const { checkPermissions, getMediaPermission } = jest.requireMock('@/components/permissions') as Record<
     string,
     jest.Mock
   >;

@@ -6,6 +6,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { connectScreen } from '@/components/connectScreen';
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
+import { PermissionBanner } from '@/components/PermissionBanner';
+import { checkPermissions, getMediaPermission } from '@/components/permissions';
 import {
   RecentGalleryImages,
   TextWithHorizantalLines,
@@ -18,21 +20,20 @@ import { AppStatus, imagePickerOptions } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
+import { pictureTexts, PROFILE_PICTURE } from '@/core/texts';
 import { WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
+import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
 import { PicturePlaceHolder } from '@/onboarding/components/PicturePlaceHolder';
 import * as pictureOperations from '@/onboarding/operations/pictures';
-import { pictureFileName, type PhotoRecord } from '@/onboarding/operations/pictures';
-import { checkPermissions, getMediaPermission } from '@/onboarding/permissions';
-import { PermissionBanner } from '@/onboarding/permissionsBanner';
+import type { PhotoRecord } from '@/onboarding/operations/pictures';
 import { addAppStateListener, currentAppState, isAndroid } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export const PLACEHOLDER_PICTURE = 'userimage';
-export const CROP_FAILED = 'Unable to crop image';
 const RECENT_PHOTOS = 8;
 
 const crop = {
@@ -201,7 +202,7 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
       } else if (code === 'E_NO_LIBRARY_PERMISSION') {
         this.set({ show_storage_permission_error: true });
       } else if (!imagePicker.isCancelled(failure)) {
-        errorToast(CROP_FAILED);
+        errorToast(pictureTexts.cropFailed);
       }
       return;
     }
@@ -322,7 +323,7 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
     const loading = this.loading;
     return (
       <View style={styles.screen}>
-        {isHeaderReq ? <CustomHeader title="Profile picture" iconPress={this.goToProfile} disable={loading} /> : null}
+        {isHeaderReq ? <CustomHeader title={PROFILE_PICTURE} iconPress={this.goToProfile} disable={loading} /> : null}
         {isHeaderReq && !isConnected ? <OfflineBanner /> : null}
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.cameraRow}>
@@ -341,7 +342,7 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
             <PermissionBanner permissionMessage="Please grant permissions for Camera in" />
           ) : null}
           {show_storage_permission_error ? (
-            <PermissionBanner permissionMessage="Please grant permissions for photos in" />
+            <PermissionBanner permissionMessage={pictureTexts.grantPhotos} />
           ) : (
             <View style={styles.gallery}>
               <TextWithHorizantalLines onPress={this.openGallery} isDisable={loading} />

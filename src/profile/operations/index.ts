@@ -1,10 +1,11 @@
-// The profile operations, handed whole to the profile screens. `getProfileData` here is the load
-// that waits its turn behind the other stored-profile writers.
+// The profile operations, handed whole to the profile screens. The own record's load and restore
+// live with the signed-in student (src/me) and are handed on here.
 export * from './profileEdit';
 export * from './interests';
 export * from './otherProfile';
 export {
   getLocalData,
+  getProfileData,
   mapServerProfile,
   setUserProfileData,
   isLoading,
@@ -12,4 +13,4 @@ export {
   visitFromConnectionView,
   type UserProfileRecord,
   type ServerProfileData,
-} from '@/profile/profileLoad';
+} from '@/me/operations';

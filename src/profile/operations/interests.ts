@@ -6,6 +6,7 @@ import { exceptionMsg, networkError, unableToFetchRecord, unableToUpdate } from 
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
 import { defaultNotification, error as errorToast, warning } from '@/core/toast';
+import { getLocalData, serializeProfileWrite } from '@/me/operations';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
   clearInterests,
@@ -17,8 +18,6 @@ import {
   setSavedInterests,
 } from '@/profile/actions';
 import { getInterestList, getInterestsOf, saveInterests } from '@/profile/api';
-import { getLocalData } from '@/profile/profileLoad';
-import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { InterestEntry as InterestItem, OtherUserInterest, SavedInterest } from '@/state/interestsReducer';
 import type { AppDispatch } from '@/state/store';
 
@@ -107,8 +106,6 @@ export const onSaveInterests =
 
 // One profile save at a time: a second press while one is under way is ignored.
 let savingInterests = false;
-
-export const isSavingInterests = () => savingInterests;
 
 export const updateInterests =
   (

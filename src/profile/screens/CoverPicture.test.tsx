@@ -3,10 +3,10 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { getMediaPermission } from '@/components/permissions';
 import { givenProps } from '@/core/__fixtures__/screenProps';
 import { error as errorToast } from '@/core/toast';
 import { getImages } from '@/core/utils';
-import { getMediaPermission } from '@/onboarding/permissions';
 import * as imagePicker from '@/platform/imagePicker';
 import { saveCoverPicture } from '@/profile/operations/profileEdit';
 
@@ -15,7 +15,7 @@ import { CoverPicture, type CoverPictureProps } from './CoverPicture';
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), getImages: jest.fn() }));
-jest.mock('@/onboarding/permissions', () => ({ getMediaPermission: jest.fn(() => () => undefined) }));
+jest.mock('@/components/permissions', () => ({ getMediaPermission: jest.fn(() => () => undefined) }));
 jest.mock('@/profile/operations/profileEdit', () => ({
   saveCoverPicture: jest.fn((...args) => ({ type: 'save-cover', args })),
 }));

@@ -11,6 +11,8 @@ import {
 } from '@/components';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
+import { PermissionBanner } from '@/components/PermissionBanner';
+import { getMediaPermission } from '@/components/permissions';
 import type { GalleryEntry, SelectedGalleryImage } from '@/components/PhotoStrip';
 import { DEFAULT_COVER, pictureSource } from '@/components/pictureSource';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -18,11 +20,10 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { exceptionMsg } from '@/core/messages';
 import type { ScreenProps } from '@/core/routes';
+import { pictureTexts } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
+import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
-import { pictureFileName } from '@/onboarding/operations/pictures';
-import { getMediaPermission } from '@/onboarding/permissions';
-import { PermissionBanner } from '@/onboarding/permissionsBanner';
 import { addAppStateListener, currentAppState } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { isLoading } from '@/profile/actions';
@@ -137,7 +138,7 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
     try {
       picked = await pick();
     } catch (failure) {
-      if (!imagePicker.isCancelled(failure)) errorToast('Unable to crop image');
+      if (!imagePicker.isCancelled(failure)) errorToast(pictureTexts.cropFailed);
       return;
     }
     const picture: ChosenPicture = {
@@ -196,7 +197,7 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
               style={styles.preview}
             />
             {this.state.storagePermission !== true ? (
-              <PermissionBanner permissionMessage="Please grant permissions for photos in" />
+              <PermissionBanner permissionMessage={pictureTexts.grantPhotos} />
             ) : (
               <View style={styles.photos}>
                 <TextWithHorizantalLines onPress={this.openGallery} />

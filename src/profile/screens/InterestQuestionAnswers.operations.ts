@@ -3,10 +3,10 @@ import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg, unableToUpdate } from '@/core/messages';
 import { reset } from '@/core/navigation';
 import { error as errorToast } from '@/core/toast';
+import { serializeProfileWrite } from '@/me/profileRecordWrites';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { clearInterestQA, createProperty, quesAnsLoading, setInterestQuestions } from '@/profile/actions';
 import { requestInterestQuestions, sendInterestAnswers } from '@/profile/api';
-import { serializeProfileWrite } from '@/profile/profileRecordWrites';
 import type { AppDispatch } from '@/state/store';
 
 export { clearInterestQA, quesAnsLoading, setInterestQuestions };

@@ -22,7 +22,7 @@ jest.mock('@/platform/permissions', () => ({
   addPermissionChangeListener: jest.fn(() => () => undefined),
 }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('@/account/components/ReverifyBanner', () => {
+jest.mock('@/components/ReverifyBanner', () => {
   const { Text } = jest.requireActual('react-native');
   return { ReverifyBanner: () => <Text>re-verify banner</Text> };
 });

@@ -4,7 +4,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import {
   CoverPhoto,
@@ -24,8 +23,10 @@ import {
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { shownInfo, topFields } from '@/core/basicInfo';
 import { ImagePath, SCREEN_HEIGHT, SocietiesText, VerificationDateFormat } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
@@ -34,28 +35,30 @@ import { reset } from '@/core/navigation';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import type { ScreenProps } from '@/core/routes';
+import { PROFILE_PICTURE } from '@/core/texts';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
-import { setProfilePic } from '@/onboarding/actions';
+import { getProfileData } from '@/me/operations';
 import { addAppStateListener } from '@/platform/appInfo';
 import { isVisitFromIntrstQuesAns, viewProfileFromCon, visitFromConnectionView } from '@/profile/actions';
 import {
-  getProfileData,
   getUniversityLogo,
   getUserSignifiers,
   submitSignifierValue,
   type SignifierRecord,
   type SignifierSubmission,
 } from '@/profile/operations/profileEdit';
-import type { UserProfileRecord } from '@/profile/profileLoad';
+import { BIO } from '@/profile/texts';
+import { setProfilePic } from '@/state/profilePictureActions';
 import type { AppDispatch, RootState } from '@/state/store';
+import type { UserProfileState as OwnProfileRecord } from '@/state/userProfile';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
 
 dayjs.extend(utc);
 
 /** The own profile as the screen reads it: a field may still be missing. */
-type Profile = Partial<UserProfileRecord>;
+type Profile = Partial<OwnProfileRecord>;
 
 export type UserProfileProps = ScreenProps<'userProfile'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
@@ -188,12 +191,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
     const record = { 'Course Type': p.courseName, 'Course Year': p.courseYear, 'University Name': p.location };
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_EDIT_PROFILE, record, userProperties: record });
     this.props.navigation.navigate(screenKeys.UserProfile.EditProfile, {
-      name: p.name,
-      location: p.location,
-      age: p.age,
-      course: p.course,
-      courseName: p.courseName,
-      courseYear: p.courseYear,
+      ...Object.fromEntries(topFields.map((field) => [field.key, p[field.key]])),
       email: p.email,
       furtherInfo: p.furtherInfo,
     });
@@ -326,20 +324,20 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
             editInfoCircle={editInfoMissing(p)}
             coverPicCircle={cover === DEFAULT_COVER}
           />
-          <UserProfileInfo name={p.name} university={p.location} courseName={p.course} courseYear={p.courseYear} />
+          <UserProfileInfo {...shownInfo(p)} />
           <ProfileInterest
             interests={p.interests ?? []}
             onInterestPress={this.onChangeInterests}
             onInfoPress={this.onAddMoreInfo}
             showBubble={p.isinterestAnswered !== true}
           />
-          <ProfileSection title="Bio" information={p.bio} onPress={this.onBio} />
+          <ProfileSection title={BIO} information={p.bio} onPress={this.onBio} />
           <PersonalitySection title="I want to know…" question={p.personalityQuestion} onPress={this.onQuestion} />
           <ProfileSocieties title={SocietiesText} societies={p.societies} onChangePress={this.onSocieties} />
           {this.renderSignifiers()}
           <Pressable
             accessibilityRole="imagebutton"
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={PROFILE_PICTURE}
             onPress={this.onExpandPicture}
             style={[
               styles.portrait,

@@ -2,8 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { deleteAccount } from '@/account/operations/session';
-import type { DeleteAccountRequest, Navigation } from '@/account/types';
 import { DeleteAccountContainer, TouchableBtn, VornText } from '@/components';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
@@ -13,7 +11,10 @@ import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import type { ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
+import { ARE_YOU_SURE, controlWords } from '@/core/texts';
 import { BLACKCOLOR, scale, verticalScale } from '@/core/theme';
+import { deleteAccount } from '@/me/operations/session';
+import type { DeleteAccountRequest, Navigation } from '@/me/types';
 import type { AppDispatch } from '@/state/store';
 
 import { deletionRecord } from './DeleteAccount';
@@ -62,12 +63,12 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
   return (
     <DeleteAccountContainer isConnected={isConnected} navigation={navigation} isLoading={isLoading}>
       <View style={styles.body}>
-        <VornText bold text="Are you sure?" textStyle={styles.title} />
+        <VornText bold text={ARE_YOU_SURE} textStyle={styles.title} />
         <VornText text="Once you confirm, all of your account" textStyle={styles.line} />
         <VornText text="data will permanently be deleted." textStyle={styles.line} />
         <View style={styles.choices}>
           <TouchableBtn label="Yes,delete!" onPress={onYes} labelStyle={styles.choice} />
-          <TouchableBtn label="Cancel" onPress={onCancel} labelStyle={styles.choice} />
+          <TouchableBtn label={controlWords.cancel} onPress={onCancel} labelStyle={styles.choice} />
         </View>
       </View>
       <Image

@@ -26,7 +26,7 @@ jest.mock('@/platform/appInfo', () => ({
 jest.mock('@/components/dashboard/DashboardFooter', () =>
   jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule(),
 );
-jest.mock('@/account/components/ReverifyBanner', () => {
+jest.mock('@/components/ReverifyBanner', () => {
   const { Text } = jest.requireActual('react-native');
   return { ReverifyBanner: ({ renderFrom }: { renderFrom: string }) => <Text>{`banner from ${renderFrom}`}</Text> };
 });

@@ -2,10 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { ReverifyBanner } from '@/account/components/ReverifyBanner';
 import { privacyPolicyUrl } from '@/account/links';
-import { onLogOut } from '@/account/operations/session';
-import type { Navigation } from '@/account/types';
 import {
   CardButton,
   DashboardFooter,
@@ -17,6 +14,7 @@ import {
 } from '@/components';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
+import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
@@ -29,9 +27,13 @@ import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications
 import type { RouteName, ScreenProps } from '@/core/routes';
 import { logoutState } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
+import { logOutDialog } from '@/core/texts';
 import { BLACKCOLOR, GREY, INFOGREYCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
+import { onLogOut } from '@/me/operations/session';
+import type { Navigation } from '@/me/types';
 import { installedVersion } from '@/platform/appInfo';
+import { DELETE_ACCOUNT } from '@/settings/texts';
 import { isLogOut } from '@/state/authActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -111,7 +113,7 @@ export class Settings extends React.Component<SettingsProps> {
             act: () =>
               navigation.navigate(screenKeys.Dashboard.CommunityGuideLines, {
                 state: navigation.getState?.(),
-                screen: 'Settings',
+                screen: screenKeys.Dashboard.Settings,
               }),
           },
         ],
@@ -144,7 +146,7 @@ export class Settings extends React.Component<SettingsProps> {
 
   onLogOutPress = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
-    AlertPopup('Log out', 'Are you sure you want to log out ?', this.onLogOutConfirmed);
+    AlertPopup(logOutDialog.title, logOutDialog.question, this.onLogOutConfirmed);
   };
 
   onLogOutConfirmed = () => {
@@ -200,12 +202,12 @@ export class Settings extends React.Component<SettingsProps> {
             ))}
             <View style={styles.foot}>
               <CardButton
-                buttonText="Log out"
+                buttonText={logOutDialog.title}
                 onPress={this.onLogOutPress}
                 isLogoutDisabled={logoutDisabled}
                 buttonStyle={styles.logOut}
               />
-              <TouchableText text="Delete Account" textStyle={styles.delete} onClick={this.onDeleteAccount} />
+              <TouchableText text={DELETE_ACCOUNT} textStyle={styles.delete} onClick={this.onDeleteAccount} />
               <VornText text={'Version ' + installedVersion()} bold textStyle={styles.version} />
             </View>
           </ScrollView>
