@@ -1,4 +1,5 @@
 import { connectUserRequest } from '@/connections/api';
+import type { CreateVornFriendListModelTypeInput, FriendListMutationVariables } from '@/connections/graphql';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
@@ -17,33 +18,24 @@ export interface UserMatch {
   [field: string]: unknown;
 }
 
-export interface FriendListInput {
-  id: string;
-  connectionId: string;
-  senderId: string;
-  recieverId: string;
-  lastMessageBody: string;
-  lastMessageDate: string;
-  initialMessageDate: string;
-  isReplied: boolean;
-  recieverName: string;
-  senderProfilePic: string;
-  recieverProfilePic: string;
-  isActive: boolean;
-  isSeen: boolean;
-  lastMessageSenderId: string;
-  senderName: string;
-  updatedOn: string;
-}
+/** The create input of a friend-list record. */
+export type FriendListInput = CreateVornFriendListModelTypeInput;
 
 export type TypedFriendListRecord = FriendListInput & { __typename: 'createVornFriendListModelType' };
 
 export type { Navigator } from '@/core/routes';
 
 export type FriendsMutation = (options: {
-  variables: Record<string, unknown>;
-  optimisticResponse: Record<string, unknown>;
+  variables: FriendListMutationVariables;
+  optimisticResponse: { __typename: 'Mutation'; createVornFriendListModelType: TypedFriendListRecord };
 }) => Promise<unknown>;
+
+// Another student's profile, opened from the matches, carries the connect mutation in its params.
+declare module '@/core/routes' {
+  interface FeatureRecords {
+    friendsMutation: FriendsMutation;
+  }
+}
 
 /** The friend-list id: the initiator's user id, "/", the other student's user id. */
 export const friendListId = (initiatorId: string, otherId: string): string => `${initiatorId}/${otherId}`;

@@ -31,12 +31,6 @@ export interface ViewedProfileRecord {
   [member: string]: unknown;
 }
 
-/** Writes a friend-list record (the connect request), with its optimistic copy. */
-export type FriendsMutation = (options: {
-  variables: Record<string, unknown>;
-  optimisticResponse: Record<string, unknown>;
-}) => Promise<unknown>;
-
 /** An interest of a suggested student. */
 export interface InterestRecord {
   Id: number | string;

@@ -3,10 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { BasicInfoKey, BasicInfoRecord, FurtherInfo } from '@/core/basicInfo';
 import type { ScreenKey } from '@/core/keys';
-import type { FriendsMutation, ViewedProfileRecord } from '@/core/records';
+import type { ViewedProfileRecord } from '@/core/records';
 
 // The screen graph's route-param list: every route with the params it takes. A route that takes
 // none has `undefined`; a wrong name or param for `navigate` fails the type check.
+
+/**
+ * Records that route params carry but that a feature defines (the core imports no feature): the
+ * feature adds its entry here, `declare module '@/core/routes' { interface FeatureRecords { ... } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureRecords {}
 
 /** Params that hold nothing (a few callers pass `{}`). */
 export type NoParams = Record<string, never>;
@@ -34,7 +41,8 @@ export interface ViewUserProfileParams {
   loggedInUserId: string;
   senderName?: string | null;
   senderProfilePic?: string | null;
-  friendsMutation: FriendsMutation | false;
+  /** The connect mutation of the matches, handed back to the connect flow; false from a conversation. */
+  friendsMutation: FeatureRecords['friendsMutation'] | false;
   viewerId?: string | null;
   showDelOption?: boolean;
   showReportUserOption?: boolean;

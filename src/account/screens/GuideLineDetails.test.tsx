@@ -6,9 +6,6 @@ import { givenProps } from '@/core/__fixtures__/screenProps';
 
 import { GuideLineDetails, type GuideLineDetailsProps } from './GuideLineDetails';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
-
 test('the terms link opens the web page set to come back here', () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(<GuideLineDetails {...givenProps<GuideLineDetailsProps>({ navigation, user: { universityLogo: '' } })} />);

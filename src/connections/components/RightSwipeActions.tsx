@@ -13,13 +13,20 @@ import {
   type FriendRecord,
   type SwipeAction,
 } from '@/connections/chatList';
-import { updateFriendListItem } from '@/connections/graphql';
+import { applyFriendUpdate } from '@/connections/friendsStore';
+import {
+  updateFriendListItem,
+  type UpdateFriendListItemData,
+  type UpdateFriendListItemVariables,
+} from '@/connections/graphql';
 import { chatPictures } from '@/connections/pictures';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { SMOKEGRAY, WHITECOLOR } from '@/core/theme';
 
-export type UpdateMutation = (options: { variables: Record<string, unknown> }) => Promise<unknown>;
+export type UpdateMutation = (options: {
+  variables: UpdateFriendListItemVariables;
+}) => Promise<{ data?: UpdateFriendListItemData | null; error?: unknown }>;
 
 const pictures: Record<SwipeAction, number> = {
   Archive: chatPictures.archiveIcon,
@@ -89,7 +96,8 @@ export function ActionItem({
           UpFriendsModel: buildUpFriendsModel(friendListItem, userId, actionName, new Date().toISOString()),
         },
       });
-      logger.info('Chat item updated', (reply as { errors?: unknown })?.errors ? 'with errors' : '');
+      applyFriendUpdate(reply?.data?.updateVornFriendListModelType);
+      logger.info('Chat item updated', reply?.error ? 'with errors' : '');
     } catch (e) {
       logger.info('Chat item update failed', e instanceof Error ? e.message : e);
       closeRow(friendListItem.id);
@@ -130,12 +138,13 @@ export interface RightSwipeActionsProps {
 
 /** The tiles behind a row: archive (or unarchive), then pin (or unpin) in the main view. */
 export function RightSwipeActions(props: RightSwipeActionsProps) {
-  const [mutate] = useMutation(updateFriendListItem);
+  // The reply goes into the app's own store of the records, not the client's cache.
+  const [mutate] = useMutation(updateFriendListItem, { fetchPolicy: 'no-cache' });
   const { item, userId, userIsReceiver } = props;
   const pin = userIsReceiver ? item.pinnedByReceiverAt : item.pinnedBySenderAt;
   const archive = userIsReceiver ? item.archivedByReceiverAt : item.archivedBySenderAt;
   const shared = {
-    mutate: mutate as unknown as UpdateMutation,
+    mutate,
     friendListItem: item,
     userId,
     userEmail: props.userEmail,

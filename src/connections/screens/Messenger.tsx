@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -10,19 +9,18 @@ import type { ConnectivityProps } from '@/components/networkInfo';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { putMessageSeen } from '@/connections/api';
 import { AccessFailed } from '@/connections/components/AccessFailed';
-import { ChatList, type ChatListProps, type FriendsResult } from '@/connections/components/ChatList';
-import { GetFriendsQuery } from '@/connections/graphql';
+import { ChatList, type ChatListProps } from '@/connections/components/ChatList';
+import { useFriends } from '@/connections/friendsStore';
 import { isBanned, isUniversityUnavailable, useAccessCheck } from '@/connections/useAccessCheck';
 import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
+import { exceptionMsg } from '@/core/messages';
 import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR } from '@/core/theme';
 import type { AuthState } from '@/state/authReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
-
-export const FRIENDS_LIMIT = 2000;
 
 /** The Messages tab's list ("FriendList") and the archived chats ("ArchivedFriendList"). */
 export type MessagesScreenProps<K extends 'FriendList' | 'ArchivedFriendList' = 'FriendList'> = ScreenProps<K> &
@@ -32,26 +30,23 @@ export type MessagesScreenProps<K extends 'FriendList' | 'ArchivedFriendList' = 
 /** Marks the latest message seen; its answer and a failure change nothing. */
 const lastSeen = (friendListId: string) => putMessageSeen(friendListId).catch(() => undefined);
 
-/** The friend-list query both screens share (one cached result). */
-function useFriends(props: MessagesScreenProps | MessagesScreenProps<'ArchivedFriendList'>, archive: boolean) {
+/** The friend-list records both screens share, and what the list needs of them. */
+function useListProps(
+  props: MessagesScreenProps | MessagesScreenProps<'ArchivedFriendList'>,
+  archive: boolean,
+): ChatListProps {
   const profile = props.user.userProfile ?? {};
-  const result = useQuery(GetFriendsQuery, {
-    variables: { limit: FRIENDS_LIMIT, userId: String(profile.userId ?? ''), authToken: props.user.authToken },
-    fetchPolicy: 'cache-and-network',
-    nextFetchPolicy: 'cache-and-network',
-    notifyOnNetworkStatusChange: true,
-    errorPolicy: 'ignore',
-    returnPartialData: archive,
-  });
-  const data = result.data as FriendsResult | undefined;
-  const listProps: ChatListProps = {
-    loading: !data && !result.error,
-    error: result.error ?? null,
-    data,
-    refetch: () => result.refetch(),
-    fetchMore: result.fetchMore as never,
-    subscribeToMore: result.subscribeToMore as never,
-    userId: String(profile.userId ?? ''),
+  const userId = String(profile.userId ?? '');
+  const friends = useFriends(userId, props.user.authToken);
+  return {
+    loading: !friends.data && !friends.failed,
+    error: friends.failed && !friends.data ? { message: exceptionMsg } : null,
+    data: friends.data,
+    refetch: friends.refetch,
+    fetchMore: friends.fetchMore,
+    subscribeToMore: friends.subscribeToMore,
+    markSeen: friends.markSeen,
+    userId,
     navigation: props.navigation,
     showArchived: archive,
     user: props.user,
@@ -61,7 +56,6 @@ function useFriends(props: MessagesScreenProps | MessagesScreenProps<'ArchivedFr
     onIsVisitFromCon: props.onIsVisitFromCon,
     lastSeen,
   };
-  return listProps;
 }
 
 /** The Messages tab: access check, then the chat list. */
@@ -69,7 +63,7 @@ export function MessengerScreen(props: MessagesScreenProps) {
   const { user, navigation } = props;
   const auth: Partial<AuthState> = props.auth ?? {};
   const access = useAccessCheck();
-  const listProps = useFriends(props, false);
+  const listProps = useListProps(props, false);
   useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
 
   if (isBanned(access.access)) return <UserBanned navigation={navigation} from="messagesTab" />;
@@ -100,7 +94,7 @@ export function MessengerScreen(props: MessagesScreenProps) {
 /** The archived chats, on top of the Messages tab. */
 export function ArchivedFriendScreenView(props: MessagesScreenProps<'ArchivedFriendList'>) {
   const { user, navigation } = props;
-  const listProps = useFriends(props, true);
+  const listProps = useListProps(props, true);
   return (
     <View style={styles.screen}>
       <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user.universityLogo} />

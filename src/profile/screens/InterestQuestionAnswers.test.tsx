@@ -14,7 +14,6 @@ import {
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/components/headers/InterestHeader', () => ({ InterestHeader: () => null }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const question = (Id: number, Name: string, answer: string | null) => ({
