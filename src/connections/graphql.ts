@@ -206,6 +206,18 @@ export const updateFriendListItem: TypedDocumentNode<UpdateFriendListItemData, U
   }
 `;
 
+/** Takes back a connection request its sender made when the REST side of the connect failed. */
+export const deleteFriendListMutation: TypedDocumentNode<DeleteFriendListData, DeleteFriendListVariables> = gql`
+  mutation deleteFriendListModelType(
+    $deletevornfriendlistmodeltypeinput: DeleteVornFriendListModelTypeInput!
+    $authToken: String
+  ) {
+    deleteVornFriendListModelType(input: $deletevornfriendlistmodeltypeinput, authToken: $authToken) {
+      id
+    }
+  }
+`;
+
 /** One connection between two students: the chat-list entry. */
 export interface VornFriendListModelType {
   id: string;
@@ -408,4 +420,13 @@ export interface UpdateFriendListItemVariables {
   authToken: string;
   userId: string;
   UpFriendsModel: UpdateVornFriendListModelTypeInput;
+}
+
+/** The reply of a taken-back request: the id of the record removed. */
+export interface DeleteFriendListData {
+  deleteVornFriendListModelType?: Pick<VornFriendListModelType, 'id'> | null;
+}
+export interface DeleteFriendListVariables {
+  deletevornfriendlistmodeltypeinput: { id: string };
+  authToken: string;
 }

@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VornText } from '@/components';
-import { getOtherUserEmail } from '@/connections/api';
 import {
   buildUpFriendsModel,
   MAX_PINS,
@@ -42,30 +41,15 @@ export interface ActionItemProps {
   friendListItem: FriendRecord;
   userId: string;
   userEmail?: string | null;
-  universityId?: unknown;
   closeRow: (id: string) => void;
   authToken: string;
 }
 
-/** Logs the action with both students' e-mails; a failed look-up logs nothing. */
-async function logAction(
-  actionName: SwipeAction,
-  record: FriendRecord,
-  userId: string,
-  userEmail: unknown,
-  universityId: unknown,
-) {
+/** Logs the action with the own e-mail and the other student's user id (their e-mail is theirs). */
+function logAction(actionName: SwipeAction, record: FriendRecord, userId: string, userEmail: unknown) {
   const [first, second] = record.id.split('/');
   const other = sideOf(record.id, userId).userIsReceiver ? first : second;
-  try {
-    const envelope = await getOtherUserEmail(other ?? '', universityId);
-    logAmplitudeEvent({
-      eventName: `${actionName} Chat item`,
-      record: { UserEmail: userEmail, OtherUser: envelope.data },
-    });
-  } catch (e) {
-    logger.info('E-mail look-up failed', e instanceof Error ? e.message : e);
-  }
+  logAmplitudeEvent({ eventName: `${actionName} Chat item`, record: { UserEmail: userEmail, OtherUser: other ?? '' } });
 }
 
 /** One tile: sends the own side's stamps for its action. */
@@ -76,7 +60,6 @@ export function ActionItem({
   friendListItem,
   userId,
   userEmail,
-  universityId,
   closeRow,
   authToken,
 }: ActionItemProps) {
@@ -102,7 +85,7 @@ export function ActionItem({
       logger.info('Chat item update failed', e instanceof Error ? e.message : e);
       closeRow(friendListItem.id);
     }
-    await logAction(actionName, friendListItem, userId, userEmail, universityId);
+    logAction(actionName, friendListItem, userId, userEmail);
   };
 
   return (
@@ -128,6 +111,7 @@ export interface RightSwipeActionsProps {
   showPinAction: boolean;
   userId: string;
   userEmail?: string | null;
+  /** Passed by the chat list; not read (no e-mail is looked up for analytics). */
   universityId?: unknown;
   item: FriendRecord;
   pinnedItemsCount: number;
@@ -148,7 +132,6 @@ export function RightSwipeActions(props: RightSwipeActionsProps) {
     friendListItem: item,
     userId,
     userEmail: props.userEmail,
-    universityId: props.universityId,
     closeRow: props.closeRow,
     authToken: props.authToken,
   };
