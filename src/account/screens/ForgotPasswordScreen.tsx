@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFormik } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindVerificationActions } from '@/account/operations/verificationActions';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { ChevronLeftGlyph } from '@/components/icons/LineGlyphs';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import type { ScreenProps } from '@/core/routes';
@@ -78,7 +78,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
           style={styles.back}
           onPress={() => navigation.goBack?.()}
         >
-          <MaterialCommunityIcons allowFontScaling={false} name="chevron-left" size={40} color={BLACKCOLOR} />
+          <ChevronLeftGlyph size={40} color={BLACKCOLOR} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
