@@ -93,7 +93,7 @@ export function createModel(
 /**
  * Tells the REST backend about the new connection. Resolves to null when it took the request, or
  * to what the student reads when it did not: the server's message for a refusal, the general text
- * for any other failure (an error status, no reply in time, a reply that is not the envelope).
+ * for every other failure (an error status, no reply in time, a reply that is not the envelope).
  */
 export async function connectUser(friendsConnId: string): Promise<string | null> {
   try {
@@ -177,7 +177,7 @@ export interface PerformRequest {
 /**
  * Creates the friend-list record, then tells the backend, logs and continues. A create that did
  * not make the record stops here with its reason: no ConnectUser, no chat on a missing record. A
- * ConnectUser that fails in any way opens nothing either: its reason is shown and the record is
+ * ConnectUser that fails, however it fails, opens nothing either: its reason is shown and the record is
  * taken back before the overlay ends.
  */
 export async function performFriendListMutation(request: PerformRequest): Promise<void> {
