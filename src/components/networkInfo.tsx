@@ -2,9 +2,10 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
-import { REDCOLOR, WHITECOLOR } from '@/core/theme';
+import { DARKREDCOLOR, WHITECOLOR } from '@/core/theme';
 import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
 
+import { useAnnouncement } from './a11y/useAnnouncement';
 import { BodyInset } from './frames/bodyInset';
 import { VornText } from './VornText';
 
@@ -53,13 +54,16 @@ export function networkInfo<P extends Partial<ConnectivityProps>>(Screen: React.
   };
 }
 
-/** The red "No Internet Connection" bar that screens show while offline. */
+export const OFFLINE_TEXT = 'No Internet Connection';
+
+/** The red "No Internet Connection" bar that screens show while offline; read once as it appears. */
 export function OfflineBanner() {
+  useAnnouncement('offline', OFFLINE_TEXT);
   // Across the whole window, also inside a padded screen body.
   const inset = useContext(BodyInset);
   return (
     <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]}>
-      <VornText text="No Internet Connection" textStyle={styles.text} />
+      <VornText text={OFFLINE_TEXT} textStyle={styles.text} />
     </View>
   );
 }
@@ -68,7 +72,8 @@ const styles = StyleSheet.create({
   banner: {
     width: SCREEN_WIDTH,
     height: 30,
-    backgroundColor: REDCOLOR,
+    // A darker red than the palette's, under which the white words read at 5.24 to 1.
+    backgroundColor: DARKREDCOLOR,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
