@@ -1,5 +1,5 @@
-import { colors } from './theme';
 import { BRAND_PAIRS_BELOW_AA, contrastRatio, MIN_TEXT_CONTRAST, rgbOf } from './contrast';
+import { colors } from './theme';
 
 describe('contrastRatio', () => {
   test.each([
@@ -21,10 +21,13 @@ describe('contrastRatio', () => {
 describe('the brand pairs let below 4.5 to 1', () => {
   const palette = new Set(Object.values(colors).map((c) => c.toUpperCase()));
 
-  test.each(BRAND_PAIRS_BELOW_AA.map((p) => [p.where, p] as const))('%s: palette colours, the figure right', (_w, p) => {
-    expect(palette.has(p.foreground.toUpperCase())).toBe(true);
-    expect(palette.has(p.background.toUpperCase())).toBe(true);
-    expect(Math.round(contrastRatio(p.foreground, p.background) * 100) / 100).toBe(p.ratio);
-    expect(p.ratio).toBeLessThan(MIN_TEXT_CONTRAST);
-  });
+  test.each(BRAND_PAIRS_BELOW_AA.map((p) => [p.where, p] as const))(
+    '%s: palette colours, the figure right',
+    (_w, p) => {
+      expect(palette.has(p.foreground.toUpperCase())).toBe(true);
+      expect(palette.has(p.background.toUpperCase())).toBe(true);
+      expect(Math.round(contrastRatio(p.foreground, p.background) * 100) / 100).toBe(p.ratio);
+      expect(p.ratio).toBeLessThan(MIN_TEXT_CONTRAST);
+    },
+  );
 });

@@ -26,5 +26,5 @@ test.each([
   ['a university logo shows that picture', 'https://uni.example/l.png', { uri: 'https://uni.example/l.png' }],
 ])('%s', (_name, universityLogo, source) => {
   render(<GuideLineDetails navigation={{ navigate: jest.fn() }} user={{ universityLogo }} />);
-  expect(screen.getByTestId('header-logo').props.source).toEqual(source);
+  expect(screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source).toEqual(source);
 });

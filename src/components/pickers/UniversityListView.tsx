@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
 
+import { touchStyles } from '../a11y/touchTarget';
 import { VornText } from '../VornText';
 
 export interface UniversityListViewProps<S = unknown> {
@@ -26,6 +27,7 @@ export function UniversityListView<S = unknown>({
         {dataSource.map((name, index) => (
           <TouchableOpacity
             key={`${index}-${name}`}
+            style={touchStyles.tallColumn}
             onPress={() => selectListData(name, setFieldValue)}
             accessibilityRole="button"
             accessibilityLabel={name}
