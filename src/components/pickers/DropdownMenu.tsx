@@ -7,6 +7,7 @@ import {
   BottomSheetScrollView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,9 +19,9 @@ import {
   BLACKCOLOR,
   CHARCOLGRAY,
   GREY,
-  GREYCOLOR,
   Ruvudovi,
   scale,
+  SMOKEGRAY,
   ULTRAVIOLETCOLOR,
   verticalScale,
   WHITECOLOR,
@@ -32,8 +33,9 @@ import { ShownModal } from '../ShownModal';
 import { Text } from '../Text';
 import { VornText } from '../VornText';
 
-// The field's text while it still shows its label, and the sheet's heading.
-const HEADERCOLOR = GREYCOLOR;
+// The field's text while it still shows its label, and the sheet's heading: a grey apart from the
+// black of a choice that still reads at 4.5 to 1 on white.
+const HEADERCOLOR = SMOKEGRAY;
 // The caption over the field.
 const PRIMARYCOLOR = CHARCOLGRAY;
 const SHEET_ANIMATION_MS = 500;
@@ -213,12 +215,12 @@ function ChoiceSheet({ open, onClose, onClosed, children }: ChoiceSheetProps) {
       animationConfigs={animationConfigs}
       backdropComponent={renderBackdrop}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       // The sheet is a plain container: the window that hosts it is the dialog, its rows the controls.
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
       style={styles.sheet}
-      backgroundStyle={styles.sheetBackground}
     >
       <BottomSheetScrollView persistentScrollbar>{children}</BottomSheetScrollView>
     </BottomSheetModal>
@@ -238,6 +240,11 @@ function SheetHandle(props: BottomSheetHandleProps) {
   );
 }
 
+/** The sheet's white card, drawn only (the library's own is read as an unnamed slider). */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[style, styles.sheetBackground]} />;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   captionBox: { width: SCREEN_WIDTH, height: 20 },
@@ -251,7 +258,7 @@ const styles = StyleSheet.create({
   inputWrap: { flex: 1, justifyContent: 'center' },
   input: { fontFamily: Ruvudovi, fontSize: 17 },
   sheet: { marginHorizontal: scale(16) },
-  sheetBackground: { backgroundColor: WHITECOLOR },
+  sheetBackground: { backgroundColor: WHITECOLOR, borderRadius: 15 },
   close: { alignSelf: 'flex-end' },
   heading: { fontFamily: Ruvudovi, fontSize: scale(14), color: HEADERCOLOR, textAlign: 'center' },
   row: {
