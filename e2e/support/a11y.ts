@@ -23,18 +23,41 @@ function isBrandPair(data: unknown): boolean {
   return BRAND_PAIRS_BELOW_AA.some((p) => sameColour(fgColor, p.foreground) && sameColour(bgColor, p.background));
 }
 
+const CONTROLS =
+  '[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch],[role=menuitem],button,a';
+const ANNOUNCED = '[role=alert],[role=status],[aria-live]:not([aria-live=off])';
+
+/** What a text is: an announced message, the words of a control (a decision), or any other text. */
+function kindOf(page: Page, selector: string): Promise<TextKind> {
+  return page.evaluate(
+    ([sel, controls, announced]) => {
+      const el = document.querySelector(sel);
+      if (el?.closest(announced)) return 'alert';
+      return el?.closest(controls) ? 'control' : 'text';
+    },
+    [selector, CONTROLS, ANNOUNCED] as const,
+  );
+}
+
 /**
  * Runs axe on what the page shows now. Contrast findings on the listed brand pairs are left out
- * (the one exception the check allows), unless `brandPairs` is 'keep'.
+ * (the one exception the check allows) where the text is neither a control's words nor an
+ * announced message, which always reach 4.5 to 1; unless `brandPairs` is 'keep'.
  */
 export async function axeFindings(page: Page, options: { brandPairs?: 'drop' | 'keep' } = {}): Promise<AxeFinding[]> {
   const results = await new AxeBuilder({ page }).analyze();
   const findings: AxeFinding[] = [];
   for (const violation of results.violations) {
-    const nodes =
-      violation.id === 'color-contrast' && options.brandPairs !== 'keep'
-        ? violation.nodes.filter((node) => !node.any.some((check) => isBrandPair(check.data)))
-        : violation.nodes;
+    let nodes = violation.nodes;
+    if (violation.id === 'color-contrast' && options.brandPairs !== 'keep') {
+      const kept = [];
+      for (const node of nodes) {
+        const excused =
+          node.any.some((check) => isBrandPair(check.data)) && (await kindOf(page, node.target.join(' '))) === 'text';
+        if (!excused) kept.push(node);
+      }
+      nodes = kept;
+    }
     if (nodes.length === 0) continue;
     findings.push({
       rule: violation.id,
