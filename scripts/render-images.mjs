@@ -7,6 +7,7 @@
 // Sources and outputs:
 //   src/resources/artwork/<dir>/<name>.svg -> src/resources/Images/<dir>/<name>.png
 //   assets/artwork/<name>.svg              -> assets/<name>.png (app icon, splash, favicon)
+//   dev-backend/fixtures/logos/<id>.svg    -> beside it, <id>.png (the local backend's university logos)
 //
 // Each PNG gets the pixel size of its SVG's width and height attributes; draw in a smaller
 // viewBox to get a 2x or 3x picture. Text is set in the app's Montserrat faces only, so the
@@ -23,6 +24,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const trees = [
   { from: 'src/resources/artwork', to: 'src/resources/Images' },
   { from: 'assets/artwork', to: 'assets' },
+  { from: 'dev-backend/fixtures/logos', to: 'dev-backend/fixtures/logos' },
 ];
 export const recordFile = 'src/resources/artwork/rendered.json';
 

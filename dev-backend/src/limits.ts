@@ -1,5 +1,5 @@
 // What the services accept: everything the app's forms allow, and nothing beyond.
-// formRules.test.ts walks each of these against the app's own rules.
+// src/core/formRules.backend.test.ts walks each of these against the app's table, src/core/formLimits.ts.
 export const LIMITS = {
   passwordMin: 6,
   /** The longest address mail can be sent to. */

@@ -1,6 +1,6 @@
 import zlib from 'node:zlib';
 
-// A small solid-colour PNG with a lighter disc, for seeded pictures and logos.
+// A small solid-colour PNG with a lighter disc, for seeded pictures (and a logo with no drawn emblem).
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

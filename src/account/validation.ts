@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 
+import { FORM_LIMITS } from '@/core/formLimits';
 import {
   invalidEmail,
   invalidLength,
@@ -8,9 +9,6 @@ import {
   requiredEmailField,
   requiredField,
 } from '@/core/messages';
-
-export const NAME_MAX_LENGTH = 256;
-export const PASSWORD_MIN_LENGTH = 6;
 
 export interface SignInValues {
   email: string;
@@ -27,12 +25,12 @@ export interface RegisterValues {
 // An empty field reports its "required" message; a filled one its other rule.
 export const signInSchema = yup.object({
   email: yup.string().required(requiredField).email(invalidEmail),
-  password: yup.string().required(requiredField).min(PASSWORD_MIN_LENGTH, minimumPassword),
+  password: yup.string().required(requiredField).min(FORM_LIMITS.passwordMin, minimumPassword),
 });
 
 export const registerSchema = yup.object({
-  name: yup.string().required(requiredField).max(NAME_MAX_LENGTH, invalidLength),
+  name: yup.string().required(requiredField).max(FORM_LIMITS.name, invalidLength),
   email: yup.string().required(requiredEmailField).email(invalidEmail),
-  password: yup.string().required(requiredField).min(PASSWORD_MIN_LENGTH, minimumPassword),
+  password: yup.string().required(requiredField).min(FORM_LIMITS.passwordMin, minimumPassword),
   checked: yup.boolean().oneOf([true], requiredCheckboxField),
 });

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
-import { PASSWORD_MIN_LENGTH } from '@/account/validation';
 import { CustomRegex } from '@/core/constants';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { invalidEmail, matchingPassword, minimumPassword, requiredField, requiredValidUniEmail } from '@/core/messages';
 
 export interface EmailValues {
@@ -21,7 +21,7 @@ export const emailSchema = yup.object({
 
 export const changePasswordSchema = yup.object({
   currentPassword: yup.string().required(requiredField),
-  newPassword: yup.string().required(requiredField).min(PASSWORD_MIN_LENGTH, minimumPassword),
+  newPassword: yup.string().required(requiredField).min(FORM_LIMITS.passwordMin, minimumPassword),
   confirmPassword: yup
     .string()
     .required(requiredField)

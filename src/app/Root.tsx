@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { WHITECOLOR } from '@/core/theme';
 import { fetchConnectivity } from '@/platform/netInfo';
 
 import AnimatedLoader from './AnimatedLoader';
@@ -62,5 +63,5 @@ export default function Root() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITECOLOR },
 });

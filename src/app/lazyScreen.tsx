@@ -1,6 +1,8 @@
 import React, { Suspense, useState } from 'react';
 import { View } from 'react-native';
 
+import { WHITECOLOR } from '@/core/theme';
+
 type Loader<T> = () => Promise<T>;
 
 const RETRY_MS = 1500;
@@ -38,7 +40,7 @@ export function lazyScreen(load: Loader<{ default: React.ComponentType<any> }>):
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#ffffff' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: WHITECOLOR }} />}>
         <Lazy {...props} />
       </Suspense>
     );

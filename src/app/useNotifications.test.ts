@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { addListener } from '@/core/eventBus';
+import { focusedRoute } from '@/core/navigation';
 import type { TapDeps } from '@/core/notifications';
 import * as local from '@/platform/localNotifications';
 import * as push from '@/platform/push';
@@ -30,6 +31,7 @@ jest.mock('@/platform/push', () => {
     setSessionTokenSource: jest.fn(),
   };
 });
+jest.mock('@/core/navigation', () => ({ focusedRoute: jest.fn(() => undefined) }));
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn() }));
@@ -128,5 +130,43 @@ describe('notification handling', () => {
     await act(async () => jest.advanceTimersByTime(4000));
     r.stop();
     expect(r.seen.filter(([n]) => n === 'myCustomEvent').map(([, , t]) => t)).toEqual([500]);
+  });
+
+  test("a message of the chat on screen shows no notification; another chat's shows one, in its conversation's group", async () => {
+    const message = (friendsConnId: string, senderId: string) => ({
+      notification: { title: 'Ann', body: 'Hi' },
+      data: {
+        isfriendRequest: 'false',
+        isMessage: 'true',
+        data: JSON.stringify({
+          Records: [
+            {
+              dynamodb: {
+                NewImage: { recieverId: { S: 'me' }, senderId: { S: senderId }, friendsConnId: { S: friendsConnId } },
+              },
+            },
+          ],
+          FriendsRecord: { Items: [{ isReplied: true }] },
+        }),
+      },
+    });
+    (focusedRoute as jest.Mock).mockReturnValue({
+      name: 'ChatWindow',
+      params: { userId: 'me', receiverId: 'ann', friendsConnId: 'ann/me' },
+    });
+    (local.display as jest.Mock).mockClear();
+    renderHook(() => useNotifications(deps));
+    await act(async () => msg.forEach((l) => l(message('ann/me', 'ann'))));
+    expect(local.display).not.toHaveBeenCalled();
+    await act(async () => msg.forEach((l) => l(message('bob/me', 'bob'))));
+    expect(local.display).toHaveBeenCalledTimes(1);
+    expect(local.display).toHaveBeenCalledWith(expect.objectContaining({ body: 'Hi', group: 'conversation:bob/me' }));
+    // The chat on screen still shortens the press delay.
+    const r = record();
+    await press(matches);
+    await act(async () => jest.advanceTimersByTime(600));
+    r.stop();
+    expect(r.seen.find(([n]) => n === 'myCustomEvent')?.[2]).toBe(500);
+    (focusedRoute as jest.Mock).mockReturnValue(undefined);
   });
 });

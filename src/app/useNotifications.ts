@@ -6,10 +6,13 @@ import { logErrorCrashlytics } from '@/core/analytics';
 import { PushNotificationChannelId } from '@/core/constants';
 import { emit } from '@/core/eventBus';
 import { logger } from '@/core/logger';
+import { focusedRoute } from '@/core/navigation';
 import {
   createIdGenerator,
   handleTap,
+  isConversationOpen,
   LAUNCH_DELAY_MS,
+  noticeGroup,
   NOTIFICATION_LOADER_EVENT,
   QUICK_DELAY_MS,
   type NotificationData,
@@ -80,6 +83,8 @@ export function useNotifications(deps: TapDeps = tapDeps) {
           await local.prepareForDisplay(notificationChannel);
           const id = nextId();
           if (!message.notification) return;
+          // The open chat shows the message itself.
+          if (isConversationOpen(message.data, focusedRoute())) return;
           await local.display({
             id,
             title: message.notification.title,
@@ -89,6 +94,7 @@ export function useNotifications(deps: TapDeps = tapDeps) {
             sound: SOUND,
             vibrationPattern: VIBRATION,
             channelId: notificationChannel.id,
+            group: noticeGroup(message.data),
           });
         } catch (e) {
           logger.warn('Notification not shown', e instanceof Error ? e.message : e);

@@ -7,12 +7,6 @@ import { CustomModal, DialogBox, DialogBoxWithBtn, ExpandImage } from './Dialogs
 import { ModalView } from './ModalView';
 import { DEFAULT_PORTRAIT, pictureSource } from './pictureSource';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const body = () => <Text>Body text</Text>;
 // Parts a screen reader passes over (the glyphs, the dimmed half) are found all the same.
 const hidden = { includeHiddenElements: true };

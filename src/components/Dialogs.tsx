@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
@@ -11,6 +12,7 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   verticalScale,
   VIOLETCOLOR,
@@ -26,7 +28,6 @@ import { pictureSource } from './pictureSource';
 import { ShownModal } from './ShownModal';
 import { VornText } from './VornText';
 
-const HIGHLIGHT = '#FD9B04';
 const nothing = () => null;
 
 export interface DialogBoxProps {
@@ -78,13 +79,13 @@ export function DialogBox({
             style={[styles.sheetClose, touchStyles.target]}
             onPress={onCancelBtnClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={controlWords.close}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
           {showIcon && (
             <Decoration>
-              <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.sheetGlyph} />
+              <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.sheetGlyph} />
             </Decoration>
           )}
           {interestsWithProfilePic && interestsProps()}
@@ -190,7 +191,7 @@ export function CustomModal({
           <TouchableOpacity
             onPress={onCancelBtnClick}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={controlWords.close}
             style={[styles.pageClose, touchStyles.target]}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color={SECONDARYBLACKCOLOR} />
@@ -198,7 +199,7 @@ export function CustomModal({
         </View>
         <View style={styles.pageColumn}>
           <Decoration>
-            <InterestIcon name={iconName} selected iconColor={HIGHLIGHT} iconStyle={styles.pageGlyph} hideNames />
+            <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.pageGlyph} hideNames />
           </Decoration>
           <VornText text={labelName} bold textStyle={styles.pageTitle} accessibilityRole="header" />
           <View style={styles.pageBody}>{txtProps()}</View>
@@ -236,7 +237,7 @@ export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImage
           onPress={onBackPress}
           accessibilityRole="button"
         >
-          <VornText text="Close" bold textStyle={styles.expandCloseLabel} />
+          <VornText text={controlWords.close} bold textStyle={styles.expandCloseLabel} />
         </TouchableOpacity>
       </View>
     </ModalView>

@@ -8,9 +8,6 @@ import { DARKREDCOLOR, WHITECOLOR } from '@/core/theme';
 
 import FloatingLabel, { SHOW_PASSWORD } from './FloatingLabel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('./__fixtures__/fonts').loadedFonts());
-
 const LABEL = 'Full name';
 
 function field() {

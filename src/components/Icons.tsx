@@ -170,13 +170,16 @@ export function InterestIcon({
   );
 }
 
+/** The space an interest glyph keeps on its left and on its right. */
+export const INTEREST_ICON_SIDE_MARGIN = scale(4);
+
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'center' },
   buttonCaption: { color: SMOKEGRAY, fontFamily: Ruvudovi, fontSize: BUTTON_CAPTION_SIZE },
   interestColumn: {
     alignItems: 'center',
-    marginLeft: scale(4),
-    marginRight: scale(4),
+    marginLeft: INTEREST_ICON_SIDE_MARGIN,
+    marginRight: INTEREST_ICON_SIDE_MARGIN,
     marginTop: verticalScale(4),
     marginBottom: verticalScale(4),
   },

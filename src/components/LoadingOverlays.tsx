@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GREENCOLOR } from '@/core/theme';
+import { BACKGROUNDTRANSPARENTCOLOR, GREENCOLOR } from '@/core/theme';
 
 import { ShownModal } from './ShownModal';
 import { VornText } from './VornText';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   notificationOverlay: {
     width: windowSize.width,
     height: windowSize.height,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: BACKGROUNDTRANSPARENTCOLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

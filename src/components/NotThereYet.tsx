@@ -7,10 +7,9 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { productLinks } from '@/core/productLinks';
-import { GREY, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
+import { GREY, REDCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
 import { openURL } from '@/platform/linking';
 
-const INSTAGRAM_RED = '#F8333C';
 const WEB_BLUE = '#00A6EA';
 
 function open(eventName: string, url: string) {
@@ -51,8 +50,8 @@ export function NotThereYet() {
           style={[styles.cell, styles.divider]}
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_INSTAGRAM_LINK, productLinks.instagramUrl)}
         >
-          <FontAwesome allowFontScaling={false} name="instagram" size={30} color={INSTAGRAM_RED} />
-          <Text allowFontScaling={false} style={[styles.caption, { color: INSTAGRAM_RED }]}>
+          <FontAwesome allowFontScaling={false} name="instagram" size={30} color={REDCOLOR} />
+          <Text allowFontScaling={false} style={[styles.caption, { color: REDCOLOR }]}>
             {productLinks.instagramHandle}
           </Text>
         </Pressable>

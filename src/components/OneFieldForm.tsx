@@ -3,7 +3,9 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import * as yup from 'yup';
 
+import { FORM_LIMITS } from '@/core/formLimits';
 import { requiredField } from '@/core/messages';
+import { CATEGORY, controlWords } from '@/core/texts';
 
 import { SubmitButton } from './buttons/SubmitButton';
 import { DialogBoxWithBtn } from './Dialogs';
@@ -56,9 +58,6 @@ export interface OneFieldFormProps<C extends pickListItem = pickListItem> {
   route?: { params?: OneFieldFormParams };
 }
 
-/** The most characters a support form's text takes. */
-export const SUPPORT_TEXT_LIMIT = 2500;
-
 const schema = yup.object({ text: yup.string().trim().required(requiredField) });
 const initialValues: OneFieldValues = { text: '' };
 
@@ -100,19 +99,19 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             {!isConnected && <OfflineBanner />}
             <VornText text={params.header} bold textStyle={styles.infoStyle} accessibilityRole="header" />
             <VornText text={params.bodyText} maxLength={120} textStyle={[styles.infoStyle, styles.bodyText]} />
-            {showCategories && SelectedCategoryName !== 'Category' && (
-              <VornText text="Category" textStyle={styles.categoryText} />
+            {showCategories && SelectedCategoryName !== CATEGORY && (
+              <VornText text={CATEGORY} textStyle={styles.categoryText} />
             )}
             {showCategories && (
               <View style={styles.categoryDropdownStyle}>
                 <View style={styles.dropdownSubView}>
-                  <DropdownMenu<C> label="Category" data={categories} onChangeText={(item) => selectCategory?.(item)} />
+                  <DropdownMenu<C> label={CATEGORY} data={categories} onChangeText={(item) => selectCategory?.(item)} />
                 </View>
               </View>
             )}
             <FloatingLabel
               multiline
-              maxLength={SUPPORT_TEXT_LIMIT}
+              maxLength={FORM_LIMITS.supportText}
               style={styles.container}
               inputStyle={styles.inputStyle}
               value={form.values.text}
@@ -135,7 +134,7 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
             />
             {form.values.text !== '' && (!showCategories || selectedCategoryIndex > -1) && (
               <SubmitButton
-                label="Submit"
+                label={controlWords.submit}
                 loading={submitting}
                 handleSubmit={() => {
                   if (!form.isSubmitting && !submitting) form.handleSubmit();

@@ -12,6 +12,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { getTimeRemaining } from '@/core/dates';
 import { screenKeys } from '@/core/keys';
 import { navigate } from '@/core/navigation';
+import { controlWords } from '@/core/texts';
 import { LIGHTVIOLETCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, VIOLETCOLOR } from '@/core/theme';
 import { isAwaitingVerification } from '@/state/authActions';
 
@@ -60,7 +61,7 @@ function ShownBanner({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={controlWords.close}
           style={[touchStyles.target, styles.close]}
           onPress={() => {
             logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_BANNER_CLOSED, record });

@@ -6,8 +6,6 @@ import * as kit from './index';
 import * as connectivity from './networkInfo';
 import * as photoStrip from './PhotoStrip';
 
-jest.mock('expo-font', () => jest.requireActual('./__fixtures__/fonts').loadedFonts());
-
 // Names the index offers; widgets of the feature areas join as they land.
 const expected = [
   'VornText',

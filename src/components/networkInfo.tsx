@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
+import { NO_INTERNET } from '@/core/texts';
 import { DARKREDCOLOR, WHITECOLOR } from '@/core/theme';
 import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
 
@@ -54,16 +55,14 @@ export function networkInfo<P extends Partial<ConnectivityProps>>(Screen: React.
   };
 }
 
-export const OFFLINE_TEXT = 'No Internet Connection';
-
 /** The red "No Internet Connection" bar that screens show while offline; read once as it appears. */
 export function OfflineBanner() {
-  useAnnouncement('offline', OFFLINE_TEXT);
+  useAnnouncement('offline', NO_INTERNET);
   // Across the whole window, also inside a padded screen body.
   const inset = useContext(BodyInset);
   return (
     <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]}>
-      <VornText text={OFFLINE_TEXT} textStyle={styles.text} />
+      <VornText text={NO_INTERNET} textStyle={styles.text} />
     </View>
   );
 }

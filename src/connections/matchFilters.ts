@@ -1,6 +1,7 @@
 import type { UserMatch } from '@/connections/types';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { ConnectionFilters, type ConnectionFilter } from '@/core/constants';
+import { INTERESTS } from '@/core/texts';
 import { getDifference } from '@/core/utils';
 
 // The Matches filter tabs: which matches share a thing with the student, and the texts of each tab.
@@ -34,7 +35,7 @@ export const filterTabs: readonly FilterTab[] = [
   },
   {
     id: ConnectionFilters.INTERESTS_FILTER,
-    label: 'Interests',
+    label: INTERESTS,
     source: 'Interests Matches',
     event: amplitudeEvents.INTEREST_MATCH_TAB_SELECTED,
     emptyText: noSuggestions('interests'),

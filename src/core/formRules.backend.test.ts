@@ -2,13 +2,10 @@
  * The app's form rules against the local services: the service takes every value at the
  * limit the app allows and refuses one beyond it.
  */
-import { NAME_MAX_LENGTH, PASSWORD_MIN_LENGTH, registerSchema } from '@/account/validation';
-import { SUPPORT_TEXT_LIMIT } from '@/components/OneFieldForm';
-import { SIGNIFIER_TEXT_LIMIT } from '@/profile/components/ProfileSignifiers';
+import { registerSchema } from '@/account/validation';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { editProfileSchema } from '@/profile/screens/EditProfileScreen';
-import { MAX_ANSWER, validateAnswers } from '@/profile/screens/InterestQuestionAnswers';
-import { QUESTION_LIMIT } from '@/profile/screens/PersonalityQuestionScreen';
-import { BIO_LIMIT } from '@/profile/screens/ProfileBioScreen';
+import { validateAnswers } from '@/profile/screens/InterestQuestionAnswers';
 
 import { seeded, startClient, type Client, type Reply } from '../../dev-backend/src/testing';
 
@@ -71,23 +68,23 @@ const registerValues = (change: Record<string, unknown>) => ({
 
 const rules: Rule[] = [
   {
-    name: `registration password at least ${PASSWORD_MIN_LENGTH}`,
-    at: text(PASSWORD_MIN_LENGTH),
-    beyond: text(PASSWORD_MIN_LENGTH - 1),
+    name: `registration password at least ${FORM_LIMITS.passwordMin}`,
+    at: text(FORM_LIMITS.passwordMin),
+    beyond: text(FORM_LIMITS.passwordMin - 1),
     app: (v) => appAllows.schema(registerSchema, registerValues({ password: v })),
     service: (v) => registration({ Password: v }),
   },
   {
-    name: `registration name at most ${NAME_MAX_LENGTH}`,
-    at: text(NAME_MAX_LENGTH),
-    beyond: text(NAME_MAX_LENGTH + 1),
+    name: `registration name at most ${FORM_LIMITS.name}`,
+    at: text(FORM_LIMITS.name),
+    beyond: text(FORM_LIMITS.name + 1),
     app: (v) => appAllows.schema(registerSchema, registerValues({ name: v })),
     service: (v) => registration({ Name: v }),
   },
   {
-    name: `new password at least ${PASSWORD_MIN_LENGTH}`,
-    at: text(PASSWORD_MIN_LENGTH),
-    beyond: text(PASSWORD_MIN_LENGTH - 1),
+    name: `new password at least ${FORM_LIMITS.passwordMin}`,
+    at: text(FORM_LIMITS.passwordMin),
+    beyond: text(FORM_LIMITS.passwordMin - 1),
     service: (v) =>
       c.api('Account/ChangePassword', {
         method: 'POST',
@@ -96,7 +93,7 @@ const rules: Rule[] = [
       }),
   },
   ...(['name', 'course', 'courseName'] as const).map((field): Rule => {
-    const max = field === 'name' ? NAME_MAX_LENGTH : 100;
+    const max = FORM_LIMITS[field];
     return {
       name: `basic information ${field} at most ${max}`,
       at: text(max),
@@ -107,8 +104,8 @@ const rules: Rule[] = [
   }),
   ...(
     [
-      ['lowest', 1, 0],
-      ['highest', 99, 100],
+      ['lowest', FORM_LIMITS.ageMin, FORM_LIMITS.ageMin - 1],
+      ['highest', FORM_LIMITS.ageMax, FORM_LIMITS.ageMax + 1],
     ] as const
   ).map(([end, at, beyond]): Rule => ({
     name: `basic information age, ${end}: ${at}`,
@@ -119,15 +116,15 @@ const rules: Rule[] = [
     service: (v) => c.api('Profile/EditProfile', { method: 'PUT', token, body: editBody({ age: v }) }),
   })),
   {
-    name: `bio at most ${BIO_LIMIT}`,
-    at: text(BIO_LIMIT),
-    beyond: text(BIO_LIMIT + 1),
+    name: `bio at most ${FORM_LIMITS.bio}`,
+    at: text(FORM_LIMITS.bio),
+    beyond: text(FORM_LIMITS.bio + 1),
     service: (v) => c.api('Profile/Bio', { method: 'PUT', token, body: { MyBio: v } }),
   },
   {
-    name: `personality question at most ${QUESTION_LIMIT}`,
-    at: text(QUESTION_LIMIT),
-    beyond: text(QUESTION_LIMIT + 1),
+    name: `personality question at most ${FORM_LIMITS.personalityQuestion}`,
+    at: text(FORM_LIMITS.personalityQuestion),
+    beyond: text(FORM_LIMITS.personalityQuestion + 1),
     service: (v) =>
       c.api(`Profile/PersonalityQuestion?personalityQuestion=${encodeURIComponent(String(v))}`, {
         method: 'PUT',
@@ -135,9 +132,9 @@ const rules: Rule[] = [
       }),
   },
   {
-    name: `free-text signifier at most ${SIGNIFIER_TEXT_LIMIT}`,
-    at: text(SIGNIFIER_TEXT_LIMIT),
-    beyond: text(SIGNIFIER_TEXT_LIMIT + 1),
+    name: `free-text signifier at most ${FORM_LIMITS.signifier}`,
+    at: text(FORM_LIMITS.signifier),
+    beyond: text(FORM_LIMITS.signifier + 1),
     service: (v) =>
       c.api('University/SubmitUserSignifier', {
         method: 'POST',
@@ -146,9 +143,9 @@ const rules: Rule[] = [
       }),
   },
   {
-    name: `interest answer at most ${MAX_ANSWER} after trimming`,
-    at: ` ${text(MAX_ANSWER)} `,
-    beyond: text(MAX_ANSWER + 1),
+    name: `interest answer at most ${FORM_LIMITS.interestAnswer} after trimming`,
+    at: ` ${text(FORM_LIMITS.interestAnswer)} `,
+    beyond: text(FORM_LIMITS.interestAnswer + 1),
     app: (v) => Object.keys(validateAnswers({ answer: String(v) })).length === 0,
     service: (v) =>
       c.api('UserInterests/UpdateInterestAnswers', {
@@ -158,15 +155,15 @@ const rules: Rule[] = [
       }),
   },
   {
-    name: `support form text at most ${SUPPORT_TEXT_LIMIT}`,
-    at: text(SUPPORT_TEXT_LIMIT),
-    beyond: text(SUPPORT_TEXT_LIMIT + 1),
+    name: `support form text at most ${FORM_LIMITS.supportText}`,
+    at: text(FORM_LIMITS.supportText),
+    beyond: text(FORM_LIMITS.supportText + 1),
     service: (v) => c.api('ContactUs', { method: 'POST', token, body: { Detail: v } }),
   },
   {
-    name: `report reason at most ${SUPPORT_TEXT_LIMIT}`,
-    at: text(SUPPORT_TEXT_LIMIT),
-    beyond: text(SUPPORT_TEXT_LIMIT + 1),
+    name: `report reason at most ${FORM_LIMITS.supportText}`,
+    at: text(FORM_LIMITS.supportText),
+    beyond: text(FORM_LIMITS.supportText + 1),
     service: (v) =>
       c.api('ReportUser', {
         method: 'POST',

@@ -36,7 +36,7 @@ export function navigate<K extends ScreenKey>(key: K, params?: RouteParams<K>): 
 
 /** Navigate by a name from outside the typed code (the browser-test hook); flow names included. */
 export function navigateByName(name: string, params?: object): void {
-  if (ready(navigator)) navigator.dispatch(CommonActions.navigate({ name, params: paramsOf(params) }));
+  if (ready(navigator)) navigator.dispatch(CommonActions.navigate(name, paramsOf(params)));
 }
 
 /** Replace the whole history of the current flow's outermost stack by one route. */
@@ -52,16 +52,29 @@ export function resetFlowAction(name: string, params?: object): NavigationAction
   return { type: RESET_FLOW, payload: { name, params } };
 }
 
+/** The focused route as the container reports it. */
+export interface FocusedRoute {
+  key?: string;
+  name?: string;
+  params?: object;
+}
+
 interface Observable {
   addListener?: (event: 'state', listener: () => void) => () => void;
-  getCurrentRoute?: () => { key?: string; name?: string } | undefined;
+  getCurrentRoute?: () => FocusedRoute | undefined;
+}
+
+/** The route on screen now; undefined before the container has mounted. */
+export function focusedRoute(): FocusedRoute | undefined {
+  const container = navigator as (Dispatcher & Observable) | null;
+  return ready(container) ? container.getCurrentRoute?.() : undefined;
 }
 
 /**
  * Calls `listener` with the focused route after each change of the navigation state, until
  * the returned remover runs. Without a container that reports changes, nothing is called.
  */
-export function addRouteListener(listener: (route: { key?: string; name?: string } | undefined) => void): () => void {
+export function addRouteListener(listener: (route: FocusedRoute | undefined) => void): () => void {
   const container = navigator as (Dispatcher & Observable) | null;
   if (!container?.addListener) return () => undefined;
   return container.addListener('state', () => listener(container.getCurrentRoute?.()));

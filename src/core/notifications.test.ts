@@ -1,4 +1,4 @@
-import { createIdGenerator, handleTap, kindOf, type TapDeps } from './notifications';
+import { createIdGenerator, handleTap, isConversationOpen, kindOf, noticeGroup, type TapDeps } from './notifications';
 
 const friendRequest = {
   isfriendRequest: 'true',
@@ -229,5 +229,61 @@ describe('notification ids', () => {
     const next = createIdGenerator(() => times.shift()!);
     const ms = (1000).toString(36);
     expect([next(), next(), next()]).toEqual([`${ms}0`, `${ms}1`, `${(1001).toString(36)}0`]);
+  });
+});
+
+describe('the conversation a notification is about', () => {
+  const chatWindow = (params: object) => ({ name: 'ChatWindow', params });
+  const newMatches = { isfriendRequest: 'false', isMessage: 'false', data: '' };
+
+  test.each<[string, Record<string, string> | undefined, { name?: string; params?: object } | undefined, boolean]>([
+    [
+      'open: a message of the conversation on screen',
+      chatMessage,
+      chatWindow({ friendsConnId: 'ann/me', receiverId: 'ann' }),
+      true,
+    ],
+    ['open: a request of the conversation on screen', friendRequest, chatWindow({ friendsConnId: 'ann/me' }), true],
+    [
+      'open: the same student under another friend-list id',
+      chatMessage,
+      chatWindow({ friendsConnId: 'me/ann', receiverId: 'ann' }),
+      true,
+    ],
+    [
+      'not open: another conversation',
+      { isMessage: 'true', data: chatData('bob/me') },
+      chatWindow({ friendsConnId: 'cat/me', receiverId: 'cat' }),
+      false,
+    ],
+    [
+      "not open: the conversation's student on another screen",
+      chatMessage,
+      { name: 'viewUserProfile', params: { receiverId: 'ann' } },
+      false,
+    ],
+    ['not open: a chat window without params', chatMessage, { name: 'ChatWindow' }, false],
+    ['not open: no route yet', chatMessage, undefined, false],
+    ['not open: a new-matches notice', newMatches, chatWindow({ friendsConnId: 'ann/me' }), false],
+    [
+      'not open: unreadable data',
+      { isMessage: 'true', data: '{"Records":[]}' },
+      chatWindow({ friendsConnId: 'ann/me' }),
+      false,
+    ],
+    ['not open: no data', undefined, chatWindow({ friendsConnId: 'ann/me' }), false],
+  ])('%s', (_name, data, route, open) => {
+    expect(isConversationOpen(data, route)).toBe(open);
+  });
+
+  test("one conversation's request and messages share a group; new matches have one; others none", () => {
+    expect(noticeGroup(chatMessage)).toBe(noticeGroup(friendRequest));
+    expect(noticeGroup({ isMessage: 'true', data: chatData('bob/me') })).not.toBe(noticeGroup(chatMessage));
+    expect(noticeGroup(newMatches)).toBe('newMatches');
+    expect([noticeGroup({ isMessage: 'true', data: 'not json' }), noticeGroup(undefined), noticeGroup({})]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

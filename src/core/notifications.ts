@@ -163,6 +163,55 @@ export async function handleTap(
   send(event, delay);
 }
 
+/** The conversation a notification is about: its friend-list id and the other student's user id. */
+export interface NoticeConversation {
+  friendsConnId?: string;
+  otherUserId?: string;
+}
+
+/** The conversation of a connection request or a chat message; none for anything else or unreadable data. */
+export function conversationOf(data: NotificationData | undefined | null): NoticeConversation | undefined {
+  if (!data || typeof data.data !== 'string') return undefined;
+  try {
+    const kind = kindOf(data);
+    if (kind === 'friendRequest') {
+      const { params } = readFriendRequest(data.data);
+      return { friendsConnId: textOrUndefined(params.friendsConnId), otherUserId: textOrUndefined(params.receiverId) };
+    }
+    if (kind === 'message') {
+      const message = readChatMessage(data.data);
+      return { friendsConnId: textOrUndefined(message.friendsConnId), otherUserId: textOrUndefined(message.senderId) };
+    }
+  } catch {
+    // Unreadable data belongs to no conversation.
+  }
+  return undefined;
+}
+
+const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** True when `route` is the chat window of the conversation the notification is about. */
+export function isConversationOpen(
+  data: NotificationData | undefined | null,
+  route: { name?: string; params?: object } | undefined,
+): boolean {
+  if (route?.name !== screenKeys.Dashboard.ChatWindow) return false;
+  const conversation = conversationOf(data);
+  if (!conversation) return false;
+  const params = (route.params ?? {}) as { friendsConnId?: unknown; receiverId?: unknown };
+  if (conversation.friendsConnId !== undefined && params.friendsConnId === conversation.friendsConnId) return true;
+  return conversation.otherUserId !== undefined && params.receiverId === conversation.otherUserId;
+}
+
+/** Notifications of one group replace each other: one conversation's, or the new-matches notices. */
+export function noticeGroup(data: NotificationData | undefined | null): string | undefined {
+  if (!data || Object.keys(data).length === 0) return undefined;
+  const conversation = conversationOf(data);
+  if (conversation?.friendsConnId) return `conversation:${conversation.friendsConnId}`;
+  return kindOf(data) === 'newMatches' ? 'newMatches' : undefined;
+}
+
 /** Notification ids: the time in ms in base 36, then a per-millisecond sequence number in base 36. */
 export function createIdGenerator(now: () => number = Date.now): () => string {
   let lastMs = -1;

@@ -1,8 +1,12 @@
 import type { LocalNotification, LocalNotificationEvent, NotificationChannel } from './notificationTypes';
 
 // Local notifications in the browser: in-app notices drawn over the app (NoticeHost), which the
-// student can press or close.
+// student can press or close. A notice takes the place of a shown one of its group, and only the
+// newest few are kept.
 export type { LocalNotification, LocalNotificationEvent, NotificationChannel } from './notificationTypes';
+
+/** How many notices are shown at most; older ones make room. */
+export const MAX_NOTICES = 3;
 
 let notices: LocalNotification[] = [];
 const noticeListeners = new Set<(notices: LocalNotification[]) => void>();
@@ -26,7 +30,9 @@ export async function cancelAll(): Promise<void> {
 export async function prepareForDisplay(_channel: NotificationChannel): Promise<void> {}
 
 export async function display(notification: LocalNotification): Promise<void> {
-  publish([...notices.filter((n) => n.id !== notification.id), notification]);
+  const replaced = (n: LocalNotification) =>
+    n.id === notification.id || (notification.group !== undefined && n.group === notification.group);
+  publish([...notices.filter((n) => !replaced(n)), notification].slice(-MAX_NOTICES));
 }
 
 export function onForegroundEvent(listener: (event: LocalNotificationEvent) => void): () => void {

@@ -25,6 +25,8 @@ export interface LocalNotification {
   sound: string;
   vibrationPattern: number[];
   channelId: string;
+  /** A newer notification of the same group takes the place of the shown one. */
+  group?: string;
 }
 
 export type LocalEventType = 'press' | 'dismissed' | 'other';

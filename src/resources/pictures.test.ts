@@ -12,6 +12,7 @@ const sha256 = (data: Buffer | string) => createHash('sha256').update(data).dige
 const trees = [
   { from: 'src/resources/artwork', to: 'src/resources/Images' },
   { from: 'assets/artwork', to: 'assets' },
+  { from: 'dev-backend/fixtures/logos', to: 'dev-backend/fixtures/logos' },
 ];
 
 function walk(dir: string, ending: string): string[] {

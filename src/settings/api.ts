@@ -1,4 +1,5 @@
 // REST calls of settings and support: request in, envelope out; nothing else happens here.
+// The shared client's time-out ends every one of them.
 import { restClient as client } from '@/core/api/client';
 import { readEnvelope, REST_APIs, ROOT_URL, withQuery, type ApiResponse } from '@/core/api/endpoints';
 
@@ -11,11 +12,7 @@ import type {
   SupportCategory,
 } from './types';
 
-/** No support request waits longer than this for its reply. */
-export const SUPPORT_TIMEOUT_MS = 30_000;
-
 const url = (path: string) => ROOT_URL + path;
-const options = { timeout: SUPPORT_TIMEOUT_MS };
 
 async function envelopeOf<T>(request: Promise<{ data: unknown; status?: number }>): Promise<ApiResponse<T>> {
   const reply = await request;
@@ -29,21 +26,19 @@ export const categoryPaths = {
   reportUser: REST_APIs.ReportUser.GetCategories,
 } as const;
 
-export const getCategories = (path: string) => envelopeOf<SupportCategory[]>(client.get(url(path), options));
+export const getCategories = (path: string) => envelopeOf<SupportCategory[]>(client.get(url(path)));
 
 export const postGetHelp = (body: AskHelpRequest) =>
-  envelopeOf(client.post(url(REST_APIs.GetInTouch.GetHelp.SubmitGetHelp), body, options));
+  envelopeOf(client.post(url(REST_APIs.GetInTouch.GetHelp.SubmitGetHelp), body));
 
 export const postContactUs = (body: ContactUsRequest) =>
-  envelopeOf(client.post(url(REST_APIs.GetInTouch.ContactUs.SubmitContactUs), body, options));
+  envelopeOf(client.post(url(REST_APIs.GetInTouch.ContactUs.SubmitContactUs), body));
 
 export const postFeedback = (isReportBug: boolean, body: ReportBugRequest | ReportFeatureRequest) =>
-  envelopeOf(
-    client.post(url(isReportBug ? REST_APIs.FeedBack.ReportBug : REST_APIs.FeedBack.ReportFeature), body, options),
-  );
+  envelopeOf(client.post(url(isReportBug ? REST_APIs.FeedBack.ReportBug : REST_APIs.FeedBack.ReportFeature), body));
 
 /** The university's mental-health resources; `data` null when it has none. */
 export const getUniversityResources = (universityName: string) =>
   envelopeOf<MentalHealthResource[] | null>(
-    client.get(withQuery(url(REST_APIs.MentalHealth.UniversityResources), { UniName: universityName }), options),
+    client.get(withQuery(url(REST_APIs.MentalHealth.UniversityResources), { UniName: universityName })),
   );

@@ -1,14 +1,6 @@
-export interface FurtherInfo {
-  accomodation: string;
-  alcohol: string;
-  children: string;
-  ethnicity: string;
-  iAm: string;
-  identity: string;
-  loan: string;
-  responsibilities: string;
-  sexuality: string;
-}
+import { emptyFurtherInfo, type FurtherInfo } from '@/core/basicInfo';
+
+export { emptyFurtherInfo, type FurtherInfo };
 
 /**
  * The signed-in student's profile as the user slice holds it: the same record as the stored
@@ -26,18 +18,6 @@ export interface UserProfileState {
   furtherInfo: FurtherInfo;
   [field: string]: unknown;
 }
-
-export const emptyFurtherInfo: FurtherInfo = {
-  accomodation: '',
-  alcohol: '',
-  children: '',
-  ethnicity: '',
-  iAm: '',
-  identity: '',
-  loan: '',
-  responsibilities: '',
-  sexuality: '',
-};
 
 export const emptyUserProfile: UserProfileState = {
   location: '',

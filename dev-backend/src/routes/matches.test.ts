@@ -87,3 +87,25 @@ describe('suggestions at the refresh', () => {
     expect(card).toMatchObject({ IsAlreadyFriend: false, FriendsConnectionId: `${chloe.id}/${amara.id}` });
   });
 });
+
+describe('a card', () => {
+  test('carries the bio and the cover picture, as the profile opened from the chat has them', async () => {
+    const viewer = await student('Nia Viewer');
+    const withCover = await student('Kim Cover', {
+      matchWith: [viewer.UserId],
+      profile: { Bio: 'Chemistry and climbing.', CoverPicture: '/uploads/seed/chloe.png' },
+    });
+    const without = await student('Lou Plain', { matchWith: [viewer.UserId], profile: { Bio: '', CoverPicture: '' } });
+    const token = (await c.signIn(viewer.Email, viewer.Password)).AccessToken;
+    const cards = (await c.api('UserMatches/', { token })).body.data.Connections as Record<string, unknown>[];
+    for (const other of [withCover, without]) {
+      const card = cards.find((m) => m.UserId === other.UserId)!;
+      const profile = (await c.api(`Profile/UserProfile?userId=${other.UserId}`, { token })).body.data;
+      expect({ Bio: card.Bio, CoverPic: card.CoverPic }).toEqual({ Bio: profile.Bio, CoverPic: profile.CoverPic });
+    }
+    expect(cards.find((m) => m.UserId === withCover.UserId)).toMatchObject({
+      Bio: 'Chemistry and climbing.',
+      CoverPic: expect.stringMatching(/^http:\/\/.+\/uploads\/seed\/chloe\.png$/),
+    });
+  });
+});

@@ -95,6 +95,8 @@ export const matchesModule: RouteModule = (router, ctx) => {
           CourseYear: o.Profile.CourseYear,
           Location: universityOf(state, o)?.Name ?? null,
           PersonalityQuestion: o.Profile.PersonalityQuestion,
+          Bio: o.Profile.Bio,
+          CoverPic: absolute(req, o.Profile.CoverPicture),
           Interests: interestsOf(state, o).map((i) => ({ Id: i.Id, Name: i.Name, IconName: i.IconName })),
           Societies: societiesOf(state, o).map((s) => ({ Id: s.Id, Name: s.Name })),
         };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
+import { controlWords } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   Ruvudovi,
@@ -39,7 +40,7 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
       <View style={styles.fill}>
         <Pressable
           testID="sheet-backdrop"
-          accessibilityLabel="Close"
+          accessibilityLabel={controlWords.close}
           style={styles.backdrop}
           onPress={props.back_drop_press}
         />

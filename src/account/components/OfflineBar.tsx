@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { VornText } from '@/components/VornText';
 import { SCREEN_HEIGHT } from '@/core/constants';
+import { NO_INTERNET } from '@/core/texts';
 import { REDCOLOR, WHITECOLOR } from '@/core/theme';
 
 // The account forms' own offline bar, laid over the top edge below the status bar.
@@ -11,7 +12,7 @@ const top = Platform.OS === 'ios' ? (SCREEN_HEIGHT < 680 ? 20 : 34) : 0;
 export function OfflineBar() {
   return (
     <View style={styles.bar} accessibilityRole="alert">
-      <VornText text="No Internet Connection" textStyle={styles.text} />
+      <VornText text={NO_INTERNET} textStyle={styles.text} />
     </View>
   );
 }

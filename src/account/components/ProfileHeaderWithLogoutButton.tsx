@@ -7,6 +7,7 @@ import { Logo } from '@/components/headers/Logo';
 import { spokenName } from '@/components/icons/spokenNames';
 import { Text } from '@/components/Text';
 import { backArrowicon } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, RuvudoviBold, scale, WHITECOLOR } from '@/core/theme';
 
 export interface ProfileHeaderWithLogoutButtonProps {
@@ -49,9 +50,9 @@ export function ProfileHeaderWithLogoutButton({
           <Logo uniLogo={uniLogo} />
         )}
         {showLogoutButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={onPressRight}>
+          <Pressable accessibilityRole="button" accessibilityLabel={controlWords.logout} onPress={onPressRight}>
             <Text allowFontScaling={false} style={styles.logout}>
-              Logout
+              {controlWords.logout}
             </Text>
           </Pressable>
         ) : (

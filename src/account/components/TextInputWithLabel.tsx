@@ -14,6 +14,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
+import { controlWords } from '@/core/texts';
 import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, scale, ULTRAVIOLETCOLOR, verticalScale } from '@/core/theme';
 
 export interface TextInputWithLabelProps {
@@ -115,7 +116,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
             {input}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              accessibilityLabel={masked ? controlWords.showPassword : controlWords.hidePassword}
               onPress={() => setMasked((value) => !value)}
               hitSlop={8}
             >

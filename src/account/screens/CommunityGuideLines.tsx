@@ -40,17 +40,15 @@ export interface CommunityGuideLinesProps {
 
 type Status = 'accepted' | 'declined';
 
-const SETTINGS = 'Settings';
-
 function nextAfterAcceptance(screen: string | undefined): string | null {
-  if (screen === SETTINGS) return null;
+  if (screen === screenKeys.Dashboard.Settings) return null;
   if (screen === 'authLoading' || screen === screenKeys.Login) return screenKeys.UserProfile.UserProfile;
   return screenKeys.BoardingTabSection.Location;
 }
 
 export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesProps) {
   const screen = route?.params?.screen;
-  const fromSettings = screen === SETTINGS;
+  const fromSettings = screen === screenKeys.Dashboard.Settings;
   const [status, setStatus] = useState<Status>('declined');
   const [loading, setLoading] = useState(true);
 

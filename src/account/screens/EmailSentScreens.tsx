@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
+import { RESEND_EMAIL } from '@/account/texts';
 import type { Navigation } from '@/account/types';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
@@ -86,7 +87,7 @@ export function EmailConfirmationView({ navigation }: EmailInfoProps) {
         </Text>
       </Text>
       <ChangeIt navigation={navigation} />
-      <SubmitButton label="Resend email" />
+      <SubmitButton label={RESEND_EMAIL} />
       <Pressable>
         <Text allowFontScaling={false} style={styles.line}>
           {'Still having trouble?  '}

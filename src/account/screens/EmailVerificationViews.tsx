@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
+import { RESEND_EMAIL } from '@/account/texts';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Text } from '@/components/Text';
@@ -85,7 +86,7 @@ export function SentMailView({ address, showPicture, onChangeAddress, onResend, 
       <Text allowFontScaling={false} accessibilityRole="link" style={styles.link} onPress={onChangeAddress}>
         Change email address
       </Text>
-      <SubmitButton label="Resend email" handleSubmit={onResend} />
+      <SubmitButton label={RESEND_EMAIL} handleSubmit={onResend} />
       <Pressable onPress={onGetHelp} accessibilityRole="link">
         <Text allowFontScaling={false} style={styles.smallHelp}>
           Get help?

@@ -13,6 +13,7 @@ import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, REDCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
 import type { AuthState } from '@/state/authReducer';
 import type { RootState } from '@/state/rootReducer';
@@ -78,7 +79,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={controlWords.back}
           style={styles.back}
           onPress={() => navigation.goBack?.()}
         >

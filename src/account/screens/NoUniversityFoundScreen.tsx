@@ -15,6 +15,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { courseType } from '@/core/constants';
 import { StorageKeys } from '@/core/keys';
 import { logoutState } from '@/core/session/authStore';
+import { controlWords, fieldLabels, logOutDialog } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
@@ -139,7 +140,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
 
   const startLogOut = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
-    AlertPopup('Log out', 'Are you sure you want to log out ?', goToHome);
+    AlertPopup(logOutDialog.title, logOutDialog.question, goToHome);
   };
 
   return (
@@ -157,7 +158,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
         <View style={styles.form}>
           <View>
             <FieldTextInput
-              label="University name"
+              label={fieldLabels.university}
               value={locationText}
               error={universityNameError}
               editable
@@ -167,7 +168,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
               }}
             />
             <FieldTextInput
-              label="Course year"
+              label={fieldLabels.courseYear}
               value={selectedCourseYear}
               error={courseTypeError}
               editable={false}
@@ -175,7 +176,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
             />
           </View>
           <TouchableBtn
-            label="Submit"
+            label={controlWords.submit}
             onPress={onContinueBtnClick}
             style={styles.submit}
             labelStyle={styles.submitLabel}
@@ -193,7 +194,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
           <View style={styles.sheet}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={controlWords.close}
               style={styles.close}
               onPress={() => setIsCatModalVisible(false)}
             >
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   fieldLabel: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, fontSize: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
-  input: { width: '90%', fontSize: 16, color: '#363636', paddingVertical: 8 },
+  input: { width: '90%', fontSize: 16, color: SECONDARYBLACKCOLOR, paddingVertical: 8 },
   fieldError: { color: TANGERINECOLOR, fontSize: 16, fontFamily: Ruvudovi },
   submit: { backgroundColor: LIMECOLOR, borderRadius: 30, alignItems: 'center', paddingVertical: 14, width: '100%' },
   submitLabel: { fontFamily: RuvudoviBold, color: BLACKCOLOR, fontSize: 18 },

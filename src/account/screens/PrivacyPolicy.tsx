@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CHECK_CONNECTION } from '@/account/texts';
 import type { Navigation, PrivacyPolicyParams } from '@/account/types';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
@@ -75,7 +76,7 @@ export function PrivacyPolicy({ navigation, route, isConnected }: PrivacyPolicyP
 function PageError() {
   return (
     <View style={styles.centre}>
-      <VornText text="Please check your internet connection." textStyle={styles.error} />
+      <VornText text={CHECK_CONNECTION} textStyle={styles.error} />
     </View>
   );
 }

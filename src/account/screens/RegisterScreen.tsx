@@ -10,6 +10,7 @@ import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { DIAGNOSTICS_PRESSES, diagnosticsLines } from '@/account/diagnostics';
 import { privacyPolicyUrl, termsUrl } from '@/account/links';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { SIGN_IN } from '@/account/texts';
 import type { Navigation, PrivacyPolicyParams } from '@/account/types';
 import { registerSchema, type RegisterValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -21,6 +22,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { requiredCheckboxField, requiredEmailField, requiredField } from '@/core/messages';
 import { authStyles, REDCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { installedVersion } from '@/platform/appInfo';
 import type { AuthState } from '@/state/authReducer';
@@ -38,9 +40,9 @@ export interface RegisterScreenProps {
 const initialValues: RegisterValues = { name: '', email: '', password: '', checked: false };
 
 const untouchedFailure = {
-  checked: 'Required',
-  email: 'Required field - enter a university email if you have one',
-  name: 'Required field',
+  checked: requiredCheckboxField,
+  email: requiredEmailField,
+  name: requiredField,
   pass_word: 'required field',
 };
 
@@ -174,7 +176,7 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                     <Text allowFontScaling={false} style={styles.lead}>
                       {'Already have an account? '}
                       <Text allowFontScaling={false} style={styles.signInLink}>
-                        Sign in
+                        {SIGN_IN}
                       </Text>
                     </Text>
                   </TouchableOpacity>

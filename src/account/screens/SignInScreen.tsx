@@ -8,6 +8,7 @@ import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { SIGN_IN } from '@/account/texts';
 import type { Navigation } from '@/account/types';
 import { signInSchema, type SignInValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -121,7 +122,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
               <ActivityIndicator size="large" color={GREENCOLOR} style={styles.spinner} testID="sign-in-busy" />
             ) : (
               <SubmitButton
-                label="Sign in"
+                label={SIGN_IN}
                 disabledState={!!form.errors.email || !!form.errors.password}
                 handleSubmit={() => pressSignIn(form)}
               />

@@ -4,12 +4,14 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { GET_IN_TOUCH, reportBugParams } from '@/account/help';
 import { signOnOrigins } from '@/account/links';
 import { samlResultQuery } from '@/account/operations/singleSignOn';
+import { CHECK_CONNECTION } from '@/account/texts';
 import type { Navigation } from '@/account/types';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import { GREENCOLOR, Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { WebView } from '@/platform/webView';
 
@@ -90,7 +92,7 @@ export function SsoWebView({ uri, navigation, reverify, onSSOVerify }: SsoWebVie
         renderError={() => (
           <View style={styles.centre}>
             <Text allowFontScaling={false} style={styles.text}>
-              Please check your internet connection.
+              {CHECK_CONNECTION}
             </Text>
           </View>
         )}
@@ -138,7 +140,7 @@ export function SsoFailureView({ errorMessage, reverify, navigation, onTryAgain 
         complete a bug report.
       </Text>
       <SubmitButton
-        label="Try again"
+        label={controlWords.tryAgain}
         handleSubmit={() => {
           log(amplitudeEvents.SSO_TRY_AGAIN);
           onTryAgain();

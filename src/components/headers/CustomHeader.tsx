@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_WIDTH } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
 
 import { IconButton } from '../buttons/IconButton';
@@ -29,7 +30,7 @@ export function CustomHeader({
   title,
   saveButton,
   rightOnPress,
-  rightLabel = 'Save',
+  rightLabel = controlWords.save,
 }: CustomHeaderProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isIphoneX, isIphoneXsMax } from '@/core/navigationJumps';
+import { INTERESTS } from '@/core/texts';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 
 import { IconButton } from '../buttons/IconButton';
@@ -29,7 +30,7 @@ export function InterestHeader({ selected, backOnPress, isSaveBtn = false, onSav
       <View style={styles.row}>
         <IconButton name="arrow-back-outline" onPress={backOnPress} iconStyle={styles.back} />
         <View style={styles.middle}>
-          <VornText bold text="Interests" textStyle={styles.title} accessibilityRole="header" />
+          <VornText bold text={INTERESTS} textStyle={styles.title} accessibilityRole="header" />
           <VornText text={`${selected ?? 0} of 4`} textStyle={styles.count} />
         </View>
         {isSaveBtn ? (

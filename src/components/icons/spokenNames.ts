@@ -1,26 +1,28 @@
+import { controlWords as words } from '@/core/texts';
+
 // What a screen reader says for a control drawn only as a glyph: words, never the glyph's name.
 
 const spoken: Record<string, string> = {
-  'arrow-back-outline': 'Back',
-  'arrow-back': 'Back',
-  'chevron-back': 'Back',
-  'chevron-left': 'Back',
-  whiteDots: 'Menu',
-  pinkDots: 'Menu',
-  'ellipsis-vertical': 'Menu',
-  'dots-three-vertical': 'Menu',
-  'close-circle': 'Close',
-  close: 'Close',
-  Cancel: 'Close',
-  'ios-add': 'Add',
-  add: 'Add',
-  checkmark: 'Save',
-  save: 'Save',
-  send: 'Send',
-  newSend: 'Send',
-  eye: 'Show password',
-  'eye-with-line': 'Hide password',
-  'eye-off': 'Hide password',
+  'arrow-back-outline': words.back,
+  'arrow-back': words.back,
+  'chevron-back': words.back,
+  'chevron-left': words.back,
+  whiteDots: words.menu,
+  pinkDots: words.menu,
+  'ellipsis-vertical': words.menu,
+  'dots-three-vertical': words.menu,
+  'close-circle': words.close,
+  close: words.close,
+  Cancel: words.close,
+  'ios-add': words.add,
+  add: words.add,
+  checkmark: words.save,
+  save: words.save,
+  send: words.send,
+  newSend: words.send,
+  eye: words.showPassword,
+  'eye-with-line': words.hidePassword,
+  'eye-off': words.hidePassword,
 };
 
 const noise = new Set(['ios', 'md', 'outline', 'sharp', 'circle', 'with', 'line']);

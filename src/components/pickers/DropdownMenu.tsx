@@ -15,6 +15,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { CATEGORY } from '@/core/texts';
 import {
   BLACKCOLOR,
   CHARCOLGRAY,
@@ -80,9 +81,9 @@ export function DropdownMenu<T extends Choice = pickListItem>({
     setSheetHosted(false);
   }, []);
 
-  const isCategory = label === 'Category';
+  const isCategory = label === CATEGORY;
   const captionShown = isCategory
-    ? SelectedCategoryName !== 'Category'
+    ? SelectedCategoryName !== CATEGORY
     : value === undefined || value === null || hasNonBlank(value) || selectedCategoryIndex !== -1;
   const captionBold = isCategory || from !== 'onboarding';
   const showsLabel = SelectedCategoryName === label;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TouchableBtn, VornText } from '@/components';
 import { ACCESS_FAILED_TITLE } from '@/connections/useAccessCheck';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, REDCOLOR, SECONDARYBLACKCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 /** The failed access check, in place of the tab's content, with a way to ask again. */
@@ -11,7 +12,7 @@ export function AccessFailed({ message, onRetry }: { message: string; onRetry: (
     <View style={styles.box} accessibilityRole="alert">
       <VornText bold text={ACCESS_FAILED_TITLE} textStyle={styles.title} />
       <VornText text={message} maxLength={200} textStyle={styles.message} />
-      <TouchableBtn label="Try again" onPress={onRetry} style={styles.button} labelStyle={styles.label} />
+      <TouchableBtn label={controlWords.tryAgain} onPress={onRetry} style={styles.button} labelStyle={styles.label} />
     </View>
   );
 }

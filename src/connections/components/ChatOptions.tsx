@@ -5,6 +5,8 @@ import { DialogBox, TouchableText } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
+import { reportUserParams } from '@/core/supportForms';
+import { blockDialog, REPORT_USER } from '@/core/texts';
 import { Ruvudovi } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 
@@ -39,7 +41,7 @@ export function ChatOptions({
       eventName: amplitudeEvents.USER_BLOCK_BUTTON,
       record: { 'Blocked user': name, 'Blocking user': user.userProfile.name ?? '' },
     });
-    AlertPopup('Block user', 'Are you sure you want to block this contact?', () => onBlock());
+    AlertPopup(blockDialog.title, blockDialog.question, () => onBlock());
   };
   const report = () => {
     logAmplitudeEvent({
@@ -48,14 +50,7 @@ export function ChatOptions({
       record: { 'Reported user': receiverId, 'Reporting user': user.userProfile.email ?? '' },
     });
     setShowDialogBox(false);
-    navigation.navigate(screenKeys.Settings.GetInTouch, {
-      header: 'Report ' + name,
-      bodyText: 'Please let us know the reason for your report',
-      inputTitle: 'Report',
-      isReportUser: true,
-      otherUser_email: '',
-      friendsConnId,
-    });
+    navigation.navigate(screenKeys.Settings.GetInTouch, reportUserParams(name, '', friendsConnId));
   };
   return (
     <DialogBox
@@ -76,8 +71,8 @@ export function ChatOptions({
               viewProfile(receiverId, userId);
             }}
           />
-          <TouchableText text="Block user" txtStyle={styles.option} viewStyle={styles.item} onClick={block} />
-          <TouchableText text="Report user" txtStyle={styles.option} viewStyle={styles.item} onClick={report} />
+          <TouchableText text={blockDialog.title} txtStyle={styles.option} viewStyle={styles.item} onClick={block} />
+          <TouchableText text={REPORT_USER} txtStyle={styles.option} viewStyle={styles.item} onClick={report} />
         </View>
       )}
     />

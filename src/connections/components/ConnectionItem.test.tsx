@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { pictureSource } from '@/components/pictureSource';
 import type { UserMatch } from '@/connections/types';
 import { logAmplitudeEvent } from '@/core/analytics';
 
@@ -117,6 +118,33 @@ describe('the card', () => {
 });
 
 describe('the picture', () => {
+  const portrait = pictureSource('user');
+  const source = () => screen.getByTestId('profile-picture').props.source;
+
+  test.each([
+    ['no picture (the "user" placeholder)', 'user'],
+    ['an empty address', ''],
+  ])('%s shows the default portrait, also when opened large', (_name, image) => {
+    render(<ConnectionProfileImage image={image} />);
+    expect(source()).toEqual(portrait);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'profile picture' }));
+    expect(screen.getByTestId('expanded-picture').props.source).toEqual(portrait);
+  });
+
+  test('a picture that fails to load gives way to the default portrait; a new address is tried again', () => {
+    const view = render(<ConnectionProfileImage image="https://pics/gone.png" />);
+    expect(source()).toEqual({ uri: 'https://pics/gone.png' });
+    act(() => screen.getByTestId('profile-picture').props.onError());
+    expect(source()).toEqual(portrait);
+    view.rerender(<ConnectionProfileImage image="https://pics/k2.png" />);
+    expect(source()).toEqual({ uri: 'https://pics/k2.png' });
+  });
+
+  test('a card without a picture shows the default portrait', () => {
+    render(<ConnectionItem connRecord={match({ ProfilePic: null })} userInterest={[]} />);
+    expect(source()).toEqual(portrait);
+  });
+
   test.each([
     [false, 'Connections Tab'],
     [true, 'Messages Tab'],

@@ -4,13 +4,16 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ExpandImage } from '@/components/Dialogs';
-import { InterestIcon } from '@/components/Icons';
+import { INTEREST_ICON_SIDE_MARGIN, InterestIcon } from '@/components/Icons';
+import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ShownModal } from '@/components/ShownModal';
 import { VornText } from '@/components/VornText';
+import { OK_GOT_IT } from '@/connections/texts';
 import type { InterestRecord, UserMatch } from '@/connections/types';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getDaysDifference } from '@/core/dates';
+import { SEND_MESSAGE } from '@/core/texts';
 import {
   BLACKCOLOR,
   DARKGREYCOLOR,
@@ -18,6 +21,7 @@ import {
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
+  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   VIOLETCOLOR,
   WHITECOLOR,
@@ -25,8 +29,14 @@ import {
 
 // One card of the Matches list and its parts.
 
-const SHARED_MARK = '#FD9B04';
 const SUGGESTION_DAYS = 7;
+const GLYPH_SIZE = 28;
+const GLYPH_MARGIN = 2;
+const INTEREST_INDENT = scale(18);
+// The interest column holds two glyphs a line; the texts beside it get the rest of the card.
+const INTEREST_COLUMN_WIDTH = Math.ceil(
+  INTEREST_INDENT + 2 * (GLYPH_SIZE + 2 * GLYPH_MARGIN + 2 * INTEREST_ICON_SIDE_MARGIN),
+);
 const doNothing = () => {};
 
 /**
@@ -55,11 +65,12 @@ export interface ConnectionProfileImageProps {
   isFriendListEvent?: boolean;
 }
 
-/** The circular picture; a tap opens it large. */
+/** The circular picture, the default portrait when there is none or it fails to load; a tap opens it large. */
 export function ConnectionProfileImage({ image, isFriendListEvent = false }: ConnectionProfileImageProps) {
   const [loading, setLoading] = useState(false);
   const [isProfilePicExpand, setExpand] = useState(false);
-  const shows = image !== '' && image !== 'user';
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = image !== '' && image !== failed ? image : DEFAULT_PORTRAIT;
   return (
     <View>
       <TouchableOpacity
@@ -74,19 +85,20 @@ export function ConnectionProfileImage({ image, isFriendListEvent = false }: Con
         }}
         style={styles.circle}
       >
-        {shows ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.circle}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-          />
-        ) : null}
+        <Image
+          testID="profile-picture"
+          source={pictureSource(shown)}
+          style={styles.circle}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            setFailed(image);
+          }}
+        />
         {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={GREENCOLOR} /> : null}
       </TouchableOpacity>
-      {image ? (
-        <ExpandImage visible={isProfilePicExpand} profilePicUrl={image} onBackPress={() => setExpand(false)} />
-      ) : null}
+      <ExpandImage visible={isProfilePicExpand} profilePicUrl={shown} onBackPress={() => setExpand(false)} />
     </View>
   );
 }
@@ -112,14 +124,21 @@ export function ConnectionProfileItem({
     <View style={styles.profileRow}>
       <ConnectionProfileImage image={image} />
       <View style={styles.profileTexts}>
-        <VornText bold text={title} maxLength={12} textStyle={styles.title} />
-        <VornText text={expiring ? 'will expire tomorrow' : (uniName ?? '')} maxLength={23} textStyle={styles.line13} />
+        <VornText bold text={title} maxLength={12} numberOfLines={1} textStyle={styles.title} />
+        <VornText
+          text={expiring ? 'will expire tomorrow' : (uniName ?? '')}
+          maxLength={23}
+          numberOfLines={1}
+          textStyle={styles.line13}
+        />
         {expiring ? (
-          <VornText text="if you don't connect soon!" maxLength={30} textStyle={styles.line12} />
+          <VornText text="if you don't connect soon!" maxLength={30} numberOfLines={1} textStyle={styles.line12} />
         ) : (
           <>
-            <VornText text={degreeName ?? ''} maxLength={23} textStyle={styles.line12} />
-            {degreeYear ? <VornText text={degreeYear} maxLength={25} textStyle={styles.line12} /> : null}
+            <VornText text={degreeName ?? ''} maxLength={23} numberOfLines={1} textStyle={styles.line12} />
+            {degreeYear ? (
+              <VornText text={degreeYear} maxLength={25} numberOfLines={1} textStyle={styles.line12} />
+            ) : null}
           </>
         )}
       </View>
@@ -144,7 +163,7 @@ export function ConnectionInterestItem({ iconNames, hideNames, maxIconsCount = 4
           selected={interest.IsSelected === true}
           hideNames={hideNames}
           disabled
-          iconColor={SHARED_MARK}
+          iconColor={TANGERINECOLOR}
           iconStyle={styles.glyph}
         />
       ))}
@@ -177,7 +196,7 @@ export function ConnectionItem({
   const image = connRecord.ProfilePic ? connRecord.ProfilePic : 'user';
   const expiring = isGoingToExpire(connRecord);
   const friend = connRecord.IsAlreadyFriend === true;
-  const label = friend ? 'Send Message' : `Connect${expiring ? ' now!' : ''}`;
+  const label = friend ? SEND_MESSAGE : `Connect${expiring ? ' now!' : ''}`;
   return (
     <View style={styles.card} testID={`match-card-${connRecord.UserId}`}>
       <View style={styles.upper}>
@@ -237,14 +256,14 @@ export function ConnectionOverlayMessage({
         <View style={styles.overlayClose}>
           <InterestIcon name="Cancel" onPress={onBtnClick} iconStyle={{ fontSize: 25 }} />
         </View>
-        <InterestIcon name="Group" selected iconColor={SHARED_MARK} disabled />
+        <InterestIcon name="Group" selected iconColor={TANGERINECOLOR} disabled />
         {["Here you'll find your 2 suggested", "connections. Act quick as they'll", 'disappear after 48 hours.'].map(
           (line) => (
             <VornText key={line} text={line} textStyle={styles.overlayText} />
           ),
         )}
         <TouchableBtn
-          label="Ok, got it!"
+          label={OK_GOT_IT}
           onPress={onBtnClick}
           style={styles.overlayButton}
           labelStyle={styles.overlayButtonLabel}
@@ -263,16 +282,16 @@ const styles = StyleSheet.create({
     backgroundColor: WHITECOLOR,
   },
   profileRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
-  profileTexts: { marginLeft: 10, flexShrink: 1 },
+  profileTexts: { marginLeft: 10, flex: 1, minWidth: 0 },
   title: { fontSize: 20, color: SECONDARYBLACKCOLOR },
   line13: { fontSize: 13, color: SECONDARYBLACKCOLOR },
   line12: { fontSize: 12, color: SECONDARYBLACKCOLOR },
-  interestRow: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: scale(18) },
-  glyph: { fontSize: 28, margin: 2 },
+  interestRow: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: INTEREST_INDENT },
+  glyph: { fontSize: GLYPH_SIZE, margin: GLYPH_MARGIN },
   card: { backgroundColor: WHITECOLOR, borderTopWidth: 1, borderTopColor: DARKGREYCOLOR, marginBottom: 20 },
-  upper: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
-  left: { width: '65%' },
-  right: { width: '35%' },
+  upper: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, alignItems: 'center' },
+  left: { flex: 1, minWidth: 0 },
+  right: { width: INTEREST_COLUMN_WIDTH },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: DARKGREYCOLOR, height: 44 },
   half: { flex: 1 },
   split: { width: 1, backgroundColor: DARKGREYCOLOR },

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { pictureSource } from '@/components/pictureSource';
+
 import { FriendListItem, itemIsPinned } from './FriendListItem';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
@@ -32,6 +34,11 @@ describe('the row', () => {
       fontStyle: 'italic',
     });
     expect(screen.getByText('Coffee ')).toBeTruthy();
+  });
+
+  test('a student without a picture has the default portrait', () => {
+    render(<FriendListItem image="user" title="Kim" message="Hello" />);
+    expect(screen.getByTestId('profile-picture').props.source).toEqual(pictureSource('user'));
   });
 
   test('a null message counts as empty', () => {

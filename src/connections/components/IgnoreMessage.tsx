@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogBox, VornText } from '@/components';
 import { DecisionButton } from '@/components/buttons/DecisionButton';
 import { decisionStyles } from '@/components/Dialogs';
+import { ARE_YOU_SURE } from '@/core/texts';
 import { BLACKCOLOR, RuvudoviBold } from '@/core/theme';
 
 export interface IgnoreMessageProps<V = unknown> {
@@ -26,7 +27,7 @@ export function IgnoreMessage<V = unknown>({ showModal, hideModal, onYes, onNo, 
       showIcon={false}
       txtProps={() => (
         <View style={styles.texts}>
-          <VornText text="Are you sure?" textStyle={styles.title} />
+          <VornText text={ARE_YOU_SURE} textStyle={styles.title} />
           <VornText text={'if you ignore ' + name + ' now, then you will'} maxLength={200} textStyle={styles.line} />
           <VornText text="not be able to talk in the future." textStyle={styles.line} />
         </View>

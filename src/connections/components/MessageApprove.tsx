@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TouchableBtn, VornText } from '@/components';
 import { SCREEN_WIDTH } from '@/core/constants';
-import { BLACKCOLOR, RuvudoviBold, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { BLACKCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 export interface MessageApproveProps {
   onRespond: () => void;
@@ -32,7 +32,14 @@ export function MessageApprove({ onRespond, onIgnore }: MessageApproveProps) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: WHITECOLOR, alignItems: 'center', paddingVertical: 12 },
-  hint: { fontSize: 13, color: '#363636', opacity: 0.6, textAlign: 'center', marginHorizontal: 20, marginBottom: 8 },
+  hint: {
+    fontSize: 13,
+    color: SECONDARYBLACKCOLOR,
+    opacity: 0.6,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginBottom: 8,
+  },
   pill: {
     width: SCREEN_WIDTH * 0.85,
     height: 56,

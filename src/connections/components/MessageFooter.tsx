@@ -5,7 +5,8 @@ import { TouchableBtn, VornText } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
-import { DARKGREYCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
+import { controlWords } from '@/core/texts';
+import { DARKGREYCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 export const STARTER_DELAY_MS = 1000;
 const MIN_HEIGHT = 60;
@@ -95,7 +96,7 @@ export function MessageFooter({
           <TouchableOpacity
             onPress={() => send(message)}
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={controlWords.send}
             style={styles.sendButton}
           >
             <Image source={ImagePath.newSend} style={styles.sendIcon} resizeMode="contain" />
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: WHITECOLOR,
   },
-  helloLabel: { fontSize: 16, color: '#363636' },
+  helloLabel: { fontSize: 16, color: SECONDARYBLACKCOLOR },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VornText } from '@/components';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
-import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
+import { controlWords } from '@/core/texts';
+import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold, WHITECOLOR } from '@/core/theme';
 
 export interface MessagingProfileHeaderProps {
   onPressLeft: () => void;
@@ -32,7 +33,7 @@ export function MessagingProfileHeader({
         <TouchableOpacity
           onPress={onPressLeft}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={controlWords.back}
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={30} color={BLACKCOLOR} />
@@ -52,7 +53,7 @@ export function MessagingProfileHeader({
         <TouchableOpacity
           onPress={onPressRight}
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={controlWords.menu}
           style={styles.menu}
         >
           <Image source={ImagePath.whiteDots} style={styles.dots} resizeMode="contain" />
@@ -69,7 +70,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 6 },
   back: { padding: 4 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, marginHorizontal: 8, backgroundColor: '#fff' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    marginHorizontal: 8,
+    backgroundColor: WHITECOLOR,
+  },
   names: { flex: 1 },
   name: { color: BLACKCOLOR, fontFamily: RuvudoviBold, fontSize: 16 },
   course: { color: BLACKCOLOR, fontFamily: Ruvudovi, fontSize: 12 },

@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TouchableBtn, VornText } from '@/components';
 import { ShownModal } from '@/components/ShownModal';
+import { OK_GOT_IT } from '@/connections/texts';
 import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 const lines = ["Here you'll find your suggested", "matches. Act quickly as they'll", 'disappear in 7 days.'];
@@ -58,7 +59,7 @@ function Sheet({ open, onDismiss }: { open: boolean; onDismiss: () => void }) {
             <VornText key={line} text={line} textStyle={styles.line} />
           ))}
         </View>
-        <TouchableBtn label="Ok, got it!" onPress={onDismiss} style={styles.button} labelStyle={styles.buttonLabel} />
+        <TouchableBtn label={OK_GOT_IT} onPress={onDismiss} style={styles.button} labelStyle={styles.buttonLabel} />
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: RuvudoviBold, fontWeight: 'bold' },
   centre: { flex: 1, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: { fontSize: 24, color: '#363636', textAlign: 'center' },
+  emptyTitle: { fontSize: 24, color: SECONDARYBLACKCOLOR, textAlign: 'center' },
   emptyText: { fontSize: 11, textAlign: 'center', marginTop: 8 },
 });

@@ -17,16 +17,16 @@ import { getConId } from '@/connections/conversations';
 import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, requiredField } from '@/core/messages';
+import { controlWords, wantsToKnow } from '@/core/texts';
 import { BLACKCOLOR, Ruvudovi } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { isLoading } from '@/profile/actions';
 import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import type { RootState } from '@/state/store';
-
-export const MAX_REPLY = 250;
 
 /** The message body of a reply: the question in quotes, an empty line, then "Reply: " and the reply. */
 export function personalityReplyBody(question: string, reply: string): string {
@@ -169,7 +169,7 @@ export class PersonalityQAnswer extends React.Component<PersonalityQAnswerProps,
               <ScreenContainer
                 wantHeader
                 saveButton
-                rightButtonText="Send"
+                rightButtonText={controlWords.send}
                 rightOnPress={() => form.handleSubmit()}
                 backOnPress={() =>
                   !form.dirty || form.isSubmitting || this.state.visible
@@ -178,14 +178,14 @@ export class PersonalityQAnswer extends React.Component<PersonalityQAnswerProps,
                 }
               >
                 <View style={styles.column}>
-                  <VornText text={name + ' wants to know…'} textStyle={styles.line} />
+                  <VornText text={wantsToKnow(name)} textStyle={styles.line} />
                   <VornText text={this.state.text} textStyle={styles.line} />
                   <View style={{ marginTop: this.state.marginTop as `${number}%` }}>
                     <Description
                       title={'Reply to ' + name}
                       value={form.values.reply}
                       onChangeText={(text: string) => form.setFieldValue('reply', text)}
-                      maxLength={MAX_REPLY}
+                      maxLength={FORM_LIMITS.personalityReply}
                       multiline
                     />
                   </View>

@@ -1,5 +1,6 @@
 import { logErrorCrashlytics } from '@/core/analytics';
 import { readEnvelope } from '@/core/api/endpoints';
+import { basicInfoFromReply, furtherInfoFromReply, type BasicInfoRecord, type BasicInfoReply } from '@/core/basicInfo';
 import { StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
@@ -29,18 +30,12 @@ export interface InterestRef {
 }
 
 /** The signed-in student's own profile, stored under "UserProfile" and mirrored in `user.userProfile`. */
-export interface UserProfileRecord extends UserProfileState {
+export interface UserProfileRecord extends UserProfileState, BasicInfoRecord {
   verificationDisabled: boolean | null;
   universityAvailble: boolean | null;
-  location: string | null;
   bio: string;
   coverPicture: string;
-  name: string | null;
   profilePicture: string | null;
-  age: number | string;
-  course: string;
-  courseName: string;
-  courseYear: string;
   email: string | null;
   VerificationEmail: string;
   userId: string | null;
@@ -53,18 +48,12 @@ export interface UserProfileRecord extends UserProfileState {
 }
 
 /** `data` of GET "Profile/Get". */
-export interface ServerProfileData {
+export interface ServerProfileData extends BasicInfoReply {
   VerificationDisabled?: boolean | null;
   UniversityAvailable?: boolean | null;
-  Location?: string | null;
   Bio?: string | null;
   CoverPicture?: string | null;
-  Name?: string | null;
   ProfilePicture?: string | null;
-  Age?: number | null;
-  Course?: string | null;
-  CourseName?: string | null;
-  CourseYear?: string | null;
   Email?: string | null;
   VerificationEmail?: string | null;
   UserId?: string | null;
@@ -73,15 +62,6 @@ export interface ServerProfileData {
   SelectedSocieties: { Id: number | string; Name: string }[];
   SelectedInterest: { Id: number | string; Name: string; IconName: string }[];
   IsInterestAnswered?: boolean | null;
-  Accomodation?: string | null;
-  Alcohol?: string | null;
-  Children?: string | null;
-  Ethnicity?: string | null;
-  Iam?: string | null;
-  Identity?: string | null;
-  Loan?: string | null;
-  Responsibilities?: string | null;
-  Sexuality?: string | null;
 }
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
@@ -94,23 +74,46 @@ function requiredList<T>(value: unknown, name: string): T[] {
   return value as T[];
 }
 
+// The stored text keeps its keys in this order; a key not listed here follows them.
+const STORED_ORDER: readonly string[] = [
+  'verificationDisabled',
+  'universityAvailble',
+  'location',
+  'bio',
+  'coverPicture',
+  'name',
+  'profilePicture',
+  'age',
+  'course',
+  'courseName',
+  'courseYear',
+  'email',
+  'VerificationEmail',
+  'userId',
+  'universityId',
+  'personalityQuestion',
+  'societies',
+  'interests',
+  'isinterestAnswered',
+  'furtherInfo',
+];
+
+const rank = (key: string) => {
+  const at = STORED_ORDER.indexOf(key);
+  return at < 0 ? STORED_ORDER.length : at;
+};
+
 /** Maps the server's profile to the stored record, key by key in the stored order. */
 export function mapServerProfile(data: ServerProfileData): UserProfileRecord {
   if (typeof data !== 'object' || data === null) throw new Error('Profile reply without data');
   const societies = requiredList<SocietyRef>(data.SelectedSocieties, 'SelectedSocieties');
   const interests = requiredList<InterestRef>(data.SelectedInterest, 'SelectedInterest');
-  return {
+  const record = {
     verificationDisabled: data.VerificationDisabled,
     universityAvailble: data.UniversityAvailable,
-    location: data.Location,
     bio: text(data.Bio),
     coverPicture: text(data.CoverPicture),
-    name: data.Name,
     profilePicture: data.ProfilePicture,
-    age: text(data.Age),
-    course: text(data.Course),
-    courseName: text(data.CourseName),
-    courseYear: text(data.CourseYear),
     email: data.Email,
     VerificationEmail: text(data.VerificationEmail),
     userId: data.UserId,
@@ -119,18 +122,13 @@ export function mapServerProfile(data: ServerProfileData): UserProfileRecord {
     societies: societies.map((item) => ({ Id: item.Id, Name: item.Name })),
     interests: interests.map((item) => ({ Id: item.Id, Name: item.Name, IconName: item.IconName })),
     isinterestAnswered: data.IsInterestAnswered,
-    furtherInfo: {
-      accomodation: text(data.Accomodation),
-      alcohol: text(data.Alcohol),
-      children: text(data.Children),
-      ethnicity: text(data.Ethnicity),
-      iAm: text(data.Iam),
-      identity: text(data.Identity),
-      loan: text(data.Loan),
-      responsibilities: text(data.Responsibilities),
-      sexuality: text(data.Sexuality),
-    },
-  } as UserProfileRecord;
+    ...basicInfoFromReply(data),
+    furtherInfo: furtherInfoFromReply(data),
+  };
+  // Array sort is stable: keys of equal rank keep the order above.
+  return Object.fromEntries(
+    Object.entries(record).sort(([a], [b]) => rank(a) - rank(b)),
+  ) as unknown as UserProfileRecord;
 }
 
 /** Loads the own profile from the backend into the stored record and the user slice. */

@@ -6,13 +6,15 @@ import { NumberButton, stepProgressProps } from '@/components/buttons/NumberButt
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { QuestionTitles } from '@/components/TextWidgets';
 import { SocietiesText } from '@/core/constants';
+import { INTERESTS } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
+import { WHERE_DO_YOU_STUDY } from '@/onboarding/texts';
 
 /** The onboarding steps' titles, by step number. */
 export const stepTitles = [
-  'Where do you study?',
+  WHERE_DO_YOU_STUDY,
   'What course are you on?',
-  'Interests',
+  INTERESTS,
   SocietiesText,
   'Profile Picture',
 ] as const;

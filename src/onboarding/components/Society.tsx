@@ -22,6 +22,7 @@ import {
   type SocietyCategory,
   type SocietyItem,
 } from '@/onboarding/operations/societies';
+import { CONTINUE } from '@/onboarding/texts';
 import type { SocietyState } from '@/state/societyReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -125,9 +126,9 @@ export function Society({
           style={continueStyles.continue}
           onPress={onContinue}
           accessibilityRole="button"
-          accessibilityLabel="Continue"
+          accessibilityLabel={CONTINUE}
         >
-          <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+          <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -22,15 +22,17 @@ import {
 import { Text } from '@/components/Text';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
+import { fieldLabels } from '@/core/texts';
 import { GREENCOLOR, scale, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 import { clearLocation, saveLocation } from '@/onboarding/actions';
+import { CONTINUE, WHERE_DO_YOU_STUDY } from '@/onboarding/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { getUniversities } from './api';
 import { logOutWithToken, mapLogOut } from './logOut';
 
-const TITLE = 'Where do you study?';
+const TITLE = WHERE_DO_YOU_STUDY;
 
 export interface LocationProps extends ReturnType<typeof mapLogOut> {
   navigation: Navigation;
@@ -198,7 +200,7 @@ export class LocationView extends React.Component<LocationProps, LocationState> 
             <View style={styles.field}>
               <FloatingLabelWithList
                 value={locationText}
-                label="University name"
+                label={fieldLabels.university}
                 onChangeText={this.onChangeText}
                 onKeyPress={(event) => this.onKeyPress(event.nativeEvent.key)}
               />
@@ -217,7 +219,7 @@ export class LocationView extends React.Component<LocationProps, LocationState> 
             ) : null}
             {btnShow ? (
               <Pressable accessibilityRole="button" onPress={this.onContinue} style={styles.continue}>
-                <VornText bold text="Continue" textStyle={styles.continueLabel} />
+                <VornText bold text={CONTINUE} textStyle={styles.continueLabel} />
               </Pressable>
             ) : null}
           </View>
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
   title: { color: WHITECOLOR, fontSize: 24 },
   field: { marginHorizontal: scale(20), marginTop: verticalScale(20) },
   row: { paddingVertical: verticalScale(10), paddingHorizontal: scale(20) },
-  rowText: { color: '#7000ff', fontSize: 16 },
+  rowText: { color: ULTRAVIOLETCOLOR, fontSize: 16 },
   continue: {
     alignSelf: 'center',
     width: '70%',

@@ -9,6 +9,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { isIOS } from '@/platform/appInfo';
@@ -25,11 +26,11 @@ export function PrequestionView(props: PrequestionProps) {
   const { navigation } = props;
   const onBack = () =>
     AlertPopup(
-      'Logout',
+      controlWords.logout,
       'Are you sure you want to logout?',
       () => void logOutWithToken(props, navigation),
       null,
-      'Cancel',
+      controlWords.cancel,
       'OK',
     );
   const onBegin = () => {

@@ -10,14 +10,15 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { courseList, type ListOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import { fieldLabels } from '@/core/texts';
 import { Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { saveCourse, saveCourseName, saveSociety, type CourseChoice } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
+import { CONTINUE } from '@/onboarding/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
-const VIOLET = '#7000ff';
 const CONTINUE_AREA = 110;
 
 export interface BoardingActions {
@@ -162,18 +163,18 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
         <View style={styles.body}>
           <View style={styles.nameRow}>
             <View style={styles.nameField}>
-              {!isBlank(courseName) ? <VornText text="Course name" textStyle={styles.nameLabel} /> : null}
+              {!isBlank(courseName) ? <VornText text={fieldLabels.courseName} textStyle={styles.nameLabel} /> : null}
               <TextInput
                 value={courseName}
                 onChangeText={this.onChangeName}
-                placeholder="Course name"
-                placeholderTextColor={VIOLET}
+                placeholder={fieldLabels.courseName}
+                placeholderTextColor={ULTRAVIOLETCOLOR}
                 keyboardType="ascii-capable"
                 autoCapitalize="none"
                 autoCorrect={false}
                 returnKeyType="done"
                 onSubmitEditing={() => Keyboard.dismiss()}
-                accessibilityLabel="Course name"
+                accessibilityLabel={fieldLabels.courseName}
                 style={styles.input}
               />
             </View>
@@ -208,9 +209,9 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
               style={continueStyles.continue}
               onPress={() => void this.onContinue()}
               accessibilityRole="button"
-              accessibilityLabel="Continue"
+              accessibilityLabel={CONTINUE}
             >
-              <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+              <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -234,11 +235,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 20,
     borderBottomWidth: 1,
-    borderBottomColor: VIOLET,
+    borderBottomColor: ULTRAVIOLETCOLOR,
     paddingBottom: 4,
   },
   nameField: { flex: 1 },
-  nameLabel: { fontSize: 12, color: VIOLET },
+  nameLabel: { fontSize: 12, color: ULTRAVIOLETCOLOR },
   input: { fontFamily: Ruvudovi, fontSize: 17, color: SECONDARYBLACKCOLOR, paddingVertical: 6 },
   categories: { flex: 1, marginTop: 16, paddingHorizontal: 20, paddingTop: 12 },
   open: { opacity: 1, backgroundColor: '#F7FFFF' },

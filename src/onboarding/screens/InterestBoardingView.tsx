@@ -11,10 +11,11 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
-import { BLACKCOLOR, GREENCOLOR, Ruvudovi } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, Ruvudovi, TANGERINECOLOR } from '@/core/theme';
 import { warning } from '@/core/toast';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
+import { CONTINUE } from '@/onboarding/texts';
 import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
 import { INTEREST_LIMIT_WARNING } from '@/profile/screens/InterestPicker';
@@ -91,7 +92,7 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
         name={item.IconName}
         label={item.Name}
         selected={item.selected === true}
-        iconColor="#FD9B04"
+        iconColor={TANGERINECOLOR}
         style={styles.iconHolder}
         iconStyle={styles.icon}
         onPress={() => this.selectInterest(item, this.props.state.selected)}
@@ -125,9 +126,9 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
             style={continueStyles.continue}
             onPress={() => void this.onContinue()}
             accessibilityRole="button"
-            accessibilityLabel="Continue"
+            accessibilityLabel={CONTINUE}
           >
-            <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
+            <VornText bold text={CONTINUE} textStyle={continueStyles.continueLabel} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,38 +1,32 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
 import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
-import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { courseType, type CourseTypeOption } from '@/core/constants';
-import { screenKeys, StorageKeys } from '@/core/keys';
+import { screenKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { logoutState } from '@/core/session/authStore';
-import { WHITECOLOR } from '@/core/theme';
+import { fieldLabels, logOutDialog } from '@/core/texts';
+import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { onLogOut } from '@/me/operations/session';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
-import { getUniversities } from '@/onboarding/api';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
-import { continueStyles } from '@/onboarding/components/continueStyles';
 import { CustomListView } from '@/onboarding/components/CustomListView';
-import {
-  onHandleKeyDown,
-  onSelectUniListItem,
-  saveLocationAndCourseType,
-  universitiesOf,
-  updateState,
-  type University,
-} from '@/onboarding/locationSteps';
+import { onHandleKeyDown, onSelectUniListItem, saveLocationAndCourseType } from '@/onboarding/locationSteps';
 import { addBackPressListener } from '@/platform/backHandler';
-import { keyValueStore } from '@/platform/keyValueStore';
 import type { LocationState } from '@/state/locationReducer';
 import type { AppDispatch, RootState } from '@/state/store';
+
+import { ContinuePill } from './locationBoarding/ContinuePill';
+import { restoreChoice } from './locationBoarding/restoreChoice';
+import { useUniversitySearch } from './locationBoarding/useUniversitySearch';
 
 // Named by its literal key: the route has no entry in the key table.
 const NO_UNIVERSITY_FOUND = 'NoUniversityFoundView';
@@ -53,108 +47,33 @@ export interface BoardingLocationProps {
   locationActions: LocationActions;
 }
 
-function parsedText(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
-}
-
 /** Step 1: the university, found by a fuzzy search, and the course year. */
 export function BoardingLocation({ navigation, location, locationActions }: BoardingLocationProps) {
-  const [locationText, setLocationText] = useState('');
+  const search = useUniversitySearch();
   const [selectedLocation, setSelectedLocation] = useState('');
   const [courseTypeState, setCourseTypeState] = useState('');
-  const [list, setList] = useState<University[]>([]);
-  const [dataSource, setDataSource] = useState<string[]>([]);
-  const [listShow, setListShow] = useState(false);
   const [showCourseType, setShowCourseType] = useState(false);
   const [showBtn, setShowBtn] = useState(false);
-  const backKeyPress = useRef(false);
-  // The field's text as last typed (before a pick or a prefill).
-  const typedText = useRef('');
   // The slice's values at mount stand in for what the device does not hold.
   const atMount = useRef(location);
 
-  const mounted = useRef(true);
-  // A list request under way, or a list that has arrived.
-  const listState = useRef<'none' | 'loading' | 'loaded'>('none');
-
-  // Fetched once per visit; a failed fetch is tried again at the next change of the field.
-  const loadUniversities = () => {
-    if (listState.current !== 'none') return;
-    listState.current = 'loading';
-    void getUniversities()
-      .then((reply) => {
-        listState.current = 'loaded';
-        if (!mounted.current) return;
-        const universities = universitiesOf(reply.data);
-        setList(universities);
-        // Text typed before the list arrived is searched now.
-        const typed = typedText.current;
-        if (typed !== '' && universities.length > 0) {
-          const next = updateState(typed, universities, backKeyPress.current);
-          setDataSource(next.dataSource);
-          setLocationText(next.locationText);
-          setListShow(next.listShow);
-        }
-      })
-      .catch(() => {
-        listState.current = 'none';
-      });
-  };
-
   useEffect(() => {
-    let live = true;
-    mounted.current = true;
-    void (async () => {
-      let pairs: readonly [string, string | null][] = [];
-      try {
-        pairs = await keyValueStore.multiGet([StorageKeys.Location, StorageKeys.Boarding.BoardingCourseType]);
-      } catch {
-        pairs = [];
-      }
-      if (!live) return;
-      const stored = Object.fromEntries(pairs);
-      const name = parsedText(stored[StorageKeys.Location]) || atMount.current.locationName || '';
-      const year = parsedText(stored[StorageKeys.Boarding.BoardingCourseType]) || atMount.current.courseType || '';
-      if (name === '' || year === '') {
-        setLocationText('');
-        setCourseTypeState('');
-        setSelectedLocation('');
-        setShowCourseType(false);
-        setShowBtn(false);
-      } else {
-        setLocationText(name);
-        setSelectedLocation(name);
-        setCourseTypeState(year);
-        setShowCourseType(true);
-        setShowBtn(true);
-        setListShow(false);
-      }
+    const stop = restoreChoice(atMount.current, (name, year) => {
+      const complete = name !== '' && year !== '';
+      search.setLocationText(complete ? name : '');
+      setSelectedLocation(complete ? name : '');
+      setCourseTypeState(complete ? year : '');
+      setShowCourseType(complete);
+      setShowBtn(complete);
+      if (complete) search.setListShow(false);
       locationActions.saveLocation(name);
       locationActions.setCourseType(year);
-    })();
-    loadUniversities();
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
+    });
+    search.loadUniversities();
+    return stop;
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onChangeText = (text: string) => {
-    typedText.current = text.replace(/^\s+/, '');
-    loadUniversities();
-    const next = updateState(typedText.current, list, backKeyPress.current);
-    setDataSource(next.dataSource);
-    setLocationText(next.locationText);
-    setListShow(next.listShow);
-  };
 
   const onKeyPress: React.ComponentProps<typeof FloatingLabelWithList>['onKeyPress'] = (event) => {
     const backspace = onHandleKeyDown(event);
@@ -162,7 +81,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
       setShowBtn(false);
       setSelectedLocation('');
     }
-    backKeyPress.current = backspace;
+    search.noteKey(backspace);
   };
 
   const onSelectListData = (row: string) => {
@@ -170,15 +89,16 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
       navigation.navigate(NO_UNIVERSITY_FOUND);
       return;
     }
-    typedText.current = '';
-    const next = onSelectUniListItem(row, locationText, locationActions.saveLocation, locationActions.clearLocation);
+    const next = onSelectUniListItem(
+      row,
+      search.locationText,
+      locationActions.saveLocation,
+      locationActions.clearLocation,
+    );
     logAmplitudeEvent({ eventName: amplitudeEvents.UNIVERSITY_NAME_SELECTED, record: { 'University Name': row } });
-    setLocationText(next.locationText);
+    search.settle(next.locationText);
     setSelectedLocation(next.locationText);
-    setListShow(false);
-    setDataSource([]);
     setShowCourseType(true);
-    backKeyPress.current = false;
     setShowBtn(courseTypeState !== '');
   };
 
@@ -206,18 +126,22 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
     <View style={styles.body}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <FloatingLabelWithList
-          value={locationText}
-          label="University name"
-          onChangeText={onChangeText}
+          value={search.locationText}
+          label={fieldLabels.university}
+          onChangeText={search.onChangeText}
           onKeyPress={onKeyPress}
         />
-        {listShow ? (
-          <CustomListView dataSource={dataSource} onSelectListData={onSelectListData} listItemsStyle={styles.hit} />
+        {search.listShow ? (
+          <CustomListView
+            dataSource={search.dataSource}
+            onSelectListData={onSelectListData}
+            listItemsStyle={styles.hit}
+          />
         ) : null}
         {showCourseType ? (
           <View style={styles.year}>
             <DropdownMenu
-              label="Course year"
+              label={fieldLabels.courseYear}
               data={courseType}
               value={courseTypeState}
               onChangeText={onCourseYear}
@@ -226,16 +150,7 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
           </View>
         ) : null}
       </ScrollView>
-      {showBtn ? (
-        <TouchableOpacity
-          style={continueStyles.continue}
-          onPress={onContinue}
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
-        >
-          <VornText bold text="Continue" textStyle={continueStyles.continueLabel} />
-        </TouchableOpacity>
-      ) : null}
+      {showBtn ? <ContinuePill onPress={onContinue} /> : null}
     </View>
   );
 }
@@ -263,7 +178,7 @@ export function useFirstStepBack(logOut: () => void): void {
       () =>
         addBackPressListener(() => {
           logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
-          AlertPopup('Log out', 'Are you sure you want to log out ?', () => {
+          AlertPopup(logOutDialog.title, logOutDialog.question, () => {
             logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT_CONFIRM });
             logoutState.isbuttonLogout = true;
             logOut();
@@ -294,6 +209,6 @@ export default LocationBoardingView;
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: WHITECOLOR },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
-  hit: { color: '#7000ff' },
+  hit: { color: ULTRAVIOLETCOLOR },
   year: { marginTop: 28 },
 });

@@ -20,6 +20,7 @@ import { AppStatus, imagePickerOptions } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
+import { pictureTexts, PROFILE_PICTURE } from '@/core/texts';
 import { WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { pictureFileName } from '@/core/upload';
@@ -36,7 +37,6 @@ import type { ProfilePictureState } from '@/state/profilePictureReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export const PLACEHOLDER_PICTURE = 'userimage';
-export const CROP_FAILED = 'Unable to crop image';
 const RECENT_PHOTOS = 8;
 
 const crop = {
@@ -214,7 +214,7 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
       } else if (code === 'E_NO_LIBRARY_PERMISSION') {
         this.set({ show_storage_permission_error: true });
       } else if (!imagePicker.isCancelled(failure)) {
-        errorToast(CROP_FAILED);
+        errorToast(pictureTexts.cropFailed);
       }
       return;
     }
@@ -334,7 +334,7 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
     const loading = this.loading;
     return (
       <View style={styles.screen}>
-        {isHeaderReq ? <CustomHeader title="Profile picture" iconPress={this.goToProfile} disable={loading} /> : null}
+        {isHeaderReq ? <CustomHeader title={PROFILE_PICTURE} iconPress={this.goToProfile} disable={loading} /> : null}
         {isHeaderReq && !isConnected ? <OfflineBanner /> : null}
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.cameraRow}>
@@ -353,7 +353,7 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
             <PermissionBanner permissionMessage="Please grant permissions for Camera in" />
           ) : null}
           {show_storage_permission_error ? (
-            <PermissionBanner permissionMessage="Please grant permissions for photos in" />
+            <PermissionBanner permissionMessage={pictureTexts.grantPhotos} />
           ) : (
             <View style={styles.gallery}>
               <TextWithHorizantalLines onPress={this.openGallery} isDisable={loading} />

@@ -4,11 +4,12 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
+import { FORM_LIMITS } from '@/core/formLimits';
+import { controlWords } from '@/core/texts';
 import { BORDERGREY, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 import { AttentionDot } from './ProfileSections';
 
-const QUESTION_LIMIT = 250;
 const ADD_GLYPH = Platform.select({ ios: 'md-add', default: 'add' });
 
 export interface PersonalitySectionProps {
@@ -32,7 +33,7 @@ export function PersonalitySection({
   const asked = typeof question === 'string' && question !== '';
   let footer: { label: string; onPress?: () => void } | null = null;
   if (isOtherProfile) footer = { label: isConnected ? 'Reply' : 'Connect and Reply', onPress: onReply };
-  else if (asked) footer = { label: 'Change', onPress };
+  else if (asked) footer = { label: controlWords.change, onPress };
   return (
     <View style={styles.card}>
       {onPress ? (
@@ -52,7 +53,9 @@ export function PersonalitySection({
         </TouchableOpacity>
       ) : null}
       {isOtherProfile ? <VornText bold text={title} textStyle={[styles.title, styles.plainTitle]} /> : null}
-      {asked ? <VornText text={question} maxLength={QUESTION_LIMIT} textStyle={styles.question} /> : null}
+      {asked ? (
+        <VornText text={question} maxLength={FORM_LIMITS.personalityQuestion} textStyle={styles.question} />
+      ) : null}
       {footer ? (
         <View style={styles.footer}>
           <TouchableText text={footer.label} onClick={footer.onPress} textStyle={styles.footerText} />

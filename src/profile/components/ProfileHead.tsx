@@ -5,6 +5,7 @@ import { ButtonWithBubble } from '@/components/buttons/ButtonWithBubble';
 import { pictureSource } from '@/components/pictureSource';
 import { VornText } from '@/components/VornText';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { controlWords } from '@/core/texts';
 import {
   BLACKCOLOR,
   BORDERGREY,
@@ -14,6 +15,7 @@ import {
   INFOGREYCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
+import { EDIT_PROFILE } from '@/profile/texts';
 
 // Windows lower than this get the compact "Change" strip.
 const SMALL_WINDOW_HEIGHT = 540;
@@ -62,7 +64,7 @@ export interface ProfileBarProps {
 export function ProfileBar({ onPressLeft, onPressRight, editInfoCircle, coverPicCircle }: ProfileBarProps) {
   return (
     <View style={[styles.bar, { height: SCREEN_HEIGHT * 0.06 }]}>
-      <ButtonWithBubble label="Edit profile" onPress={onPressLeft} showBubble={editInfoCircle} />
+      <ButtonWithBubble label={EDIT_PROFILE} onPress={onPressLeft} showBubble={editInfoCircle} />
       <ButtonWithBubble label="Add cover photo" onPress={onPressRight} showBubble={coverPicCircle} />
     </View>
   );
@@ -101,11 +103,11 @@ export function ProfileImage({ image, onPress, loadStart, loadEnd, loading }: Pr
       {onPress ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Change"
+          accessibilityLabel={controlWords.change}
           onPress={onPress}
           style={[styles.changeStrip, { height: diameter * strip.heightShare }]}
         >
-          <VornText text="Change" textStyle={[styles.changeText, { fontSize: strip.fontSize }]} />
+          <VornText text={controlWords.change} textStyle={[styles.changeText, { fontSize: strip.fontSize }]} />
         </TouchableOpacity>
       ) : null}
     </View>

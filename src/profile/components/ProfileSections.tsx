@@ -16,6 +16,7 @@ import { AppGlyph } from '@/components/icons/AppGlyph';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SocietiesText } from '@/core/constants';
+import { controlWords, INTERESTS } from '@/core/texts';
 import {
   BLACKCOLOR,
   BORDERGREY,
@@ -60,7 +61,7 @@ export interface ProfileInterestProps {
 export function ProfileInterest({ interests, onInterestPress, onInfoPress, showBubble = false }: ProfileInterestProps) {
   return (
     <View style={styles.section}>
-      <VornText bold text="Interests" textStyle={styles.sectionTitle} />
+      <VornText bold text={INTERESTS} textStyle={styles.sectionTitle} />
       <View style={styles.interestRow}>
         {(interests ?? []).map((interest, index) => (
           <InterestIcon
@@ -113,7 +114,7 @@ export interface ViewProfileInterestProps {
 export function ViewProfileInterest({ interests, onIconPress = () => undefined }: ViewProfileInterestProps) {
   return (
     <View style={styles.section}>
-      <VornText bold text="Interests" textStyle={styles.sectionTitle} />
+      <VornText bold text={INTERESTS} textStyle={styles.sectionTitle} />
       <View style={styles.interestRow}>
         {(interests ?? []).map((interest, index) => {
           const answered = checkDisable(interest);
@@ -216,7 +217,7 @@ export function ProfileSection({ title, information, onPress }: ProfileSectionPr
         style={styles.titleRow}
       >
         <VornText bold text={title} textStyle={styles.rowTitle} />
-        {onPress && filled ? <VornText bold text="Change" textStyle={styles.changeText} /> : null}
+        {onPress && filled ? <VornText bold text={controlWords.change} textStyle={styles.changeText} /> : null}
         {onPress && !filled ? (
           <View style={styles.row}>
             <StandardIcon name="ios-add" style={styles.addGlyph} onPress={onPress} />
@@ -245,7 +246,7 @@ export function ProfileSocieties({ title, societies, onChangePress }: ProfileSoc
       ))}
       <View style={styles.footer}>
         <TouchableText
-          text={list.length > 0 ? 'Change' : 'Add'}
+          text={list.length > 0 ? controlWords.change : controlWords.add}
           onClick={onChangePress}
           textStyle={styles.footerText}
           viewStyle={styles.footerButton}

@@ -5,9 +5,9 @@ import { TouchableText } from '@/components/buttons/TouchableText';
 import { Description } from '@/components/Description';
 import { DropdownMenu, type pickListItem } from '@/components/pickers/DropdownMenu';
 import { VornText } from '@/components/VornText';
+import { FORM_LIMITS } from '@/core/formLimits';
+import { controlWords } from '@/core/texts';
 import { BORDERGREY, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
-
-export const SIGNIFIER_TEXT_LIMIT = 140;
 
 export interface ProfileSignifiersProps {
   id: number | string;
@@ -62,12 +62,12 @@ export function ProfileSignifiers({
         />
       ) : null}
       {editing && type === 2 ? (
-        <Description title="" value={answer} onChangeText={setAnswer} maxLength={SIGNIFIER_TEXT_LIMIT} multiline />
+        <Description title="" value={answer} onChangeText={setAnswer} maxLength={FORM_LIMITS.signifier} multiline />
       ) : null}
       {!isFriend ? (
         <View style={styles.buttons}>
           <TouchableText
-            text={editing ? 'Save' : 'Change'}
+            text={editing ? controlWords.save : controlWords.change}
             onClick={editing ? save : startEditing}
             textStyle={styles.button}
           />

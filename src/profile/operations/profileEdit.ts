@@ -1,5 +1,12 @@
 import { logErrorCrashlytics } from '@/core/analytics';
 import { failureBody, fieldMessage, readEnvelope } from '@/core/api/endpoints';
+import {
+  basicInfoFields,
+  type BasicInfoKey,
+  type CarriedFurtherKey,
+  type HeldRequestMember,
+  type HeldSelectionName,
+} from '@/core/basicInfo';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { readAuthRecord } from '@/core/session/authStore';
@@ -29,38 +36,20 @@ import type { AppDispatch } from '@/state/store';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
-export interface EditProfileValues {
-  course: string;
-  courseYear: string;
-  courseName: string;
+/** The edit form's values as the save takes them: texts, the age a whole number (or ""). */
+export type EditProfileValues = Record<Exclude<BasicInfoKey, 'age'> | CarriedFurtherKey, string> & {
   age: number | string;
-  location: string;
-  name: string;
-  identity: string;
-  ethnicity: string;
-  sexuality: string;
-  loan: string;
-  alcohol: string;
-  children: string;
-  responsibilities: string;
-}
+};
 
 /** Body of PUT "Profile/EditProfile", members in the order the backend reads them. */
-export interface EditProfileRequest extends EditProfileValues {
-  iAm: string;
-  accommodation: string;
-}
+export type EditProfileRequest = EditProfileValues & Record<HeldRequestMember, string>;
 
 export interface HeldSelection {
   selectedOptionIndex: number | string;
   selectedOption: string;
 }
 
-export interface EditProfileData {
-  values: EditProfileValues;
-  accommodationRadioBtn: HeldSelection;
-  studentRadioBtn: HeldSelection;
-}
+export type EditProfileData = { values: EditProfileValues } & Record<HeldSelectionName, HeldSelection>;
 
 /** The picture handed to the cover save. */
 export interface PhotoRecord {
@@ -85,30 +74,25 @@ export interface SignifierSubmission {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-/** The request and the stored-record copy of an edit-profile save. */
-export function buildEditProfile({ values, accommodationRadioBtn, studentRadioBtn }: EditProfileData) {
-  const basics = {
-    course: values.course,
-    courseYear: values.courseYear,
-    courseName: values.courseName,
-    age: values.age,
-    location: values.location,
-    name: asText(values.name).trim(),
-  };
-  const further = {
-    identity: values.identity,
-    ethnicity: values.ethnicity,
-    sexuality: values.sexuality,
-    loan: values.loan,
-    alcohol: values.alcohol,
-    children: values.children,
-    responsibilities: values.responsibilities,
-    iAm: studentRadioBtn.selectedOption,
-  };
-  // the request spells it with two m's, the stored record with one
-  const request: EditProfileRequest = { ...basics, ...further, accommodation: accommodationRadioBtn.selectedOption };
-  const localCopy = { ...basics, furtherInfo: { ...further, accomodation: accommodationRadioBtn.selectedOption } };
-  return { request, localCopy };
+/** The request and the stored-record copy of an edit-profile save, both in the table's order. */
+export function buildEditProfile(data: EditProfileData) {
+  const { values } = data;
+  const request: Record<string, unknown> = {};
+  const basics: Record<string, unknown> = {};
+  const furtherInfo: Record<string, unknown> = {};
+  for (const field of basicInfoFields) {
+    if ('held' in field) {
+      const chosen = data[field.held.selection].selectedOption;
+      request[field.held.request] = chosen;
+      furtherInfo[field.key] = chosen;
+    } else {
+      const value = 'trimmed' in field ? asText(values[field.key]).trim() : values[field.key];
+      request[field.key] = value;
+      if ('further' in field) furtherInfo[field.key] = value;
+      else basics[field.key] = value;
+    }
+  }
+  return { request: request as EditProfileRequest, localCopy: { ...basics, furtherInfo } };
 }
 
 // Toasts replace one another on screen: each further message waits until the one before it has gone.

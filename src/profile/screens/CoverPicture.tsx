@@ -18,6 +18,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { exceptionMsg } from '@/core/messages';
+import { pictureTexts } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
@@ -145,7 +146,7 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
     try {
       picked = await pick();
     } catch (failure) {
-      if (!imagePicker.isCancelled(failure)) errorToast('Unable to crop image');
+      if (!imagePicker.isCancelled(failure)) errorToast(pictureTexts.cropFailed);
       return;
     }
     const picture: ChosenPicture = {
@@ -204,7 +205,7 @@ export class CoverPicture extends React.Component<CoverPictureProps, CoverPictur
               style={styles.preview}
             />
             {this.state.storagePermission !== true ? (
-              <PermissionBanner permissionMessage="Please grant permissions for photos in" />
+              <PermissionBanner permissionMessage={pictureTexts.grantPhotos} />
             ) : (
               <View style={styles.photos}>
                 <TextWithHorizantalLines onPress={this.openGallery} />

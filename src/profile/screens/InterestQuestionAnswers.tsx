@@ -17,14 +17,14 @@ import {
 } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { maxLength } from '@/core/messages';
+import { INTERESTS } from '@/core/texts';
 import { isRecord } from '@/state/payloads';
 import type { RootState } from '@/state/store';
 
 import * as operations from './InterestQuestionAnswers.operations';
 import { answerKey, saveAnswers, type InterestQuestionItem } from './InterestQuestionAnswers.operations';
-
-export const MAX_ANSWER = 500;
 
 type Values = Record<string, string>;
 
@@ -43,7 +43,9 @@ export interface InterestQuestionAnswersProps {
   navigation: Navigation;
 }
 
-const answerSchema = yup.string().test('max', maxLength, (value) => (value ?? '').trim().length <= MAX_ANSWER);
+const answerSchema = yup
+  .string()
+  .test('max', maxLength, (value) => (value ?? '').trim().length <= FORM_LIMITS.interestAnswer);
 
 /** Every answer's message, by form key; trimmed answers longer than 500 characters fail. */
 export function validateAnswers(values: Values): Record<string, string> {
@@ -100,12 +102,12 @@ export function InterestQuestionAnswersView({
       render={() =>
         // The one-record placeholder stands for a loaded list without questions.
         questions.length === 0 && isRecord(interest.interestQuestions) ? (
-          <ScreenContainer wantHeader headerTitle="Interests" backOnPress={() => navigation.goBack()} noPadding>
+          <ScreenContainer wantHeader headerTitle={INTERESTS} backOnPress={() => navigation.goBack()} noPadding>
             {isConnected ? null : <OfflineBanner />}
             <VornText text={NO_QUESTIONS_TEXT} textStyle={styles.empty} />
           </ScreenContainer>
         ) : questions.length === 0 ? (
-          <LoadingWithHeader title="Interests" backPress={() => navigation.goBack()} isConnected={isConnected} />
+          <LoadingWithHeader title={INTERESTS} backPress={() => navigation.goBack()} isConnected={isConnected} />
         ) : (
           <AnswersForm
             questions={questions}
@@ -156,7 +158,7 @@ function AnswersForm({
         return (
           <ScreenContainer
             wantHeader
-            headerTitle="Interests"
+            headerTitle={INTERESTS}
             saveButton
             rightOnPress={() => form.handleSubmit()}
             backOnPress={() => navigateToProfile(!form.dirty || form.isSubmitting)}
@@ -171,7 +173,7 @@ function AnswersForm({
                   label={q.PersonalityInterests.Name}
                   placeHolderTxt={q.PersonalityInterests.Question}
                   value={form.values[key]}
-                  maxLength={MAX_ANSWER + 1}
+                  maxLength={FORM_LIMITS.interestAnswer + 1}
                   errorMessage={form.touched[key] ? (form.errors[key] as string | undefined) : undefined}
                   onChangeText={(text) => {
                     void form.setTouched({ ...form.touched, [key]: true }, false);

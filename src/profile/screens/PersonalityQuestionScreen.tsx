@@ -7,14 +7,13 @@ import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { Ruvudovi } from '@/core/theme';
 import { isLoading } from '@/me/operations/profileLoad';
 import { SavePersonalityQuestion } from '@/profile/operations/profileEdit';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';
-
-export const QUESTION_LIMIT = 250;
 
 const margins = { initial: '15%', keyboardShown: '2%', keyboardHidden: '3%' };
 
@@ -44,7 +43,7 @@ export function PersonalityQuestion({
     <FreeTextEditor
       initialText={route?.params?.Question ?? ''}
       caption="Question"
-      maxLength={QUESTION_LIMIT}
+      maxLength={FORM_LIMITS.personalityQuestion}
       margins={margins}
       intro={
         <>

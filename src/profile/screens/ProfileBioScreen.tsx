@@ -6,13 +6,13 @@ import { networkInfo } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { FORM_LIMITS } from '@/core/formLimits';
 import { isLoading } from '@/me/operations/profileLoad';
 import { SaveBio } from '@/profile/operations/profileEdit';
+import { BIO } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';
-
-export const BIO_LIMIT = 140;
 
 const margins = { initial: '5%', keyboardShown: '2%', keyboardHidden: '5%' };
 
@@ -29,9 +29,9 @@ export function ProfileBio({ user, isConnected, navigation, route, loading, onSa
   return (
     <FreeTextEditor
       initialText={route?.params?.bioInfo ?? ''}
-      headerTitle="Bio"
+      headerTitle={BIO}
       caption="Your bio"
-      maxLength={BIO_LIMIT}
+      maxLength={FORM_LIMITS.bio}
       margins={margins}
       intro={<VornText bold text={'Tell us your passion, not \n your life story'} textStyle={styles.intro} />}
       isConnected={isConnected}

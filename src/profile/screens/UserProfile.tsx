@@ -25,6 +25,7 @@ import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { shownInfo, topFields } from '@/core/basicInfo';
 import { ImagePath, SCREEN_HEIGHT, SocietiesText, VerificationDateFormat } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
@@ -32,6 +33,7 @@ import { screenKeys } from '@/core/keys';
 import { reset } from '@/core/navigation';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import { PROFILE_PICTURE } from '@/core/texts';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
 import { getProfileData } from '@/me/operations';
@@ -44,6 +46,7 @@ import {
   type SignifierRecord,
   type SignifierSubmission,
 } from '@/profile/operations/profileEdit';
+import { BIO } from '@/profile/texts';
 import { setProfilePic } from '@/state/profilePictureActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -205,12 +208,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
     const record = { 'Course Type': p.courseName, 'Course Year': p.courseYear, 'University Name': p.location };
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_EDIT_PROFILE, record, userProperties: record });
     this.props.navigation.navigate(screenKeys.UserProfile.EditProfile, {
-      name: p.name,
-      location: p.location,
-      age: p.age,
-      course: p.course,
-      courseName: p.courseName,
-      courseYear: p.courseYear,
+      ...Object.fromEntries(topFields.map((field) => [field.key, p[field.key]])),
       email: p.email,
       furtherInfo: p.furtherInfo,
     });
@@ -343,20 +341,20 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
             editInfoCircle={editInfoMissing(p)}
             coverPicCircle={cover === DEFAULT_COVER}
           />
-          <UserProfileInfo name={p.name} university={p.location} courseName={p.course} courseYear={p.courseYear} />
+          <UserProfileInfo {...shownInfo(p)} />
           <ProfileInterest
             interests={p.interests ?? []}
             onInterestPress={this.onChangeInterests}
             onInfoPress={this.onAddMoreInfo}
             showBubble={p.isinterestAnswered !== true}
           />
-          <ProfileSection title="Bio" information={p.bio} onPress={this.onBio} />
+          <ProfileSection title={BIO} information={p.bio} onPress={this.onBio} />
           <PersonalitySection title="I want to know…" question={p.personalityQuestion} onPress={this.onQuestion} />
           <ProfileSocieties title={SocietiesText} societies={p.societies} onChangePress={this.onSocieties} />
           {this.renderSignifiers()}
           <Pressable
             accessibilityRole="imagebutton"
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={PROFILE_PICTURE}
             onPress={this.onExpandPicture}
             style={[
               styles.portrait,

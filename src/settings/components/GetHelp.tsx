@@ -6,6 +6,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
+import { CATEGORY } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { categoryPaths } from '@/settings/api';
 import { chosenCategory, fetchCategories, submitGetHelp } from '@/settings/operations/support';
@@ -95,7 +96,7 @@ export default function GetHelp({ navigation, route, user, isConnected = true }:
         categories={categories}
         selectedCategoryIndex={chosenCategory(categories, selectedCategoryIndex) ? selectedCategoryIndex : -1}
         selectCategory={(item) => setSelectedCategoryIndex(categories.findIndex((c) => c.id === item.id))}
-        SelectedCategoryName="Category"
+        SelectedCategoryName={CATEGORY}
         user={user}
         isConnected={isConnected}
         navigation={navigation}

@@ -6,6 +6,7 @@ import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { networkError } from '@/core/messages';
+import { CATEGORY } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { installedVersion, isIOS, systemVersion } from '@/platform/appInfo';
 import { categoryPaths } from '@/settings/api';
@@ -101,7 +102,7 @@ export function ReportBug({ navigation, route, user, isConnected = true, sendFee
         categories={categories}
         selectedCategoryIndex={chosen ? selectedCategoryIndex : -1}
         selectCategory={(item) => setSelectedCategoryIndex(categories.findIndex((c) => c.id === item.id))}
-        SelectedCategoryName="Category"
+        SelectedCategoryName={CATEGORY}
         showModal={showModal}
         setShowModal={setShowModal}
         onYes={(values) => {

@@ -9,11 +9,13 @@ import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
 import { reset } from '@/core/navigation';
 import { cleanNotifications } from '@/core/storedRecords';
+import { CATEGORY } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { showConfirm } from '@/platform/confirmDialog';
 import { reportUser, type ReportUserArgs } from '@/profile/operations/otherProfile';
 import { categoryPaths } from '@/settings/api';
 import { chosenCategory, fetchCategories } from '@/settings/operations/support';
+import { reportDialog } from '@/settings/texts';
 import type { CategoryItem } from '@/settings/types';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -82,8 +84,7 @@ export function ReportUser({ navigation, route, user, isConnected = true, onRepo
       return;
     }
     showConfirm({
-      title: 'Report user',
-      message: 'Are you sure you want to report this contact?',
+      ...reportDialog,
       confirmText: 'OK',
       cancelText: 'cancel',
       onConfirm: () => void report(category, values),
@@ -104,7 +105,7 @@ export function ReportUser({ navigation, route, user, isConnected = true, onRepo
         categories={categories}
         selectedCategoryIndex={chosenCategory(categories, selectedCategoryIndex) ? selectedCategoryIndex : -1}
         selectCategory={(item) => setSelectedCategoryIndex(categories.findIndex((c) => c.id === item.id))}
-        SelectedCategoryName="Category"
+        SelectedCategoryName={CATEGORY}
         showModal={showModal}
         setShowModal={setShowModal}
         onYes={(values) => {

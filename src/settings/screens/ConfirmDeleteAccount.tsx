@@ -8,6 +8,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { cleanNotifications } from '@/core/storedRecords';
+import { ARE_YOU_SURE, controlWords } from '@/core/texts';
 import { BLACKCOLOR, scale, verticalScale } from '@/core/theme';
 import { deleteAccount } from '@/me/operations/session';
 import type { DeleteAccountRequest } from '@/me/types';
@@ -63,12 +64,12 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
   return (
     <DeleteAccountContainer isConnected={isConnected} navigation={navigation} isLoading={isLoading}>
       <View style={styles.body}>
-        <VornText bold text="Are you sure?" textStyle={styles.title} />
+        <VornText bold text={ARE_YOU_SURE} textStyle={styles.title} />
         <VornText text="Once you confirm, all of your account" textStyle={styles.line} />
         <VornText text="data will permanently be deleted." textStyle={styles.line} />
         <View style={styles.choices}>
           <TouchableBtn label="Yes,delete!" onPress={onYes} labelStyle={styles.choice} />
-          <TouchableBtn label="Cancel" onPress={onCancel} labelStyle={styles.choice} />
+          <TouchableBtn label={controlWords.cancel} onPress={onCancel} labelStyle={styles.choice} />
         </View>
       </View>
       <Image

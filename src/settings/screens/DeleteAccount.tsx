@@ -10,6 +10,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { delAccountFeedBackOpt, type ListOption } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import { DELETE_ACCOUNT } from '@/settings/texts';
 import type { ConfirmDeleteAccountParams } from '@/settings/types';
 import type { RootState } from '@/state/store';
 
@@ -78,7 +79,7 @@ export function DeleteAccount({ user, isConnected, navigation }: DeleteAccountPr
         >
           Any final words?
         </FloatingLabel>
-        <TouchableBtn label="Delete Account" onPress={onDelete} style={styles.button} labelStyle={styles.buttonLabel} />
+        <TouchableBtn label={DELETE_ACCOUNT} onPress={onDelete} style={styles.button} labelStyle={styles.buttonLabel} />
       </View>
     </DeleteAccountContainer>
   );

@@ -9,6 +9,7 @@ import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
 import { reset } from '@/core/navigation';
 import { cleanNotifications } from '@/core/storedRecords';
+import { CATEGORY } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { installedVersion } from '@/platform/appInfo';
 import { showConfirm } from '@/platform/confirmDialog';
@@ -18,6 +19,7 @@ import { osVersionText, type SendFeedBack } from '@/settings/components/ReportBu
 import { supportFormStyles } from '@/settings/components/supportFormStyles';
 import { chooseCategory, type SupportFormProps } from '@/settings/components/types';
 import { chosenCategory, fetchCategories, onSendFeedBack } from '@/settings/operations/support';
+import { reportDialog } from '@/settings/texts';
 import type { CategoryItem, ReportBugRequest, ReportFeatureRequest } from '@/settings/types';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -137,8 +139,7 @@ export class Feedback extends React.Component<FeedbackProps, FeedbackState> {
       return;
     }
     showConfirm({
-      title: 'Report user',
-      message: 'Are you sure you want to report this contact?',
+      ...reportDialog,
       confirmText: 'OK',
       cancelText: 'cancel',
       onConfirm: () => void this.onReport(category, values),
@@ -205,7 +206,7 @@ export class Feedback extends React.Component<FeedbackProps, FeedbackState> {
           selectCategory={(item) =>
             this.setState({ selectedCategoryIndex: categories.findIndex((c) => c.id === item.id) })
           }
-          SelectedCategoryName="Category"
+          SelectedCategoryName={CATEGORY}
           showModal={showModal}
           setShowModal={(show) => this.setState({ showModal: show })}
           onYes={this.onYes}

@@ -25,10 +25,12 @@ import { getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import { logoutState } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
+import { logOutDialog } from '@/core/texts';
 import { BLACKCOLOR, GREY, INFOGREYCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { onLogOut } from '@/me/operations/session';
 import { installedVersion } from '@/platform/appInfo';
+import { DELETE_ACCOUNT } from '@/settings/texts';
 import { isLogOut } from '@/state/authActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -121,7 +123,7 @@ export class Settings extends React.Component<SettingsProps> {
             act: () =>
               navigation.navigate(screenKeys.Dashboard.CommunityGuideLines, {
                 state: navigation.getState?.(),
-                screen: 'Settings',
+                screen: screenKeys.Dashboard.Settings,
               }),
           },
         ],
@@ -154,7 +156,7 @@ export class Settings extends React.Component<SettingsProps> {
 
   onLogOutPress = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_LOG_OUT });
-    AlertPopup('Log out', 'Are you sure you want to log out ?', this.onLogOutConfirmed);
+    AlertPopup(logOutDialog.title, logOutDialog.question, this.onLogOutConfirmed);
   };
 
   onLogOutConfirmed = () => {
@@ -210,12 +212,12 @@ export class Settings extends React.Component<SettingsProps> {
             ))}
             <View style={styles.foot}>
               <CardButton
-                buttonText="Log out"
+                buttonText={logOutDialog.title}
                 onPress={this.onLogOutPress}
                 isLogoutDisabled={logoutDisabled}
                 buttonStyle={styles.logOut}
               />
-              <TouchableText text="Delete Account" textStyle={styles.delete} onClick={this.onDeleteAccount} />
+              <TouchableText text={DELETE_ACCOUNT} textStyle={styles.delete} onClick={this.onDeleteAccount} />
               <VornText text={'Version ' + installedVersion()} bold textStyle={styles.version} />
             </View>
           </ScrollView>

@@ -1,5 +1,6 @@
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { screenKeys } from '@/core/keys';
+import { supportForms } from '@/core/supportForms';
 import type { GetInTouchParams } from '@/settings/types';
 
 /** The four support forms the Settings tab opens, in their order there. */
@@ -7,24 +8,12 @@ export const settingsForms: readonly { row: string; event: string; params: GetIn
   {
     row: 'Report a bug',
     event: amplitudeEvents.USER_REPORT_BUG,
-    params: {
-      header: 'Report a Bug',
-      bodyText:
-        "Use the field below to report a bug or problem you've encountered whilst using the app and we'll look into it.",
-      inputTitle: 'Report',
-      isReportBug: true,
-    },
+    params: supportForms.reportBug,
   },
   {
     row: 'Get help',
     event: amplitudeEvents.Get_In_Touch_Get_Help,
-    params: {
-      header: 'Get Help',
-      bodyText: 'Use the fields below to let us know how Vorn can help',
-      inputTitle: 'Get Help',
-      getHelp: true,
-      screen: screenKeys.Dashboard.Settings,
-    },
+    params: { ...supportForms.getHelp, screen: screenKeys.Dashboard.Settings },
   },
   {
     row: 'Contact us',
@@ -39,11 +28,6 @@ export const settingsForms: readonly { row: string; event: string; params: GetIn
   {
     row: 'Suggest a feature',
     event: amplitudeEvents.USER_SUGGEST_FEATURE,
-    params: {
-      header: 'Suggest a Feature',
-      bodyText: 'Use the field below to suggest a feature that you think would provide value to others on Vorn.',
-      inputTitle: 'Suggestion',
-      suggestFeature: true,
-    },
+    params: supportForms.suggestFeature,
   },
 ];
