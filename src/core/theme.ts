@@ -46,6 +46,8 @@ export const CHANGEPROFILEIMAGEBUTTON = 'rgba(7, 7, 11, 0.8)';
 export const DARKREDCOLOR = '#D2222D';
 export const ERRORTOASTCOLOR = '#E6857E';
 export const ERRORTOASTTEXTCOLOR = '#5C0000';
+// The brand tangerine for words that take taps on white (4.68 to 1; TANGERINECOLOR reads at 2.13).
+export const DARKTANGERINECOLOR = '#A86400';
 
 export const colors = {
   GREENCOLOR,
