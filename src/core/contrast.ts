@@ -38,9 +38,16 @@ export interface BrandPair {
 
 /**
  * Brand colour pairs kept below 4.5 to 1 because they are the product's look; texts that carry an
- * error, a warning or a decision never use them. The browser tests' axe check lets these pass and
- * nothing else.
+ * error, a warning or a decision never use them. The browser tests' axe check lets these pass, on
+ * texts that are neither a control's words nor an announced message, and nothing else.
+ *
+ *   text            on              ratio  where
+ *   white  #FFFFFF  green  #14CABB  2.06   titles and the interest count on the green headers
+ *   tangerine       white           2.13   the large figure of the matches count-down
+ *   green  #14CABB  white           2.06   "Loading..." over a list that stays in sight
  */
 export const BRAND_PAIRS_BELOW_AA: readonly BrandPair[] = [
   { foreground: '#FFFFFF', background: '#14CABB', ratio: 2.06, where: 'titles on the green headers' },
+  { foreground: '#FD9B04', background: '#FFFFFF', ratio: 2.13, where: 'the count-down figure' },
+  { foreground: '#14CABB', background: '#FFFFFF', ratio: 2.06, where: 'loading words over a list' },
 ];

@@ -89,6 +89,11 @@ describe('toasts', () => {
     announce.mockRestore();
   });
 
+  test('before any toast, the host holds nothing to reach: no empty box in the reading or tab order', () => {
+    render(<Toast config={toastConfig} />);
+    expect(screen.getByTestId('toastAnimatedContainer').children).toEqual([]);
+  });
+
   test.each(Object.entries(toastTypes))("the %s toast's words read at 4.5 to 1 on its box", (_name, type) => {
     const Shown = toastConfig[type] as (props: { text1: string }) => React.ReactElement;
     render(<Shown text1="Words" />);
