@@ -17,14 +17,15 @@ jest.mock('@/connections/api', () => ({
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/platform/push', () => ({ onMessage: () => () => undefined }));
-jest.mock('@apollo/client/react', () => ({
-  useMutation: () => [jest.fn()],
-  useApolloClient: () => ({ cache: { modify: jest.fn(), identify: () => 'x' } }),
-  useQuery: () => ({
+jest.mock('@apollo/client/react', () => ({ useMutation: () => [jest.fn()] }));
+jest.mock('@/connections/friendsStore', () => ({
+  useFriends: () => ({
     data: { GetFriends: { items: [], nextToken: null } },
+    failed: false,
     refetch: jest.fn(),
     fetchMore: jest.fn(),
     subscribeToMore: jest.fn(() => () => undefined),
+    markSeen: jest.fn(),
   }),
 }));
 
