@@ -141,8 +141,10 @@ test('step 3: a fifth interest shows the refusal once', async ({ page }) => {
   await button(page, 'Music').click();
   await button(page, 'Music').click();
   await expect(toast(page, 'Sorry, you can select only 4 interests')).toHaveCount(1);
-  // Read once by the live region, and gone from the page, region included, once the toast has gone.
-  await expect(page.getByRole('status').filter({ hasText: 'Sorry, you can select only 4 interests' })).toHaveCount(1);
+  // Read once by the polite live region around the toasts, and gone from the page once the toast has gone.
+  await expect(
+    page.locator('[aria-live="polite"]').filter({ hasText: 'Sorry, you can select only 4 interests' }),
+  ).toHaveCount(1);
   await expect(page.getByText('Sorry, you can select only 4 interests')).toHaveCount(0, { timeout: 8_000 });
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

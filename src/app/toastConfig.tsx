@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { liveRegionProps } from '@/components/a11y/controlProps';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, ERRORTOASTCOLOR, ERRORTOASTTEXTCOLOR, GREENCOLOR, TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
@@ -51,6 +52,15 @@ export const toastConfig: ToastConfig = {
       </View>
     ),
 };
+
+/** The toast host, inside a live region in the browser, which reads each toast as it comes in. */
+export function ToastHost() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...liveRegionProps()}>
+      <Toast config={toastConfig} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { width: '90%', paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },

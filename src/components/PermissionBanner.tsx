@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { liveRegionProps } from '@/components/a11y/controlProps';
 import { touchStyles } from '@/components/a11y/touchTarget';
 import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { Text } from '@/components/Text';
@@ -20,19 +21,21 @@ export function PermissionBanner({ permissionMessage }: PermissionBannerProps) {
   const words = `${permissionMessage} Settings`;
   useAnnouncement('permission', words);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.strip, touchStyles.tallColumn, pressed ? styles.pressed : null]}
-      accessibilityRole="link"
-      accessibilityLabel={words}
-      onPress={() => void openSettings()}
-    >
-      <Text allowFontScaling={false} style={styles.message}>
-        {permissionMessage}
-        <Text allowFontScaling={false} style={styles.link}>
-          {' Settings'}
+    <View {...liveRegionProps()}>
+      <Pressable
+        style={({ pressed }) => [styles.strip, touchStyles.tallColumn, pressed ? styles.pressed : null]}
+        accessibilityRole="link"
+        accessibilityLabel={words}
+        onPress={() => void openSettings()}
+      >
+        <Text allowFontScaling={false} style={styles.message}>
+          {permissionMessage}
+          <Text allowFontScaling={false} style={styles.link}>
+            {' Settings'}
+          </Text>
         </Text>
-      </Text>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

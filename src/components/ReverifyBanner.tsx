@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { liveRegionProps } from '@/components/a11y/controlProps';
 import { touchStyles } from '@/components/a11y/touchTarget';
 import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { Text } from '@/components/Text';
@@ -54,7 +55,7 @@ function ShownBanner({
   useAnnouncement('reverify', `${HEADING}. ${reverifyDescription(verificationExpiry)}`);
   const record = { TabName: renderFrom };
   return (
-    <View style={styles.panel} testID="reverify-banner">
+    <View style={styles.panel} testID="reverify-banner" {...liveRegionProps()}>
       <View style={styles.headingRow}>
         <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
           {HEADING}

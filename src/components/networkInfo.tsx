@@ -6,6 +6,7 @@ import { NO_INTERNET } from '@/core/texts';
 import { DARKREDCOLOR, WHITECOLOR } from '@/core/theme';
 import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
 
+import { liveRegionProps } from './a11y/controlProps';
 import { useAnnouncement } from './a11y/useAnnouncement';
 import { BodyInset } from './frames/bodyInset';
 import { VornText } from './VornText';
@@ -61,7 +62,7 @@ export function OfflineBanner() {
   // Across the whole window, also inside a padded screen body.
   const inset = useContext(BodyInset);
   return (
-    <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]}>
+    <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]} {...liveRegionProps()}>
       <VornText text={NO_INTERNET} textStyle={styles.text} />
     </View>
   );

@@ -14,6 +14,11 @@ export function currentProps(current: boolean): ControlProps {
   return { accessibilityState: { selected: current } };
 }
 
+/** A region whose new words the browser reads politely; devices are told through an announcement. */
+export function liveRegionProps(): ControlProps {
+  return {};
+}
+
 /** Space presses a checkbox, radio or switch from a keyboard; devices need nothing for it. */
 export function spaceKeyProps(_press: () => void): ControlProps {
   return {};

@@ -1,4 +1,4 @@
-import { currentProps, spaceKeyProps, toggledProps } from './controlProps.web';
+import { currentProps, liveRegionProps, spaceKeyProps, toggledProps } from './controlProps.web';
 
 const key = (k: string, repeat = false) => ({ key: k, repeat, preventDefault: jest.fn() });
 
@@ -19,6 +19,10 @@ describe('browser control props', () => {
   test('a toggle button is pressed or not, never "selected" (not a button state in the browser)', () => {
     expect(toggledProps(true)).toEqual({ 'aria-pressed': true });
     expect(toggledProps(false)).toEqual({ 'aria-pressed': false });
+  });
+
+  test('a live region is polite: it waits for the student, and never takes the focus', () => {
+    expect(liveRegionProps()).toEqual({ 'aria-live': 'polite' });
   });
 
   test('only the current tab is marked as the page shown', () => {

@@ -19,6 +19,11 @@ export function currentProps(current: boolean): ControlProps {
   return current ? { 'aria-current': 'page' } : {};
 }
 
+/** New words inside are read once, politely, without taking the focus. */
+export function liveRegionProps(): ControlProps {
+  return { 'aria-live': 'polite' };
+}
+
 /** Space presses the control once per stroke, and the page does not scroll. */
 export function spaceKeyProps(press: () => void): ControlProps {
   return {
