@@ -49,7 +49,7 @@ async function chooseUniversity(page: Page, typed: string, name: string) {
 
 async function chooseCourseYear(page: Page, year: string) {
   await button(page, 'Course year').click();
-  await page.getByRole('menuitem', { name: year, exact: true }).click();
+  await page.getByRole('radio', { name: year, exact: true }).click();
 }
 
 async function stepOne(page: Page, university = 'University of Northbridge', typed = 'northbridge') {
@@ -141,6 +141,12 @@ test('step 3: a fifth interest shows the refusal once', async ({ page }) => {
   await button(page, 'Music').click();
   await button(page, 'Music').click();
   await expect(toast(page, 'Sorry, you can select only 4 interests')).toHaveCount(1);
+  // Read once by the polite live region around the toasts, and gone from the page once the toast has gone.
+  await expect(
+    page.locator('[aria-live="polite"]').filter({ hasText: 'Sorry, you can select only 4 interests' }),
+  ).toHaveCount(1);
+  await expect(page.getByText('Sorry, you can select only 4 interests')).toHaveCount(0, { timeout: 8_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('step 4: two societies of one category show the badge "2"', async ({ page }) => {
@@ -262,7 +268,7 @@ test('a reload mid-way reopens step 1 with the answers of steps 1 and 2 kept', a
   await page.reload();
   await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
   await expect(universityField(page)).toHaveValue('University of Northbridge');
-  await expect(page.locator('input').filter({ visible: true }).nth(1)).toHaveValue('Masters');
+  await expect(button(page, 'Course year, Masters')).toBeVisible();
   await button(page, 'Continue').click();
   await expect(field(page, 'Course name')).toHaveValue('History of Art');
   await expect(page.getByRole('radio', { name: 'Art', exact: true }).filter({ visible: true })).toBeChecked();

@@ -86,7 +86,8 @@ test('an edit closes the categories but keeps the category; emptying the name dr
   expect(continueButton()).toBeTruthy();
   fireEvent.changeText(name(), '');
   expect(continueButton()).toBeNull();
-  expect(radio('Law').props.accessibilityState).toEqual({ checked: false });
+  // The collapsed categories are hidden from a screen reader, so the radio is found by its label.
+  expect(radio('Law')).not.toBeChecked();
 });
 
 describe('restore', () => {
@@ -98,7 +99,7 @@ describe('restore', () => {
     const { navigation, store } = await open();
     await waitFor(() => expect(name().props.value).toBe('Pure Maths'));
     expect(opened()).toBe(true);
-    expect(radio('Mathematics').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Mathematics', checked: true })).toBeTruthy();
     fireEvent.press(continueButton()!);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('InterestBoardingView'));
     expect(store.getState().boarding.course).toEqual({ index: 28, label: 'Mathematics', value: 'Mathematics' });

@@ -56,7 +56,7 @@ test('loads the societies of the university kept on the device, its name encoded
   await open();
   expect(http.get.mock.calls[0][0]).toMatch(/GetBespokeCategoriesWithSocieties\?uniName=Harlow%20A%26M%20University$/);
   expect(screen.getByText('Clubs and Societies')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '4', selected: true })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Step 4 of 5' })).toBeTruthy();
 });
 
 test('without a kept university name it asks with the one of step 1 in the state', async () => {

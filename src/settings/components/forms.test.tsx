@@ -55,7 +55,7 @@ const user = (given: Given<UserState>) => partial<UserState>(given);
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Text'), text);
 const pick = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Category' }));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
 };
 const submit = () => screen.queryByRole('button', { name: 'Submit' });
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
