@@ -24,4 +24,18 @@ export function renderStep(element: React.ReactElement, preloaded?: object) {
   return { store, view };
 }
 
-export const stepNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+type RemovalListener = (event: { data: { action: { type: string } } }) => void;
+
+/** A step's navigation; `remove` plays the stack removing the step with an action ("GO_BACK" for the back key). */
+export function stepNavigation() {
+  const listeners = new Set<RemovalListener>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: 'beforeRemove', listener: RemovalListener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    }),
+    remove: (type: string) => listeners.forEach((listener) => listener({ data: { action: { type } } })),
+  };
+}

@@ -33,7 +33,8 @@ export async function uploadPicture(photo: PhotoRecord): Promise<string> {
 }
 
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
+/** Resolves to whether the save went through. */
+type Thunk = (dispatch: AppDispatch) => Promise<boolean>;
 
 export interface SaveProfileRequest {
   Location: string;
@@ -122,9 +123,10 @@ export const saveData =
       });
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
-      return;
+      return false;
     }
     if (succeeded) await clearAndNavigate(navigate);
+    return succeeded;
   };
 
 /** Replaces the picture of an existing profile. */
@@ -141,12 +143,12 @@ export const saveProfilePicture =
     } catch {
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
-      return;
+      return false;
     }
     dispatch(isLoading(false));
     if (!envelope.success) {
       errorToast(envelope.message);
-      return;
+      return false;
     }
     await serializeProfileWrite(() =>
       updateUserProfileLocalData(
@@ -160,6 +162,7 @@ export const saveProfilePicture =
         dispatch,
       ),
     );
+    return true;
   };
 
 function parsed(text: string | null | undefined): unknown {
@@ -195,7 +198,7 @@ export const loadDataFromLocalStorage =
       // An unreadable store ends the save like any other failure.
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
-      return;
+      return false;
     }
     const course = value[StorageKeys.Boarding.BoardingCourse] as { value?: string } | undefined;
     const interests = value[StorageKeys.Interests];
@@ -210,9 +213,9 @@ export const loadDataFromLocalStorage =
       dispatch(isLoading(false));
       errorToast(MISSING_ANSWERS);
       navigate(screenKeys.BoardingTabSection.Location);
-      return;
+      return false;
     }
-    await dispatch(
+    const saved: unknown = await dispatch(
       save(
         value[StorageKeys.Location] as string,
         [],
@@ -226,4 +229,5 @@ export const loadDataFromLocalStorage =
         navigate,
       ) as never,
     );
+    return saved === true;
   };
