@@ -221,7 +221,7 @@ test.describe('another student profile', () => {
     { width: 360, height: 640 },
     { width: 390, height: 844 },
   ]) {
-    test(`at ${viewport.width} by ${viewport.height}, a match opened from its card shows all its record carries, glyphs on their discs, and "Connect" below the end of the page`, async ({
+    test(`at ${viewport.width} by ${viewport.height}, a match opened from its card shows all its record carries, glyphs on their discs, and a page that ends above the "Connect" pill`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
