@@ -6,7 +6,6 @@ import { DeleteAccountContainer, networkInfo, TouchableBtn, VornText } from '@/c
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
-import { screenKeys } from '@/core/keys';
 import { cleanNotifications } from '@/core/storedRecords';
 import { ARE_YOU_SURE, controlWords } from '@/core/texts';
 import { BLACKCOLOR, scale, verticalScale } from '@/core/theme';
@@ -56,9 +55,10 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
     );
   };
 
+  // Back to the reasons, which keep what the student chose and typed.
   const onCancel = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_CANCEL });
-    navigation.navigate(screenKeys.UserProfile.UserProfile);
+    navigation.goBack();
   };
 
   return (
