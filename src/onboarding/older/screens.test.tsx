@@ -13,9 +13,12 @@ jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts
 const universities = ['University of Northbridge', 'Eastmoor University', 'Kingsholm College'];
 
 test.each([
-  ['uni', false, 'uni'],
+  ['uni', false, 'University'],
+  ['Uni', false, 'University'],
   ['UNI', false, 'University'],
+  ['uni', true, 'uni'],
   ['UNI', true, 'UNI'],
+  ['univ', false, 'univ'],
 ])('the text %j (after a Backspace: %s) is searched as %j', (text, backKeyPress, query) => {
   expect(searchQuery(text, backKeyPress)).toBe(query);
 });
