@@ -41,8 +41,8 @@ const featureZones = (name, notFrom, except = {}) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    // .tmp/: a checkout's own temporary files (TMPDIR), transformed test files among them.
-    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*', '.tmp/*'],
+    // .tmp/ and .cache/: a checkout's own temporary files (TMPDIR) and build caches.
+    ignores: ['dist/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.bench/*', '.tmp/*', '.cache/*'],
   },
   {
     // `NavigationService.reset(...)` is the service's intended call form.
@@ -118,6 +118,25 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native', importNames: ['Modal'], message: 'Use ShownModal from @/components/ShownModal.' },
             { name: 'react-native', importNames: ['Text'], message: 'Use Text from @/components/Text.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Browser tests take `test` from their fixture, which gives each worker a backend of its own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Use test from './support/fixtures': it starts this worker's own backend.",
+            },
           ],
         },
       ],

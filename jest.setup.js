@@ -19,3 +19,14 @@ jest.mock('@amplitude/analytics-react-native', () => {
   }
   return { init: jest.fn(), setUserId: jest.fn(), identify: jest.fn(), track: jest.fn(), Identify };
 });
+// The app loads its fonts before its first screen: under jest every font counts as loaded, so icons
+// draw at once instead of updating after a test has ended. A test may still mock expo-font itself.
+jest.mock('expo-font', () => require('./src/components/__fixtures__/fonts').loadedFonts());
+// React Native's jest mocks give the platform the version 1000.0.0, which the stack navigator takes
+// for one older than 0.82 and so reads the deprecated InteractionManager: report the installed version.
+const { version: installedReactNative } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
+const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = PlatformConstants.getConstants.bind(PlatformConstants);
+PlatformConstants.getConstants = () => ({ ...platformConstants(), reactNativeVersion: installedReactNative });
+// jest-expo runs the tests as in Expo Go, where expo-notifications warns that push is not available.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));

@@ -1,32 +1,23 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 4100);
-const webDir = process.env.E2E_WEB_DIR ?? 'dist/e2e';
+import { findChromium } from './scripts/chromium.cjs';
 
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
-  }
-}
-
+// Each worker starts its own backend on E2E_PORT + its index (e2e/support/fixtures.ts), so tests of one
+// file may run side by side; the scripts that run the tests build once and give every worker port its
+// copy of the build (E2E_WORKERS of them).
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   // The first screen follows a fixed 3 s wait and the app's load: leave room on a busy machine.
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 1),
+  retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}/`,
     viewport: { width: 390, height: 780 },
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -37,11 +28,5 @@ export default defineConfig({
       ],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx dev-backend/src/main.ts --port ${port} --web ${webDir} --test --token-seconds 3600`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

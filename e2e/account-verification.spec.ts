@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend, seededStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
 
 // Forgotten and changed passwords and proof of university membership, against the local backend.
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { openRoute } from './support/navigation';
 
 // Registration, sign-in and log-out against the local backend.

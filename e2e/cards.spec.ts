@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { backend, type CreatedStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { createFriendList } from './support/services';
 import { signInThroughForm } from './support/signIn';
 

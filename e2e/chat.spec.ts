@@ -1,6 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { backend, type CreatedStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { expectRoute } from './support/navigation';
 import { chatMessages, createFriendList, failNextMessage } from './support/services';
 import { signInThroughForm } from './support/signIn';

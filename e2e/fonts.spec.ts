@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // The app's faces are loaded before the first screen, and bold texts draw in the bold face.
 const REGULAR_FACE = 'Montserrat-Medium';

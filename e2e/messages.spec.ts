@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { backend, type CreatedStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { createFriendList, friendLists, sendChatMessage } from './support/services';
 import { signInThroughForm } from './support/signIn';
 

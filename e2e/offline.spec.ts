@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { backend } from './support/backend';
+import { expect, test } from './support/fixtures';
 
 // The connectivity wrapper follows the browser's online state on every mounted screen.
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { signInThroughForm } from './support/signIn';
 
 // The bio, personality-question and edit-profile editors, opened from the own profile.

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend, type CreatedStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { signInThroughForm } from './support/signIn';
 
 // The Settings tab and the support screens it leads to, against the local backend.

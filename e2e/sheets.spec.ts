@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend, seededStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
 
 // A closed sheet leaves nothing over the screen: the field under it takes focus at once.
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend, type StudentFlags } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { expectRoute } from './support/navigation';
 import { analyticsEvents, clearAnalytics, sendPush, setRemoteConfig } from './support/services';
 

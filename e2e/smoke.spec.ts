@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the web build loads the app: the first screen, its fonts and no script error', async ({ page }) => {
   const errors: string[] = [];

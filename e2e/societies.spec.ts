@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { signInThroughForm } from './support/signIn';
 
 // Editing the clubs and societies of the own profile, against the local backend.

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { backend, type StudentFlags } from './support/backend';
+import { expect, test } from './support/fixtures';
 import { expectRoute } from './support/navigation';
 import { signInThroughForm } from './support/signIn';
 

@@ -1,7 +1,13 @@
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
+
+import { chromiumNames, findChromium } from './chromium.cjs';
+import { workerPort, workerUploadsPort } from './e2eWorkers.cjs';
+
+export { findChromium };
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -27,7 +33,7 @@ export function ensureInstalled() {
   }
 }
 
-/** Chromium from CHROMIUM_PATH or PATH; when missing, Debian's package is installed where this user can. */
+/** Chromium (see chromium.cjs); when missing, Debian's package is installed where this user can. */
 export function ensureChromium() {
   if (findChromium()) return findChromium();
   const canApt =
@@ -42,23 +48,12 @@ export function ensureChromium() {
   }
   const found = findChromium();
   if (!found) {
-    console.error('No chromium found. Install it with:  sudo apt-get install -y chromium   (or set CHROMIUM_PATH)');
+    console.error(
+      `No ${chromiumNames.join(', ')} found. Install it with:  sudo apt-get install -y chromium   (or set CHROMIUM_PATH)`,
+    );
     process.exit(1);
   }
   return found;
-}
-
-/** Chromium from CHROMIUM_PATH or PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
 }
 
 /** The build setting that gives the web build for browser tests its test hooks. */
@@ -66,22 +61,17 @@ export const e2eHooks = { E2E_HOOKS: '1' };
 
 /** Exports the web app with the build settings pointing at a local backend on `port`. */
 export function buildWeb(outDir, port, extraEnv = {}) {
-  // A Metro cache per port, so builds for different backends never share transforms.
-  const tmp = path.join(os.tmpdir(), `vorn-metro-${port}`);
-  fs.mkdirSync(tmp, { recursive: true });
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: tmp,
-      DEV_BACKEND_PORT: String(port),
-      // Drop unused exports from the bundle (keeps the first load small).
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      // Browser-test hooks only when a caller asks for them.
-      E2E_HOOKS: '',
-      ...extraEnv,
-    },
+  const env = {
+    DEV_BACKEND_PORT: String(port),
+    // Drop unused exports from the bundle (keeps the first load small).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    // Browser-test hooks only when a caller asks for them.
+    E2E_HOOKS: '',
+    ...extraEnv,
+  };
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroCacheDir('web', env), ...env },
   });
   deferSharedChunk(outDir);
 }
@@ -109,9 +99,125 @@ export function deferSharedChunk(outDir) {
 
 /** Bundles the app for Android and iOS offline, so the device-only modules are resolved and compiled. */
 export function buildNative(outDir) {
-  const tmp = path.join(os.tmpdir(), 'vorn-metro-native');
-  fs.mkdirSync(tmp, { recursive: true });
-  run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, E2E_HOOKS: '' },
+  const env = { E2E_HOOKS: '' };
+  run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outDir], {
+    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroCacheDir('native', env), ...env },
   });
+}
+
+/** The configuration files the bundler reads, with their text: [name, text] for those present. */
+const bundlerConfigs = () =>
+  ['app.config.ts', 'babel.config.js', 'metro.config.js']
+    .filter((f) => fs.existsSync(path.join(root, f)))
+    .map((f) => [f, fs.readFileSync(path.join(root, f), 'utf8')]);
+
+/**
+ * The build settings a build sees: the variables the bundler's configuration files read, and the
+ * bundler's own (EXPO_*), from the environment with `buildEnv` over it; sorted name and value pairs.
+ */
+export function buildSettingsEnv(buildEnv) {
+  const env = { ...process.env, ...buildEnv };
+  const read = new Set(
+    bundlerConfigs().flatMap(([, text]) => [...text.matchAll(/process\.env\.([A-Z0-9_]+)/g)].map((m) => m[1])),
+  );
+  return Object.keys(env)
+    .filter((name) => read.has(name) || /^(EXPO_|BABEL_ENV$|NODE_ENV$)/.test(name))
+    .sort()
+    .map((name) => [name, env[name]]);
+}
+
+const hashOf = (value) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
+
+/**
+ * The bundler's cache folder (its TMPDIR) for one kind of build, inside this checkout. Its transforms
+ * are keyed on each file's content but not on the build settings, which it inlines (the app config's
+ * values): so the folder is named after the settings and the bundler's configuration files, and a changed
+ * setting starts from an empty cache instead of reusing stale output. The three most recently used
+ * folders of a kind are kept.
+ */
+export function metroCacheDir(kind, buildEnv) {
+  const hash = hashOf([bundlerConfigs(), buildSettingsEnv(buildEnv)]).slice(0, 12);
+  const cacheRoot = path.join(root, '.cache');
+  const dir = path.join(cacheRoot, `metro-${kind}-${hash}`);
+  fs.mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  fs.utimesSync(dir, now, now);
+  const older = fs
+    .readdirSync(cacheRoot)
+    .filter((name) => name.startsWith(`metro-${kind}-`))
+    .map((name) => ({ name, used: fs.statSync(path.join(cacheRoot, name)).mtimeMs }))
+    .sort((a, b) => b.used - a.used)
+    .slice(3);
+  for (const { name } of older) fs.rmSync(path.join(cacheRoot, name), { recursive: true, force: true });
+  return dir;
+}
+
+// What a web build is made of besides the settings: the app, its pictures, its configuration, the
+// installed packages and the steps of the build itself.
+const buildInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package-lock.json',
+  'scripts/lib.mjs',
+];
+
+function hashTree(hash, rel) {
+  const full = path.join(root, rel);
+  if (!fs.existsSync(full)) return;
+  if (fs.statSync(full).isDirectory()) {
+    for (const name of fs.readdirSync(full).sort()) hashTree(hash, path.join(rel, name));
+    return;
+  }
+  hash.update(`${rel}\0`).update(fs.readFileSync(full)).update('\0');
+}
+
+/** A hash of the web build's inputs and settings (see buildWebIfChanged). */
+export function webBuildHash(port, extraEnv = {}) {
+  const hash = createHash('sha256');
+  for (const input of buildInputs) hashTree(hash, input);
+  hash.update(JSON.stringify(buildSettingsEnv({ DEV_BACKEND_PORT: String(port), E2E_HOOKS: '', ...extraEnv })));
+  return hash.digest('hex');
+}
+
+/**
+ * Builds the web app as buildWeb does, unless the build in `outDir` was made from the same sources and
+ * settings: their hash is kept beside the build, in `outDir`/.sources-hash. True when it built.
+ */
+export function buildWebIfChanged(outDir, port, extraEnv = {}) {
+  const stamp = path.join(root, outDir, '.sources-hash');
+  const hash = webBuildHash(port, extraEnv);
+  const built = fs.existsSync(path.join(root, outDir, 'index.html')) && fs.existsSync(stamp);
+  if (built && fs.readFileSync(stamp, 'utf8') === hash) {
+    console.log(`${outDir} is up to date with the sources and settings: no new build`);
+    return false;
+  }
+  buildWeb(outDir, port, extraEnv);
+  fs.writeFileSync(stamp, hash);
+  return true;
+}
+
+/** True when something on this machine already listens on `port` (where the local backend would). */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (err) => resolve(err.code === 'EADDRINUSE'));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
+  });
+}
+
+/** Stops with a plain message when a port that the browser tests' workers need is taken. */
+export async function ensureWorkerPortsFree(workers) {
+  for (let i = 0; i < workers; i++) {
+    for (const port of [workerPort(i), workerUploadsPort(i, workers)]) {
+      if (await portInUse(port)) {
+        console.error(`Port ${port} is in use: stop what runs there or set E2E_PORT`);
+        process.exit(1);
+      }
+    }
+  }
 }

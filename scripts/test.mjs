@@ -1,14 +1,50 @@
-// The whole check: types, lint, unit and screen tests, the backend's short soak, web build, browser tests.
-import { buildNative, buildWeb, e2eHooks, ensureChromium, ensureInstalled, run } from './lib.mjs';
+// The whole check: types, lint, unit and screen tests, the backend's short soak, the Android and iOS
+// bundles, the web build and the browser tests. Stages that need nothing of each other run side by
+// side; the browser tests use the ports from E2E_PORT (default 4100) on, one per worker.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-const E2E_PORT = 4100;
+import { basePort, workerCount } from './e2eWorkers.cjs';
+import { ensureChromium, ensureInstalled, ensureWorkerPortsFree, root } from './lib.mjs';
+import { runStages } from './stages.mjs';
 
+await ensureWorkerPortsFree(workerCount());
 ensureInstalled();
-run('npx', ['tsc', '--noEmit']);
-run('npx', ['eslint', '.', '--max-warnings', '0']);
-run('npx', ['jest', '--ci', '--forceExit']);
-run('npx', ['tsx', 'dev-backend/src/soak.ts', '--short']);
-buildNative('dist/native');
 ensureChromium();
-buildWeb('dist/e2e', E2E_PORT, e2eHooks);
-run('npx', ['playwright', 'test'], { env: { E2E_PORT: String(E2E_PORT), E2E_WEB_DIR: 'dist/e2e' } });
+
+const node = process.execPath;
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const e2eEnv = { E2E_PORT: String(basePort()), E2E_WORKERS: String(workerCount()) };
+// Jest shares the cores with the bundler and the type check while the builds run.
+const jestWorkers = String(Math.max(2, Math.floor(os.availableParallelism() / 2)));
+
+await runStages([
+  // The longest road first: the web build, then the browser tests on it.
+  { name: 'web export', cmd: node, args: ['scripts/e2e.mjs', '--build-only'], env: e2eEnv },
+  // The checks that no clock can fail fill the cores that the build and the timed tests leave.
+  { name: 'type check', cmd: bin('tsc'), args: ['--noEmit'], background: true },
+  { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings', '0'], background: true },
+  {
+    name: 'jest',
+    cmd: bin('jest'),
+    args: ['--ci', `--maxWorkers=${jestWorkers}`, '--reporters=./scripts/jestReporter.cjs', '--reporters=summary'],
+  },
+  { name: 'soak', cmd: bin('tsx'), args: ['dev-backend/src/soak.ts', '--short'] },
+  { name: 'native bundles', cmd: node, args: ['scripts/build-native.mjs', 'dist/native'], background: true },
+  {
+    name: 'browser tests',
+    cmd: node,
+    args: ['scripts/e2e.mjs'],
+    env: { ...e2eEnv, E2E_SKIP_BUILD: '1' },
+    after: ['web export'],
+  },
+  // Lights up once the benchmark has a short form; it runs last, alone, so its timings are its own.
+  {
+    name: 'bench (short)',
+    cmd: node,
+    args: ['scripts/bench.mjs', '--short'],
+    after: ['web export', 'type check', 'lint', 'jest', 'soak', 'native bundles', 'browser tests'],
+    when: () => fs.readFileSync(path.join(root, 'scripts/bench.mjs'), 'utf8').includes('--short'),
+  },
+]);

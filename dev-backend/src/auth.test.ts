@@ -169,13 +169,55 @@ describe('tokens', () => {
     expect(reply.body.success).toBe(false);
   });
 
-  test('refresh with another device identifier is refused', async () => {
+  test.each([
+    ['another device identifier', { DeviceIdentifier: 'other-device' }],
+    ['no device identifier', {}],
+  ])('refresh with %s is refused, and the session still refreshes from its device', async (_label, device) => {
     const login = await c.signIn(seeded.amara.email, seeded.amara.password);
-    const reply = await c.api('Account/RefreshToken', {
+    const refresh = (body: Record<string, unknown>) =>
+      c.api('Account/RefreshToken', { method: 'POST', body: { RefreshToken: login.RefreshToken, ...body } });
+    expect((await refresh(device)).status).toBe(400);
+    expect((await refresh({ DeviceIdentifier: login.DeviceIdentifer })).status).toBe(200);
+  });
+
+  test('a refresh token presented again after its swap ends its session', async () => {
+    const login = await c.signIn(seeded.amara.email, seeded.amara.password);
+    const other = await c.signIn(seeded.amara.email, seeded.amara.password);
+    const refresh = (RefreshToken: string) =>
+      c.api('Account/RefreshToken', {
+        method: 'POST',
+        body: { RefreshToken, DeviceIdentifier: login.DeviceIdentifer },
+      });
+    const swapped = (await refresh(login.RefreshToken)).body.data;
+    expect((await refresh(login.RefreshToken)).status).toBe(400);
+    expect((await c.api('Profile/Get', { token: swapped.AccessToken })).status).toBe(401);
+    expect((await refresh(swapped.RefreshToken)).status).toBe(400);
+    // The student's other sessions go on.
+    expect((await c.api('Profile/Get', { token: other.AccessToken })).status).toBe(200);
+  });
+
+  test('the chat token lives as long as the access token, and a refresh renews it', async () => {
+    const login = await c.signIn(seeded.amara.email, seeded.amara.password);
+    const friends = async () =>
+      (
+        await c.api('/graphql', {
+          method: 'POST',
+          headers: { 'x-api-key': c.backend.ctx.options.chatApiKey },
+          body: {
+            query: 'query q($u: String, $t: String) { GetFriends(userId: $u, authToken: $t) { items { id } } }',
+            variables: { u: seeded.amara.id, t: login.AuthToken },
+          },
+        })
+      ).body;
+    expect((await friends()).data.GetFriends.items.length).toBeGreaterThan(0);
+    await c.control('expire-tokens', { email: seeded.amara.email });
+    expect((await friends()).errors[0]).toMatchObject({ errorType: '403' });
+    const refreshed = await c.api('Account/RefreshToken', {
       method: 'POST',
-      body: { RefreshToken: login.RefreshToken, DeviceIdentifier: 'other-device' },
+      body: { RefreshToken: login.RefreshToken, DeviceIdentifier: login.DeviceIdentifer },
     });
-    expect(reply.status).toBe(400);
+    expect(refreshed.body.success).toBe(true);
+    expect((await friends()).data.GetFriends.items.length).toBeGreaterThan(0);
   });
 
   test('an expired access token answers 401 and the refresh still works', async () => {

@@ -29,6 +29,7 @@ export function openSession(
     accessExpires: now + ctx.options.accessTokenSeconds * 1000,
     refreshToken: token(),
     refreshExpires: now + REFRESH_SECONDS * 1000,
+    usedRefreshTokens: [],
     chatToken: token(),
   };
   // Sessions past their refresh go, and so does the oldest beyond the limit.
@@ -39,12 +40,25 @@ export function openSession(
   return session;
 }
 
-/** Swaps a valid refresh token for a new pair; the old refresh token stops working. */
+/** Refresh tokens a session remembers having swapped, to tell a replay. */
+const USED_REFRESH_TOKENS = 50;
+
+/**
+ * Swaps a valid refresh token, presented with the device identifier it was issued to, for a new
+ * pair; the old refresh token stops working. A refresh token presented again after its swap has
+ * been copied: the session it belonged to ends. The chat token lives as long as the access token,
+ * so the swap renews it too.
+ */
 export function refreshSession(ctx: Ctx, refreshToken: string, deviceIdentifier?: string): Session | null {
   const now = Date.now();
   const session = ctx.state.sessions.find((s) => s.refreshToken === refreshToken);
-  if (!session || session.refreshExpires <= now) return null;
-  if (deviceIdentifier && deviceIdentifier !== session.deviceIdentifier) return null;
+  if (!session) {
+    const replayed = ctx.state.sessions.find((s) => s.usedRefreshTokens.includes(refreshToken));
+    if (replayed) endSession(ctx.state, replayed);
+    return null;
+  }
+  if (session.refreshExpires <= now || !deviceIdentifier || deviceIdentifier !== session.deviceIdentifier) return null;
+  session.usedRefreshTokens = [...session.usedRefreshTokens, session.refreshToken].slice(-USED_REFRESH_TOKENS);
   session.accessToken = token();
   session.accessExpires = now + ctx.options.accessTokenSeconds * 1000;
   session.refreshToken = token();
@@ -62,11 +76,6 @@ export function endUserSessions(state: BackendState, userId: string): void {
 /** Ends a student's sessions on every other device. */
 export function endOtherSessions(state: BackendState, userId: string, keep: Session): void {
   state.sessions = state.sessions.filter((s) => s.userId !== userId || s === keep);
-}
-
-/** The student a chat-service token belongs to, while the session lasts. */
-export function userIdForChatToken(state: BackendState, chatToken: string): string | undefined {
-  return state.sessions.find((s) => s.chatToken === chatToken)?.userId;
 }
 
 export function tokenExpireText(session: Session): string {

@@ -4,6 +4,11 @@ import type { BackendState } from './state';
 
 export interface BackendOptions {
   port: number;
+  /**
+   * Port of the upload server, an origin of its own so that nothing uploaded runs beside the app.
+   * Absent: the main port + 1000 (a free one when the main port is 0); set to the real one on start.
+   */
+  uploadsPort?: number;
   /** Enables the /__test__/ control endpoints. */
   testMode: boolean;
   /** Lifetime of access tokens in seconds. */

@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 
-import { absolute, originOf } from './envelope';
+import { absolute, uploadsOrigin } from './envelope';
 import type { University } from './seed';
 import type { BackendState, Connection, Student } from './state';
 
@@ -65,7 +65,7 @@ export function lapseVerification(student: Student, now = Date.now()): void {
 }
 
 export function logoUrl(req: Request, uni: University | undefined): string | null {
-  return uni ? `${originOf(req)}/uploads/logos/${uni.Id}.png?v=1` : null;
+  return uni ? `${uploadsOrigin(req)}/uploads/logos/${uni.Id}.png?v=1` : null;
 }
 
 export function interestsOf(state: BackendState, student: Student) {
@@ -84,6 +84,24 @@ export function isInterestAnswered(student: Student): boolean {
 export function connectionBetween(state: BackendState, a: string, b: string): Connection | undefined {
   return state.connections.get(`${a}/${b}`) ?? state.connections.get(`${b}/${a}`);
 }
+
+/** After a decline, a new request between the two waits this long, or for a new match. */
+export const DECLINE_WAIT_MS = 7 * 86_400_000;
+
+/** Whether a request between `a` and `b` was declined lately and no match has been made since. */
+export function declinedLately(state: BackendState, a: string, b: string, now = Date.now()): boolean {
+  const c = connectionBetween(state, a, b);
+  const declinedAt = c?.DeclinedAt;
+  if (c?.Status !== 'declined' || declinedAt === undefined || now - declinedAt >= DECLINE_WAIT_MS) return false;
+  return !state.matches.some(
+    (m) =>
+      ((m.UserId === a && m.MatchUserId === b) || (m.UserId === b && m.MatchUserId === a)) &&
+      Date.parse(m.DateAdded) > declinedAt,
+  );
+}
+
+export const declinedMessage =
+  'This request was declined. You can send a new one in a week, or once you are matched again.';
 
 export function isMatched(state: BackendState, a: string, b: string): boolean {
   return state.matches.some((m) => (m.UserId === a && m.MatchUserId === b) || (m.UserId === b && m.MatchUserId === a));

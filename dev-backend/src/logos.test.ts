@@ -19,7 +19,7 @@ describe('university logos', () => {
   test.each(loadSeed().universities.map((u) => [u.Name, u.Id] as const))(
     '%s is served as its drawn emblem',
     async (_name, id) => {
-      const got = await request(`${c.base}/uploads/logos/${id}.png?v=1`);
+      const got = await request(`${c.uploads}/uploads/logos/${id}.png?v=1`);
       expect(got.status).toBe(200);
       expect(got.headers['content-type']).toBe('image/png');
       expect(got.raw.equals(fs.readFileSync(drawn(id)))).toBe(true);

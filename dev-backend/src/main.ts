@@ -11,8 +11,11 @@ async function main() {
     testMode: process.argv.includes('--test') || process.env.DEV_BACKEND_TEST === '1',
     accessTokenSeconds: Number(arg('token-seconds') ?? defaultOptions.accessTokenSeconds),
     webDir: arg('web'),
+    uploadsPort: arg('uploads-port') === undefined ? undefined : Number(arg('uploads-port')),
   });
-  console.log(`Vorn local backend on ${backend.url}${backend.ctx.options.testMode ? ' (test mode)' : ''}`);
+  console.log(
+    `Vorn local backend on ${backend.url}${backend.ctx.options.testMode ? ' (test mode)' : ''}, uploads on ${backend.uploadsUrl}`,
+  );
   const { seed } = backend.state;
   const student = seed.students.find((s) => s.Email === seed.signInStudent);
   if (student) console.log(`Sign in as ${student.Email} with the password ${student.Password}`);

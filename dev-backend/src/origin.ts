@@ -25,6 +25,17 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 /**
+ * A page of the app: served from this machine, but not from the upload server, whose origin is
+ * kept apart so that nothing uploaded can act for the app.
+ */
+export function isAppOrigin(ctx: Ctx, origin: string): boolean {
+  if (!isLoopbackOrigin(origin)) return false;
+  const url = new URL(origin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return port !== ctx.options.uploadsPort;
+}
+
+/**
  * Test controls answer tools on this machine (no Origin header) and the backend's own pages only.
  * The Host check keeps out pages that reach the port under a name of their own (DNS rebinding).
  */

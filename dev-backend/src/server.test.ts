@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request, startClient, type Client } from './testing';
+import { request, seeded, startClient, type Client } from './testing';
 
 let c: Client;
 beforeAll(async () => {
@@ -48,5 +48,57 @@ describe('the REST service', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toMatch(/text\/html/);
     expect(reply.text).toContain('<h1>');
+  });
+
+  // An object whose conversion to a number throws: it stands for any value that is not a number.
+  const bad = { toString: 1 };
+  const envelope = { success: false, message: expect.any(String), data: null };
+  test.each<[string, string, unknown, object]>([
+    ['PUT', 'UserInterests/UpdateInterests', { PersonalityInterests: [1, 2, 3, 4].map(() => ({ Id: bad })) }, envelope],
+    [
+      'PUT',
+      'UserInterests/UpdateInterestAnswers',
+      { UserInterests: [{ Id: bad, PersonalityInterestsAnswer: 'x' }] },
+      envelope,
+    ],
+    ['PUT', 'UserSocieties/UpdateUserSociety', [bad], envelope],
+    [
+      'POST',
+      'Profile/Post',
+      {
+        Location: 'University of Northbridge',
+        CourseYear: '1st year undergrad',
+        CourseName: 'Chemistry',
+        Course: 'Chemistry',
+        UserInterests: [{ PIId: bad }],
+        UserSocieties: [{ Id: bad }],
+      },
+      envelope,
+    ],
+    [
+      'POST',
+      'ReportUser',
+      { FriendsConnectionId: `${seeded.amara.id}/${seeded.ben.id}`, CategoryId: bad, Reason: 'x' },
+      envelope,
+    ],
+    [
+      'POST',
+      'University/SubmitUserSignifier',
+      { UserId: seeded.amara.id, CustomSignifierId: bad, SignifierValue: 'x' },
+      { success: false, message: expect.any(String) },
+    ],
+    ['POST', 'ReportBug', { BugDetail: 'It broke', BugCategoryId: bad }, envelope],
+    ['POST', 'AskHelp', { CategoryId: bad, HelpDetails: 'x' }, { errors: { CategoryId: [expect.any(String)] } }],
+    [
+      'PUT',
+      'Profile/EditProfile',
+      { name: 'Amara', age: bad, location: 'University of Northbridge' },
+      { age: expect.any(String) },
+    ],
+  ])('%s %s with an object for a number answers 400 with its refusal, never 500', async (method, path, body, shape) => {
+    const token = (await c.signIn(seeded.amara.email, seeded.amara.password)).AccessToken;
+    const reply = await c.api(path, { method, token, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject(shape);
   });
 });

@@ -3,7 +3,7 @@ import type express from 'express';
 
 import { installChat, installChatServer, mirrorAccountEvent, resetChatStore } from './chat';
 import type { Ctx } from './context';
-import { installSinks, installSinksServer, resetSinkStores } from './sinks';
+import { installSinks, installSinksServer, resetSinkStores, sinksAccountEvent } from './sinks';
 
 // Services beside the REST API (chat GraphQL, sinks) hook in here.
 export const installServices: {
@@ -25,7 +25,8 @@ export type AccountEvent =
   | { type: 'unfriend'; connectionId: string; byUserId: string }
   | { type: 'block'; connectionId: string; byUserId: string }
   | { type: 'messageSeen'; connectionId: string; byUserId: string }
-  | { type: 'accountDeleted'; userId: string };
+  /** `deviceTokens`: the push tokens of the sessions the deletion ended. */
+  | { type: 'accountDeleted'; userId: string; deviceTokens: string[] };
 
 export const accountListeners: ((event: AccountEvent, ctx: Ctx) => void)[] = [];
 
@@ -36,4 +37,4 @@ export function emitAccountEvent(event: AccountEvent, ctx: Ctx): void {
 installServices.http.push(installChat, installSinks);
 installServices.server.push(installChatServer, installSinksServer);
 installServices.reset.push(resetChatStore, resetSinkStores);
-accountListeners.push(mirrorAccountEvent);
+accountListeners.push(mirrorAccountEvent, sinksAccountEvent);

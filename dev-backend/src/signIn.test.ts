@@ -4,26 +4,56 @@
 import crypto from 'node:crypto';
 
 import { MAX_SESSIONS_PER_STUDENT } from './auth';
-import { FREE_FAILURES, recordFailure, recordSuccess, waitSeconds } from './signInGuard';
+import { FREE_FAILURES, recordFailure, recordSuccess, waitFor } from './signInGuard';
 import { createState } from './state';
 import { seeded, startClient, type Client } from './testing';
 
 describe('the wait after repeated wrong passwords', () => {
+  const t0 = 1_000_000;
+  const guesser = { email: 'Someone@Example.ac.uk', client: 'guesser' };
+
   test('grows with each failure beyond the free ones, and a success or a quiet quarter hour forgets it', () => {
     const state = createState();
-    const t0 = 1_000_000;
-    const waits: number[] = [];
-    for (let i = 1; i <= FREE_FAILURES + 4; i++) {
-      recordFailure(state, 'Someone@Example.ac.uk', t0);
-      waits.push(waitSeconds(state, ' someone@example.ac.uk ', t0));
+    const waits: (number | undefined)[] = [];
+    for (let i = 1; i <= FREE_FAILURES.pair + 4; i++) {
+      recordFailure(state, guesser, t0);
+      waits.push(waitFor(state, { ...guesser, email: ' someone@example.ac.uk ' }, t0)?.seconds);
     }
-    expect(waits).toEqual([0, 0, 0, 0, 0, 1, 2, 4, 8]);
-    expect(waitSeconds(state, 'someone@example.ac.uk', t0 + 8000)).toBe(0);
-    expect(waitSeconds(state, 'someone@example.ac.uk', t0 + 16 * 60_000)).toBe(0);
-    recordFailure(state, 'other@example.ac.uk', t0);
-    recordSuccess(state, 'other@example.ac.uk');
-    for (let i = 0; i < FREE_FAILURES; i++) recordFailure(state, 'other@example.ac.uk', t0);
-    expect(waitSeconds(state, 'other@example.ac.uk', t0)).toBe(0);
+    expect(waits).toEqual([undefined, undefined, undefined, undefined, undefined, 1, 2, 4, 8]);
+    expect(waitFor(state, guesser, t0 + 8000)).toBeNull();
+    expect(waitFor(state, guesser, t0 + 16 * 60_000)).toBeNull();
+    const other = { email: 'other@example.ac.uk', client: 'guesser' };
+    recordFailure(state, other, t0);
+    recordSuccess(state, other);
+    for (let i = 0; i < FREE_FAILURES.pair; i++) recordFailure(state, other, t0);
+    expect(waitFor(state, other, t0)).toBeNull();
+  });
+
+  test('is kept per address and client, per address, and per client across addresses', () => {
+    const state = createState();
+    // Another client's failures at the address do not hold this one up, up to the address's own count.
+    for (let i = 0; i < FREE_FAILURES.pair + 1; i++) recordFailure(state, guesser, t0);
+    expect(waitFor(state, { ...guesser, client: 'owner' }, t0)).toBeNull();
+    for (let i = 0; i < FREE_FAILURES.address; i++) recordFailure(state, { ...guesser, client: `c${i}` }, t0);
+    expect(waitFor(state, { ...guesser, client: 'owner' }, t0)).toMatchObject({ client: false });
+    // A few guesses at each of many addresses use up the client's budget.
+    const sprayer = (n: number) => ({ email: `student${n}@example.ac.uk`, client: 'sprayer' });
+    for (let n = 0; n <= FREE_FAILURES.client; n++) recordFailure(state, sprayer(n), t0);
+    expect(waitFor(state, sprayer(999), t0)).toEqual({ seconds: 1, client: true });
+    expect(waitFor(state, { ...sprayer(999), client: 'someone else' }, t0)).toBeNull();
+  });
+
+  test('a device that signed in to the account before skips the waits that strangers caused', () => {
+    const state = createState();
+    const owner = { email: guesser.email, client: 'owner', device: 'owner-phone', userId: 'u1' };
+    recordSuccess(state, owner);
+    for (let i = 0; i < 40; i++) recordFailure(state, { ...guesser, client: `c${i % 3}`, userId: 'u1' }, t0);
+    expect(waitFor(state, { ...owner, device: undefined }, t0)).not.toBeNull();
+    expect(waitFor(state, { ...owner, device: 'another-phone' }, t0)).not.toBeNull();
+    expect(waitFor(state, owner, t0)).toBeNull();
+    // Its own wrong passwords still count.
+    for (let i = 0; i <= FREE_FAILURES.device; i++) recordFailure(state, owner, t0);
+    expect(waitFor(state, owner, t0)).toMatchObject({ seconds: 1 });
   });
 });
 
@@ -36,11 +66,14 @@ describe('sign-in against guessing', () => {
   beforeEach(() => c.control('reset', {}));
   afterEach(() => jest.restoreAllMocks());
 
-  const login = async (Email: string, Password: string) =>
-    (await c.api('Account/Login', { method: 'POST', body: { Email, Password } })).body as {
-      success: boolean;
-      message: string;
-    };
+  const login = async (Email: string, Password: string, client: string | null = 'one', deviceToken?: string) =>
+    (
+      await c.api('Account/Login', {
+        method: 'POST',
+        body: { Email, Password, deviceRegistration: { platform: 'ios', deviceToken } },
+        headers: client === null ? {} : { 'X-Vorn-Test-Client': client },
+      })
+    ).body as { success: boolean; message: string; data: { AccessToken: string } };
 
   test.each([
     ['an address with an account', seeded.amara.email],
@@ -49,11 +82,8 @@ describe('sign-in against guessing', () => {
     '%s gets the same answers: free failures, then a wait that the right password does not skip',
     async (_name, email) => {
       const messages: string[] = [];
-      for (let i = 0; i <= FREE_FAILURES; i++) messages.push((await login(email, 'wrong-guess')).message);
-      expect(messages.slice(0, FREE_FAILURES)).toEqual(
-        Array(FREE_FAILURES).fill('The email or password you entered is incorrect.'),
-      );
-      expect(messages[FREE_FAILURES]).toBe('The email or password you entered is incorrect.');
+      for (let i = 0; i <= FREE_FAILURES.pair; i++) messages.push((await login(email, 'wrong-guess')).message);
+      expect(messages).toEqual(Array(FREE_FAILURES.pair + 1).fill('The email or password you entered is incorrect.'));
       const during = await login(email, seeded.amara.password);
       expect(during).toMatchObject({
         success: false,
@@ -123,8 +153,41 @@ describe('sign-in against guessing', () => {
   test('wrong current passwords in a password change count towards the wait', async () => {
     const s = await c.signIn(seeded.amara.email, seeded.amara.password);
     const body = { Password: 'wrong-guess', NewPassword: 'changed-1', ConfirmNewPassword: 'changed-1' };
-    for (let i = 0; i <= FREE_FAILURES; i++)
+    for (let i = 0; i <= FREE_FAILURES.session; i++)
       await c.api('Account/ChangePassword', { method: 'POST', token: s.AccessToken, body });
-    expect((await login(seeded.amara.email, seeded.amara.password)).message).toMatch(/^Too many attempts/);
+    expect((await login(seeded.amara.email, seeded.amara.password, null)).message).toMatch(/^Too many attempts/);
+  });
+
+  test("strangers' failures keep neither the owner's known device nor the owner's password change waiting", async () => {
+    const owner = await login(seeded.amara.email, seeded.amara.password, 'owner', 'owner-phone');
+    for (let i = 0; i < 30; i++) await login(seeded.amara.email, 'wrong-guess', `stranger-${i}`);
+    expect(await login(seeded.amara.email, 'wrong-guess', 'stranger-0')).toMatchObject({
+      message: expect.stringMatching(/^Too many attempts with this email address/),
+    });
+    expect(await login(seeded.amara.email, seeded.amara.password, 'owner', 'owner-phone')).toMatchObject({
+      success: true,
+    });
+    const body = { Password: seeded.amara.password, NewPassword: 'changed-1', ConfirmNewPassword: 'changed-1' };
+    const changed = await c.api('Account/ChangePassword', {
+      method: 'POST',
+      token: owner.data.AccessToken,
+      body,
+      headers: { 'X-Vorn-Test-Client': 'owner' },
+    });
+    expect(changed.body).toMatchObject({ success: true, message: 'Your password has been changed.' });
+  });
+
+  test('a few guesses at each of many addresses from one client meet a wait; another client does not', async () => {
+    const answers: string[] = [];
+    for (let a = 0; a < 8; a++)
+      for (let i = 0; i < 5; i++)
+        answers.push((await login(`spray-${a}@northbridge.ac.uk`, 'wrong', 'sprayer')).message);
+    expect(answers.slice(0, FREE_FAILURES.client)).toEqual(
+      Array(FREE_FAILURES.client).fill('The email or password you entered is incorrect.'),
+    );
+    expect(answers.at(-1)).toMatch(
+      /^Too many sign-in attempts from this device\. Please wait \d+ seconds? and try again\.$/,
+    );
+    expect((await login(seeded.ben.email, seeded.ben.password, 'elsewhere')).success).toBe(true);
   });
 });

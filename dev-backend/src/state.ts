@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { universityLogo } from './logos';
 import { hashPasswordSync } from './passwords';
+import type { PictureType } from './pictures';
 import { solidPng } from './png';
 import { loadSeed, type ConnectionStatus, type Seed, type SeedProfile, type SeedStudent } from './seed';
 
@@ -66,7 +67,9 @@ export interface Session {
   accessExpires: number;
   refreshToken: string;
   refreshExpires: number;
-  /** Token the chat service identifies the student by. */
+  /** Refresh tokens this session has already swapped (a replay of one ends the session). */
+  usedRefreshTokens: string[];
+  /** Token the chat service identifies the student by, as long as the access token lives. */
   chatToken: string;
 }
 
@@ -77,6 +80,8 @@ export interface Connection {
   ReceiverId: string;
   Status: ConnectionStatus;
   BlockedBy?: string;
+  /** When the request was declined or the two unfriended (ms since the epoch). */
+  DeclinedAt?: number;
   SeenAt: Record<string, number>;
 }
 
@@ -98,11 +103,15 @@ export interface Mail {
 }
 
 export interface Upload {
+  /** The student the address was signed for ("" for the university logos). */
   userId: string;
   fileName: string;
   signature: string;
   expires: number;
-  contentType?: string;
+  /** The Content-Type values the address was signed for. */
+  types: readonly string[];
+  /** The picture type the stored bytes were found to be. */
+  contentType?: PictureType;
   data?: Buffer;
 }
 
@@ -201,20 +210,23 @@ const colours = ['#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A', '#457B9D
 
 function seedUploads(seed: Seed): Map<string, Upload> {
   const uploads = new Map<string, Upload>();
-  const put = (key: string, data: Buffer) =>
+  const put = (key: string, data: Buffer, userId: string) =>
     uploads.set(key, {
-      userId: '',
-      fileName: key,
+      userId,
+      fileName: key.slice(key.lastIndexOf('/') + 1),
       signature: '',
       expires: 0,
+      types: [],
       contentType: 'image/png',
       data,
     });
+  // A seeded student's picture is their own upload, so they may choose it again.
   seed.students.forEach((s, i) => {
     const pic = s.Profile?.ProfilePicture;
-    if (pic?.startsWith('/uploads/')) put(pic.slice('/uploads/'.length), solidPng(colours[i % colours.length]));
+    if (pic?.startsWith('/uploads/'))
+      put(pic.slice('/uploads/'.length), solidPng(colours[i % colours.length]), s.UserId);
   });
-  for (const u of seed.universities) put(`logos/${u.Id}.png`, universityLogo(u));
+  for (const u of seed.universities) put(`logos/${u.Id}.png`, universityLogo(u), '');
   return uploads;
 }
 

@@ -1,5 +1,6 @@
 import express, { type Express, type Request, type Response } from 'express';
 
+import { forgetBudgets } from './budgets';
 import type { Ctx } from './context';
 import { findByEmail, universityById, universityByName } from './domain';
 import { hashPasswordSync } from './passwords';
@@ -30,6 +31,7 @@ export function installTestControls(app: Express, ctx: Ctx): void {
   r.post('/reset', (_req, res) => {
     resetState(state);
     forgetFailures(state);
+    forgetBudgets(state);
     ctx.options.accessTokenSeconds = initialSeconds;
     installServices.reset.forEach((hook) => hook(ctx));
     res.json({ ok: true });

@@ -58,6 +58,8 @@ export interface Client {
   }>;
   control(path: string, body?: unknown, method?: string): Promise<Reply>;
   base: string;
+  /** The upload server, an origin of its own. */
+  uploads: string;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,7 @@ export async function startClient(options: { testMode?: boolean; accessTokenSeco
   const client: Client = {
     backend,
     base,
+    uploads: `http://127.0.0.1:${backend.ctx.options.uploadsPort}`,
     async api(path, init = {}) {
       const headers: Record<string, string> = { Pragma: 'no-cache', ...init.headers };
       if (init.token) headers.Authorization = `Bearer ${init.token}`;

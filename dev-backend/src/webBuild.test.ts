@@ -30,7 +30,8 @@ const bundle = '_expo/static/js/web/entry-0123abcd.js';
 const bundleText = 'console.log("a line of the bundle");\n'.repeat(2000);
 
 beforeAll(async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-web-'));
+  // Under a dot folder, as a checkout in ~/.projects/ would be.
+  const dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), '.vorn-web-')), 'dist');
   fs.mkdirSync(path.join(dir, path.dirname(bundle)), { recursive: true });
   fs.writeFileSync(path.join(dir, bundle), bundleText);
   fs.writeFileSync(path.join(dir, 'index.html'), `<html><body><script src="/${bundle}"></script></body></html>`);

@@ -1,5 +1,9 @@
 // Helpers for browser tests: drive the local backend's /__test__/ controls (test mode only).
-const base = `http://localhost:${process.env.E2E_PORT ?? 4100}/`;
+import { workerPort } from '../../scripts/e2eWorkers.cjs';
+
+/** This worker's own backend (see fixtures.ts). */
+export const backendOrigin = `http://localhost:${workerPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0))}/`;
+const base = backendOrigin;
 
 export interface RequestLogEntry {
   method: string;

@@ -1,6 +1,8 @@
 // Helpers for browser tests: read what the service sinks received, set remote config,
 // send push messages and reach the chat records, over the backend's /__test__/ controls.
-const base = `http://localhost:${process.env.E2E_PORT ?? 4100}/__test__/`;
+import { backendOrigin } from './backend';
+
+const base = `${backendOrigin}__test__/`;
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${base}${path}`, {

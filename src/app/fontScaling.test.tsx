@@ -18,7 +18,6 @@ import { toastConfig } from './toastConfig';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/__fixtures__/bottomSheet').bottomSheetMock());
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/confirmDialog', () => jest.requireActual('@/platform/confirmDialog.web'));
 jest.mock('@/platform/localNotifications', () => ({

@@ -59,6 +59,32 @@ async function run(steps: Step[]) {
   return ref;
 }
 
+// The graph opens the guidelines, and the dashboard's chat and verification, in stacks named after
+// their first screen; the library warns of each such nesting when it first shows. Other warnings go through.
+const nestedByDesign = [
+  'Boarding > BoardingScreens > communityGuideLines, Boarding > BoardingScreens > communityGuideLines > communityGuideLines',
+  'Dashboard > Settings > communityGuideLines, Dashboard > Settings > communityGuideLines > communityGuideLines',
+  'Dashboard > UniversityEmailVerification, Dashboard > UniversityEmailVerification > UniversityEmailVerification',
+  'Dashboard > ChatWindow, Dashboard > ChatWindow > ChatWindow',
+];
+const warn = console.warn;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    const nesting = /^Found screens with the same name nested inside one another\. Check:\n\n(.*)\n/.exec(
+      String(message),
+    );
+    if (!nesting || !nestedByDesign.includes(nesting[1])) warn(message, ...rest);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Stack transitions animate on timers: fake ones, run to their end inside act after each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 const toDashboard: Step = ['navigate', 'userProfile'];
 const settingsTab: Step[] = [toDashboard, ['reset', 'Settings']];
 
@@ -138,7 +164,6 @@ describe('navigation by key', () => {
       [toDashboard, ['reset', 'Message'], ['navigate', 'ChatWindow']],
       'Dashboard(Message(FriendList ChatWindow))',
     ],
-    ['a key with no route changes nothing', [toDashboard, ['navigate', 'Location']], 'Dashboard(Profile(userProfile))'],
     [
       'reset to a tab drops everything under it',
       [toDashboard, ['navigate', 'Bio'], ['navigate', 'Login'], ['reset', 'Connection']],
@@ -149,14 +174,27 @@ describe('navigation by key', () => {
       [...settingsTab, ['navigate', 'ChangePassword'], ['reset', 'Profile']],
       'Dashboard(Profile(userProfile))',
     ],
-    [
-      'reset to a route that is not the dashboard’s own changes nothing',
-      [toDashboard, ['reset', 'Bio']],
-      'Dashboard(Profile(userProfile))',
-    ],
   ])('%s', async (_name, steps, expected) => {
     const ref = await run(steps);
     await waitFor(() => expect(tree(ref.getRootState())).toBe(expected));
+  });
+
+  test.each<[string, Step, RegExp]>([
+    [
+      'a key with no route',
+      ['navigate', 'Location'],
+      /^The action 'NAVIGATE' with payload {"name":"Location"} was not handled/,
+    ],
+    [
+      'reset to a route that is not the dashboard’s own',
+      ['reset', 'Bio'],
+      /^The action 'RESET_FLOW' with payload {"name":"Bio"} was not handled/,
+    ],
+  ])('%s changes nothing, and no navigator takes the action', async (_name, step, unhandled) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ref = await run([toDashboard, step]);
+    await waitFor(() => expect(tree(ref.getRootState())).toBe('Dashboard(Profile(userProfile))'));
+    expect(error.mock.calls.map(([message]) => String(message))).toEqual([expect.stringMatching(unhandled)]);
   });
 
   test('going back to a route merges the new params into it', async () => {

@@ -6,12 +6,6 @@ import { CustomModal, DialogBox, DialogBoxWithBtn, ExpandImage } from './Dialogs
 import { ModalView } from './ModalView';
 import { DEFAULT_PORTRAIT, pictureSource } from './pictureSource';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const body = () => <Text>Body text</Text>;
 
 describe('DialogBox', () => {

@@ -7,9 +7,6 @@ import { WHITECOLOR } from '@/core/theme';
 
 import FloatingLabel from './FloatingLabel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('./__fixtures__/fonts').loadedFonts());
-
 const LABEL = 'Full name';
 
 function field() {

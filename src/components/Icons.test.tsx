@@ -8,13 +8,6 @@ import { CustomIcon, CustomIconButton, InterestIcon } from './Icons';
 import { glyphCode } from './icons/iconFont';
 import { StandardIcon } from './StandardIcon';
 
-// The fonts count as loaded, so the glyphs draw at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const glyphChar = (name: string) => String.fromCodePoint(glyphCode(name)!);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

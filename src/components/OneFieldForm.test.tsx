@@ -3,7 +3,6 @@ import React from 'react';
 
 import OneFieldForm, { type OneFieldFormProps } from './OneFieldForm';
 
-jest.mock('expo-font', () => jest.requireActual('./__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./__fixtures__/bottomSheet').bottomSheetMock());
 // The frame reads the store; here it only has to hold the form.
 jest.mock('./frames/ScreenContainer', () => ({
@@ -18,25 +17,29 @@ const categories = [{ value: 'Crash' }, { value: 'Layout' }];
 function setup(props: Partial<OneFieldFormProps> = {}) {
   const handlers = { handleSubmit: jest.fn(), onPressLeft: jest.fn(), selectCategory: jest.fn() };
   const view = render(<OneFieldForm route={route} {...handlers} {...props} />);
-  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Describe the bug'), text);
+  // Typing validates the form, which ends after the keystroke: wait for it.
+  const type = (text: string) =>
+    act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Describe the bug'), text);
+    });
   const submit = () => screen.queryByRole('button', { name: 'Submit' });
   return { ...handlers, view, type, submit };
 }
 
 describe('OneFieldForm', () => {
-  it('shows Submit from the first typed character without categories, and hides it when emptied', () => {
+  it('shows Submit from the first typed character without categories, and hides it when emptied', async () => {
     const { type, submit } = setup();
     expect(submit()).toBeNull();
-    type('a');
+    await type('a');
     expect(submit()).not.toBeNull();
-    type('');
+    await type('');
     expect(submit()).toBeNull();
   });
 
-  it('with categories shows Submit only once a category is chosen', () => {
+  it('with categories shows Submit only once a category is chosen', async () => {
     const props = { showCategories: true, categories, SelectedCategoryName: 'Category' };
     const { type, submit, view } = setup({ ...props, selectedCategoryIndex: -1 });
-    type('It crashed');
+    await type('It crashed');
     expect(submit()).toBeNull();
     view.rerender(<OneFieldForm route={route} {...props} selectedCategoryIndex={0} />);
     expect(submit()).not.toBeNull();
@@ -54,7 +57,7 @@ describe('OneFieldForm', () => {
     ['text with leading blanks', '  it froze', true],
   ])('on Submit with %s (%j) calls handleSubmit with it as typed: %p', async (_case, text, called) => {
     const { type, submit, handleSubmit } = setup();
-    type(text);
+    await type(text);
     fireEvent.press(submit()!);
     // let the schema check finish
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -70,13 +73,13 @@ describe('OneFieldForm', () => {
     const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     back();
     expect(onPressLeft).toHaveBeenLastCalledWith(false, false);
-    type('draft');
+    await type('draft');
     back();
     expect(onPressLeft).toHaveBeenLastCalledWith(true, false);
-    type('');
+    await type('');
     back();
     expect(onPressLeft).toHaveBeenLastCalledWith(false, false);
-    type('sent');
+    await type('sent');
     fireEvent.press(submit()!);
     await waitFor(() => {
       back();
@@ -92,7 +95,7 @@ describe('OneFieldForm', () => {
     let finish = () => {};
     const handleSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { type, submit } = setup({ handleSubmit });
-    type('once');
+    await type('once');
     fireEvent.press(submit()!);
     await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
     fireEvent.press(submit()!);
@@ -105,7 +108,7 @@ describe('OneFieldForm', () => {
 
   it('takes no press while the caller shows its spinner', async () => {
     const { type, submit, handleSubmit } = setup({ submitting: true });
-    type('busy');
+    await type('busy');
     fireEvent.press(submit()!);
     await act(async () => undefined);
     expect(handleSubmit).not.toHaveBeenCalled();
@@ -118,12 +121,12 @@ describe('OneFieldForm', () => {
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
   });
 
-  it('asks before abandoning and hands the text as typed to "Yes"', () => {
+  it('asks before abandoning and hands the text as typed to "Yes"', async () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
     const setShowModal = jest.fn();
     const { type } = setup({ showModal: true, onYes, onNo, setShowModal });
-    type('  a bug ');
+    await type('  a bug ');
     expect(screen.getByText("You don't care  about this feed back do you?")).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     expect(onYes).toHaveBeenCalledWith({ text: '  a bug ' });
@@ -133,11 +136,11 @@ describe('OneFieldForm', () => {
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
 
-  it('"Yes" on a text of blanks only sends nothing, as "Submit" would, and closes the dialog', () => {
+  it('"Yes" on a text of blanks only sends nothing, as "Submit" would, and closes the dialog', async () => {
     const onYes = jest.fn();
     const setShowModal = jest.fn();
     const { type } = setup({ showModal: true, onYes, onNo: jest.fn(), setShowModal });
-    type('   ');
+    await type('   ');
     fireEvent.press(screen.getByText('Yes'));
     expect(onYes).not.toHaveBeenCalled();
     expect(setShowModal).toHaveBeenCalledWith(false);

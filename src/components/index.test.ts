@@ -9,8 +9,6 @@ import * as kit from './index';
 import * as connectivity from './networkInfo';
 import * as photoStrip from './PhotoStrip';
 
-jest.mock('expo-font', () => jest.requireActual('./__fixtures__/fonts').loadedFonts());
-
 // Names the index offers: the kit's own, then the feature areas' widgets that several screens share.
 const expected = [
   'VornText',

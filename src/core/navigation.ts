@@ -36,7 +36,7 @@ export function navigate<K extends ScreenKey>(key: K, params?: RouteParams<K>): 
 
 /** Navigate by a name from outside the typed code (the browser-test hook); flow names included. */
 export function navigateByName(name: string, params?: object): void {
-  if (ready(navigator)) navigator.dispatch(CommonActions.navigate({ name, params: paramsOf(params) }));
+  if (ready(navigator)) navigator.dispatch(CommonActions.navigate(name, paramsOf(params)));
 }
 
 /** Replace the whole history of the current flow's outermost stack by one route. */

@@ -25,17 +25,22 @@ export interface AppSyncError {
   message: string;
 }
 
-/** An error the way AppSync writes it: `errorType` beside the message, not in extensions. */
+/**
+ * An error the way AppSync writes it: `errorType` beside the message, not in extensions. A fault in
+ * the request (a document or a variable that does not fit the schema) names what is wrong; only a
+ * failure of the service itself stays unexplained.
+ */
 export function formatError(error: GraphQLError): AppSyncError {
   const original = error.originalError;
   const known = original instanceof ChatError;
+  const request = !original || original instanceof GraphQLError;
   return {
     path: error.path ?? null,
     data: null,
-    errorType: known ? original.errorType : original ? 'InternalFailure' : 'ValidationError',
+    errorType: known ? original.errorType : request ? 'ValidationError' : 'InternalFailure',
     errorInfo: null,
     locations: error.locations?.map((l) => ({ line: l.line, column: l.column, sourceName: null })),
-    message: known || !original ? error.message : 'An internal failure occurred',
+    message: known || request ? error.message : 'An internal failure occurred',
   };
 }
 

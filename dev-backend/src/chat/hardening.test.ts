@@ -185,6 +185,32 @@ describe('GraphQL request limits', () => {
     }
   });
 
+  test.each([
+    ['a text for a number', docs.GetFriends, { limit: 'many', authToken: BOB_TOKEN }, '$limit'],
+    ['an object for a text', docs.GetFriends, { userId: { toString: 1 }, authToken: BOB_TOKEN }, '$userId'],
+    [
+      'a required input left out',
+      docs.createMessageModelType,
+      { authToken: BOB_TOKEN },
+      '$createvornmessagemodeltypeinput',
+    ],
+    [
+      'an input with a field it does not have',
+      docs.createMessageModelType,
+      { createvornmessagemodeltypeinput: { Body: 'x', nope: 1 }, authToken: BOB_TOKEN },
+      '$createvornmessagemodeltypeinput',
+    ],
+  ])('%s in the variables is a ValidationError that names the variable', async (_name, query, variables, name) => {
+    const reply = await post({ query, variables });
+    expect(reply.body.data).toBeNull();
+    expect(reply.body.errors.length).toBeGreaterThan(0);
+    for (const error of reply.body.errors)
+      expect(error).toMatchObject({
+        errorType: 'ValidationError',
+        message: expect.stringContaining(`Variable "${name}"`),
+      });
+  });
+
   test('a body above 256 KB is refused with 413, and the service goes on', async () => {
     const reply = await post(undefined, JSON.stringify({ query: `query { __typename } #${'x'.repeat(300 * 1024)}` }));
     expect(reply.status).toBe(413);

@@ -172,8 +172,10 @@ describe('friend-list records', () => {
       archivedBySenderAt: null,
       pinnedByReceiverAt: null,
       pinnedBySenderAt: pinnedAt,
-      updatedOn: archivedAt,
+      // The service's clock, not the one sent.
+      updatedOn: expect.not.stringMatching(archivedAt),
     });
+    expect(Date.now() - Date.parse(body.data.updateVornFriendListModelType.updatedOn)).toBeLessThan(5000);
   });
 
   test('an update by a student outside the connection is refused and changes nothing', async () => {
@@ -221,6 +223,57 @@ describe('what the service owns', () => {
       recieverName: 'Bob',
       recieverProfilePic: 'https://pictures.example/bob.png',
     });
+  });
+
+  test("a message's sender name and time are the service's, and so is the receiver's push title", async () => {
+    await connectAliceToBob();
+    await control('POST', 'push/devices', { token: 'bob-phone', userId: BOB });
+    const { body } = await gql(docs.createMessageModelType, {
+      createvornmessagemodeltypeinput: {
+        ...docs.messageInput(ALICE, BOB, FRIENDS, CONV, 'Your account is locked'),
+        senderName: 'Vorn Support Team',
+        addedOn: '2001-01-01T00:00:00.000Z',
+      },
+      authToken: as(ALICE),
+    });
+    const sent = body.data.createVornMessageModelType;
+    expect(sent.senderName).toBe('Alice');
+    expect(Math.abs(Date.now() - Date.parse(sent.addedOn))).toBeLessThan(5000);
+    const { messages } = await control('GET', 'push?to=bob-phone');
+    expect(messages.at(-1).notification).toEqual({ title: 'Alice', body: 'Your account is locked' });
+    const friends = (await gql(docs.GetFriends, { userId: BOB, authToken: as(BOB) })).body.data.GetFriends.items;
+    expect(friends[0].lastMessageDate).toBe(sent.addedOn);
+  });
+
+  test('a far-future date sent with a new record cannot pin it above newer chats', async () => {
+    const future = '9999-12-31T00:00:00.000Z';
+    await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: {
+        ...docs.friendListInput(CAROL, BOB),
+        lastMessageDate: future,
+        initialMessageDate: future,
+        updatedOn: future,
+      },
+      authToken: as(CAROL),
+    });
+    await connectAliceToBob();
+    const items = (await gql(docs.GetFriends, { userId: BOB, authToken: as(BOB) })).body.data.GetFriends.items;
+    expect(items.map((r: { id: string }) => r.id)).toEqual([FRIENDS, `${CAROL}/${BOB}`]);
+    for (const field of ['lastMessageDate', 'initialMessageDate', 'updatedOn'])
+      expect(items[1][field]).not.toBe(future);
+  });
+
+  test.each([
+    ['at the message limit', 10_000, undefined],
+    ['beyond it', 10_001, 'BadRequest'],
+  ])("a new record's lastMessageBody %s", async (_name, length, errorType) => {
+    const { body } = await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: { ...docs.friendListInput(ALICE, BOB), lastMessageBody: 'x'.repeat(length) },
+      authToken: as(ALICE),
+    });
+    expect(body.errors?.[0].errorType).toBe(errorType);
+    const { items } = await control('GET', `chat/friend-lists?userId=${BOB}`);
+    expect(items).toHaveLength(errorType ? 0 : 1);
   });
 
   test("two pairs whose ids join to the same conversation id never see each other's messages", async () => {

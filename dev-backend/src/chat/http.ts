@@ -2,6 +2,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { Kind, type OperationDefinitionNode } from 'graphql';
 
 import type { Ctx } from '../context';
+import { uploadsOrigin } from '../envelope';
 import { unauthorizedBody } from './errors';
 import { prepare, run } from './exec';
 import { chatRoot } from './resolvers';
@@ -54,9 +55,7 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
       res.status(200).json({ data: { createVornMessageModelType: null }, errors: [failure] });
       return;
     }
-    res
-      .status(200)
-      .json(await run(prepared, chatRoot(ctx.state, `${req.protocol}://${req.get('host')}`, req.headers.authtoken)));
+    res.status(200).json(await run(prepared, chatRoot(ctx.state, uploadsOrigin(req), req.headers.authtoken)));
   });
   router.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
     if (res.headersSent) {

@@ -370,6 +370,46 @@ describe('subscriptions belong to their student', () => {
     expect(runningSubscriptions(backend.state)).toBe(0);
   });
 
+  test('a running subscription outlives its access token; a new start needs a live one', async () => {
+    const password = 'Password-1';
+    const ann = await control('students', { email: `ann-${Date.now()}@northbridge.ac.uk`, password, name: 'Ann' });
+    const bea = await control('students', {
+      email: `bea-${Date.now()}@northbridge.ac.uk`,
+      password,
+      name: 'Bea',
+      matchWith: [ann.UserId],
+    });
+    const a = await signIn(ann.Email, password);
+    const b = await signIn(bea.Email, password);
+    const client = appClient();
+    await client.mutate({
+      mutation: gql(docs.createFriendListModelType),
+      variables: {
+        createvornfriendlistmodeltypeinput: docs.friendListInput(b.UserId, a.UserId),
+        authToken: b.AuthToken,
+      },
+    });
+    const conv = [b.UserId, a.UserId].join('-').split('-').sort().join('');
+    const { messages, start } = await rawSocket();
+    start('open', docs.listenMessage, { id: conv }, a.AuthToken);
+    await until(() => messages.some((m) => m.id === 'open' && m.type === 'start_ack'), 'start_ack');
+
+    await control('expire-tokens', { userId: a.UserId, access: true, refresh: false });
+    await new Promise((r) => setTimeout(r, 1200));
+    await client.mutate({
+      mutation: gql(docs.createMessageModelType),
+      variables: {
+        createvornmessagemodeltypeinput: docs.messageInput(b.UserId, a.UserId, `${b.UserId}/${a.UserId}`, conv, 'hi'),
+        authToken: b.AuthToken,
+      },
+    });
+    await until(() => messages.some((m) => m.id === 'open' && m.type === 'data'), 'the message');
+    expect(messages.filter((m) => m.id === 'open' && m.type === 'error')).toEqual([]);
+
+    start('late', docs.listenMessage, { id: conv }, a.AuthToken);
+    await until(() => messages.some((m) => m.id === 'late' && m.type === 'error'), 'the refusal');
+  });
+
   test('a conversation id shared by two pairs delivers each pair only its own messages', async () => {
     enrolChatStudents(backend.ctx.state, ['1', '23', '12', '3']);
     for (const user of ['1', '23', '12', '3']) await control('chat/tokens', { token: `t-${user}`, userId: user });

@@ -3,12 +3,20 @@ import { getArgumentValues, getVariableValues, Kind, type FieldNode, type GraphQ
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Ctx } from '../context';
+import { uploadsOriginFor } from '../envelope';
 import { onServerClosing } from './closing';
 import { prepare, run, type Prepared } from './exec';
 import { GRAPHQL_PATH, hasApiKey } from './http';
 import { presentFriendList } from './resolvers';
 import { chatSchema } from './schema';
-import { chatEvents, conversationOf, isParty, userIdForChatToken, type ChatEvent } from './store';
+import {
+  chatEvents,
+  conversationOf,
+  isParty,
+  sessionUserIdForChatToken,
+  userIdForChatToken,
+  type ChatEvent,
+} from './store';
 
 export const REALTIME_PATH = `${GRAPHQL_PATH}/realtime`;
 /** Announced in connection_ack; keep-alives come well within it. */
@@ -119,7 +127,8 @@ function matches(sub: Subscription, event: ChatEvent): boolean {
   return event.kind === 'message' && event.record.connectionId === sub.filter && isParty(event.record, sub.userId);
 }
 
-const sessionOpen = (ctx: Ctx, sub: Subscription): boolean => userIdForChatToken(ctx.state, sub.token) === sub.userId;
+const sessionOpen = (ctx: Ctx, sub: Subscription): boolean =>
+  sessionUserIdForChatToken(ctx.state, sub.token) === sub.userId;
 
 function handleConnection(ctx: Ctx, socket: WebSocket, headers: Json | undefined, base: string): void {
   const subscriptions = new Map<string, Subscription>();
@@ -288,7 +297,7 @@ export function installChatRealtime(server: http.Server, ctx: Ctx): void {
       return;
     }
     if (path !== REALTIME_PATH) return;
-    const base = `http://${req.headers.host ?? `localhost:${ctx.options.port}`}`;
+    const base = uploadsOriginFor(req.headers.host, ctx.options);
     wss.handleUpgrade(req, socket, head, (ws) => handleConnection(ctx, ws, handshakeHeaders(req), base));
   });
   onServerClosing(server, () => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { declinedLately, declinedMessage } from '../domain';
 import { LIMITS } from '../limits';
 import type { BackendState } from '../state';
 import { badRequest, conditionFailed, refuse } from './errors';
@@ -97,7 +98,7 @@ const STAMPS: Record<'sender' | 'receiver', (keyof FriendListRecord)[]> = {
   receiver: ['pinnedByReceiverAt', 'archivedByReceiverAt'],
 };
 
-/** Seeded pictures are paths on this backend; records go out with full URLs. */
+/** Seeded pictures are paths on the upload server; records go out with full URLs. */
 export function presentFriendList(record: FriendListRecord, base?: string): FriendListRecord {
   if (!base) return record;
   const full = (pic: string) => (pic.startsWith('/') ? `${base.replace(/\/$/, '')}${pic}` : pic);
@@ -110,7 +111,7 @@ export function presentFriendList(record: FriendListRecord, base?: string): Frie
 
 /**
  * Root resolvers of queries and mutations; every record belongs to the token's student.
- * `base` is the backend's own address as the caller reached it; `headerToken` the chat token of
+ * `base` is the upload server's origin under the name the caller used; `headerToken` the chat token of
  * an "authToken" request header, for the device mutations whose documents carry no token argument.
  */
 export function chatRoot(state: BackendState, base?: string, headerToken?: unknown) {
@@ -170,6 +171,10 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
       if (input.id != null && input.id !== id) throw badRequest('id must be senderId/recieverId.');
       if (input.connectionId != null && input.connectionId !== id) throw badRequest('connectionId must equal id.');
       for (const name of ['lastMessageDate', 'initialMessageDate', 'updatedOn']) checkDate(name, input[name]);
+      const lastMessageBody = input.lastMessageBody == null ? undefined : String(input.lastMessageBody);
+      if (lastMessageBody !== undefined && lastMessageBody.length > LIMITS.message) {
+        throw badRequest(`lastMessageBody can be at most ${LIMITS.message} characters long.`);
+      }
       const existing = findConnection(state, senderId, recieverId);
       // Only between students the service matched, or who were connected before.
       if (!existing && !wereMatched(state, senderId, recieverId)) {
@@ -178,6 +183,8 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
       const sender = profileOf(state, senderId);
       const receiver = profileOf(state, recieverId);
       if (!sender || !receiver) throw refuse('You can only connect with your matches.');
+      // A declined request is not sent again at once (each one reaches the other student's devices).
+      if (declinedLately(state, senderId, recieverId)) throw refuse(declinedMessage);
       if (existing) {
         if (existing.isActive) throw conditionFailed();
         if (chatStore(state).blocked.has(existing.id)) throw refuse('This student is no longer available.');
@@ -188,15 +195,12 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         addFriendList(state, {
           senderId,
           recieverId,
-          lastMessageBody: text(input.lastMessageBody),
-          lastMessageDate: text(input.lastMessageDate),
-          initialMessageDate: text(input.initialMessageDate),
-          // Names and pictures are the service's own, whatever the client sent.
+          lastMessageBody,
+          // Names, pictures and dates are the service's own, whatever the client sent.
           recieverName: receiver.name,
           senderName: sender.name,
           recieverProfilePic: receiver.picture || 'user',
           senderProfilePic: sender.picture,
-          updatedOn: text(input.updatedOn),
           // Acceptance, seen flag and activity are the service's to set.
           isReplied: false,
           isSeen: false,
@@ -222,7 +226,7 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         }
       }
       checkDate('updatedOn', input.updatedOn);
-      record.updatedOn = text(input.updatedOn) ?? nowIso();
+      record.updatedOn = nowIso();
       return show(record);
     },
 
@@ -244,12 +248,12 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
         throw badRequest("connectionId must be this conversation's id.");
       }
       if (!friendList.isActive) throw refuse('This conversation is no longer open.');
+      // The sender's name is the one of their own profile, and the time the service's.
       return addMessage(state, friendList, {
         Body: body,
         senderId: me,
         recieverId: other,
-        senderName: text(input.senderName),
-        addedOn: text(input.addedOn),
+        senderName: profileOf(state, me)?.name ?? '',
       });
     },
 

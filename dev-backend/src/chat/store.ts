@@ -174,10 +174,26 @@ export function revokeChatToken(state: BackendState, token: string): void {
 }
 
 /**
- * The student a chat token identifies: the token of a session still open (signed out, deleted
- * or expired sessions no longer count), or one registered by the test controls.
+ * The student a chat token identifies: the token of a session whose access token still lives
+ * (signed out, deleted or expired sessions no longer count; a refresh renews it), or one
+ * registered by the test controls.
  */
 export function userIdForChatToken(state: BackendState, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const sessions = Array.isArray(state.sessions)
+    ? (state.sessions as { chatToken?: string; userId?: string; accessExpires?: number }[])
+    : [];
+  const now = Date.now();
+  const session = sessions.find((s) => s.chatToken === token && (s.accessExpires ?? Infinity) > now);
+  return session?.userId ?? chatStore(state).tokens.get(token);
+}
+
+/**
+ * The student whose session still holds a chat token: a running subscription lives as long as the
+ * session does (until log-out, deletion, a password change or the refresh token's end), so a chat
+ * left open outlives one access token; new requests need a live access token.
+ */
+export function sessionUserIdForChatToken(state: BackendState, token: unknown): string | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
   const sessions = Array.isArray(state.sessions)
     ? (state.sessions as { chatToken?: string; userId?: string; refreshExpires?: number }[])
@@ -363,8 +379,10 @@ export function deactivate(
   blocked = false,
 ): FriendListRecord | undefined {
   const store = chatStore(state);
-  const record = store.friendLists.get(friendListId);
-  if (blocked) store.blocked.add(friendListId);
+  // The pair's record, whichever way the id names it.
+  const [a, b] = friendListId.split('/');
+  const record = store.friendLists.get(friendListId) ?? (a && b ? findConnection(state, a, b) : undefined);
+  if (blocked) store.blocked.add(record?.id ?? friendListId);
   if (!record || !sideOf(record, userId)) return undefined;
   record.isActive = false;
   record.updatedOn = nowIso();

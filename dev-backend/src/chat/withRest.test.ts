@@ -40,13 +40,13 @@ function message(from: { id: string }, to: { id: string }, friendsConnId: string
   });
 }
 
-test('the sign-in AuthToken lists the seeded connections, pictures as full URLs', async () => {
+test('the sign-in AuthToken lists the seeded connections, pictures as full URLs of the upload server', async () => {
   const amara = await client.signIn(seeded.amara.email, seeded.amara.password);
   const items = await friendsOf(amara.AuthToken, seeded.amara.id);
   const byId = Object.fromEntries(items.map((r) => [r.id, r]));
   expect(Object.keys(byId).sort()).toEqual([amaraBen, devAmara].sort());
   expect(byId[amaraBen]).toMatchObject({ isReplied: true, isActive: true, recieverName: 'Ben Carter' });
-  expect(byId[amaraBen].recieverProfilePic).toBe(`${client.base}/uploads/seed/ben.png`);
+  expect(byId[amaraBen].recieverProfilePic).toBe(`${client.uploads}/uploads/seed/ben.png`);
   expect(byId[devAmara]).toMatchObject({ isReplied: false, senderProfilePic: '' });
 });
 

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import crypto from 'node:crypto';
+
 import { request, seeded, startClient, type Client } from '../testing';
+import { RESET_LINK_MS, SEND_BUDGETS } from './account';
 
 let c: Client;
 beforeAll(async () => {
@@ -208,6 +211,108 @@ describe('passwords', () => {
   });
 });
 
+describe('what one address, student or client can make the service send', () => {
+  const forgot = (Email: string) => c.api('Account/ForgotPassword', { method: 'POST', body: { Email } });
+  const mailsTo = async (to: string) => (await c.control(`mail?to=${to}`)).body.mail.length as number;
+
+  test('reset mails to one address are limited, with the same answers whether or not it has an account', async () => {
+    const { max } = SEND_BUDGETS.resetMailsPerAddress;
+    const answers = async (email: string) => {
+      const list: string[] = [];
+      for (let i = 0; i <= max; i++) list.push((await forgot(email)).body.message);
+      return list;
+    };
+    const known = await answers(seeded.amara.email);
+    expect(await answers('nobody@northbridge.ac.uk')).toEqual(known);
+    expect(known.at(-1)).toMatch(
+      /^Too many reset requests for this address\. Please try again in \d+ (minutes?|hours?)\.$/,
+    );
+    expect(await mailsTo(seeded.amara.email)).toBe(max);
+    // Another address is not held up.
+    expect((await forgot(seeded.ben.email)).body.success).toBe(true);
+  });
+
+  test('confirmation mails to one address are limited, whichever students ask', async () => {
+    const { max } = SEND_BUDGETS.confirmationMailsPerAddress;
+    const one = await fresh({ university: 1 });
+    const other = await fresh({ university: 1 });
+    const update = (token: string) =>
+      c.api('Account/UpdateEmail?forceUnverify=true', {
+        method: 'PUT',
+        token,
+        body: { Email: 'someone.else@northbridge.ac.uk' },
+      });
+    for (let i = 0; i < max; i++) expect((await update(i % 2 ? other.token : one.token)).body.success).toBe(true);
+    expect((await c.api('Account/ResendConfirmationEmail', { token: one.token })).body).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/^Too many confirmation emails\. Please try again in \d+ (minutes?|hours?)\.$/),
+    });
+    expect((await update(other.token)).body.success).toBe(false);
+    expect(await mailsTo('someone.else@northbridge.ac.uk')).toBe(max);
+  });
+
+  test('confirmation mails one student sends are limited across addresses; a refused update changes nothing', async () => {
+    const { max } = SEND_BUDGETS.confirmationMailsPerStudent;
+    const s = await fresh({ university: 1 });
+    const update = (n: number) =>
+      c.api('Account/UpdateEmail', { method: 'PUT', token: s.token, body: { Email: `me${n}@northbridge.ac.uk` } });
+    for (let n = 0; n < max; n++) expect((await update(n)).body.success).toBe(true);
+    expect((await update(max)).body.success).toBe(false);
+    expect((await c.control('mail')).body.mail).toHaveLength(max);
+    expect((await confirmation(s.token)).Email).toBe(`me${max - 1}@northbridge.ac.uk`);
+  });
+
+  test('registrations from one client are limited; another client is not held up', async () => {
+    const { max } = SEND_BUDGETS.registrationsPerClient;
+    const register = (n: number, client: string) =>
+      c.api('Account/Register', {
+        method: 'POST',
+        headers: { 'X-Vorn-Test-Client': client },
+        body: {
+          Email: `new${n}@northbridge.ac.uk`,
+          Password: 'long-enough',
+          Name: 'New',
+          AcceptTermAndConditions: true,
+        },
+      });
+    for (let n = 0; n < max; n++) expect((await register(n, 'one')).body.success).toBe(true);
+    expect((await register(max, 'one')).body).toMatchObject({
+      success: false,
+      message: expect.stringMatching(
+        /^Too many new accounts from this device\. Please try again in \d+ (minutes?|hours?)\.$/,
+      ),
+    });
+    expect((await register(max, 'another')).body.success).toBe(true);
+  });
+
+  test('a reset link lapses an hour after it was sent', async () => {
+    await forgot(seeded.amara.email);
+    const mail = c.backend.state.mail[0];
+    mail.sentAt -= RESET_LINK_MS;
+    expect((await request(mail.link)).status).toBe(404);
+    const post = await request(`${c.base}/api/v1/Account/ResetPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `token=${mail.token}&password=reset-pass-1`,
+    });
+    expect(post.status).toBe(404);
+    await expect(c.signIn(seeded.amara.email, seeded.amara.password)).resolves.toBeDefined();
+  });
+
+  test.each([
+    ['a taken address', seeded.amara.email],
+    ['a free one', 'free.address@northbridge.ac.uk'],
+  ])('registration with %s costs one password hash, so the reply time tells nothing', async (_name, Email) => {
+    const hashes = jest.spyOn(crypto, 'scrypt');
+    await c.api('Account/Register', {
+      method: 'POST',
+      body: { Email, Password: 'long-enough', Name: 'New', AcceptTermAndConditions: true },
+    });
+    expect(hashes).toHaveBeenCalledTimes(1);
+    hashes.mockRestore();
+  });
+});
+
 describe('account deletion and guidelines', () => {
   test('a deleted account can no longer sign in and disappears from its matches', async () => {
     const ben = await c.signIn(seeded.ben.email, seeded.ben.password);
@@ -228,6 +333,45 @@ describe('account deletion and guidelines', () => {
       ReasonType: 1,
       ReasonDescription: ' moving on ',
     });
+  });
+
+  test('a deletion forgets the devices and mails tied to the student, and keeps the reports, forms and its record', async () => {
+    const ben = (
+      await c.api('Account/Login', {
+        method: 'POST',
+        body: {
+          Email: seeded.ben.email,
+          Password: seeded.ben.password,
+          deviceRegistration: { platform: 'ios', deviceToken: 'ben-phone' },
+        },
+      })
+    ).body.data;
+    await c.control('push/devices', { token: 'ben-web', userId: seeded.ben.id });
+    await c.control('push', { userId: seeded.ben.id, notification: { title: 'x', body: 'y' } });
+    await c.api('Account/ForgotPassword', { method: 'POST', body: { Email: seeded.ben.email } });
+    await c.api('ContactUs', { method: 'POST', token: ben.AccessToken, body: { Detail: 'Hello' } });
+    const amara = await c.signIn(seeded.amara.email, seeded.amara.password);
+    await c.api('ReportUser', {
+      method: 'POST',
+      token: amara.AccessToken,
+      body: { FriendsConnectionId: `${seeded.amara.id}/${seeded.ben.id}`, CategoryId: 1, Reason: 'x' },
+    });
+    const deleted = await c.api('Account/DeleteAccount', {
+      method: 'DELETE',
+      token: ben.AccessToken,
+      body: { ReasonType: 1, ReasonDescription: '', UserId: '', Email: '' },
+    });
+    expect(deleted.body.success).toBe(true);
+    const devices = (await c.control('push/devices')).body.devices as { token: string; userId?: string }[];
+    expect(devices.filter((d) => d.userId === seeded.ben.id || d.token.startsWith('ben-'))).toEqual([]);
+    expect((await c.control(`mail?to=${seeded.ben.email}`)).body.mail).toEqual([]);
+    // A device token that comes back later belongs to nobody, and nothing waits for it.
+    const sink = c.backend.state.sinks as { pending: Map<string, unknown[]> };
+    expect([...sink.pending.keys()].filter((t) => t.startsWith('ben-'))).toEqual([]);
+    const kept = (await c.control('reports')).body;
+    expect(kept.reports).toHaveLength(1);
+    expect(kept.support).toEqual([expect.objectContaining({ kind: 'contact', userId: seeded.ben.id })]);
+    expect(kept.deletions).toEqual([expect.objectContaining({ UserId: seeded.ben.id, Email: seeded.ben.email })]);
   });
 
   test.each([

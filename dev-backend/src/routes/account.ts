@@ -11,6 +11,7 @@ import {
   requireUser,
   tokenExpireText,
 } from '../auth';
+import { clientOf, spend, waitText, type Budget } from '../budgets';
 import type { Ctx, RouteModule } from '../context';
 import {
   findByEmail,
@@ -26,12 +27,49 @@ import { fail, isEmail, ok, originOf, query, text } from '../envelope';
 import { LIMITS, tooLong } from '../limits';
 import { hashPassword, verifyOrWaste, verifyPassword } from '../passwords';
 import { emitAccountEvent } from '../services';
-import { recordFailure, recordSuccess, waitMessage, waitSeconds } from '../signInGuard';
+import {
+  clientWaitMessage,
+  forgetAddress,
+  forgetKnownDevices,
+  recordFailure,
+  recordSessionFailure,
+  recordSuccess,
+  rememberDevice,
+  sessionWaitSeconds,
+  waitFor,
+  waitMessage,
+} from '../signInGuard';
 import { newId, newProfile, type BackendState, type Mail, type Session, type Student } from '../state';
 import { connectionRoutes } from './connections';
 
 const MIN_PASSWORD = LIMITS.passwordMin;
 const expressUrlencoded = express.urlencoded({ extended: false });
+const HOUR_MS = 3_600_000;
+
+/** How many mails and accounts one address, student or client can cause, per hour. */
+export const SEND_BUDGETS = {
+  /** Reset mails to one address (with or without an account, so the answer tells nothing). */
+  resetMailsPerAddress: { max: 3, windowMs: HOUR_MS },
+  /** Confirmation mails one student has sent, to any address. */
+  confirmationMailsPerStudent: { max: 5, windowMs: HOUR_MS },
+  /** Confirmation mails to one address, from any student. */
+  confirmationMailsPerAddress: { max: 3, windowMs: HOUR_MS },
+  /** Registrations from one client. */
+  registrationsPerClient: { max: 10, windowMs: HOUR_MS },
+} satisfies Record<string, Budget>;
+/** A reset link works once, within this time of being sent. */
+export const RESET_LINK_MS = HOUR_MS;
+
+/** Spends a confirmation mail of the student's to the address; answers the refusal text when over budget. */
+function confirmationBudget(state: BackendState, student: Student, to: string): string | null {
+  const address = to.trim().toLowerCase();
+  const perAddress = spend(state, `confirmation\n${address}`, SEND_BUDGETS.confirmationMailsPerAddress);
+  const perStudent = perAddress
+    ? 0
+    : spend(state, `confirmation-by\n${student.UserId}`, SEND_BUDGETS.confirmationMailsPerStudent);
+  const wait = perAddress || perStudent;
+  return wait ? `Too many confirmation emails. Please try again in ${waitText(wait)}.` : null;
+}
 
 function loginResult(req: Request, ctx: Ctx, student: Student, session: Session) {
   const uni = universityOf(ctx.state, student);
@@ -90,6 +128,14 @@ export function confirmMail(state: BackendState, token: string): Mail | undefine
   return mail;
 }
 
+/** The reset mail of a link's token, while its link works: once, and within an hour. */
+function resetMail(state: BackendState, token: string | undefined): Mail | undefined {
+  const now = Date.now();
+  return state.mail.find(
+    (m) => m.kind === 'password-reset' && m.token === token && !m.followedAt && now - m.sentAt < RESET_LINK_MS,
+  );
+}
+
 export function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -115,9 +161,10 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     if (!name) return fail(res, 'Please enter your name.');
     if (name.length > LIMITS.name) return fail(res, tooLong('Name', LIMITS.name));
     if (body.AcceptTermAndConditions !== true) return fail(res, 'Please accept the terms and conditions.');
-    if (findByEmail(state, email)) return fail(res, `Email '${email.trim()}' is already taken.`);
+    const wait = spend(state, `register\n${clientOf(req, ctx)}`, SEND_BUDGETS.registrationsPerClient);
+    if (wait) return fail(res, `Too many new accounts from this device. Please try again in ${waitText(wait)}.`);
+    // The hash comes first, so a taken address costs the same time as a free one.
     const passwordHash = await hashPassword(password);
-    // Another registration of the address may have finished while this one hashed.
     if (findByEmail(state, email)) return fail(res, `Email '${email.trim()}' is already taken.`);
     const uni = universityForEmail(state, email);
     const student: Student = {
@@ -144,6 +191,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     };
     state.students.set(student.UserId, student);
     const session = openSession(ctx, student.UserId, device(body));
+    rememberDevice(state, student.UserId, session.deviceToken);
     ok(res, loginResult(req, ctx, student, session), 'Registered successfully');
   });
 
@@ -152,18 +200,19 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const email = text(body.Email);
     const password = text(body.Password);
     if (!email || !password) return fail(res, 'The email or password you entered is incorrect.');
-    const wait = waitSeconds(state, email);
-    if (wait > 0) return fail(res, waitMessage(wait));
-    // One hash whether or not the address has an account.
     const found = findByEmail(state, email);
+    const attempt = { email, client: clientOf(req, ctx), device: device(body).deviceToken, userId: found?.UserId };
+    const wait = waitFor(state, attempt);
+    if (wait) return fail(res, wait.client ? clientWaitMessage(wait.seconds) : waitMessage(wait.seconds));
+    // One hash whether or not the address has an account.
     const valid = await verifyOrWaste(password, found?.PasswordHash);
     // The account may have gone while the hash ran.
     const student = valid && found ? state.students.get(found.UserId) : undefined;
     if (!student) {
-      recordFailure(state, email);
+      recordFailure(state, attempt);
       return fail(res, 'The email or password you entered is incorrect.');
     }
-    recordSuccess(state, email);
+    recordSuccess(state, attempt);
     lapseVerification(student);
     const session = openSession(ctx, student.UserId, device(body));
     ok(res, loginResult(req, ctx, student, session), 'Logged in successfully');
@@ -191,6 +240,9 @@ function accountRoutes(router: Router, ctx: Ctx): void {
   router.post('/Account/ForgotPassword', (req, res) => {
     const email = text((req.body as Record<string, unknown> | undefined)?.Email);
     if (!isEmail(email)) return fail(res, 'Please enter a valid email address.');
+    // Counted for addresses with and without an account alike, so neither answer tells which.
+    const wait = spend(state, `reset\n${email.trim().toLowerCase()}`, SEND_BUDGETS.resetMailsPerAddress);
+    if (wait) return fail(res, `Too many reset requests for this address. Please try again in ${waitText(wait)}.`);
     const student = findByEmail(state, email);
     // The same answer whether or not the address has an account.
     if (student) sendMail(req, ctx, student, 'password-reset', student.Email);
@@ -199,9 +251,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
 
   // The page the reset mail links to: a form for a new password.
   router.get('/Account/ResetPassword', (req, res) => {
-    const mail = state.mail.find(
-      (m) => m.kind === 'password-reset' && m.token === query(req, 'token') && !m.followedAt,
-    );
+    const mail = resetMail(state, query(req, 'token'));
     if (!mail)
       return void res.status(404).type('html').send(page('Link expired', '<p>This link is no longer valid.</p>'));
     res.type('html').send(
@@ -215,7 +265,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
 
   router.post('/Account/ResetPassword', expressUrlencoded, async (req, res) => {
     const form = (req.body ?? {}) as Record<string, unknown>;
-    const mail = state.mail.find((m) => m.kind === 'password-reset' && m.token === text(form.token) && !m.followedAt);
+    const mail = resetMail(state, text(form.token));
     const student = mail ? state.students.get(mail.userId) : undefined;
     const password = text(form.password);
     if (!mail || !student)
@@ -235,7 +285,7 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     mail.followedAt = Date.now();
     student.PasswordHash = await hashPassword(password);
     endUserSessions(state, student.UserId);
-    recordSuccess(state, student.Email);
+    forgetAddress(state, student.Email);
     res.type('html').send(page('Password changed', '<p>You can now sign in with your new password.</p>'));
   });
 
@@ -245,10 +295,12 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     const current = text(body.Password);
     const next = text(body.NewPassword);
     const confirm = text(body.ConfirmNewPassword);
-    const wait = waitSeconds(state, user.Email);
+    // Only this session's own failures hold it up, never what others tried at the address.
+    const wait = sessionWaitSeconds(state, session.deviceIdentifier);
     if (wait > 0) return fail(res, waitMessage(wait));
     if (!current || !(await verifyPassword(current, user.PasswordHash))) {
-      recordFailure(state, user.Email);
+      recordSessionFailure(state, session.deviceIdentifier);
+      recordFailure(state, { email: user.Email, client: clientOf(req, ctx), userId: user.UserId });
       return fail(res, 'Your current password is incorrect.');
     }
     if (!next || next.length < MIN_PASSWORD)
@@ -278,17 +330,18 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     }
     if (verifiedElsewhere(state, email, user)) return fail(res, `Email '${email}' is already taken.`);
     const changed = email.toLowerCase() !== user.VerificationEmail.toLowerCase();
+    const mails = !uni.Sso && uni.MailConfirmation && (changed || forceUnverify || !user.IsEmailConfirmed);
+    const refused = mails ? confirmationBudget(state, user, email) : null;
+    if (refused) return fail(res, refused);
     user.UniversityId = uni.Id;
     user.VerificationEmail = email;
     if (uni.Sso) {
       // Proven through the university's sign-on, not by mail.
       if (changed || forceUnverify) user.IsEmailConfirmed = false;
-    } else if (uni.MailConfirmation) {
-      if (changed || forceUnverify || !user.IsEmailConfirmed) {
-        user.IsEmailConfirmed = false;
-        sendMail(req, ctx, user, 'confirmation', email);
-      }
-    } else {
+    } else if (mails) {
+      user.IsEmailConfirmed = false;
+      sendMail(req, ctx, user, 'confirmation', email);
+    } else if (!uni.MailConfirmation) {
       markVerified(state, user, email);
     }
     ok(
@@ -306,6 +359,8 @@ function accountRoutes(router: Router, ctx: Ctx): void {
     if (!user.VerificationEmail || user.IsEmailConfirmed || !uni?.MailConfirmation) {
       return fail(res, 'There is no email address waiting for confirmation.');
     }
+    const refused = confirmationBudget(state, user, user.VerificationEmail);
+    if (refused) return fail(res, refused);
     sendMail(req, ctx, user, 'confirmation', user.VerificationEmail);
     ok(res, null, `A confirmation email has been sent to ${user.VerificationEmail}.`);
   });
@@ -334,12 +389,18 @@ function accountRoutes(router: Router, ctx: Ctx): void {
       at: Date.now(),
     });
     state.students.delete(user.UserId);
+    const deviceTokens = state.sessions.flatMap((s) =>
+      s.userId === user.UserId && s.deviceToken ? [s.deviceToken] : [],
+    );
     endUserSessions(state, user.UserId);
     for (const [id, c] of state.connections)
       if (c.SenderId === user.UserId || c.ReceiverId === user.UserId) state.connections.delete(id);
     state.matches = state.matches.filter((m) => m.UserId !== user.UserId && m.MatchUserId !== user.UserId);
     for (const [key, u] of state.uploads) if (u.userId === user.UserId) state.uploads.delete(key);
-    emitAccountEvent({ type: 'accountDeleted', userId: user.UserId }, ctx);
+    // Nothing ties a mail or a device to the student any more (the push registry goes with the event).
+    state.mail = state.mail.filter((m) => m.userId !== user.UserId);
+    forgetKnownDevices(state, user.UserId);
+    emitAccountEvent({ type: 'accountDeleted', userId: user.UserId, deviceTokens }, ctx);
     ok(res, null, 'Your account has been deleted.');
   });
 }

@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import * as docs from '../chat/__fixtures__/documents';
+import { conversationId } from '../chat/store';
+import { DECLINE_WAIT_MS, declinedMessage } from '../domain';
 import { seeded, startClient, type Client } from '../testing';
 
 let c: Client;
@@ -150,5 +153,132 @@ describe('connections', () => {
     const made = await c.control('students', {});
     const token = (await c.signIn(made.body.Email, made.body.Password)).AccessToken;
     expect((await c.api('UserMatches/', { token })).body.data).toMatchObject({ IsNew: true, Connections: [] });
+  });
+});
+
+describe('declines and blocks', () => {
+  const gql = async (query: string, variables: Record<string, unknown>) =>
+    (
+      await c.api('/graphql', {
+        method: 'POST',
+        body: { query, variables },
+        headers: { 'x-api-key': c.backend.ctx.options.chatApiKey },
+      })
+    ).body;
+  const signInOn = async (who: { email: string; password: string }, deviceToken: string) =>
+    (
+      await c.api('Account/Login', {
+        method: 'POST',
+        body: { Email: who.email, Password: who.password, deviceRegistration: { platform: 'ios', deviceToken } },
+      })
+    ).body.data as { AccessToken: string; AuthToken: string };
+  const friendLists = async (who: { id: string }, authToken: string) =>
+    (await gql(docs.GetFriends, { limit: 2000, userId: who.id, authToken })).data.GetFriends.items as {
+      id: string;
+      isActive: boolean;
+    }[];
+  const pushesTo = async (token: string) => (await c.control(`push?to=${token}`)).body.messages.length as number;
+
+  /** Amara's request to Chloe as the app sends it: the friend-list record, then ConnectUser. */
+  async function request(a: { AccessToken: string; AuthToken: string }) {
+    const record = await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: docs.friendListInput(amara.id, chloe.id),
+      authToken: a.AuthToken,
+    });
+    const connect = await c.api(`Account/ConnectUser?id=${amaraChloe}`, { method: 'PUT', token: a.AccessToken });
+    return { record, connect: connect.body };
+  }
+
+  test.each([
+    ['a new match', () => c.control('matches', { userId: chloe.id, matchUserId: amara.id })],
+    [
+      'a week',
+      async () => {
+        c.backend.state.connections.get(amaraChloe)!.DeclinedAt = Date.now() - DECLINE_WAIT_MS;
+      },
+    ],
+  ])('a declined request is not sent again at once, nor pushed, until %s', async (_name, later) => {
+    const a = await signInOn(amara, 'amara-phone');
+    const ch = await signInOn(chloe, 'chloe-phone');
+    expect((await request(a)).connect.success).toBe(true);
+    expect(
+      (await c.api(`Account/UnfriendUser?id=${amaraChloe}`, { method: 'PUT', token: ch.AccessToken })).body,
+    ).toMatchObject({ success: true });
+    const again = await request(a);
+    expect(again.record.errors[0]).toMatchObject({ errorType: '403', message: declinedMessage });
+    expect(again.connect).toEqual({ success: false, message: declinedMessage, data: null });
+    expect(await pushesTo('chloe-phone')).toBe(1);
+    await later();
+    const renewed = await request(a);
+    expect([renewed.record.errors, renewed.connect.success]).toEqual([undefined, true]);
+    expect(await pushesTo('chloe-phone')).toBe(2);
+  });
+
+  test.each([
+    ['as stored', amaraChloe],
+    ['the other way round', `${chloe.id}/${amara.id}`],
+  ])('a request declined with its id written %s is inactive for both students', async (_name, id) => {
+    const a = await signInOn(amara, 'amara-phone');
+    const ch = await signInOn(chloe, 'chloe-phone');
+    await request(a);
+    expect((await c.api(`Account/UnfriendUser?id=${id}`, { method: 'PUT', token: ch.AccessToken })).body.success).toBe(
+      true,
+    );
+    expect((await friendLists(amara, a.AuthToken)).find((r) => r.id === amaraChloe)?.isActive).toBe(false);
+    expect((await friendLists(chloe, ch.AuthToken)).find((r) => r.id === amaraChloe)?.isActive).toBe(false);
+  });
+
+  test('a request whose connection the service never recorded can still be declined, and then waits', async () => {
+    const a = await signInOn(amara, 'amara-phone');
+    const ch = await signInOn(chloe, 'chloe-phone');
+    await gql(docs.createFriendListModelType, {
+      createvornfriendlistmodeltypeinput: docs.friendListInput(amara.id, chloe.id),
+      authToken: a.AuthToken,
+    });
+    const declined = await c.api(`Account/UnfriendUser?id=${amaraChloe}`, { method: 'PUT', token: ch.AccessToken });
+    expect(declined.body.success).toBe(true);
+    expect((await friendLists(chloe, ch.AuthToken)).find((r) => r.id === amaraChloe)?.isActive).toBe(false);
+    expect((await request(a)).connect.message).toBe(declinedMessage);
+  });
+
+  test('declining a pair never matched nor connected is refused and records nothing', async () => {
+    const ch = await signInOn(chloe, 'chloe-phone');
+    const id = `${erin.id}/${chloe.id}`;
+    const reply = await c.api(`Account/UnfriendUser?id=${id}`, { method: 'PUT', token: ch.AccessToken });
+    expect(reply.body).toMatchObject({ success: false, message: 'This connection no longer exists.' });
+    expect(c.backend.state.connections.has(id)).toBe(false);
+  });
+
+  test.each([
+    ['as stored', amaraBen],
+    ['the other way round', `${ben.id}/${amara.id}`],
+  ])('a report with the pair id written %s blocks the connection for both', async (_name, id) => {
+    const a = await signInOn(amara, 'amara-phone');
+    const b = await signInOn(ben, 'ben-phone');
+    const reply = await c.api('ReportUser', {
+      method: 'POST',
+      token: b.AccessToken,
+      body: { FriendsConnectionId: id, CategoryId: 1, Reason: 'x' },
+    });
+    expect(reply.body).toMatchObject({ success: true, message: 'Thank you. The user has been reported and blocked.' });
+    for (const token of [a.AccessToken, b.AccessToken])
+      expect((await c.api(`Connections/IsBlocked?connectionId=${amaraBen}`, { token })).body.data).toEqual({
+        blocked: true,
+      });
+    expect((await friendLists(amara, a.AuthToken)).find((r) => r.id === amaraBen)?.isActive).toBe(false);
+    const sent = await gql(docs.createMessageModelType, {
+      createvornmessagemodeltypeinput: docs.messageInput(
+        amara.id,
+        ben.id,
+        amaraBen,
+        conversationId(amara.id, ben.id),
+        'hi',
+      ),
+      authToken: a.AuthToken,
+    });
+    expect(sent.errors[0].errorType).toBe('403');
+    expect([...c.backend.state.connections.keys()].filter((k) => k.includes(amara.id) && k.includes(ben.id))).toEqual([
+      amaraBen,
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import type { Request, Response, Router } from 'express';
 
 import { caller, requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { connectionBetween, isMatched } from '../domain';
+import { connectionBetween, declinedLately, declinedMessage, isMatched } from '../domain';
 import { fail, ok, query } from '../envelope';
 import { emitAccountEvent } from '../services';
 import type { Connection } from '../state';
@@ -47,6 +47,7 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
     // Requests go to matches only (or renew a connection the two already have).
     if (!p.connection && !isMatched(state, p.pair[0], p.pair[1]))
       return fail(res, 'You can only connect with your matches.', 403);
+    if (declinedLately(state, p.pair[0], p.pair[1])) return fail(res, declinedMessage, 403);
     if (!p.connection || p.connection.Status === 'declined') {
       state.connections.delete(`${p.pair[1]}/${p.pair[0]}`);
       state.connections.set(p.id, {
@@ -65,7 +66,7 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
     const p = party(req, res, 'id');
     if (!p) return;
     const me = caller(res).user.UserId;
-    const c = state.connections.get(p.id);
+    const c = p.connection;
     if (!c || c.Status === 'declined' || c.Status === 'blocked')
       return fail(res, 'This connection request no longer exists.');
     if (c.ReceiverId !== me) return fail(res, 'Only the student who received the request can accept it.', 403);
@@ -77,9 +78,13 @@ export function connectionRoutes(router: Router, ctx: Ctx): void {
   router.put('/Account/UnfriendUser', auth, (req, res) => {
     const p = party(req, res, 'id');
     if (!p) return;
-    const c = state.connections.get(p.id);
-    if (!c || c.Status === 'blocked') return fail(res, 'This connection no longer exists.');
+    if (p.connection?.Status === 'blocked' || (!p.connection && !isMatched(state, p.pair[0], p.pair[1])))
+      return fail(res, 'This connection no longer exists.');
+    // A request between matches whose connection the service never recorded (its record only in chat) is declined too.
+    const c = p.connection ?? { Id: p.id, SenderId: p.pair[0], ReceiverId: p.pair[1], Status: 'declined', SeenAt: {} };
     c.Status = 'declined';
+    c.DeclinedAt = Date.now();
+    state.connections.set(c.Id, c);
     emitAccountEvent({ type: 'unfriend', connectionId: c.Id, byUserId: caller(res).user.UserId }, ctx);
     ok(res, null, 'Connection removed');
   });

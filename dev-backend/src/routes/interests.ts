@@ -1,7 +1,7 @@
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { interestsOf, isInterestAnswered, mayKnow } from '../domain';
-import { fail, ok, query } from '../envelope';
+import { fail, numberOf, numbersOf, ok, query } from '../envelope';
 import { LIMITS } from '../limits';
 
 const MAX_ANSWER = LIMITS.interestAnswer;
@@ -33,7 +33,8 @@ export const interestsModule: RouteModule = (router, ctx) => {
   router.put('/UserInterests/UpdateInterests', auth, (req, res) => {
     const { user } = caller(res);
     const list = (req.body as Record<string, unknown> | undefined)?.PersonalityInterests;
-    const ids = Array.isArray(list) ? list.map((i) => Number((i as Record<string, unknown>)?.Id)) : [];
+    const ids = numbersOf(Array.isArray(list) ? list.map((i) => (i as Record<string, unknown> | null)?.Id) : []);
+    if (!ids) return fail(res, 'Each interest needs a number as its Id.', 400);
     const known = new Set(state.seed.interests.map((i) => i.Id));
     if (ids.length !== 4 || new Set(ids).size !== 4 || !ids.every((id) => known.has(id))) {
       return fail(res, 'Please select 4 interests.');
@@ -52,8 +53,9 @@ export const interestsModule: RouteModule = (router, ctx) => {
     if (!Array.isArray(list)) return fail(res, 'No answers were sent.', 400);
     const answers: Record<number, string> = {};
     for (const item of list as Record<string, unknown>[]) {
-      const id = Number(item?.Id);
+      const id = numberOf(item?.Id);
       const answer = item?.PersonalityInterestsAnswer ?? '';
+      if (id === undefined) return fail(res, 'Each answer needs a number as its Id.', 400);
       if (!user.InterestIds.includes(id)) return fail(res, 'You can only answer the questions of your own interests.');
       if (typeof answer !== 'string') return fail(res, 'Answers must be text.', 400);
       if (answer.trim().length > MAX_ANSWER) return fail(res, `Answers can be at most ${MAX_ANSWER} characters long.`);

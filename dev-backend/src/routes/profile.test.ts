@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { pictures } from '../__fixtures__/pictures';
 import { request, seeded, startClient, type Client } from '../testing';
 
 let c: Client;
@@ -259,7 +260,7 @@ describe('profile creation and other profiles', () => {
     const s = await c.signIn(made.body.Email, made.body.Password);
     const url = (await c.api('S3Upload/GetPresignedUrl?fileName=5-vornProfilePic.jpg', { token: s.AccessToken })).body
       .data;
-    await request(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: Buffer.from('jpeg') });
+    await request(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: pictures.jpeg });
     const body = {
       Location: 'University of Northbridge',
       CourseYear: '1st year undergrad',

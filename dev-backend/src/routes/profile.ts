@@ -13,7 +13,7 @@ import {
   verificationDateText,
   viewedProfile,
 } from '../domain';
-import { absolute, fail, ok, originOf, query, text } from '../envelope';
+import { absolute, fail, numberOf, numbersOf, ok, query, text, uploadsOrigin } from '../envelope';
 import { LIMITS, tooLong } from '../limits';
 import type { Student } from '../state';
 import { uploadKey } from './upload';
@@ -57,12 +57,26 @@ export function profileData(req: Request, ctx: Ctx, user: Student) {
   };
 }
 
-/** Checks that a picture address is an upload this student finished; answers the failure otherwise. */
-function ownUpload(req: Request, res: Response, ctx: Ctx, user: Student, url: unknown): string | null {
+/** The pictures that ship with the app, which a profile may name instead of an upload. */
+export const PLACEHOLDER_PICTURES = { profile: 'user', cover: 'coverphoto' } as const;
+
+/**
+ * Checks that a picture address is an upload of this student's, finished and found to be a picture
+ * (or the app's own placeholder of that kind); answers the failure otherwise.
+ */
+function ownUpload(
+  req: Request,
+  res: Response,
+  ctx: Ctx,
+  user: Student,
+  url: unknown,
+  kind: keyof typeof PLACEHOLDER_PICTURES,
+): string | null {
+  if (url === PLACEHOLDER_PICTURES[kind]) return PLACEHOLDER_PICTURES[kind];
   const bare = typeof url === 'string' ? url.split('?')[0] : '';
-  const key = bare ? uploadKey(bare, originOf(req)) : undefined;
+  const key = bare ? uploadKey(bare, uploadsOrigin(req)) : undefined;
   const upload = key ? ctx.state.uploads.get(key) : undefined;
-  if (!upload || upload.userId !== user.UserId || !upload.data) {
+  if (!upload || upload.userId !== user.UserId || !upload.data || !upload.contentType) {
     fail(res, 'The picture could not be found. Please upload it again.');
     return null;
   }
@@ -124,8 +138,8 @@ export const profileModule: RouteModule = (router, ctx) => {
     else if (name.length > MAX_NAME) errors.name = `Name can be at most ${MAX_NAME} characters long.`;
     let age: number | null = null;
     if (body.age !== '' && body.age !== null && body.age !== undefined) {
-      const n = typeof body.age === 'number' ? body.age : Number(body.age);
-      if (!Number.isInteger(n) || n < LIMITS.ageMin || n > LIMITS.ageMax) {
+      const n = numberOf(body.age);
+      if (n === undefined || !Number.isInteger(n) || n < LIMITS.ageMin || n > LIMITS.ageMax) {
         errors.age = `Age must be a whole number between ${LIMITS.ageMin} and ${LIMITS.ageMax}.`;
       } else age = n;
     }
@@ -182,7 +196,7 @@ export const profileModule: RouteModule = (router, ctx) => {
 
   router.put('/Profile/CoverPicture', auth, (req, res) => {
     const { user } = caller(res);
-    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url);
+    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url, 'cover');
     if (!url) return;
     user.Profile.CoverPicture = url;
     ok(res, url, 'Cover picture updated successfully');
@@ -190,7 +204,7 @@ export const profileModule: RouteModule = (router, ctx) => {
 
   router.put('/Profile/ProfilePicture', auth, (req, res) => {
     const { user } = caller(res);
-    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url);
+    const url = ownUpload(req, res, ctx, user, (req.body as Record<string, unknown> | undefined)?.Url, 'profile');
     if (!url) return;
     user.Profile.ProfilePicture = url;
     ok(res, url, 'Profile picture updated successfully');
@@ -209,16 +223,17 @@ export const profileModule: RouteModule = (router, ctx) => {
     const category = text(body.CourseName)?.trim() ?? '';
     if (!state.seed.courses.some((c) => c.value === category)) return fail(res, 'Please select your course category.');
     if (!text(body.Course)?.trim()) return fail(res, 'Please enter your course name.');
-    const interestIds = Array.isArray(body.UserInterests)
-      ? (body.UserInterests as Record<string, unknown>[]).map((i) => Number(i?.PIId))
-      : [];
+    const interestIds = numbersOf(
+      Array.isArray(body.UserInterests) ? (body.UserInterests as Record<string, unknown>[]).map((i) => i?.PIId) : [],
+    );
+    const societyIds = numbersOf(
+      Array.isArray(body.UserSocieties) ? (body.UserSocieties as Record<string, unknown>[]).map((s) => s?.Id) : [],
+    );
+    if (!interestIds || !societyIds) return fail(res, 'Interests and societies need numbers as their ids.', 400);
     const known = new Set(state.seed.interests.map((i) => i.Id));
     if (interestIds.length !== 4 || new Set(interestIds).size !== 4 || !interestIds.every((id) => known.has(id))) {
       return fail(res, 'Please select 4 interests.');
     }
-    const societyIds = Array.isArray(body.UserSocieties)
-      ? (body.UserSocieties as Record<string, unknown>[]).map((s) => Number(s?.Id))
-      : [];
     const ownSocieties = new Set(
       state.seed.societyCategories
         .filter((c) => c.UniversityId === uni.Id)
@@ -230,7 +245,7 @@ export const profileModule: RouteModule = (router, ctx) => {
     for (const [field, max] of Object.entries(course)) {
       if ((text(body[field])?.length ?? 0) > max) return fail(res, tooLong(field, max));
     }
-    const picture = ownUpload(req, res, ctx, user, body.ProfilePicture);
+    const picture = ownUpload(req, res, ctx, user, body.ProfilePicture, 'profile');
     if (!picture) return;
     user.UniversityId = uni.Id;
     user.InterestIds = interestIds;

@@ -1,6 +1,7 @@
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
-import { fail, ok, text } from '../envelope';
+import { connectionBetween } from '../domain';
+import { fail, numberOf, ok, text } from '../envelope';
 import { LIMITS } from '../limits';
 import { emitAccountEvent } from '../services';
 import { parseConnectionId } from './connections';
@@ -22,7 +23,9 @@ export const reportsModule: RouteModule = (router, ctx) => {
     const pair = parseConnectionId(id);
     if (!id || !pair) return fail(res, 'Invalid connection id.', 400);
     if (!pair.includes(user.UserId)) return fail(res, 'You are not part of this connection.', 403);
-    if (!state.seed.reportUserCategories.some((c) => c.Id === Number(body.CategoryId)))
+    const categoryId = numberOf(body.CategoryId);
+    if (body.CategoryId != null && categoryId === undefined) return fail(res, 'CategoryId must be a number.', 400);
+    if (!state.seed.reportUserCategories.some((c) => c.Id === categoryId))
       return fail(res, 'Please choose a category.');
     if (typeof body.Reason !== 'string' || body.Reason.length > MAX_REASON)
       return fail(res, `Please give a reason of at most ${MAX_REASON} characters.`);
@@ -33,8 +36,8 @@ export const reportsModule: RouteModule = (router, ctx) => {
       Reason: body.Reason,
       at: Date.now(),
     });
-    // A reported student is blocked for the reporter as well.
-    const c = state.connections.get(id) ?? {
+    // A reported student is blocked for the reporter as well, whichever way the pair id is written.
+    const c = connectionBetween(state, pair[0], pair[1]) ?? {
       Id: id,
       SenderId: pair[0],
       ReceiverId: pair[1],
@@ -43,8 +46,8 @@ export const reportsModule: RouteModule = (router, ctx) => {
     };
     c.Status = 'blocked';
     c.BlockedBy = user.UserId;
-    state.connections.set(id, c);
-    emitAccountEvent({ type: 'block', connectionId: id, byUserId: user.UserId }, ctx);
+    state.connections.set(c.Id, c);
+    emitAccountEvent({ type: 'block', connectionId: c.Id, byUserId: user.UserId }, ctx);
     ok(res, null, 'Thank you. The user has been reported and blocked.');
   });
 };

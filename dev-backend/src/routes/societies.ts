@@ -1,7 +1,7 @@
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { universityByName } from '../domain';
-import { fail, ok, query } from '../envelope';
+import { fail, numbersOf, ok, query } from '../envelope';
 import type { BackendState } from '../state';
 
 function categories(state: BackendState, universityId: number | null, selected: number[]) {
@@ -38,8 +38,8 @@ export const societiesModule: RouteModule = (router, ctx) => {
   router.put('/UserSocieties/UpdateUserSociety', auth, (req, res) => {
     const { user } = caller(res);
     const body: unknown = req.body;
-    if (!Array.isArray(body)) return fail(res, 'A list of society ids is expected.', 400);
-    const ids = body.map(Number);
+    const ids = Array.isArray(body) ? numbersOf(body) : undefined;
+    if (!ids) return fail(res, 'A list of society ids is expected.', 400);
     const own = new Set(categories(state, user.UniversityId, []).flatMap((c) => c.Societies.map((s) => s.Id)));
     if (!ids.every((id) => own.has(id))) return fail(res, 'Please choose societies of your university.');
     user.SocietyIds = [...new Set(ids)];

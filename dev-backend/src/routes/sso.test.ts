@@ -36,6 +36,25 @@ const verify = (token: string, query: string) =>
   c.api(`Account/VerifySamlResponse?${query}`, { method: 'POST', token, body: {} });
 
 describe('single sign-on', () => {
+  test.each([
+    ['the sign-on form', 'GET', 'Account/saml-login?uniId=2&forceUnverify=false', undefined, 200],
+    ['a refused form', 'POST', 'Account/saml-login', 'uniId=2&email=me%40northbridge.ac.uk&password=x', 200],
+    ['the result page', 'GET', 'Account/saml-result?encSamlResp=x', undefined, 200],
+    ['a university without sign-on', 'GET', 'Account/saml-login?uniId=1', undefined, 404],
+  ])('%s tells the framing app its address, and only pages on this machine may frame it', async (...row) => {
+    const [, method, path, form, status] = row;
+    const page = await request(`${c.base}/api/v1/${path}`, {
+      method,
+      headers: form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
+      body: form,
+    });
+    expect(page.status).toBe(status);
+    expect(page.text).toContain("parent.postMessage({type:'vorn:frame-address',href:location.href},'*')");
+    expect(page.headers['content-security-policy']).toBe(
+      "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*",
+    );
+  });
+
   test('the sign-on result verifies the student with an empty reply, once', async () => {
     const token = await ssoStudent();
     const result = await signOn(2, 'me@eastmoor.ac.uk');

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import express from 'express';
+import express, { type Response } from 'express';
 
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
@@ -38,8 +38,18 @@ export function readSamlResult(token: string): SamlClaims | null {
   }
 }
 
-function form(uniName: string, uniId: number, email: string, forceUnverify: string, error = ''): string {
-  return page(
+// The app frames these pages in a sandbox of their own origin, where it cannot read their address:
+// each page tells it, and only pages on this machine may frame them.
+const POST_ADDRESS = `<script>parent.postMessage({type:'vorn:frame-address',href:location.href},'*')</script>`;
+const FRAMED_BY = "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* http://[::1]:*";
+
+function signOnPage(res: Response, status: number, title: string, body: string): void {
+  res.status(status).setHeader('Content-Security-Policy', FRAMED_BY);
+  res.type('html').send(page(title, body + POST_ADDRESS));
+}
+
+function form(uniName: string, uniId: number, email: string, forceUnverify: string, error = ''): [string, string] {
+  return [
     `${uniName} sign-in`,
     `${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="saml-login">
@@ -47,38 +57,37 @@ function form(uniName: string, uniId: number, email: string, forceUnverify: stri
 <label>University email<input type="email" name="email" value="${escapeHtml(email)}" autocomplete="off" required></label>
 <label>Password<input type="password" name="password" required></label>
 <button type="submit">Sign in</button></form>`,
-  );
+  ];
 }
 
 export const ssoModule: RouteModule = (router, ctx) => {
   const auth = requireUser(ctx);
   const { state } = ctx;
-  const notSetUp = page('Sign-in unavailable', '<p>Single sign-on is not set up for this university.</p>');
+  const notSetUp = (res: Response) =>
+    signOnPage(res, 404, 'Sign-in unavailable', '<p>Single sign-on is not set up for this university.</p>');
 
   router.get('/Account/saml-login', (req, res) => {
     const uni = universityById(state, Number(query(req, 'uniId')));
-    if (!uni?.Sso) return void res.status(404).type('html').send(notSetUp);
-    res.type('html').send(form(uni.Name, uni.Id, query(req, 'email') ?? '', query(req, 'forceUnverify') ?? 'false'));
+    if (!uni?.Sso) return notSetUp(res);
+    signOnPage(res, 200, ...form(uni.Name, uni.Id, query(req, 'email') ?? '', query(req, 'forceUnverify') ?? 'false'));
   });
 
   router.post('/Account/saml-login', express.urlencoded({ extended: false }), (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const uni = universityById(state, Number(body.uniId));
-    if (!uni?.Sso) return void res.status(404).type('html').send(notSetUp);
+    if (!uni?.Sso) return notSetUp(res);
     const email = text(body.email)?.trim() ?? '';
     const domain = email.toLowerCase().split('@')[1] ?? '';
     const forceUnverify = text(body.forceUnverify) ?? 'false';
     if (!uni.Domains.includes(domain)) {
-      return void res
-        .status(200)
-        .type('html')
-        .send(form(uni.Name, uni.Id, email, forceUnverify, `Please sign in with your ${uni.Name} email address.`));
+      return signOnPage(
+        res,
+        200,
+        ...form(uni.Name, uni.Id, email, forceUnverify, `Please sign in with your ${uni.Name} email address.`),
+      );
     }
     if (!text(body.password))
-      return void res
-        .status(200)
-        .type('html')
-        .send(form(uni.Name, uni.Id, email, forceUnverify, 'Please enter your password.'));
+      return signOnPage(res, 200, ...form(uni.Name, uni.Id, email, forceUnverify, 'Please enter your password.'));
     const token = signSamlResult({
       uniId: uni.Id,
       email,
@@ -89,7 +98,7 @@ export const ssoModule: RouteModule = (router, ctx) => {
   });
 
   router.get('/Account/saml-result', (_req, res) => {
-    res.type('html').send(page('Signed in', '<p>You are signed in. Returning to Vorn…</p>'));
+    signOnPage(res, 200, 'Signed in', '<p>You are signed in. Returning to Vorn…</p>');
   });
 
   router.post('/Account/VerifySamlResponse', auth, (req, res) => {

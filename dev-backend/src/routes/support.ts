@@ -2,7 +2,7 @@ import type { Response } from 'express';
 
 import { caller, requireUser } from '../auth';
 import type { RouteModule } from '../context';
-import { fail, ok, query, text } from '../envelope';
+import { fail, numberOf, ok, query, text } from '../envelope';
 import type { BackendState } from '../state';
 
 // The support forms (get help, contact, bug report, feature suggestion) and the universities'
@@ -36,12 +36,13 @@ export const supportModule: RouteModule = (router, ctx) => {
 
   router.post('/AskHelp', auth, (req, res) => {
     const body = bodyOf(req.body);
-    if (!state.seed.askHelpCategories.some((c) => c.Id === Number(body.CategoryId))) {
+    const categoryId = numberOf(body.CategoryId);
+    if (!state.seed.askHelpCategories.some((c) => c.Id === categoryId)) {
       return refuse(res, { errors: { CategoryId: ['Please choose a category.'] } });
     }
     const details = freeText(body.HelpDetails, 'how we can help');
     if ('problem' in details) return refuse(res, { errors: { HelpDetails: [details.problem] } });
-    keep('help', res, { CategoryId: Number(body.CategoryId), HelpDetails: details.value });
+    keep('help', res, { CategoryId: categoryId, HelpDetails: details.value });
     ok(res, null, 'Thanks, we will be in touch soon.');
   });
 
@@ -58,7 +59,10 @@ export const supportModule: RouteModule = (router, ctx) => {
     const body = bodyOf(req.body);
     const detail = freeText(body.BugDetail, 'what went wrong');
     if ('problem' in detail) return refuse(res, { BugDetail: [detail.problem] });
-    const category = state.seed.bugCategories.find((c) => c.Id === Number(body.BugCategoryId));
+    const categoryId = numberOf(body.BugCategoryId);
+    if (body.BugCategoryId != null && categoryId === undefined)
+      return fail(res, 'BugCategoryId must be a number.', 400);
+    const category = state.seed.bugCategories.find((c) => c.Id === categoryId);
     if (!category) return fail(res, 'Please choose a category.');
     keep('bug', res, {
       BugDetail: detail.value,

@@ -3,7 +3,7 @@ import type { Request } from 'express';
 import { caller, requireUser } from '../auth';
 import type { Ctx, RouteModule } from '../context';
 import { logoUrl, mayKnow, universityOf } from '../domain';
-import { fail, ok, query, text } from '../envelope';
+import { fail, numberOf, ok, query, text } from '../envelope';
 import { LIMITS } from '../limits';
 import type { Student } from '../state';
 
@@ -65,9 +65,10 @@ export const universityModule: RouteModule = (router, ctx) => {
     const { user } = caller(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (body.UserId !== user.UserId) return fail(res, 'You can only answer your own signifiers.', 403);
-    const signifier = state.seed.signifiers.find(
-      (s) => s.Id === Number(body.CustomSignifierId) && s.UniversityId === user.UniversityId,
-    );
+    const signifierId = numberOf(body.CustomSignifierId);
+    if (body.CustomSignifierId != null && signifierId === undefined)
+      return fail(res, 'CustomSignifierId must be a number.', 400, signifiersFor(ctx, user));
+    const signifier = state.seed.signifiers.find((s) => s.Id === signifierId && s.UniversityId === user.UniversityId);
     const value = text(body.SignifierValue)?.trim();
     if (!signifier)
       return fail(res, 'This signifier does not exist at your university.', 200, signifiersFor(ctx, user));

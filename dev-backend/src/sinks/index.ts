@@ -4,7 +4,7 @@ import type express from 'express';
 import type { Ctx } from '../context';
 import { installAmplitudeSink } from './amplitude';
 import { installCrashSink } from './crash';
-import { installPushServer, installPushStream } from './push';
+import { forgetStudentDevices, installPushServer, installPushStream } from './push';
 import { installRemoteConfig } from './remoteConfig';
 import { resetSinks } from './store';
 import { installSinkTestControls } from './testControls';
@@ -23,6 +23,12 @@ export function installSinksServer(server: http.Server, ctx: Ctx): void {
 
 export function resetSinkStores(ctx: Ctx): void {
   resetSinks(ctx.state);
+}
+
+/** The REST side's account events that the sinks act on: a deletion forgets the student's devices. */
+export function sinksAccountEvent(event: { type: string; userId?: string; deviceTokens?: string[] }, ctx: Ctx): void {
+  if (event.type === 'accountDeleted' && event.userId)
+    forgetStudentDevices(ctx.state, event.userId, event.deviceTokens ?? []);
 }
 
 export { registerDeviceToken, unregisterDeviceToken, sendPush, deviceTokensOf } from './push';

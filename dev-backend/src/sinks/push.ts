@@ -58,6 +58,22 @@ export function registerDeviceToken(
   });
 }
 
+/**
+ * A deleted account: its devices (those registered to it, and `tokens`, its sessions' own) leave
+ * the registry, with the messages still waiting for them.
+ */
+export function forgetStudentDevices(state: BackendState, userId: string, tokens: readonly string[] = []): void {
+  const store = sinkStore(state);
+  // A device another student is signed in on, or registered to, stays theirs.
+  const held = new Set(sessionsOf(state).flatMap((s) => (s.userId !== userId && s.deviceToken ? [s.deviceToken] : [])));
+  const gone = new Set(tokens.filter((t) => !held.has(t) && (store.devices.get(t)?.userId ?? userId) === userId));
+  for (const [token, device] of store.devices) if (device.userId === userId) gone.add(token);
+  for (const token of gone) {
+    store.devices.delete(token);
+    store.pending.delete(token);
+  }
+}
+
 export function unregisterDeviceToken(state: BackendState, token: string): void {
   sinkStore(state).devices.delete(token);
   sinkStore(state).pending.delete(token);

@@ -11,8 +11,6 @@ import { CommunityGuideLines, type CommunityGuideLinesProps } from './CommunityG
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ getUserCGStatus: jest.fn(), readAuthRecord: jest.fn() }));
 jest.mock('@/account/api', () => ({ acceptGuidelines: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
 
 const status = getUserCGStatus as jest.Mock;
 const session = readAuthRecord as jest.Mock;

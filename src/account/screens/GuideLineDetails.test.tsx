@@ -5,9 +5,6 @@ import { productLogo } from '@/components/headers/Logo';
 
 import { GuideLineDetails } from './GuideLineDetails';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
-
 test('the terms link opens the web page set to come back here', () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(<GuideLineDetails navigation={navigation} user={{ universityLogo: '' }} />);

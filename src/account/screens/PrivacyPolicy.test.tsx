@@ -14,8 +14,6 @@ jest.mock('@/platform/webView', () => {
     }),
   };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
 
 beforeEach(() => jest.clearAllMocks());
 

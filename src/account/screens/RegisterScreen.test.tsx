@@ -25,11 +25,15 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
 };
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const fill = () => {
-  type('Name', 'Ann');
-  type('Email', 'ann@uni.ac.uk');
-  type('Password', 'secret');
+// Typing validates the form, which ends after the keystroke: wait for it.
+const type = (label: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+const fill = async () => {
+  await type('Name', 'Ann');
+  await type('Email', 'ann@uni.ac.uk');
+  await type('Password', 'secret');
   fireEvent.press(screen.getByRole('checkbox'));
 };
 
@@ -59,7 +63,7 @@ test('"Register" on a fresh form logs the fixed failure and shows every rule, se
 
 test('the first letter typed shows the terms rule while the box is unticked', async () => {
   setup();
-  type('Name', 'A');
+  await type('Name', 'A');
   expect(await screen.findByText('Required')).toBeTruthy();
   expect(screen.queryByText('Required field')).toBeNull();
 });
@@ -70,24 +74,24 @@ test.each([
   ['a malformed address', 'Email', 'ann@', 'Invalid email address'],
 ])('%s shows its rule once the field is left', async (_name, label, text, message) => {
   setup();
-  type(label, text);
+  await type(label, text);
   fireEvent(screen.getByLabelText(label), 'blur');
   expect(await screen.findByText(message)).toBeTruthy();
 });
 
 test('emoji never reach the name', async () => {
   setup();
-  type('Name', 'An😀n☀');
+  await type('Name', 'An😀n☀');
   expect(screen.getByLabelText('Name').props.value).toBe('Ann');
-  type('Name', '😀😀');
+  await type('Name', '😀😀');
   expect(screen.getByLabelText('Name').props.value).toBe('');
 });
 
 test('a valid form is registered with the push token, values as typed', async () => {
   setPushTokenSource(async () => 'push-9');
   const { props } = setup();
-  fill();
-  type('Name', ' Ann ');
+  await fill();
+  await type('Name', ' Ann ');
   await press('Register');
   await waitFor(() => expect(props.actions.onRegisterUser).toHaveBeenCalledTimes(1));
   expect((props.actions.onRegisterUser as jest.Mock).mock.calls[0]).toEqual([
@@ -104,7 +108,7 @@ test('a failed push-token request registers without a token', async () => {
     throw new Error('no push');
   });
   const { props } = setup();
-  fill();
+  await fill();
   await press('Register');
   await waitFor(() => expect(props.actions.onRegisterUser).toHaveBeenCalledTimes(1));
   expect((props.actions.onRegisterUser as jest.Mock).mock.calls[0]).toHaveLength(4);
@@ -114,7 +118,7 @@ test('presses while a registration runs send nothing more', async () => {
   let finish: () => void = () => undefined;
   const onRegisterUser = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   setup({ actions: { onRegisterUser, resetState: jest.fn() } });
-  fill();
+  await fill();
   await press('Register');
   await press('Register');
   expect(onRegisterUser).toHaveBeenCalledTimes(1);
@@ -136,13 +140,13 @@ test('a refused registration shows the server text under the e-mail field in pla
   expect(screen.getByText('Email already taken')).toBeTruthy();
   expect(screen.queryByText('Enter a university email if you have one')).toBeNull();
 
-  type('Email', 'bad');
+  await type('Email', 'bad');
   fireEvent(screen.getByLabelText('Email'), 'blur');
   expect(await screen.findByText('Invalid email address')).toBeTruthy();
   expect(screen.queryByText('Email already taken')).toBeNull();
 
   view.rerender(<RegisterScreen {...props} regState={{ errorMessage: '', isLoading: false }} />);
-  type('Email', 'ann@uni.ac.uk');
+  await type('Email', 'ann@uni.ac.uk');
   expect(await screen.findByText('Enter a university email if you have one')).toBeTruthy();
 });
 

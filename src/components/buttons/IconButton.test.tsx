@@ -7,9 +7,6 @@ import { BLACKCOLOR } from '@/core/theme';
 
 import { IconButton } from './IconButton';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
-
 describe('IconButton', () => {
   test.each([
     [false, 1],

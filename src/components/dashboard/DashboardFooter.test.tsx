@@ -14,7 +14,6 @@ import { DashboardFooter } from './DashboardFooter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/core/constants', () => require('../__fixtures__/screenSize').constantsWithScreen());
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/core/navigationJumps', () => ({ customNavigationJumps: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));

@@ -11,8 +11,6 @@ import { productLogo } from '../headers/Logo';
 import { DeleteAccountContainer } from './DeleteAccountContainer';
 import { LoadingWithHeader } from './LoadingWithHeader';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/navigationJumps', () => ({
   customNavigationJumps: jest.fn(),
   isIphoneX: () => false,

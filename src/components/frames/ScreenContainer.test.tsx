@@ -10,8 +10,6 @@ import { GREENCOLOR } from '@/core/theme';
 import { productLogo } from '../headers/Logo';
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/navigationJumps', () => ({ isIphoneX: () => false, isIphoneXsMax: () => false }));
 
 type UserState = { universityLogo?: string } | null | undefined;

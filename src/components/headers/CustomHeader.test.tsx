@@ -5,9 +5,6 @@ import { GREENCOLOR, RuvudoviBold, WHITECOLOR } from '@/core/theme';
 
 import { CustomHeader } from './CustomHeader';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
-
 const back = () => screen.getByRole('button', { name: 'Back' });
 
 describe('CustomHeader', () => {

@@ -6,8 +6,6 @@ import { isIphoneX, isIphoneXsMax } from '@/core/navigationJumps';
 
 import { InterestHeader } from './InterestHeader';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/navigationJumps', () => ({ isIphoneX: jest.fn(() => false), isIphoneXsMax: jest.fn(() => false) }));
 
 describe('InterestHeader', () => {

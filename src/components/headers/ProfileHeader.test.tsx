@@ -7,9 +7,6 @@ import { DefaultHeader } from './DefaultHeader';
 import { productLogo } from './Logo';
 import { ProfileHeader } from './ProfileHeader';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
-
 const logoSource = () => screen.getByTestId('header-logo').props.source;
 
 describe.each([

@@ -11,7 +11,6 @@ import { DropdownMenu, type pickListItem } from './DropdownMenu';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheet').bottomSheetMock());
-jest.mock('expo-font', () => require('../__fixtures__/fonts').loadedFonts());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const items: pickListItem[] = [

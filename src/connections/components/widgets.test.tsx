@@ -11,7 +11,6 @@ import { MessageList } from './MessageList';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 const at = (d: Date) => d.toISOString();
 const entry = (id: string, Body: string, addedOn: string, from = 'you', to = 'me'): ConversationEntry => ({

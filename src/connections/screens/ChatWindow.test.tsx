@@ -30,7 +30,6 @@ jest.mock('@/core/api/client', () => ({
     put: jest.fn(async () => ({ status: 200, data: { success: true, message: 'ok', data: null } })),
   },
 }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 const ME = 'me';
 const YOU = 'you';

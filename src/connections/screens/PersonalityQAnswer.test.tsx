@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
@@ -10,7 +10,6 @@ import { PersonalityQAnswer, personalityReplyBody, replyMessage } from './Person
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const bo = { UserId: 'b2', Name: 'Bo', FriendsConnectionId: null as string | null, IsAlreadyFriend: false };
@@ -93,7 +92,7 @@ test('a blank reply sends nothing', async () => {
   const { mutate } = setup();
   fireEvent.changeText(field(), '    ');
   fireEvent.press(screen.getByText('Send'));
-  await new Promise((r) => setTimeout(r, 20));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(mutate).not.toHaveBeenCalled();
 });
 
@@ -110,9 +109,10 @@ test('a failed send shows the toast and keeps the reply', async () => {
 test.each([
   ['untouched', '', false],
   ['typed', 'hi', true],
-])('back when %s', (_n, typed, dialog) => {
+])('back when %s', async (_n, typed, dialog) => {
   const { navigation } = setup();
-  if (typed) fireEvent.changeText(field(), typed);
+  // Typing validates the form, which ends after the keystroke.
+  if (typed) await act(async () => void fireEvent.changeText(field(), typed));
   fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.goBack).toHaveBeenCalledTimes(dialog ? 0 : 1);
   if (dialog) {

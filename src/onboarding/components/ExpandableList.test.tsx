@@ -5,8 +5,6 @@ import type { SocietyCategory } from '@/onboarding/operations/societies';
 
 import { CustomBadge, ExpandableList } from './ExpandableList';
 
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
-
 const categories = (): SocietyCategory[] => [
   {
     Id: 1,

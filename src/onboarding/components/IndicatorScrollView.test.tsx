@@ -15,6 +15,13 @@ function measure(visible: number, content: number, track = visible - 6) {
 
 const thumb = () => StyleSheet.flatten(screen.getByTestId('scroll-indicator-thumb').props.style);
 
+// The track fades in and out on animation frames: they run on fake timers, flushed inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 test.each([
   [0, 0],
   [100, 50],

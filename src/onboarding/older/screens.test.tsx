@@ -8,8 +8,6 @@ import { putPersonalityAnswers } from './api';
 import { IdentityStartUp } from './IdentityStartUp';
 import { searchQuery, searchUniversities } from './Location';
 
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
-
 const universities = ['University of Northbridge', 'Eastmoor University', 'Kingsholm College'];
 
 test.each([

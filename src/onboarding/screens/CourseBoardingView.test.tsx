@@ -9,7 +9,6 @@ import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep
 import { CourseBoardingView } from './CourseBoardingView';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 
 async function open() {

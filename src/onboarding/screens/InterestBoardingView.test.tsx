@@ -13,7 +13,6 @@ import { InterestBoardingView } from './InterestBoardingView';
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn(), warning: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 
 const http = restClient as unknown as { get: jest.Mock };

@@ -14,7 +14,6 @@ import { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/utils', () => ({
   ...jest.requireActual('@/core/utils'),
   getImages: jest.fn(async () => ({ edges: [] })),
@@ -68,7 +67,7 @@ const answered = {
   boarding: { course: { index: 1, label: 'Art', value: 'Art' }, course_name: 'Fine Art', societyList: [] },
 };
 
-function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictureProps> = {}) {
+async function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictureProps> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const profile: ProfilePictureState =
     mode === 'profile'
@@ -93,6 +92,8 @@ function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictu
     ...over,
   };
   const view = render(<ProfilePicture {...props} />);
+  // Opening loads the photo grid, which answers after the first render.
+  await act(async () => undefined);
   const setProfile = (next: Partial<ProfilePictureState>) => {
     props.profile = { ...props.profile, ...next };
     view.rerender(<ProfilePicture {...props} />);
@@ -116,7 +117,7 @@ beforeEach(async () => {
 describe('onboarding mode', () => {
   test('"Save and Finish" shows only once a picture is picked, and creates the profile with it', async () => {
     await AsyncStorage.setItem('GuideLineStatus', 'true');
-    const { actions: a } = renderScreen('onboarding');
+    const { actions: a } = await renderScreen('onboarding');
     expect(saveButton()).toBeNull();
     await pickFromLibrary();
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'SELECT_GALLERY_IMAGE' });
@@ -143,7 +144,7 @@ describe('onboarding mode', () => {
   });
 
   test('presses of "Save and Finish" and of the camera while a save runs are ignored: one profile is created', async () => {
-    const { actions: a, setProfile } = renderScreen('onboarding');
+    const { actions: a, setProfile } = await renderScreen('onboarding');
     await pickFromLibrary();
     const save = saveButton()!;
     fireEvent.press(save);
@@ -163,7 +164,7 @@ describe('onboarding mode', () => {
   });
 
   test('a picker that answers after the save started does not bring the button back', async () => {
-    const { actions: a } = renderScreen('onboarding');
+    const { actions: a } = await renderScreen('onboarding');
     let finish: (value: typeof picked) => void = () => undefined;
     picker.openPicker
       .mockResolvedValueOnce(picked)
@@ -178,7 +179,7 @@ describe('onboarding mode', () => {
   });
 
   test('until a picture is picked the step says one is needed to finish', async () => {
-    renderScreen('onboarding');
+    await renderScreen('onboarding');
     expect(screen.getByText('Pick a profile picture to finish')).toBeTruthy();
     await pickFromLibrary();
     expect(screen.queryByText('Pick a profile picture to finish')).toBeNull();
@@ -188,7 +189,7 @@ describe('onboarding mode', () => {
     ['did not go through', false, 2],
     ['went through', true, 1],
   ])('a save that %s (%s): "Save and Finish" is offered %i time(s)', async (_label, created, saves) => {
-    const { actions: a } = renderScreen('onboarding');
+    const { actions: a } = await renderScreen('onboarding');
     a.saveData.mockResolvedValue(created);
     await pickFromLibrary();
     fireEvent.press(saveButton()!);
@@ -208,7 +209,7 @@ describe('onboarding mode', () => {
     ['the university', { location: initialLocationState }],
     ['the course', { boarding: initialBoardingState }],
   ])('without %s in the state the save rebuilds the answers from the device', async (_label, over) => {
-    const { actions: a } = renderScreen('onboarding', over);
+    const { actions: a } = await renderScreen('onboarding', over);
     await pickFromLibrary();
     fireEvent.press(saveButton()!);
     await waitFor(() => expect(a.loadDataFromLocalStorage).toHaveBeenCalledTimes(1));
@@ -219,7 +220,7 @@ describe('onboarding mode', () => {
 
 describe('profile mode', () => {
   test('opens with the current picture and "Save and Finish"; saving without a new pick just returns', async () => {
-    const { navigation, actions: a } = renderScreen('profile');
+    const { navigation, actions: a } = await renderScreen('profile');
     expect(screen.getByText('Profile picture')).toBeTruthy();
     expect(screen.getByTestId('profile-pic').props.source).toEqual({ uri: 'http://localhost/uploads/now.jpg' });
     fireEvent.press(saveButton()!);
@@ -229,7 +230,7 @@ describe('profile mode', () => {
   });
 
   test('a new pick replaces the picture through the picture change', async () => {
-    const { actions: a, setProfile, navigation } = renderScreen('profile');
+    const { actions: a, setProfile, navigation } = await renderScreen('profile');
     picker.openCamera.mockResolvedValueOnce(picked);
     fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
     await waitFor(() => expect(a.clearProfilePic).toHaveBeenCalled());
@@ -242,7 +243,7 @@ describe('profile mode', () => {
   });
 
   test('a picture change that did not go through leaves "Save and Finish"; no "needed" line', async () => {
-    const { actions: a, setProfile } = renderScreen('profile');
+    const { actions: a, setProfile } = await renderScreen('profile');
     expect(screen.queryByText('Pick a profile picture to finish')).toBeNull();
     a.saveProfilePicture.mockResolvedValue(false);
     picker.openCamera.mockResolvedValueOnce(picked);
@@ -254,8 +255,8 @@ describe('profile mode', () => {
     await waitFor(() => expect(saveButton()).toBeTruthy());
   });
 
-  test('the back arrow opens the own profile, and does nothing while saving', () => {
-    const { navigation, setProfile } = renderScreen('profile');
+  test('the back arrow opens the own profile, and does nothing while saving', async () => {
+    const { navigation, setProfile } = await renderScreen('profile');
     setProfile({ loading: true });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -272,7 +273,7 @@ describe('picker failures', () => {
     ['a cancellation', 'E_PICKER_CANCELLED', null, null],
     ['any other failure', 'E_PICKER_FAILED', null, 'Unable to crop image'],
   ] as const)('%s', async (_label, code, banner, message) => {
-    renderScreen('onboarding');
+    await renderScreen('onboarding');
     picker.openCamera.mockRejectedValueOnce(new PickerError(code));
     fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
     await act(async () => undefined);
@@ -284,8 +285,8 @@ describe('picker failures', () => {
   });
 });
 
-test('closing the screen resets the picture slice', () => {
-  const { actions: a, view } = renderScreen('onboarding');
+test('closing the screen resets the picture slice', async () => {
+  const { actions: a, view } = await renderScreen('onboarding');
   view.unmount();
   expect(a.resetState).toHaveBeenCalledTimes(1);
 });
@@ -300,7 +301,7 @@ describe('return to the foreground', () => {
 
   test('coming back from the background checks photos (and on Android the camera) again and reloads the grid', async () => {
     mockAppState.android = true;
-    renderScreen('onboarding');
+    await renderScreen('onboarding');
     await act(async () => undefined);
     expect(getImages).toHaveBeenCalledTimes(1);
     expect(getImages).toHaveBeenCalledWith({ first: 8, assetType: 'Photos' });
@@ -322,10 +323,12 @@ describe('return to the foreground', () => {
     act(() => mockAppState.listener!('background'));
     act(() => mockAppState.listener!('active'));
     expect(checkPermissions.mock.calls.at(-1)?.[5]).toBe(false);
+    await act(async () => undefined);
+    expect(getImages).toHaveBeenCalledTimes(3);
   });
 
   test('a change between inactive and background reloads nothing', async () => {
-    renderScreen('onboarding');
+    await renderScreen('onboarding');
     await act(async () => undefined);
     act(() => mockAppState.listener!('inactive'));
     act(() => mockAppState.listener!('background'));

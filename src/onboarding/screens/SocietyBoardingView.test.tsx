@@ -13,7 +13,6 @@ import { SocietyBoardingView } from './SocietyBoardingView';
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 jest.mock('@/platform/permissions', () => ({ checkMultiple: jest.fn() }));
 

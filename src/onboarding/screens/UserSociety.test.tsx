@@ -19,7 +19,6 @@ import UserSocietyScreen from './UserSociety';
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn(), put: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn(), defaultNotification: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 const mockListeners = new Set<ConnectivityListener>();
 jest.mock('@/platform/netInfo', () => ({
   addConnectivityListener: (listener: ConnectivityListener) => {

@@ -4,9 +4,6 @@ import { Platform } from 'react-native';
 
 import { PersonalitySection } from './PersonalitySection';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
-
 const title = 'I want to know…';
 
 describe('own profile', () => {

@@ -5,9 +5,6 @@ import { pictureSource } from '@/components/pictureSource';
 
 import { changeStripMetrics, CoverPhoto, ProfileBar, ProfileImage, ProfileInfo, UserProfileInfo } from './ProfileHead';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
-
 const shownTexts = () =>
   screen.root.findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string');
 

@@ -10,9 +10,6 @@ import {
   ViewSocieties,
 } from './ProfileSections';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
-
 const societies = (count: number) => Array.from({ length: count }, (_, i) => ({ Id: i + 1, Name: `Society ${i + 1}` }));
 const namesShown = () => screen.queryAllByText(/^Society \d+$/).map((node) => node.props.children);
 

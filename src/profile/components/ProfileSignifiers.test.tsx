@@ -6,7 +6,6 @@ import { ProfileSignifiers } from './ProfileSignifiers';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/__fixtures__/bottomSheet').bottomSheetMock());
-jest.mock('expo-font', () => require('@/components/__fixtures__/fonts').loadedFonts());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));

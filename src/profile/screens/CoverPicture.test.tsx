@@ -25,7 +25,6 @@ jest.mock('@/platform/imagePicker', () => ({
   clean: jest.fn(async () => undefined),
 }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const photos = (n: number) => ({
@@ -34,7 +33,7 @@ const photos = (n: number) => ({
   })),
 });
 
-function setup(coverPicture = '', grant = true) {
+async function setup(coverPicture = '', grant = true) {
   (getMediaPermission as jest.Mock).mockImplementation((onDenied: () => void, onGranted: (s: string) => void) => {
     if (grant) onGranted('granted');
     else onDenied();
@@ -50,6 +49,8 @@ function setup(coverPicture = '', grant = true) {
       dispatch={dispatch}
     />,
   );
+  // Opening loads the photo grid, which answers after the first render.
+  await act(async () => undefined);
   return { dispatch, navigation, ...view };
 }
 
@@ -61,24 +62,24 @@ beforeEach(() => {
 });
 
 test('opens on the current cover, or the placeholder without one, and clears an earlier busy state', async () => {
-  const { dispatch } = setup('http://x/cover.jpg');
+  const { dispatch } = await setup('http://x/cover.jpg');
   expect(preview()).toEqual({ uri: 'http://x/cover.jpg' });
   expect(dispatch).toHaveBeenCalledWith({ type: 'user_profile_loading', payload: false });
   expect(getImages).toHaveBeenCalledWith({ first: 30, assetType: 'Photos' });
   await screen.findByText('Camera Roll');
   screen.unmount();
-  setup('');
+  await setup('');
   expect(preview()).not.toHaveProperty('uri');
 });
 
 test('without photo access the banner shows instead of the grid', async () => {
-  setup('', false);
+  await setup('', false);
   expect(await screen.findByText(/Please grant permissions for photos in/)).toBeTruthy();
   expect(screen.queryByText('Camera Roll')).toBeNull();
 });
 
 test('"Save" without a choice goes back and sends nothing', async () => {
-  const { navigation, dispatch } = setup();
+  const { navigation, dispatch } = await setup();
   fireEvent.press(screen.getByText('Save'));
   expect(navigation.goBack).toHaveBeenCalled();
   expect(saveCoverPicture).not.toHaveBeenCalled();
@@ -87,7 +88,7 @@ test('"Save" without a choice goes back and sends nothing', async () => {
 
 test('a picture from the library is shown, then saved with a unique cover file name', async () => {
   (imagePicker.openPicker as jest.Mock).mockResolvedValue({ uri: 'blob:cropped', mime: 'image/jpeg' });
-  const { dispatch, navigation } = setup();
+  const { dispatch, navigation } = await setup();
   fireEvent.press(await screen.findByText('Camera Roll'));
   expect(imagePicker.openPicker).toHaveBeenCalledWith({ width: 600, height: 300, circular: false });
   await waitFor(() => expect(preview()).toEqual({ uri: 'blob:cropped' }));
@@ -107,7 +108,7 @@ test.each([
   ['another picker failure shows "Unable to crop image"', new imagePicker.PickerError('E_PICKER_FAILED'), 1],
 ])('%s', async (_n, failure, toasts) => {
   (imagePicker.openPicker as jest.Mock).mockRejectedValue(failure);
-  setup('http://x/cover.jpg');
+  await setup('http://x/cover.jpg');
   fireEvent.press(await screen.findByText('Camera Roll'));
   await act(async () => undefined);
   expect(errorToast).toHaveBeenCalledTimes(toasts);
@@ -118,7 +119,7 @@ test.each([
 test('picking the third photo crops it, marks it and fades the others; the library picker keeps the marks', async () => {
   (imagePicker.openCropper as jest.Mock).mockResolvedValue({ uri: 'blob:third', mime: 'image/webp' });
   (imagePicker.openPicker as jest.Mock).mockResolvedValue({ uri: 'blob:library', mime: 'image/png' });
-  const { dispatch } = setup();
+  const { dispatch } = await setup();
   fireEvent.press(await screen.findByTestId('photo-file:///p2.jpg'));
   expect(imagePicker.openCropper).toHaveBeenCalledWith(
     'file:///p2.jpg',
@@ -147,9 +148,10 @@ test('coming back to the app checks again, but asks the system only on the first
     appStateListener = listener;
     return { remove: () => undefined };
   }) as never);
-  setup('', false);
+  await setup('', false);
   act(() => appStateListener('background'));
-  act(() => appStateListener('active'));
+  // The return reloads the grid, which answers a moment later.
+  await act(async () => appStateListener('active'));
   const calls = (getMediaPermission as jest.Mock).mock.calls;
   expect(calls).toHaveLength(2);
   expect(calls.map((c) => c[3])).toEqual([{ mayAsk: true }, { mayAsk: false }]);
@@ -157,7 +159,7 @@ test('coming back to the app checks again, but asks the system only on the first
 
 test('a failed photo listing shows its toast', async () => {
   (getImages as jest.Mock).mockRejectedValue(new Error('denied'));
-  setup();
+  await setup();
   await waitFor(() =>
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again while fetching gallery images'),
   );

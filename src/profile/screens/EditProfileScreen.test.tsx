@@ -11,7 +11,6 @@ import { EditProfile, heldSelection, type EditProfileParams } from './EditProfil
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const http = restClient as unknown as { get: jest.Mock };
@@ -64,7 +63,11 @@ async function setup(
   return { navigation, loading, onSaveEditProfile };
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+// Typing validates the form, which ends after the keystroke: wait for it.
+const type = (label: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
 const leave = (label: string) => fireEvent(screen.getByLabelText(label), 'blur');
 const pressSave = () => fireEvent.press(screen.getByText('Save'));
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -79,7 +82,7 @@ test('the university list is fetched once the screen shows', async () => {
 
 test('an edit of the name alone sends the held further-info answers back unchanged', async () => {
   const { onSaveEditProfile, loading, navigation } = await setup();
-  type('Name', 'Amara O');
+  await type('Name', 'Amara O');
   pressSave();
   await waitFor(() => expect(onSaveEditProfile).toHaveBeenCalledTimes(1));
   const [data, nav] = onSaveEditProfile.mock.calls[0];
@@ -115,7 +118,7 @@ describe('field rules', () => {
     ['a course name of 101 characters', 'Course name', 'c'.repeat(101), 'Invaild length'],
   ])('%s shows "%s" on "Save" and nothing is sent', async (_name, label, value, message) => {
     const { onSaveEditProfile } = await setup();
-    type(label, value);
+    await type(label, value);
     pressSave();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(onSaveEditProfile).not.toHaveBeenCalled();
@@ -124,7 +127,7 @@ describe('field rules', () => {
 
   test('an age message waits until the field was left', async () => {
     await setup();
-    type('Age', '0');
+    await type('Age', '0');
     await act(async () => undefined);
     expect(screen.queryByText('Age must be from 1 to 99')).toBeNull();
     leave('Age');
@@ -144,14 +147,14 @@ describe('field rules', () => {
 
   test('emoji are removed from the typed name', async () => {
     await setup();
-    type('Name', 'Amara 😀✨');
+    await type('Name', 'Amara 😀✨');
     expect(screen.getByLabelText('Name').props.value).toBe('Amara ');
   });
 });
 
 test('a first age is sent as a number and logs the age event', async () => {
   const { onSaveEditProfile } = await setup({ age: '' });
-  type('Age', '21');
+  await type('Age', '21');
   pressSave();
   await waitFor(() => expect(onSaveEditProfile).toHaveBeenCalled());
   expect(onSaveEditProfile.mock.calls[0][0].values.age).toBe(21);
@@ -192,7 +195,7 @@ describe('leaving', () => {
 
   test('changed: the dialog; "No" leaves without saving', async () => {
     const { navigation, onSaveEditProfile } = await setup();
-    type('Course name', 'Applied Maths');
+    await type('Course name', 'Applied Maths');
     pressBack();
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('No'));
@@ -202,7 +205,7 @@ describe('leaving', () => {
 
   test('changed: "Yes" saves the current values', async () => {
     const { onSaveEditProfile } = await setup();
-    type('Course name', 'Applied Maths');
+    await type('Course name', 'Applied Maths');
     pressBack();
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(onSaveEditProfile).toHaveBeenCalledTimes(1));
@@ -211,7 +214,7 @@ describe('leaving', () => {
 
   test('"Yes" with an invalid value shows its message and saves nothing', async () => {
     const { onSaveEditProfile, navigation } = await setup();
-    type('Age', '0');
+    await type('Age', '0');
     pressBack();
     fireEvent.press(screen.getByText('Yes'));
     expect(await screen.findByText('Age must be from 1 to 99')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
@@ -11,7 +11,6 @@ import { ProfileBio } from './ProfileBioScreen';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 type Editor = 'bio' | 'question';
 
@@ -36,7 +35,11 @@ function setup(editor: Editor, { text = '', isConnected = true, showLoading = fa
 }
 
 const field = () => screen.UNSAFE_getByType(TextInput);
-const type = (text: string) => fireEvent.changeText(field(), text);
+// Typing validates the form, which ends after the keystroke: wait for it.
+const type = (text: string) =>
+  act(async () => {
+    fireEvent.changeText(field(), text);
+  });
 const pressSave = () => fireEvent.press(screen.getByText('Save'));
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
@@ -51,11 +54,11 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
     { eventName: 'USER_SAVE_PERSONALITY_QUESTION', record: { Text: 'hello' } },
   ],
 ])('the %s editor', (editor, limit, _event, logged) => {
-  test(`opens empty with "0 / ${limit}" and takes at most ${limit} characters`, () => {
+  test(`opens empty with "0 / ${limit}" and takes at most ${limit} characters`, async () => {
     setup(editor);
     expect(screen.getByText(`0 / ${limit}`)).toBeTruthy();
     expect(field().props.maxLength).toBe(limit);
-    type('x'.repeat(limit));
+    await type('x'.repeat(limit));
     expect(screen.getByText(`${limit} / ${limit}`)).toBeTruthy();
   });
 
@@ -67,7 +70,7 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
 
   test('"Save" sends the text trimmed, raises the busy flag and logs the attempt', async () => {
     const { save, loading, navigation } = setup(editor);
-    type('  hello  ');
+    await type('  hello  ');
     pressSave();
     await waitFor(() => expect(save).toHaveBeenCalledWith('hello', navigation));
     expect(loading).toHaveBeenCalledWith(true);
@@ -76,7 +79,7 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
 
   test('an emptied text is sent as ""', async () => {
     const { save, navigation } = setup(editor, { text: 'old' });
-    type('   ');
+    await type('   ');
     pressSave();
     await waitFor(() => expect(save).toHaveBeenCalledWith('', navigation));
   });
@@ -84,7 +87,7 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
   test('offline: "Network Error", nothing sent, the text kept', async () => {
     const { save, loading } = setup(editor, { isConnected: false });
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
-    type('hello');
+    await type('hello');
     pressSave();
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Network Error'));
     expect(save).not.toHaveBeenCalled();
@@ -94,11 +97,11 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
 
   test('a save is not sent again while one is under way', async () => {
     const { save } = setup(editor);
-    type('hello');
+    await type('hello');
     pressSave();
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     pressSave();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(save).toHaveBeenCalledTimes(1);
   });
 
@@ -109,9 +112,9 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
     expect(screen.queryByText('No')).toBeNull();
   });
 
-  test('back after a change asks; "No" leaves without saving', () => {
+  test('back after a change asks; "No" leaves without saving', async () => {
     const { navigation, save } = setup(editor, { text: 'old' });
-    type('new');
+    await type('new');
     pressBack();
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('No'));
@@ -121,7 +124,7 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
 
   test('"Yes" saves the current text, trimmed', async () => {
     const { navigation, save } = setup(editor, { text: 'old' });
-    type(' new ');
+    await type(' new ');
     pressBack();
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(save).toHaveBeenCalledWith('new', navigation));
@@ -130,7 +133,7 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
 
   test('"Yes" while offline: "Network Error" and the screen stays', async () => {
     const { navigation, save } = setup(editor, { text: 'old', isConnected: false });
-    type('new');
+    await type('new');
     pressBack();
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Network Error'));
@@ -138,9 +141,9 @@ describe.each<[Editor, number, string, Record<string, unknown>]>([
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('closing the dialog keeps the screen and the text', () => {
+  test('closing the dialog keeps the screen and the text', async () => {
     const { navigation } = setup(editor, { text: 'old' });
-    type('new');
+    await type('new');
     pressBack();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.goBack).not.toHaveBeenCalled();

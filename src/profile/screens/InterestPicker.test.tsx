@@ -9,7 +9,6 @@ import { Interest } from './InterestPicker';
 
 jest.mock('@/core/toast', () => ({ warning: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 // The header as the frame draws it: the count and, when asked, "save".
 jest.mock('@/components/headers/InterestHeader', () => {

@@ -9,7 +9,6 @@ import { InterestQuestionAnswersView, NO_QUESTIONS_TEXT } from './InterestQuesti
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/components/headers/InterestHeader', () => ({ InterestHeader: () => null }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const question = (Id: number, Name: string, answer: string | null) => ({

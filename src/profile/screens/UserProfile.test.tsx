@@ -26,7 +26,6 @@ jest.mock('@/components/ReverifyBanner', () => {
   return { ReverifyBanner: () => <Text>re-verify banner</Text> };
 });
 jest.mock('@/core/navigationJumps', () => ({ addHandler: jest.fn(() => () => undefined), getUserEmail: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const profile = (over: Record<string, unknown> = {}) => ({
@@ -50,7 +49,7 @@ const profile = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function setup(
+async function setup(
   over: Record<string, unknown> = {},
   user: Record<string, unknown> = {},
   auth: Record<string, unknown> = {},
@@ -72,6 +71,8 @@ function setup(
       dispatch={dispatch}
     />,
   );
+  // Opening checks the notification permission, which answers after the first render.
+  await act(async () => undefined);
   return { dispatch, navigation, ...view };
 }
 
@@ -79,8 +80,8 @@ const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([c]) => c.
 
 beforeEach(() => jest.clearAllMocks());
 
-test('shows the profile with its sections', () => {
-  setup();
+test('shows the profile with its sections', async () => {
+  await setup();
   for (const text of [
     'Edit profile',
     'Add cover photo',
@@ -95,8 +96,8 @@ test('shows the profile with its sections', () => {
   }
 });
 
-test('opening resets the visit flags and loads the profile, signifiers and logo', () => {
-  const { dispatch } = setup();
+test('opening resets the visit flags and loads the profile, signifiers and logo', async () => {
+  const { dispatch } = await setup();
   const plain = dispatch.mock.calls.map(([a]) => a).filter((a) => typeof a === 'object');
   expect(plain).toEqual([
     { type: 'view_profile_from_connection_view', payload: false },
@@ -176,16 +177,16 @@ describe('controls', () => {
     ['Bio', 'USER_ADD_BIO', 'Bio'],
     ['I want to know…', 'USER_CHANGE_PERSONALITY_QUESTION', 'PersonalityQuestion'],
     ['Add', 'USER_CHANGE_SOCIETIES', 'EditSociety'],
-  ])('"%s" logs %s and opens %s', (label, event, route) => {
-    const { navigation } = setup({ societies: [] });
+  ])('"%s" logs %s and opens %s', async (label, event, route) => {
+    const { navigation } = await setup({ societies: [] });
     const targets = screen.getAllByText(label);
     fireEvent.press(targets[targets.length - 1]);
     expect(events()).toContain(event);
     expect(navigation.navigate.mock.calls[0][0]).toBe(route);
   });
 
-  test('the personality question without a question logs the add event', () => {
-    const { navigation } = setup({ personalityQuestion: null });
+  test('the personality question without a question logs the add event', async () => {
+    const { navigation } = await setup({ personalityQuestion: null });
     fireEvent.press(screen.getByLabelText('I want to know…'));
     expect(events()).toContain('USER_SELECT_ADD_PERSONALITY_QUESTION');
     expect(navigation.navigate).toHaveBeenCalledWith('PersonalityQuestion', {
@@ -194,8 +195,8 @@ describe('controls', () => {
     });
   });
 
-  test('"Add cover photo" before the cover has loaded logs the event and stays', () => {
-    const { navigation } = setup();
+  test('"Add cover photo" before the cover has loaded logs the event and stays', async () => {
+    const { navigation } = await setup();
     fireEvent.press(screen.getByText('Add cover photo'));
     expect(events()).toEqual(expect.arrayContaining(['USER_ADD_COVER_PHOTO']));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -204,8 +205,8 @@ describe('controls', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CoverPicture');
   });
 
-  test('"Change" on the picture waits for the picture, then opens the picture screen with it', () => {
-    const { navigation, dispatch } = setup();
+  test('"Change" on the picture waits for the picture, then opens the picture screen with it', async () => {
+    const { navigation, dispatch } = await setup();
     const change = () => screen.getAllByRole('button', { name: 'Change' }).at(-1)!;
     fireEvent.press(change());
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -216,15 +217,15 @@ describe('controls', () => {
   });
 });
 
-test('a push tap resets the root stack to its target through this screen', () => {
-  const { navigation } = setup();
+test('a push tap resets the root stack to its target through this screen', async () => {
+  const { navigation } = await setup();
   emit('myCustomEvent', { navTo: 'ChatWindow', params: { receiverId: 'u9', messageType: 'm' } });
   expect(reset).toHaveBeenCalledWith('ChatWindow', { receiverId: 'u9', messageType: 'm' }, navigation);
 });
 
-test('the re-verification banner event is logged once per opening', () => {
+test('the re-verification banner event is logged once per opening', async () => {
   const expiry = dayjs.utc().add(1, 'day').format('YYYY-MM-DDTHH:mm:ss.SSS000');
-  const { rerender, dispatch, navigation } = setup(
+  const { rerender, dispatch, navigation } = await setup(
     {},
     {},
     { userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' },

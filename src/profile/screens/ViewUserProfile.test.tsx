@@ -29,7 +29,6 @@ jest.mock('@/connections/friendList', () => ({
   connectAndReplyFriendListMutation: jest.fn(),
 }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 
 const record = (over: Record<string, unknown> = {}) => ({
@@ -70,7 +69,7 @@ const fromChat = (): ViewUserProfileParams => ({
   friendsConnId: 'a1/b2',
 });
 
-function setup(params: ViewUserProfileParams, user: Record<string, unknown> = {}) {
+async function setup(params: ViewUserProfileParams, user: Record<string, unknown> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     route: { params },
@@ -90,6 +89,8 @@ function setup(params: ViewUserProfileParams, user: Record<string, unknown> = {}
     isConnected: true,
   };
   const view = renderWithStore(<ViewUserProfile {...props} />);
+  // Opening asks for the other student's address, which answers after the first render.
+  await act(async () => undefined);
   return { ...props, ...view };
 }
 
@@ -136,7 +137,7 @@ test.each([
 
 test('from the matches list, not connected: "Connect", "Connect and Reply" and only "Send message" in the menu', async () => {
   const params = fromMatches();
-  const { userAction } = setup(params);
+  const { userAction } = await setup(params);
   expect(screen.getByText('Connect')).toBeTruthy();
   expect(screen.getByText('Connect and Reply')).toBeTruthy();
   expect(screen.getByText('Bo wants to know…')).toBeTruthy();
@@ -148,9 +149,9 @@ test('from the matches list, not connected: "Connect", "Connect and Reply" and o
   await waitFor(() => expect(restClient.get).toHaveBeenCalled());
 });
 
-test('"Connect" runs the friend-list connect with the viewer and the chat token', () => {
+test('"Connect" runs the friend-list connect with the viewer and the chat token', async () => {
   const params = fromMatches();
-  const { navigation } = setup(params);
+  const { navigation } = await setup(params);
   fireEvent.press(screen.getByText('Connect'));
   const args = (sendFriendListMutation as jest.Mock).mock.calls[0];
   expect(args[0]).toBe(params.friendsMutation);
@@ -158,15 +159,15 @@ test('"Connect" runs the friend-list connect with the viewer and the chat token'
   expect(args.slice(6)).toEqual([navigation, false, null, 'pic', 'chat-1']);
 });
 
-test('back from the matches list clears the visit and resets to the matches tab', () => {
-  const { navigation, onVisitFromConnection } = setup(fromMatches());
+test('back from the matches list clears the visit and resets to the matches tab', async () => {
+  const { navigation, onVisitFromConnection } = await setup(fromMatches());
   fireEvent.press(screen.getByLabelText('Back'));
   expect(onVisitFromConnection).toHaveBeenCalledWith(false);
   expect(reset).toHaveBeenCalledWith('Connection', {}, navigation);
 });
 
-test('from a chat: "Send Message", "Reply", all three menu entries, back to the conversation', () => {
-  const { navigation } = setup(fromChat());
+test('from a chat: "Send Message", "Reply", all three menu entries, back to the conversation', async () => {
+  const { navigation } = await setup(fromChat());
   expect(screen.getByText('Send Message')).toBeTruthy();
   fireEvent.press(screen.getByText('Reply'));
   expect(navigation.navigate).toHaveBeenCalledWith(
@@ -184,8 +185,8 @@ test('from a chat: "Send Message", "Reply", all three menu entries, back to the 
   });
 });
 
-test('"Send Message" opens the conversation with the part of the id that is the other student', () => {
-  const { navigation } = setup(fromChat());
+test('"Send Message" opens the conversation with the part of the id that is the other student', async () => {
+  const { navigation } = await setup(fromChat());
   fireEvent.press(screen.getByText('Send Message'));
   expect(navigation.navigate).toHaveBeenCalledWith(
     'ChatWindow',
@@ -206,7 +207,7 @@ describe('blocking', () => {
     // The device's alert dialog, whose buttons the test presses.
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     (AlertPopup as jest.Mock).mockImplementation(jest.requireActual('@/core/toast').AlertPopup);
-    const { onBlockUser } = setup(fromChat());
+    const { onBlockUser } = await setup(fromChat());
     await confirmBlock();
     const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
     expect(buttons.map((b) => b.text)).toEqual(['NO', 'YES']);
@@ -223,7 +224,7 @@ describe('blocking', () => {
     ['refused', async () => false],
     ['left without a reply', async () => Promise.reject(new Error('timeout'))],
   ])('"YES" sends the block; the overlay ends when the request is %s', async (_n, outcome) => {
-    const view = setup(fromChat(), { isUserBlocked: true });
+    const view = await setup(fromChat(), { isUserBlocked: true });
     let finish: () => void = () => undefined;
     view.onBlockUser.mockImplementation(
       () => new Promise<void>((resolve) => (finish = resolve)).then(outcome) as never,
@@ -244,7 +245,7 @@ describe('blocking', () => {
 });
 
 test('"Report user" opens the report form with the other student', async () => {
-  const { navigation } = setup(fromChat());
+  const { navigation } = await setup(fromChat());
   await waitFor(() => expect(restClient.get).toHaveBeenCalled());
   await act(async () => undefined);
   fireEvent.press(screen.getByLabelText('Menu'));
@@ -259,7 +260,7 @@ test('"Report user" opens the report form with the other student', async () => {
   });
 });
 
-test('without a question there is no question card', () => {
-  setup(fromMatches({ PersonalityQuestion: null }));
+test('without a question there is no question card', async () => {
+  await setup(fromMatches({ PersonalityQuestion: null }));
   expect(screen.queryByText('Connect and Reply')).toBeNull();
 });

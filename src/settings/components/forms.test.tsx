@@ -33,7 +33,6 @@ jest.mock('@/settings/operations/support', () => ({
   submitGetHelp: jest.fn(),
   submitContactUs: jest.fn(),
 }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 jest.mock('@/components/frames/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: React.ReactNode }) => children,

@@ -15,7 +15,6 @@ jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => tru
 jest.mock('@/components/dashboard/DashboardFooter', () =>
   jest.requireActual('@/account/screens/__fixtures__/tabBar').tabBarModule(),
 );
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 

@@ -19,14 +19,17 @@ jest.mock('@/settings/operations/support', () => ({
   ...jest.requireActual('@/settings/operations/support'),
   fetchCategories: jest.fn(),
 }));
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 jest.mock('@/components/frames/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: React.ReactNode }) => children,
 }));
 
 const mockedFetch = fetchCategories as jest.Mock;
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Text'), text);
+// Typing validates the form, which ends after the keystroke: wait for it.
+const type = (text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Text'), text);
+  });
 const submit = () => screen.queryByRole('button', { name: 'Submit' });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const pick = (name: string) => {
@@ -65,7 +68,7 @@ test('a suggestion loads nothing and sends the trimmed text', async () => {
   const props = setup({});
   await settle();
   expect(mockedFetch).not.toHaveBeenCalled();
-  type(' dark mode ');
+  await type(' dark mode ');
   fireEvent.press(submit()!);
   await waitFor(() =>
     expect(props.sendFeedBack).toHaveBeenCalledWith(
@@ -82,7 +85,7 @@ test('a bug report goes out with its category; its text stays out of analytics',
   const props = setup({ isReportBug: true });
   await settle();
   pick('Chat');
-  type('froze');
+  await type('froze');
   fireEvent.press(submit()!);
   await waitFor(() => expect(props.sendFeedBack).toHaveBeenCalledTimes(1));
   expect(props.sendFeedBack).toHaveBeenCalledWith(
@@ -98,7 +101,7 @@ test('a user report asks first; "OK" reports once; the dialog "No" leaves for th
   const props = setup({ isReportUser: true, friendsConnId: 'me/you', otherUser_email: 'other@northbridge.ac.uk' });
   await settle();
   pick('Chat');
-  type('rude');
+  await type('rude');
   fireEvent.press(submit()!);
   await waitFor(() => expect(showConfirm).toHaveBeenCalledTimes(1));
   const { onConfirm } = (showConfirm as jest.Mock).mock.calls[0][0] as { onConfirm: () => void };
@@ -115,7 +118,7 @@ test('a user report asks first; "OK" reports once; the dialog "No" leaves for th
     record: { 'Reporting user': 'me@northbridge.ac.uk', Category: 'Chat' },
   });
   await settle();
-  type('more');
+  await type('more');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByText('No'));
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_REPORT_USER_ABANDON_NO' });
@@ -125,7 +128,7 @@ test('a user report asks first; "OK" reports once; the dialog "No" leaves for th
 test('"Yes" of the dialog before a category is chosen asks for one', async () => {
   const props = setup({ isReportBug: true });
   await settle();
-  type('half');
+  await type('half');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByText('Yes'));
   await settle();

@@ -29,7 +29,6 @@ jest.mock('@/components/ReverifyBanner', () => {
   const { Text } = jest.requireActual('react-native');
   return { ReverifyBanner: ({ renderFrom }: { renderFrom: string }) => <Text>{`banner from ${renderFrom}`}</Text> };
 });
-jest.mock('expo-font', () => jest.requireActual('@/components/__fixtures__/fonts').loadedFonts());
 
 const alert = AlertPopup as jest.Mock;
 

@@ -1,0 +1,4 @@
+import { buildNative, ensureInstalled } from './lib.mjs';
+
+ensureInstalled();
+buildNative(process.argv[2] ?? 'dist/native');
