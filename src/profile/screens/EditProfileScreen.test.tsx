@@ -141,7 +141,7 @@ describe('field rules', () => {
     ['1.5', '15'],
   ])('the age field takes the digits of "%s": "%s"', async (typed, kept) => {
     await setup();
-    type('Age', typed);
+    await type('Age', typed);
     expect(screen.getByLabelText('Age').props.value).toBe(kept);
   });
 
