@@ -67,6 +67,11 @@ describe('what the list shows', () => {
     ['no result yet', { data: null }, 'No messages, yet!'],
     ['no records', { data: result([]) }, 'No messages, yet!'],
     [
+      'only a declined request, marked inactive',
+      { data: result([rec('kim', { isActive: false })]) },
+      'No messages, yet!',
+    ],
+    [
       'an error of 40 characters: its first 35 and " ..."',
       { error: { message: 'x'.repeat(40) } },
       `${'x'.repeat(35)} ...`,
@@ -88,6 +93,14 @@ describe('what the list shows', () => {
     expect(screen.getByRole('button', { name: 'Chat with kim' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole('button', { name: 'Chat with lee' }).props.accessibilityState.selected).toBe(false);
     expect(screen.queryByRole('button', { name: 'Open the archive' })).toBeNull();
+  });
+
+  test('a declined request leaves the list once a refetch brings it marked inactive', () => {
+    const { view, props } = setup({ data: result([rec('kim', { isActive: true }), rec('lee')]) });
+    expect(screen.getByRole('button', { name: 'Chat with kim' })).toBeTruthy();
+    view.rerender(<ChatList {...props} data={result([rec('kim', { isActive: false }), rec('lee')])} />);
+    expect(screen.queryByRole('button', { name: 'Chat with kim' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Chat with lee' })).toBeTruthy();
   });
 
   test('one chat archived: the archive button opens the archived chats', () => {

@@ -10,6 +10,7 @@ import {
   getPinnedItems,
   getSortedFriendsListData,
   isUnread,
+  liveRecords,
   needsSeenCall,
   otherPicture,
   sideOf,
@@ -219,7 +220,7 @@ export function ChatList(props: ChatListProps) {
     return <VornText text={error.message} maxLength={35} textStyle={styles.error} viewStyle={styles.errorBox} />;
   if (!data || !held) return <EmptyMessagesView navigation={navigation} />;
   if (!held.items) return null;
-  if (held.items.length === 0) return <EmptyMessagesView navigation={navigation} />;
+  if (liveRecords(held.items).length === 0) return <EmptyMessagesView navigation={navigation} />;
 
   const button = view.showArchiveButton ? <ArchiveButton navigation={navigation} /> : null;
   if (view.kind === 'allArchived') {
