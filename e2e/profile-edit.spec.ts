@@ -91,6 +91,7 @@ for (const [typed, shown, message] of [
 test('the age field keeps digits only', async ({ page }) => {
   await signInStudent(page);
   await openEditProfile(page);
+  await field(page, 'Age').fill('');
   await field(page, 'Age').pressSequentially('2x1');
   await expect(field(page, 'Age')).toHaveValue('21');
 });
