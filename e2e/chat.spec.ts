@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { backend, type CreatedStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { expectRoute } from './support/navigation';
-import { chatMessages, createFriendList, failNextMessage } from './support/services';
+import { chatMessages, createFriendList, failNextMessage, sendChatMessage } from './support/services';
 import { signInThroughForm } from './support/signIn';
 
 // Two students in two browser contexts: the one who connects (the sender) and the one asked (the receiver).
@@ -173,6 +173,60 @@ test.describe('chat between two students', () => {
     await expect(bubbles(page, 'first try')).toHaveCount(1);
     await expect(visible(page, 'You cannot send messages to this student.')).toBeHidden();
     await expect(composer).toHaveValue('');
+  });
+
+  test('a send while offline keeps the history; back online the feed catches up by itself', async ({ browser }) => {
+    // The history is there before the sender signs in, as after an earlier chat.
+    const stamp = Date.now();
+    const flags = { guidelinesAccepted: true, profileCompleted: true, emailConfirmed: true };
+    const a = await backend.createStudent({ email: `away-${stamp}@northbridge.ac.uk`, name: 'Ada Away', ...flags });
+    const b = await backend.createStudent({
+      email: `writer-${stamp}@northbridge.ac.uk`,
+      name: 'Wil Writer',
+      ...flags,
+      matchWith: [a.UserId],
+    });
+    await createFriendList({ senderId: a.UserId, recieverId: b.UserId, senderName: a.Name, recieverName: b.Name });
+    await backend.addConnection(a.UserId, b.UserId, 'requested');
+    const friends = `${a.UserId}/${b.UserId}`;
+    for (const Body of ['first of the history', 'second of the history'])
+      await sendChatMessage({ friendsConnId: friends, senderId: b.UserId, Body });
+    const sender = await signedIn(browser, a);
+    const receiver = { student: b };
+    await openAsSender(sender, receiver as Student);
+    const page = sender.page;
+    await expect(bubbles(page, 'second of the history')).toHaveCount(1);
+    const composer = page.getByPlaceholder('Chat here...');
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+
+    await page.context().setOffline(true);
+    await expect(visible(page, 'No Internet Connection')).toBeVisible();
+    await composer.fill('sent while offline');
+    await send.click();
+    await expect(page.getByText('Something went wrong, try again').first()).toBeVisible();
+    await expect(composer).toHaveValue('sent while offline');
+    // Away and back while still offline: the refresh fails, the history stays.
+    await page.evaluate(async () => {
+      const set = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      await new Promise((r) => setTimeout(r, 100));
+      set('visible');
+    });
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(bubbles(page, 'first of the history')).toHaveCount(1);
+    await expect(bubbles(page, 'second of the history')).toHaveCount(1);
+    await sendChatMessage({ friendsConnId: friends, senderId: receiver.student.UserId, Body: 'written while away' });
+
+    await page.context().setOffline(false);
+    await expect(bubbles(page, 'written while away')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await send.click();
+    await expect(bubbles(page, 'sent while offline')).toHaveCount(1);
+    await expect(bubbles(page, 'first of the history')).toHaveCount(1);
+    await expect(page.getByText(/Failed to fetch|NetworkError|fetch failed/)).toHaveCount(0);
   });
 
   test('"Block user" in the menu asks first', async ({ browser }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, type CreatedStudent } from './support/backend';
+import { backend, seededStudent, type CreatedStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { friendLists } from './support/services';
 import { signInThroughForm } from './support/signIn';
@@ -60,6 +60,44 @@ test('"Connect" on a card creates the friend-list record, sends "ConnectUser" an
   expect(connect.url).toContain(`id=${encodeURIComponent(id)}`);
   // The chat window stands over the Matches tab.
   await expect(visible(page, 'Societies')).toBeHidden();
+});
+
+test('a "Connect" whose "ConnectUser" fails opens no chat, says so, and leaves the other student no request', async ({
+  page,
+  browser,
+}) => {
+  const student = await signInStudent(page);
+  await openMatches(page);
+  await dismissTutorial(page);
+  await backend.script('Account/ConnectUser', {
+    status: 502,
+    raw: '<!doctype html><h1>502 Bad Gateway</h1>',
+    contentType: 'text/html',
+  });
+  await card(page, amara.userId).getByRole('button', { name: 'Connect' }).click();
+
+  await expect(page.getByTestId('toastAnimatedContainer').getByText('Something went wrong, try again')).toBeVisible();
+  const id = `${student.UserId}/${amara.userId}`;
+  // The record was made (ConnectUser follows it), then taken back.
+  expect(await backend.requests({ path: 'Account/ConnectUser', method: 'PUT' })).toHaveLength(1);
+  await expect.poll(async () => (await friendLists(amara.userId)).some((r) => r.id === id)).toBe(false);
+  // Still on the Matches tab, the card there to try again.
+  await expect(visible(page, 'Societies')).toBeVisible();
+  await expect(card(page, amara.userId).getByRole('button', { name: 'Connect' })).toBeVisible();
+
+  const other = await browser.newContext();
+  const amaraPage = await other.newPage();
+  await signInThroughForm(amaraPage, seededStudent.email, seededStudent.password);
+  await expect(visible(amaraPage, 'Edit profile')).toBeVisible({ timeout: 20_000 });
+  await amaraPage.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
+  await expect(amaraPage.getByRole('button', { name: 'Chat with Ben Carter' })).toBeVisible();
+  await expect(amaraPage.getByRole('button', { name: `Chat with ${student.Name}` })).toHaveCount(0);
+  await other.close();
+
+  // Once the service answers again, Connect goes through.
+  await card(page, amara.userId).getByRole('button', { name: 'Connect' }).click();
+  await expect(visible(page, 'Societies')).toBeHidden();
+  await expect.poll(async () => (await friendLists(amara.userId)).find((r) => r.id === id)?.isActive).toBe(true);
 });
 
 test('the societies filter with nothing shared shows its empty text', async ({ page }) => {

@@ -100,6 +100,19 @@ test('no chats shows "No messages, yet!" and "See your Matches" opens Matches', 
   await expect(page.getByRole('tab', { name: 'Societies' }).filter({ visible: true })).toBeVisible();
 });
 
+test('after the access token has lapsed, the chat list still loads: the session is renewed first', async ({ page }) => {
+  const student = await newStudent();
+  await connect(student, seeded.amara);
+  await backend.setTokenLifetime(8);
+  await signInThroughForm(page, student.Email, password);
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 20_000 });
+  // The token (and the chat token with it) lapses while the student stays on the profile.
+  await page.waitForTimeout(9_000);
+  await page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
+  await expect(row(page, seeded.amara.name)).toBeVisible();
+  await expect(visible(page, 'Something went wrong, try again')).toHaveCount(0);
+});
+
 test('a fresh row\'s swipe shows "Archive", "Pin" and "3 to use"', async ({ page }) => {
   const student = await newStudent();
   await connect(student, seeded.amara);

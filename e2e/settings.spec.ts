@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backend, type CreatedStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { sendPush } from './support/services';
 import { signInThroughForm } from './support/signIn';
 
 // The Settings tab and the support screens it leads to, against the local backend.
@@ -101,6 +102,21 @@ test('"Log out" asks first; "YES" returns to the sign-in screen and the session 
   expect(await backend.requests({ path: 'Account/Logout', method: 'GET' })).toHaveLength(1);
   const after = await fetch(`${backend.url}api/v1/Profile/Get`, { headers: { Authorization: `Bearer ${token}` } });
   expect(after.status).toBe(401);
+});
+
+test('after "Log out" the browser asks for no more pushes', async ({ page }) => {
+  const student = await openSettings(page);
+  const streamRequests = () => backend.requests({ path: '/sink/push/stream', method: 'GET' });
+  await expect.poll(async () => (await streamRequests()).length).toBeGreaterThan(0);
+  await visible(page, 'Log out').click();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await backend.clearRequests();
+  // A push to the student ends any stream the backend still holds for the old session.
+  await sendPush({ userId: student.UserId, notification: { title: 'After', body: 'log-out' } });
+  // Longer than the browser's own reconnect wait and the app's retry, twice over.
+  await page.waitForTimeout(8000);
+  expect(await streamRequests()).toEqual([]);
 });
 
 test('deleting the account shows the thank-you page, then the sign-in screen; the account cannot sign in', async ({

@@ -12,6 +12,7 @@ import { API_PREFIX, logAndScript } from './requestLog';
 import { routeModules } from './routes';
 import { createUploadsApp } from './routes/upload';
 import { installServices } from './services';
+import { PUSH_STREAM_PATH } from './sinks/push';
 import { createState, type BackendState } from './state';
 import { installTestControls } from './testControls';
 
@@ -77,8 +78,8 @@ export function createApp(
 
   app.use(API_PREFIX, express.json({ limit: MAX_BODY }));
 
-  // Request log and scripted replies (test mode) for the REST API; the upload server has its own.
-  app.use(logAndScript(ctx, (req) => req.path.startsWith(API_PREFIX)));
+  // Request log and scripted replies (test mode) for the REST API and the push stream; the upload server has its own.
+  app.use(logAndScript(ctx, (req) => req.path.startsWith(API_PREFIX) || req.path === PUSH_STREAM_PATH));
 
   if (options.testMode) installTestControls(app, ctx);
 

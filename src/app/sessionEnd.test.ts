@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mockedSecureItems } from '@/core/__fixtures__/memorySecureStore';
 import { navigate } from '@/core/navigation';
 import { announceSessionEnded } from '@/core/session/sessionEnd';
+import { closeStream } from '@/platform/push';
 import { initialRootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 
@@ -13,6 +14,7 @@ jest.mock('@/platform/secureStore', () =>
 );
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
+jest.mock('@/platform/push', () => ({ closeStream: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -39,7 +41,7 @@ afterEach(async () => {
 });
 
 describe('when the session has ended', () => {
-  test('every slice starts afresh, the stored records go, and the sign-in screen opens', async () => {
+  test('every slice starts afresh, the stored records go, the push stream closes and the sign-in screen opens', async () => {
     const app = await signedInStore();
     expect(await AsyncStorage.getItem('persist:root')).toContain('ann-uni.png');
     off = followSessionEnd(app.store.dispatch);
@@ -50,6 +52,7 @@ describe('when the session has ended', () => {
     const { _persist: _ignored, ...slices } = app.store.getState();
     expect(slices).toEqual(initialRootState());
     expect(navigate).toHaveBeenCalledWith('Login');
+    expect(closeStream).toHaveBeenCalledTimes(1);
     expect(mockedSecureItems().has('Auth')).toBe(false);
     expect(await AsyncStorage.getItem('UserProfile')).toBeNull();
   });
@@ -72,11 +75,13 @@ describe('when the session has ended', () => {
     const app = await signedInStore();
     followSessionEnd(app.store.dispatch)();
     (navigate as jest.Mock).mockClear();
+    (closeStream as jest.Mock).mockClear();
 
     announceSessionEnded();
     await flush();
 
     expect(app.store.getState().user).not.toEqual(initialRootState().user);
     expect(navigate).not.toHaveBeenCalled();
+    expect(closeStream).not.toHaveBeenCalled();
   });
 });

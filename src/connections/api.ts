@@ -47,11 +47,3 @@ export const putMessageSeen = (friendListId: string) =>
 export const getMatches = () => envelopeOf<UserMatchesData>(client.get(url(REST_APIs.Connection.GetConnection)));
 
 export const getUserAccess = () => envelopeOf<AccessRecord>(client.get(url(REST_APIs.User.GetUserACL)));
-
-/** Another student's e-mail, for analytics. */
-export const getOtherUserEmail = (userId: string, universityId: unknown) =>
-  envelopeOf<string>(
-    client.get(
-      withQuery(url(REST_APIs.User.GetUserEmail), { userId, uniId: universityId == null ? '' : String(universityId) }),
-    ),
-  );

@@ -1,5 +1,10 @@
 import { trySorting } from '@/connections/conversations';
-import type { VornFriendListModelType } from '@/connections/graphql';
+import type {
+  FriendListSubscriptionData,
+  GetFriendsData,
+  UpdateVornFriendListModelTypeInput,
+  VornFriendListModelType,
+} from '@/connections/graphql';
 import { isValidURL } from '@/core/utils';
 
 // The chat list's rules: each student's side of a record, the order of the rows, unread and seen.
@@ -108,15 +113,7 @@ export function chatWindowParams(record: FriendRecord, userId: string, fromArchi
   };
 }
 
-export interface UpFriendsModel {
-  id: string;
-  senderId: string;
-  updatedOn: string;
-  pinnedBySenderAt?: string | null;
-  archivedBySenderAt?: string | null;
-  pinnedByReceiverAt?: string | null;
-  archivedByReceiverAt?: string | null;
-}
+export type UpFriendsModel = UpdateVornFriendListModelTypeInput;
 
 /**
  * The update of a swipe action: only the acting student's own stamps go out (a stamp left out
@@ -156,3 +153,13 @@ export function pinsLeftText(pinned: number): string | null {
 }
 
 export const MAX_PINS = 3;
+
+/** A record created for the student goes in front, unless it is already held. */
+export function withNewRecord(prev: GetFriendsData, data: FriendListSubscriptionData | undefined): GetFriendsData {
+  const record = data?.onCreateVornFriendListModelType;
+  const held = prev?.GetFriends;
+  if (!record || !held) return prev;
+  const items = held.items ?? [];
+  if (items.some((item) => item.id === record.id)) return prev;
+  return { ...prev, GetFriends: { ...held, items: [record, ...items] } };
+}

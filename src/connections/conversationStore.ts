@@ -32,22 +32,15 @@ const time = (value: string): number => {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-/** A record read from the network, or null when a field the feed needs is missing. */
-function readMessage(value: unknown): ChatMessage | null {
-  if (!value || typeof value !== 'object') return null;
+/** Whether a record read from the network has every field the feed needs. */
+function isMessage(value: unknown): value is ChatMessage {
+  if (!value || typeof value !== 'object') return false;
   const m = value as Record<string, unknown>;
-  if (!isText(m.id) || !isText(m.Body) || !isText(m.addedOn) || !isText(m.senderId) || !isText(m.recieverId))
-    return null;
-  return {
-    id: m.id,
-    Body: m.Body,
-    addedOn: m.addedOn,
-    senderId: m.senderId,
-    recieverId: m.recieverId,
-    ...(isText(m.connectionId) ? { connectionId: m.connectionId } : {}),
-    ...(isText(m.senderName) ? { senderName: m.senderName } : {}),
-  };
+  return isText(m.id) && isText(m.Body) && isText(m.addedOn) && isText(m.senderId) && isText(m.recieverId);
 }
+
+/** The checked record itself is held (it is never changed): no copy per message. */
+const readMessage = (value: unknown): ChatMessage | null => (isMessage(value) ? value : null);
 
 export class Conversation {
   private delivered = new Map<string, ConversationEntry>();

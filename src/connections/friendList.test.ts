@@ -1,5 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
+import { getGraphQLClient } from '@/core/graphqlClient';
 import { error as errorToast } from '@/core/toast';
 
 import { connectAndReplyFriendListMutation, createModel, sendFriendListMutation, type UserMatch } from './friendList';
@@ -7,6 +11,7 @@ import { connectAndReplyFriendListMutation, createModel, sendFriendListMutation,
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/api/client', () => ({ restClient: { put: jest.fn() } }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
+jest.mock('@/core/graphqlClient', () => ({ getGraphQLClient: jest.fn() }));
 
 const match: UserMatch = {
   UserId: 'k2',
@@ -18,10 +23,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const put = restClient.put as jest.Mock;
 
 const accepted = { status: 200, data: { success: true, message: 'Connection request sent', data: null } };
+/** The chat client's mutate, which takes a failed connect's record back. */
+const takeBack = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
   put.mockResolvedValue(accepted);
+  takeBack.mockResolvedValue({ data: { deleteVornFriendListModelType: { id: 'u7/k2' } } });
+  (getGraphQLClient as jest.Mock).mockReturnValue({ mutate: takeBack });
 });
 
 describe('friend-list record', () => {
@@ -122,6 +131,7 @@ describe('connect flows', () => {
     const params = { userId: 'u7', receiverId: 'k2', name: 'Kim', friendsConnId: 'u7/k2' };
     expect(c.navigation.navigate).toHaveBeenCalledWith('ChatWindow', params);
     expect(variables.createvornfriendlistmodeltypeinput.id).toBe(params.friendsConnId);
+    expect(takeBack).not.toHaveBeenCalled();
   });
 
   test('connect from a profile does not record the visit', async () => {
@@ -227,8 +237,129 @@ describe('connect flows', () => {
     });
   });
 
-  test('a failed ConnectUser shows the error toast', async () => {
-    put.mockRejectedValueOnce(new Error('500'));
+  const failure = (status: number | undefined, data: unknown, message: string, code: string) =>
+    new AxiosError(
+      message,
+      code,
+      { headers: new AxiosHeaders() },
+      {},
+      status === undefined
+        ? undefined
+        : { status, statusText: '', data, headers: {}, config: { headers: new AxiosHeaders() } },
+    );
+  const general = 'Something went wrong, try again';
+
+  // Every way "Account/ConnectUser" can fail, and what the student reads for it.
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a 500 in the envelope',
+      () =>
+        Promise.reject(
+          failure(500, { success: false, message: 'Internal server error' }, 'status 500', 'ERR_BAD_RESPONSE'),
+        ),
+      general,
+    ],
+    [
+      'a 502 HTML page',
+      () => Promise.reject(failure(502, '<!doctype html><h1>502 Bad Gateway</h1>', 'status 502', 'ERR_BAD_RESPONSE')),
+      general,
+    ],
+    ['a 503 with an empty body', () => Promise.reject(failure(503, '', 'status 503', 'ERR_BAD_RESPONSE')), general],
+    [
+      'no reply in time',
+      () => Promise.reject(failure(undefined, undefined, 'timeout of 30000ms exceeded', 'ECONNABORTED')),
+      general,
+    ],
+    [
+      'a dropped connection',
+      () => Promise.reject(failure(undefined, undefined, 'Network Error', 'ERR_NETWORK')),
+      general,
+    ],
+    [
+      'a 403',
+      () =>
+        Promise.reject(
+          failure(
+            403,
+            { success: false, message: 'Only the student sending the request can connect.' },
+            'status 403',
+            'ERR_BAD_REQUEST',
+          ),
+        ),
+      general,
+    ],
+    ['a page that is not the envelope', async () => ({ status: 200, data: '<html>proxy login</html>' }), general],
+    ['JSON that is not the envelope', async () => ({ status: 200, data: { ok: true } }), general],
+    ['an empty reply', async () => ({ status: 200, data: '' }), general],
+    [
+      'a refusal',
+      async () => ({
+        status: 200,
+        data: { success: false, message: 'This student is no longer available.', data: null },
+      }),
+      'This student is no longer available.',
+    ],
+    ['a refusal without a message', async () => ({ status: 200, data: { success: false, data: null } }), general],
+  ])(
+    'ConnectUser fails (%s): its reason shows, the record is taken back, the overlay ends, nothing opens',
+    async (_name, reply, shown) => {
+      for (const flow of ['connect', 'connect and reply']) {
+        jest.clearAllMocks();
+        put.mockImplementationOnce(reply);
+        const c = callers();
+        const order: string[] = [];
+        takeBack.mockImplementationOnce(async () => void order.push('taken back'));
+        c.hideLoading.mockImplementation(() => order.push('overlay off'));
+        if (flow === 'connect')
+          sendFriendListMutation(
+            jest.fn(created),
+            match,
+            'u7',
+            'Una',
+            c.showLoading,
+            c.hideLoading,
+            c.navigation,
+            true,
+            c.visit,
+            'p',
+            'chat-token',
+          );
+        else
+          connectAndReplyFriendListMutation(
+            jest.fn(created),
+            match,
+            'u7',
+            'Una',
+            c.showLoading,
+            c.hideLoading,
+            c.navigation,
+            'p',
+            'chat-token',
+          );
+        await waitFor(() => expect(c.hideLoading).toHaveBeenCalled());
+
+        expect(errorToast).toHaveBeenCalledTimes(1);
+        expect(errorToast).toHaveBeenCalledWith(shown);
+        expect(takeBack).toHaveBeenCalledWith(
+          expect.objectContaining({
+            variables: { deletevornfriendlistmodeltypeinput: { id: 'u7/k2' }, authToken: 'chat-token' },
+          }),
+        );
+        expect(order).toEqual(['taken back', 'overlay off']);
+        expect(c.navigation.navigate).not.toHaveBeenCalled();
+        expect(c.visit).not.toHaveBeenCalled();
+        expect(logAmplitudeEvent).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  test.each<[string, () => void]>([
+    ['the take-back fails too', () => takeBack.mockRejectedValueOnce(new Error('Failed to fetch'))],
+    ['the chat service refuses the take-back', () => takeBack.mockResolvedValueOnce({ error: new Error('Refused') })],
+    ['there is no chat client', () => (getGraphQLClient as jest.Mock).mockReturnValueOnce(null)],
+  ])('after a failed ConnectUser the overlay still ends when %s', async (_name, arrange) => {
+    put.mockRejectedValueOnce(failure(500, '', 'status 500', 'ERR_BAD_RESPONSE'));
+    arrange();
     const c = callers();
     sendFriendListMutation(
       jest.fn(created),
@@ -243,45 +374,8 @@ describe('connect flows', () => {
       'p',
       't',
     );
-    await flush();
-    await flush();
-    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
-    expect(c.navigation.navigate).toHaveBeenCalledWith('ChatWindow', expect.anything());
-  });
-
-  test.each([
-    [
-      'a refusal shows its message',
-      { status: 200, data: { success: false, message: 'This student is no longer available.', data: null } },
-      'This student is no longer available.',
-    ],
-    [
-      'a refusal without a message shows the general one',
-      { status: 200, data: { success: false, data: null } },
-      'Something went wrong, try again',
-    ],
-  ])('ConnectUser: %s, hides the overlay and opens no chat', async (_name, reply, shown) => {
-    put.mockResolvedValueOnce(reply);
-    const c = callers();
-    sendFriendListMutation(
-      jest.fn(async () => ({ data: { createVornFriendListModelType: { id: 'u7/k2' } } })),
-      match,
-      'u7',
-      'Una',
-      c.showLoading,
-      c.hideLoading,
-      c.navigation,
-      true,
-      c.visit,
-      'p',
-      't',
-    );
-    await flush();
-    await flush();
-    expect(errorToast).toHaveBeenCalledWith(shown);
-    expect(c.hideLoading).toHaveBeenCalled();
+    await waitFor(() => expect(c.hideLoading).toHaveBeenCalledTimes(1));
+    expect(errorToast).toHaveBeenCalledWith(general);
     expect(c.navigation.navigate).not.toHaveBeenCalled();
-    expect(c.visit).not.toHaveBeenCalled();
-    expect(logAmplitudeEvent).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,14 @@
 import { connectUserRequest } from '@/connections/api';
+import {
+  deleteFriendListMutation,
+  type CreateVornFriendListModelTypeInput,
+  type FriendListMutationVariables,
+} from '@/connections/graphql';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
+import { logger } from '@/core/logger';
 import { exceptionMsg } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 
@@ -16,24 +23,8 @@ export interface UserMatch {
   [field: string]: unknown;
 }
 
-export interface FriendListInput {
-  id: string;
-  connectionId: string;
-  senderId: string;
-  recieverId: string;
-  lastMessageBody: string;
-  lastMessageDate: string;
-  initialMessageDate: string;
-  isReplied: boolean;
-  recieverName: string;
-  senderProfilePic: string;
-  recieverProfilePic: string;
-  isActive: boolean;
-  isSeen: boolean;
-  lastMessageSenderId: string;
-  senderName: string;
-  updatedOn: string;
-}
+/** The create input of a friend-list record. */
+export type FriendListInput = CreateVornFriendListModelTypeInput;
 
 export type TypedFriendListRecord = FriendListInput & { __typename: 'createVornFriendListModelType' };
 
@@ -42,8 +33,8 @@ export interface Navigator {
 }
 
 export type FriendsMutation = (options: {
-  variables: Record<string, unknown>;
-  optimisticResponse: Record<string, unknown>;
+  variables: FriendListMutationVariables;
+  optimisticResponse: { __typename: 'Mutation'; createVornFriendListModelType: TypedFriendListRecord };
 }) => Promise<unknown>;
 
 /** The friend-list id: the initiator's user id, "/", the other student's user id. */
@@ -94,18 +85,38 @@ export function createModel(
 }
 
 /**
- * Tells the REST backend about the new connection. A refusal shows its message and resolves
- * false (no chat opens for it); a failed request shows the error toast and resolves true.
+ * Tells the REST backend about the new connection. Resolves to null when it took the request, or
+ * to what the student reads when it did not: the server's message for a refusal, the general text
+ * for any other failure (an error status, no reply in time, a reply that is not the envelope).
  */
-export async function connectUser(friendsConnId: string): Promise<boolean> {
+export async function connectUser(friendsConnId: string): Promise<string | null> {
   try {
     const envelope = await connectUserRequest(friendsConnId);
-    if (envelope.success) return true;
-    errorToast(envelope.message || exceptionMsg);
-    return false;
+    return envelope.success ? null : envelope.message || exceptionMsg;
   } catch {
-    errorToast(exceptionMsg);
-    return true;
+    return exceptionMsg;
+  }
+}
+
+/**
+ * Takes the request's record back from the chat service, so that the other student is never shown
+ * a request the backend does not know. A failure here is only logged.
+ */
+export async function withdrawFriendList(friendsConnId: string, authToken: string): Promise<void> {
+  const client = getGraphQLClient();
+  if (!client) return;
+  try {
+    const result = await client.mutate({
+      mutation: deleteFriendListMutation,
+      variables: { deletevornfriendlistmodeltypeinput: { id: friendsConnId }, authToken },
+      update: (cache) => {
+        cache.evict({ id: cache.identify({ __typename: 'VornFriendListModelType', id: friendsConnId }) });
+        cache.gc();
+      },
+    });
+    if (result.error) logger.info('Connection request not taken back', result.error.message);
+  } catch (e) {
+    logger.info('Connection request not taken back', e instanceof Error ? e.message : e);
   }
 }
 
@@ -159,7 +170,9 @@ export interface PerformRequest {
 
 /**
  * Creates the friend-list record, then tells the backend, logs and continues. A create that did
- * not make the record stops here with its reason: no ConnectUser, no chat on a missing record.
+ * not make the record stops here with its reason: no ConnectUser, no chat on a missing record. A
+ * ConnectUser that fails in any way opens nothing either: its reason is shown and the record is
+ * taken back before the overlay ends.
  */
 export async function performFriendListMutation(request: PerformRequest): Promise<void> {
   const { friendsMutation, connData, loggedInUserId, senderName, senderProfilePic, authToken } = request;
@@ -184,8 +197,11 @@ export async function performFriendListMutation(request: PerformRequest): Promis
     errorToast(failure);
     return;
   }
-  const accepted = await connectUser(friendListId(loggedInUserId, connData.UserId));
-  if (!accepted) {
+  const id = friendListId(loggedInUserId, connData.UserId);
+  const refused = await connectUser(id);
+  if (refused) {
+    errorToast(refused);
+    await withdrawFriendList(id, authToken);
     request.hideLoading();
     return;
   }

@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-// The chat service's documents. Operation and variable names are part of the wire.
+// The chat service's documents, each typed with its reply and variables. Operation and variable
+// names are part of the wire.
 
 const recordFields = `
   id
@@ -43,7 +44,7 @@ const shortFields = `
   lastMessageSenderId
 `;
 
-export const GetFriendsQuery = gql`
+export const GetFriendsQuery: TypedDocumentNode<GetFriendsData, GetFriendsVariables> = gql`
   query GetFriends($limit: Int, $userId: String, $authToken: String) {
     GetFriends(limit: $limit, userId: $userId, authToken: $authToken) {
       items {
@@ -54,7 +55,7 @@ export const GetFriendsQuery = gql`
   }
 `;
 
-export const friendListQuery = gql`
+export const friendListQuery: TypedDocumentNode<FriendListQueryData, FriendListQueryVariables> = gql`
   query listVornFriendListModelTypes($id: ID, $limit: Int, $token: String, $authToken: String) {
     listVornFriendListModelTypes(
       nextToken: $token
@@ -70,7 +71,7 @@ export const friendListQuery = gql`
   }
 `;
 
-export const friendListSubscription = gql`
+export const friendListSubscription: TypedDocumentNode<FriendListSubscriptionData, { recieverId: string }> = gql`
   subscription onCreateFriendListUser($recieverId: ID!) {
     onCreateVornFriendListModelType(recieverId: $recieverId) {
       ${shortFields}
@@ -78,7 +79,7 @@ export const friendListSubscription = gql`
   }
 `;
 
-export const friendListMutation = gql`
+export const friendListMutation: TypedDocumentNode<FriendListMutationData, FriendListMutationVariables> = gql`
   mutation createFriendListModelType(
     $createvornfriendlistmodeltypeinput: CreateVornFriendListModelTypeInput!
     $authToken: String
@@ -89,7 +90,7 @@ export const friendListMutation = gql`
   }
 `;
 
-export const updatefriendListMutation = gql`
+export const updatefriendListMutation: TypedDocumentNode<UpdateFriendListData, UpdateFriendListVariables> = gql`
   mutation updatefriendlist(
     $updatevornfriendlistmodeltypeinput: UpdateVornFriendListModelTypeInput!
     $authToken: String
@@ -111,7 +112,7 @@ export const updatefriendListMutation = gql`
   }
 `;
 
-export const messagMutation = gql`
+export const messagMutation: TypedDocumentNode<MessageMutationData, MessageMutationVariables> = gql`
   mutation createMessageModelType(
     $createvornmessagemodeltypeinput: CreateVornMessageModelTypeInput!
     $authToken: String
@@ -128,7 +129,7 @@ export const messagMutation = gql`
   }
 `;
 
-export const messageQuery = gql`
+export const messageQuery: TypedDocumentNode<MessageQueryData, MessageQueryVariables> = gql`
   query getListMessages($id: ID!, $limit: Int, $token: String, $authToken: String) {
     listVornMessageModelTypes(
       nextToken: $token
@@ -149,7 +150,7 @@ export const messageQuery = gql`
   }
 `;
 
-export const messageSubscription = gql`
+export const messageSubscription: TypedDocumentNode<MessageSubscriptionData, { id: string }> = gql`
   subscription listenMessage($id: ID!) {
     onCreateVornMessageModelType(connectionId: $id) {
       id
@@ -162,20 +163,24 @@ export const messageSubscription = gql`
   }
 `;
 
-export const tokenMutation = gql`
-  mutation createDevice($RegisterDevices: CreateVornDeviceModelTypeInput!) {
-    createVornDeviceModelType(input: $RegisterDevices) {
-      id
-      recieverId
-      deviceToken
-      isActive
-      platform
-      addedOn
+export const tokenMutation: TypedDocumentNode<DeviceMutationData, { RegisterDevices: CreateVornDeviceModelTypeInput }> =
+  gql`
+    mutation createDevice($RegisterDevices: CreateVornDeviceModelTypeInput!) {
+      createVornDeviceModelType(input: $RegisterDevices) {
+        id
+        recieverId
+        deviceToken
+        isActive
+        platform
+        addedOn
+      }
     }
-  }
-`;
+  `;
 
-export const tokenMutationDelete = gql`
+export const tokenMutationDelete: TypedDocumentNode<
+  DeviceDeleteData,
+  { deleteDevices: DeleteVornDeviceModelTypeInput }
+> = gql`
   mutation deleteDevices($deleteDevices: DeleteVornDeviceModelTypeInput!) {
     deleteVornDeviceModelType(input: $deleteDevices) {
       id
@@ -184,7 +189,7 @@ export const tokenMutationDelete = gql`
   }
 `;
 
-export const updateFriendListItem = gql`
+export const updateFriendListItem: TypedDocumentNode<UpdateFriendListItemData, UpdateFriendListItemVariables> = gql`
   mutation updateFriendListItem(
     $authToken: String!
     $userId: String!
@@ -197,6 +202,18 @@ export const updateFriendListItem = gql`
       pinnedByReceiverAt
       pinnedBySenderAt
       updatedOn
+    }
+  }
+`;
+
+/** Takes back a connection request its sender made when the REST side of the connect failed. */
+export const deleteFriendListMutation: TypedDocumentNode<DeleteFriendListData, DeleteFriendListVariables> = gql`
+  mutation deleteFriendListModelType(
+    $deletevornfriendlistmodeltypeinput: DeleteVornFriendListModelTypeInput!
+    $authToken: String
+  ) {
+    deleteVornFriendListModelType(input: $deletevornfriendlistmodeltypeinput, authToken: $authToken) {
+      id
     }
   }
 `;
@@ -223,6 +240,43 @@ export interface VornFriendListModelType {
   isActive?: boolean;
   isSeen: boolean;
   lastMessageSenderId: string | null;
+  __typename?: string;
+}
+
+type Stamp = 'archivedByReceiverAt' | 'archivedBySenderAt' | 'pinnedByReceiverAt' | 'pinnedBySenderAt';
+
+/** The record without its four stamps and `isActive`: what the subscription and the create send back. */
+export type FriendListShortRecord = Omit<VornFriendListModelType, Stamp | 'isActive'>;
+
+/** The create input of a friend-list record, in wire order. */
+export interface CreateVornFriendListModelTypeInput {
+  id: string;
+  connectionId: string;
+  senderId: string;
+  recieverId: string;
+  lastMessageBody: string;
+  lastMessageDate: string;
+  initialMessageDate: string;
+  isReplied: boolean;
+  recieverName: string;
+  senderProfilePic: string;
+  recieverProfilePic: string;
+  isActive: boolean;
+  isSeen: boolean;
+  lastMessageSenderId: string;
+  senderName: string;
+  updatedOn: string;
+}
+
+/** The update input of a swipe action; a stamp left out keeps its value. */
+export interface UpdateVornFriendListModelTypeInput {
+  id: string;
+  senderId: string;
+  updatedOn: string;
+  pinnedBySenderAt?: string | null;
+  archivedBySenderAt?: string | null;
+  pinnedByReceiverAt?: string | null;
+  archivedByReceiverAt?: string | null;
 }
 
 /** One chat message. */
@@ -234,6 +288,7 @@ export interface VornMessageModelType {
   senderId: string;
   recieverId: string;
   senderName?: string;
+  __typename?: string;
 }
 
 /** The create input of a message, in wire order. */
@@ -246,4 +301,132 @@ export interface CreateVornMessageModelTypeInput {
   connectionId: string;
   senderName: string;
   friendsConnId: string;
+}
+
+export interface VornDeviceModelType {
+  id: string;
+  recieverId: string;
+  deviceToken: string;
+  isActive: boolean;
+  platform: string;
+  addedOn: string;
+}
+
+export type CreateVornDeviceModelTypeInput = VornDeviceModelType;
+export interface DeleteVornDeviceModelTypeInput {
+  id: string;
+}
+
+/** A page of a list query; `nextToken` is null on the last page. */
+export interface Page<T> {
+  items?: T[] | null;
+  nextToken?: string | null;
+  __typename?: string;
+}
+
+export interface GetFriendsData {
+  GetFriends?: Page<VornFriendListModelType> | null;
+}
+export interface GetFriendsVariables {
+  limit?: number;
+  userId?: string;
+  authToken?: string;
+  /** Sent for a further page, though the document does not declare it. */
+  token?: string;
+}
+
+export interface FriendListQueryData {
+  listVornFriendListModelTypes?: Page<VornFriendListModelType> | null;
+}
+export interface FriendListQueryVariables {
+  id?: string;
+  limit?: number;
+  token?: string;
+  authToken?: string;
+}
+
+export interface FriendListSubscriptionData {
+  onCreateVornFriendListModelType?: FriendListShortRecord | null;
+}
+
+export interface FriendListMutationData {
+  createVornFriendListModelType?: FriendListShortRecord | null;
+}
+export interface FriendListMutationVariables {
+  createvornfriendlistmodeltypeinput: CreateVornFriendListModelTypeInput;
+  authToken?: string;
+}
+
+export interface UpdateFriendListData {
+  updateVornFriendListModelType?: Pick<
+    VornFriendListModelType,
+    | 'connectionId'
+    | 'id'
+    | 'initialMessageDate'
+    | 'isReplied'
+    | 'lastMessageBody'
+    | 'lastMessageDate'
+    | 'recieverId'
+    | 'updatedOn'
+    | 'isActive'
+    | 'isSeen'
+    | 'lastMessageSenderId'
+  > | null;
+}
+export interface UpdateFriendListVariables {
+  updatevornfriendlistmodeltypeinput: UpdateVornFriendListModelTypeInput;
+  authToken?: string;
+}
+
+export interface MessageMutationData {
+  createVornMessageModelType?: VornMessageModelType | null;
+}
+export interface MessageMutationVariables {
+  createvornmessagemodeltypeinput: CreateVornMessageModelTypeInput;
+  authToken?: string;
+}
+
+/** A message as the list query and the subscription select it. */
+export type MessageItem = Omit<VornMessageModelType, 'senderName'>;
+
+export interface MessageQueryData {
+  listVornMessageModelTypes?: Page<MessageItem | null> | null;
+}
+export interface MessageQueryVariables {
+  id: string;
+  limit?: number;
+  token?: string;
+  authToken?: string;
+}
+
+export interface MessageSubscriptionData {
+  onCreateVornMessageModelType?: MessageItem | null;
+}
+
+export interface DeviceMutationData {
+  createVornDeviceModelType?: VornDeviceModelType | null;
+}
+export interface DeviceDeleteData {
+  deleteVornDeviceModelType?: Pick<VornDeviceModelType, 'id' | 'recieverId'> | null;
+}
+
+/** The reply of a swipe action: the record's stamps as stored. */
+export type FriendListStamps = Pick<VornFriendListModelType, 'id' | Stamp | 'updatedOn'>;
+
+export interface UpdateFriendListItemData {
+  updateVornFriendListModelType?: FriendListStamps | null;
+}
+export interface UpdateFriendListItemVariables {
+  authToken: string;
+  userId: string;
+  UpFriendsModel: UpdateVornFriendListModelTypeInput;
+}
+
+/** The reply of a taken-back request: the id of the record removed. */
+export interface DeleteFriendListData {
+  deleteVornFriendListModelType?: Pick<VornFriendListModelType, 'id'> | null;
+}
+export interface DeleteFriendListVariables {
+  deletevornfriendlistmodeltypeinput: { id: string };
+  authToken: string;
 }

@@ -4,7 +4,9 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { getMainDefinition } from '@apollo/client/utilities';
 import { AUTH_TYPE, createAuthLink, type AuthOptions } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
+import { Observable, type Subscription } from 'rxjs';
 
+import { accessTokenLapsed, renewSession } from '@/core/api/client';
 import { REQUEST_TIMEOUT_MS, withTimeout } from '@/core/api/timeouts';
 import { appSyncCredentials } from '@/core/constants';
 
@@ -34,7 +36,16 @@ export interface ChatServiceSettings {
   fetch?: typeof fetch;
   /** The signed-in student's chat token, read as each subscription starts. */
   chatToken?: () => string | undefined;
+  /** The session's renewal: the chat token lapses with the access token, and a refresh renews both. */
+  renewal?: SessionRenewal;
 }
+
+export interface SessionRenewal {
+  lapsed: () => Promise<boolean>;
+  renew: () => Promise<void>;
+}
+
+const restSession: SessionRenewal = { lapsed: () => accessTokenLapsed(), renew: renewSession };
 
 export const CHAT_TOKEN_HEADER = 'authToken';
 
@@ -60,6 +71,31 @@ export function chatTokenLink(chatToken: () => string | undefined): ApolloLink {
   });
 }
 
+/**
+ * Holds each operation until the session is current: when the access token has lapsed (and with it
+ * the chat token), the REST client's refresh runs first. A failed renewal lets the operation go, to
+ * fail as it would have.
+ */
+export function sessionRenewalLink({ lapsed, renew }: SessionRenewal): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        let inner: Subscription | undefined;
+        let closed = false;
+        lapsed()
+          .then((yes) => (yes ? renew() : undefined))
+          .catch(() => undefined)
+          .then(() => {
+            if (!closed) inner = forward(operation).subscribe(observer);
+          });
+        return () => {
+          closed = true;
+          inner?.unsubscribe();
+        };
+      }),
+  );
+}
+
 const defaultSettings = (): ChatServiceSettings => ({
   url: appSyncCredentials.aws_appsync_graphqlEndpoint,
   region: appSyncCredentials.aws_appsync_region,
@@ -67,9 +103,10 @@ const defaultSettings = (): ChatServiceSettings => ({
 
 /** A new client for the chat service with the given API key. */
 export function createGraphQLClient(apiKey: string, settings: ChatServiceSettings = defaultSettings()): ApolloClient {
-  const { url, region, fetch: transport, chatToken = () => undefined } = settings;
+  const { url, region, fetch: transport, chatToken = () => undefined, renewal = restSession } = settings;
   const auth: AuthOptions = { type: AUTH_TYPE.API_KEY, apiKey };
   const link = ApolloLink.from([
+    sessionRenewalLink(renewal),
     chatTokenLink(chatToken),
     createAuthLink({ url, region, auth }),
     createSubscriptionHandshakeLink(

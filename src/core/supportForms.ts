@@ -27,14 +27,13 @@ const suggestFeature = {
 
 export const supportForms = { getHelp, reportBug, suggestFeature } as const;
 
-/** The report form about another student (whose e-mail address the form sends, never analytics). */
-export function reportUserParams(name: string, otherUserEmail: string, friendsConnId: string | undefined) {
+/** The report form about another student: the connection names them; their e-mail address is not needed. */
+export function reportUserParams(name: string, friendsConnId: string | undefined) {
   return {
     header: 'Report ' + name,
     bodyText: 'Please let us know the reason for your report',
     inputTitle: REPORT,
     isReportUser: true,
-    otherUser_email: otherUserEmail,
     friendsConnId,
   };
 }

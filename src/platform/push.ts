@@ -31,6 +31,9 @@ Notifications.setNotificationHandler({
 /** Device pushes come from the system's push service; it needs no session of ours. */
 export function setSessionTokenSource(_source: () => Promise<string | null | undefined>): void {}
 
+/** On devices the system's push service delivers: the app holds no stream to close. */
+export function closeStream(): void {}
+
 /** The device's push token. */
 export async function getToken(): Promise<string> {
   const token = await Notifications.getDevicePushTokenAsync();

@@ -107,16 +107,55 @@ describe('web push stream', () => {
       expect(FakeEventSource.opened).toEqual([]);
     });
 
-    test('a stream refused or ended with its session opens again with the session there is then', async () => {
+    /** Lets the retry timer run `times` times, with the session reads between. */
+    async function retries(times: number) {
+      for (let i = 0; i < times; i++) {
+        jest.advanceTimersByTime(push.RETRY_MS);
+        await flush();
+      }
+    }
+
+    test('a refused stream is not asked for again with the refused token, only with the next session', async () => {
       let access = 'old-access';
       push.setSessionTokenSource(async () => access);
       push.onMessage(() => undefined);
       await flush();
-      access = 'new-access';
       FakeEventSource.opened[0].fail();
-      jest.advanceTimersByTime(push.RETRY_MS);
-      await flush();
+      await retries(3);
+      expect(FakeEventSource.opened.map(accessOf)).toEqual(['old-access']);
+      access = 'new-access';
+      await retries(1);
       expect(FakeEventSource.opened.map(accessOf)).toEqual(['old-access', 'new-access']);
+    });
+
+    test('when the session ends the stream closes and stays closed, though the ended token is still stored', async () => {
+      let access = 'access-1';
+      push.setSessionTokenSource(async () => access);
+      push.onMessage(() => undefined);
+      await flush();
+      push.closeStream();
+      expect(FakeEventSource.opened[0].closed).toBe(true);
+      await push.getToken();
+      await retries(3);
+      expect(FakeEventSource.opened).toHaveLength(1);
+      access = 'access-2';
+      await retries(1);
+      expect(FakeEventSource.opened.map(accessOf)).toEqual(['access-1', 'access-2']);
+    });
+
+    test('an opening under way when the session ends does not open the stream', async () => {
+      let answer: (token: string) => void = () => undefined;
+      const source = jest
+        .fn<Promise<string | undefined>, []>()
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+        .mockImplementation(async () => 'access-1');
+      push.setSessionTokenSource(source);
+      push.onMessage(() => undefined);
+      push.closeStream();
+      answer('access-1');
+      await flush();
+      await retries(3);
+      expect(FakeEventSource.opened).toEqual([]);
     });
   });
 });

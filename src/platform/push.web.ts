@@ -34,6 +34,12 @@ let streamToken: string | null = null;
 let sessionToken: () => Promise<string | null | undefined> = async () => undefined;
 let opening = false;
 let retry: ReturnType<typeof setTimeout> | null = null;
+/** The access token of the session that ended last, or that the service refused: never opened with again. */
+let endedAccess: string | null = null;
+/** The access token the open (or opening) stream was given. */
+let streamAccess: string | null = null;
+/** Counts session ends, so an opening that began before one does not finish after it. */
+let sessionEnds = 0;
 /** Signed out, or the stream was refused: look again this often. */
 export const RETRY_MS = 3000;
 
@@ -79,12 +85,14 @@ async function openStream(): Promise<void> {
   if (stream || opening || typeof EventSource === 'undefined' || !buildSettings.SINK_URL) return;
   if (foreground.size === 0 && !backgroundHandler) return;
   opening = true;
+  const ends = sessionEnds;
   const access = await currentSession();
   opening = false;
   if (stream) return;
-  // Signed out: the stream opens once a session is there.
-  if (!access) return retryLater();
+  // Signed out (or still holding the ended session's token): the stream opens once a session is there.
+  if (!access || access === endedAccess || ends !== sessionEnds) return retryLater();
   streamToken = readToken();
+  streamAccess = access;
   const source = new EventSource(
     `${buildSettings.SINK_URL}push/stream?token=${encodeURIComponent(streamToken)}&access_token=${encodeURIComponent(access)}`,
   );
@@ -93,10 +101,15 @@ async function openStream(): Promise<void> {
     const message = parse(event.data);
     if (message) deliver(message);
   };
-  // Refused or ended with its session: open again with the session there is then.
+  // Refused (its session ended, or the browser's own reconnect was turned away): open again only
+  // with the session there is then, never with the token that was refused.
   source.onerror = () => {
     if (source.readyState !== EventSource.CLOSED) return;
-    if (stream === source) stream = null;
+    endedAccess = access;
+    if (stream === source) {
+      stream = null;
+      streamAccess = null;
+    }
     retryLater();
   };
 }
@@ -105,6 +118,24 @@ async function openStream(): Promise<void> {
 export function setSessionTokenSource(source: () => Promise<string | null | undefined>): void {
   sessionToken = source;
   void openStream();
+}
+
+/**
+ * The session has ended (log-out, deletion, expiry): the stream closes, and opens again only with
+ * another session's access token, never with the one that ended.
+ */
+export function closeStream(): void {
+  sessionEnds += 1;
+  endedAccess = streamAccess ?? endedAccess;
+  streamAccess = null;
+  if (retry) clearTimeout(retry);
+  retry = null;
+  stream?.close();
+  stream = null;
+  void currentSession().then((access) => {
+    if (access) endedAccess = access;
+    retryLater();
+  });
 }
 
 /**

@@ -230,6 +230,19 @@ export function chatRoot(state: BackendState, base?: string, headerToken?: unkno
       return show(record);
     },
 
+    /** The sender takes back a request the other student has not answered (its REST side failed). */
+    deleteVornFriendListModelType(args: Args) {
+      const me = actor(state, args.authToken);
+      const id = String((args.input as Input).id);
+      const record = chatStore(state).friendLists.get(id);
+      if (!record) throw conditionFailed();
+      if (record.senderId !== me) throw refuse('Only the student who sent a request can take it back.');
+      // An accepted, declined or blocked connection stays: it is no longer a request.
+      if (record.isReplied || !record.isActive) throw refuse('This connection request can no longer be taken back.');
+      chatStore(state).friendLists.delete(id);
+      return show(record);
+    },
+
     createVornMessageModelType(args: Args) {
       const me = actor(state, args.authToken);
       const input = args.input as Input;

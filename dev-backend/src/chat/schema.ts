@@ -144,6 +144,10 @@ export const chatSdl = /* GraphQL */ `
     id: ID!
   }
 
+  input DeleteVornFriendListModelTypeInput {
+    id: ID!
+  }
+
   type Query {
     GetFriends(limit: Int, userId: String, authToken: String, nextToken: String): ModelVornFriendListModelTypeConnection
     listVornFriendListModelTypes(
@@ -173,6 +177,10 @@ export const chatSdl = /* GraphQL */ `
     createVornMessageModelType(input: CreateVornMessageModelTypeInput!, authToken: String): VornMessageModelType
     createVornDeviceModelType(input: CreateVornDeviceModelTypeInput!, authToken: String): VornDeviceModelType
     deleteVornDeviceModelType(input: DeleteVornDeviceModelTypeInput!, authToken: String): VornDeviceModelType
+    deleteVornFriendListModelType(
+      input: DeleteVornFriendListModelTypeInput!
+      authToken: String
+    ): VornFriendListModelType
   }
 
   type Subscription {

@@ -99,6 +99,11 @@ export function chatService() {
     deliver(message: Record<string, unknown>) {
       live.forEach((o) => o.next({ data: { onCreateVornMessageModelType: typed(message) } }));
     },
+    /** The live connection drops, as when the device goes offline. */
+    dropLive() {
+      [...live].forEach((o) => o.error(new Error('Socket closed')));
+      live.clear();
+    },
     get listening() {
       return live.size;
     },

@@ -7,13 +7,7 @@ import { ChatList, type ChatListProps, type FriendsResult } from './ChatList';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/connections/api', () => ({ getOtherUserEmail: jest.fn() }));
-const mockModify = jest.fn();
-jest.mock('@apollo/client/react', () => ({
-  useMutation: () => [jest.fn()],
-  useApolloClient: () => ({
-    cache: { modify: mockModify, identify: (r: { id: string }) => `VornFriendListModelType:${r.id}` },
-  }),
-}));
+jest.mock('@apollo/client/react', () => ({ useMutation: () => [jest.fn()] }));
 jest.mock('@/platform/push', () => ({ onMessage: () => () => undefined }));
 
 const rec = (other: string, fields: Partial<FriendRecord> = {}): FriendRecord => ({
@@ -54,6 +48,7 @@ function setup(fields: Partial<ChatListProps> = {}) {
     onViewProfileFromCon: jest.fn(),
     onIsVisitFromCon: jest.fn(),
     lastSeen: jest.fn(async () => undefined),
+    markSeen: jest.fn(),
     ...fields,
   };
   const view = render(<ChatList {...props} />);
@@ -72,9 +67,9 @@ describe('what the list shows', () => {
       'No messages, yet!',
     ],
     [
-      'an error of 40 characters: its first 35 and " ..."',
-      { error: { message: 'x'.repeat(40) } },
-      `${'x'.repeat(35)} ...`,
+      "a failed load: the app's words, never the error's own text",
+      { error: { message: 'Failed to fetch' } },
+      'Something went wrong, try again',
     ],
     ['the archive with nothing archived', { showArchived: true }, 'Nothing to see here...'],
     [
@@ -85,6 +80,13 @@ describe('what the list shows', () => {
   ])('%s', (_name, fields, text) => {
     setup(fields);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a failed load offers to try again, and shows no text of the failure', () => {
+    const { props } = setup({ error: { message: 'Failed to fetch' } });
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(props.refetch).toHaveBeenCalledTimes(1);
   });
 
   test('rows with the hint under them; unread in bold', () => {
@@ -118,11 +120,11 @@ describe('what the list shows', () => {
 });
 
 describe('opening a conversation', () => {
-  test('an unread one: the seen call, read at once in the cache, then the chat window', () => {
+  test('an unread one: the seen call, read at once in the held records, then the chat window', () => {
     const { props } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'Chat with kim' }));
     expect(props.lastSeen).toHaveBeenCalledWith('me/kim');
-    expect(mockModify).toHaveBeenCalledWith(expect.objectContaining({ id: 'VornFriendListModelType:me/kim' }));
+    expect(props.markSeen).toHaveBeenCalledWith('me/kim');
     expect(props.onViewProfileFromCon).toHaveBeenCalledWith(false);
     expect(props.onIsVisitFromCon).toHaveBeenCalledWith(false);
     expect(props.navigation.navigate).toHaveBeenCalledWith(

@@ -50,7 +50,7 @@ export function ChatOptions({
       record: { 'Reported user': receiverId, 'Reporting user': user.userProfile.email ?? '' },
     });
     setShowDialogBox(false);
-    navigation.navigate(screenKeys.Settings.GetInTouch, reportUserParams(name, '', friendsConnId));
+    navigation.navigate(screenKeys.Settings.GetInTouch, reportUserParams(name, friendsConnId));
   };
   return (
     <DialogBox

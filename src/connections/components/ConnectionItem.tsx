@@ -98,7 +98,8 @@ export function ConnectionProfileImage({ image, isFriendListEvent = false }: Con
         />
         {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={GREENCOLOR} /> : null}
       </TouchableOpacity>
-      <ExpandImage visible={isProfilePicExpand} profilePicUrl={shown} onBackPress={() => setExpand(false)} />
+      {/* Mounted only while shown: a list of rows keeps no viewer per row. */}
+      {isProfilePicExpand ? <ExpandImage visible profilePicUrl={shown} onBackPress={() => setExpand(false)} /> : null}
     </View>
   );
 }

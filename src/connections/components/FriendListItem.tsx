@@ -7,7 +7,15 @@ import { ConnectionProfileImage } from '@/connections/components/ConnectionItem'
 import { getMessageFormat } from '@/connections/messageFormat';
 import { chatPictures } from '@/connections/pictures';
 import { getFormattedTimeString } from '@/core/dates';
-import { DARKGREYCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
+import {
+  DARKGREYCOLOR,
+  GREENCOLOR,
+  Ruvudovi,
+  RuvudoviBold,
+  scale,
+  SECONDARYBLACKCOLOR,
+  WHITECOLOR,
+} from '@/core/theme';
 
 export interface FriendListItemProps {
   image: string;
@@ -24,6 +32,9 @@ export interface FriendListItemProps {
 }
 
 const ZERO = '00:00:00';
+
+/** Every row is this tall (the picture and its padding), so the list never measures one. */
+export const FRIEND_ROW_HEIGHT = Math.round(scale(50) + 24);
 
 /** Pinned on the student's own side. */
 export function itemIsPinned({
@@ -87,7 +98,7 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
       ) : null}
       <ConnectionProfileImage image={image} isFriendListEvent />
       <View style={styles.texts}>
-        <VornText text={title} bold={bold} textStyle={styles.title} />
+        <VornText text={title} bold={bold} textStyle={styles.title} numberOfLines={1} />
         {message.includes('Reply:') ? (
           <Text numberOfLines={2} style={styles.message}>
             {getMessageFormat({ message, textColor: SECONDARYBLACKCOLOR }).map((run, i) => (
@@ -97,7 +108,7 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
             ))}
           </Text>
         ) : (
-          <VornText text={message} bold={bold} textStyle={styles.message} />
+          <VornText text={message} bold={bold} textStyle={styles.message} numberOfLines={2} />
         )}
         {friendListTimer !== ZERO ? (
           <Text style={styles.countdown}>
@@ -113,13 +124,14 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
 
 const styles = StyleSheet.create({
   row: {
+    height: FRIEND_ROW_HEIGHT,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITECOLOR,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DARKGREYCOLOR,
     paddingHorizontal: 12,
-    paddingVertical: 10,
   },
   pin: { width: 16, height: 16, marginRight: 4 },
   texts: { flex: 1, marginLeft: 12 },

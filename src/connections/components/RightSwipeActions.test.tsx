@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { getOtherUserEmail } from '@/connections/api';
 import type { FriendRecord } from '@/connections/chatList';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { restClient } from '@/core/api/client';
 
 import { ActionItem, RightSwipeActions } from './RightSwipeActions';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
-jest.mock('@/connections/api', () => ({ getOtherUserEmail: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 const mockMutate = jest.fn();
 jest.mock('@apollo/client/react', () => ({ useMutation: () => [mockMutate] }));
 
@@ -53,7 +53,6 @@ const tiles = () => screen.getAllByRole('button').map((b) => b.props.accessibili
 beforeEach(() => {
   jest.clearAllMocks();
   mockMutate.mockResolvedValue({ data: {} });
-  (getOtherUserEmail as jest.Mock).mockResolvedValue({ success: true, message: '', data: 'kim@x.ac.uk' });
 });
 
 describe('which tiles', () => {
@@ -91,7 +90,6 @@ describe('a press', () => {
         friendListItem={record({ pinnedBySenderAt: 'x' })}
         userId="me"
         userEmail="una@x.ac.uk"
-        universityId={1}
         closeRow={closeRow}
         authToken="t"
       />,
@@ -111,31 +109,45 @@ describe('a press', () => {
         archivedBySenderAt: variables.UpFriendsModel.updatedOn,
       },
     });
-    expect(getOtherUserEmail).toHaveBeenCalledWith('k2', 1);
     expect(logAmplitudeEvent).toHaveBeenCalledWith({
       eventName: 'Archive Chat item',
-      record: { UserEmail: 'una@x.ac.uk', OtherUser: 'kim@x.ac.uk' },
+      record: { UserEmail: 'una@x.ac.uk', OtherUser: 'k2' },
     });
   });
 
-  test('a failed update closes the row again; a failed look-up logs no event', async () => {
-    mockMutate.mockRejectedValueOnce(new Error('offline'));
-    (getOtherUserEmail as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+  // The event names the other student by user id, on either side, whatever the update's outcome;
+  // nothing asks the backend for their e-mail.
+  test.each<[string, string, () => void, number]>([
+    ['on the sender side, after an update', 'me/k2', () => undefined, 1],
+    ['on the receiver side, after an update', 'k2/me', () => undefined, 1],
+    [
+      'after a failed update, which closes the row again',
+      'me/k2',
+      () => mockMutate.mockRejectedValueOnce(new Error('offline')),
+      2,
+    ],
+  ])('the event %s', async (_name, id, arrange, closes) => {
+    arrange();
     const closeRow = jest.fn();
     render(
       <ActionItem
         mutate={mockMutate}
         actionName="Pin"
         pinnedItems={0}
-        friendListItem={record()}
+        friendListItem={record({ id, connectionId: id, senderId: id.split('/')[0], recieverId: id.split('/')[1] })}
         userId="me"
+        userEmail="una@x.ac.uk"
         closeRow={closeRow}
         authToken="t"
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Pin' }));
-    await waitFor(() => expect(getOtherUserEmail).toHaveBeenCalled());
-    expect(closeRow).toHaveBeenCalledTimes(2);
-    expect(logAmplitudeEvent).not.toHaveBeenCalled();
+    await waitFor(() => expect(logAmplitudeEvent).toHaveBeenCalled());
+    expect(logAmplitudeEvent).toHaveBeenCalledWith({
+      eventName: 'Pin Chat item',
+      record: { UserEmail: 'una@x.ac.uk', OtherUser: 'k2' },
+    });
+    expect(closeRow).toHaveBeenCalledTimes(closes);
+    expect(restClient.get).not.toHaveBeenCalled();
   });
 });

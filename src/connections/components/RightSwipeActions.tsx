@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VornText } from '@/components';
-import { getOtherUserEmail } from '@/connections/api';
 import {
   buildUpFriendsModel,
   MAX_PINS,
@@ -13,13 +12,20 @@ import {
   type FriendRecord,
   type SwipeAction,
 } from '@/connections/chatList';
-import { updateFriendListItem } from '@/connections/graphql';
+import { applyFriendUpdate } from '@/connections/friendsStore';
+import {
+  updateFriendListItem,
+  type UpdateFriendListItemData,
+  type UpdateFriendListItemVariables,
+} from '@/connections/graphql';
 import { chatPictures } from '@/connections/pictures';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { SMOKEGRAY, WHITECOLOR } from '@/core/theme';
 
-export type UpdateMutation = (options: { variables: Record<string, unknown> }) => Promise<unknown>;
+export type UpdateMutation = (options: {
+  variables: UpdateFriendListItemVariables;
+}) => Promise<{ data?: UpdateFriendListItemData | null; error?: unknown }>;
 
 const pictures: Record<SwipeAction, number> = {
   Archive: chatPictures.archiveIcon,
@@ -35,30 +41,15 @@ export interface ActionItemProps {
   friendListItem: FriendRecord;
   userId: string;
   userEmail?: string | null;
-  universityId?: unknown;
   closeRow: (id: string) => void;
   authToken: string;
 }
 
-/** Logs the action with both students' e-mails; a failed look-up logs nothing. */
-async function logAction(
-  actionName: SwipeAction,
-  record: FriendRecord,
-  userId: string,
-  userEmail: unknown,
-  universityId: unknown,
-) {
+/** Logs the action with the own e-mail and the other student's user id (their e-mail is theirs). */
+function logAction(actionName: SwipeAction, record: FriendRecord, userId: string, userEmail: unknown) {
   const [first, second] = record.id.split('/');
   const other = sideOf(record.id, userId).userIsReceiver ? first : second;
-  try {
-    const envelope = await getOtherUserEmail(other ?? '', universityId);
-    logAmplitudeEvent({
-      eventName: `${actionName} Chat item`,
-      record: { UserEmail: userEmail, OtherUser: envelope.data },
-    });
-  } catch (e) {
-    logger.info('E-mail look-up failed', e instanceof Error ? e.message : e);
-  }
+  logAmplitudeEvent({ eventName: `${actionName} Chat item`, record: { UserEmail: userEmail, OtherUser: other ?? '' } });
 }
 
 /** One tile: sends the own side's stamps for its action. */
@@ -69,7 +60,6 @@ export function ActionItem({
   friendListItem,
   userId,
   userEmail,
-  universityId,
   closeRow,
   authToken,
 }: ActionItemProps) {
@@ -89,12 +79,13 @@ export function ActionItem({
           UpFriendsModel: buildUpFriendsModel(friendListItem, userId, actionName, new Date().toISOString()),
         },
       });
-      logger.info('Chat item updated', (reply as { errors?: unknown })?.errors ? 'with errors' : '');
+      applyFriendUpdate(reply?.data?.updateVornFriendListModelType);
+      logger.info('Chat item updated', reply?.error ? 'with errors' : '');
     } catch (e) {
       logger.info('Chat item update failed', e instanceof Error ? e.message : e);
       closeRow(friendListItem.id);
     }
-    await logAction(actionName, friendListItem, userId, userEmail, universityId);
+    logAction(actionName, friendListItem, userId, userEmail);
   };
 
   return (
@@ -120,6 +111,7 @@ export interface RightSwipeActionsProps {
   showPinAction: boolean;
   userId: string;
   userEmail?: string | null;
+  /** Passed by the chat list; not read (no e-mail is looked up for analytics). */
   universityId?: unknown;
   item: FriendRecord;
   pinnedItemsCount: number;
@@ -130,16 +122,16 @@ export interface RightSwipeActionsProps {
 
 /** The tiles behind a row: archive (or unarchive), then pin (or unpin) in the main view. */
 export function RightSwipeActions(props: RightSwipeActionsProps) {
-  const [mutate] = useMutation(updateFriendListItem);
+  // The reply goes into the app's own store of the records, not the client's cache.
+  const [mutate] = useMutation(updateFriendListItem, { fetchPolicy: 'no-cache' });
   const { item, userId, userIsReceiver } = props;
   const pin = userIsReceiver ? item.pinnedByReceiverAt : item.pinnedBySenderAt;
   const archive = userIsReceiver ? item.archivedByReceiverAt : item.archivedBySenderAt;
   const shared = {
-    mutate: mutate as unknown as UpdateMutation,
+    mutate,
     friendListItem: item,
     userId,
     userEmail: props.userEmail,
-    universityId: props.universityId,
     closeRow: props.closeRow,
     authToken: props.authToken,
   };

@@ -149,7 +149,6 @@ describe('the conversation menu', () => {
       bodyText: 'Please let us know the reason for your report',
       inputTitle: 'Report',
       isReportUser: true,
-      otherUser_email: '',
       friendsConnId: 'me/you',
     });
   });

@@ -1,7 +1,12 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 
 import { getConId } from '@/connections/conversations';
-import { messagMutation, type CreateVornMessageModelTypeInput, type VornMessageModelType } from '@/connections/graphql';
+import {
+  messagMutation,
+  type CreateVornMessageModelTypeInput,
+  type MessageMutationVariables,
+  type VornMessageModelType,
+} from '@/connections/graphql';
 
 /** The message input of a send, in wire order; every message of a conversation has its id. */
 export function messageInput(
@@ -39,10 +44,17 @@ export type SendOutcome =
   | { kind: 'refused'; error: ChatServiceError }
   | { kind: 'failed'; error: unknown };
 
+/** The optimistic copy: the input record under the root field, typed by the root field's name. */
+export interface OptimisticMessage {
+  __typename: 'Mutation';
+  createVornMessageModelType: CreateVornMessageModelTypeInput & { __typename: 'createVornMessageModelType' };
+}
+
+/** The send mutation; its reply is read defensively, as any network data. */
 export type MutateMessage = (options: {
   mutation: typeof messagMutation;
-  variables: Record<string, unknown>;
-  optimisticResponse: Record<string, unknown>;
+  variables: MessageMutationVariables;
+  optimisticResponse: OptimisticMessage;
 }) => Promise<{ data?: unknown; error?: unknown }>;
 
 const readRecord = (data: unknown): VornMessageModelType | null => {

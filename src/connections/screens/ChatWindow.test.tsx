@@ -8,7 +8,10 @@ import { chatService } from '@/connections/__fixtures__/chatService';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { reset } from '@/core/navigation';
-import { error as errorToast } from '@/core/toast';
+import { cleanNotifications } from '@/core/storedRecords';
+import { AlertPopup, error as errorToast } from '@/core/toast';
+import { addAppStateListener } from '@/platform/appInfo';
+import { onMessage } from '@/platform/push';
 import { initialRootState } from '@/state/rootReducer';
 
 import { Chat, mayWrite, repliedParam, type ChatProps, type ChatWindowParams } from './ChatWindow';
@@ -21,6 +24,11 @@ jest.mock('@/core/storedRecords', () => ({
   cleanNotifications: jest.fn(() => true),
 }));
 jest.mock('@/platform/push', () => ({ onMessage: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/appInfo', () => ({
+  ...jest.requireActual('@/platform/appInfo'),
+  currentAppState: () => 'active',
+  addAppStateListener: jest.fn(() => () => undefined),
+}));
 jest.mock('@/core/api/client', () => ({
   restClient: {
     get: jest.fn(async () => ({
@@ -84,6 +92,12 @@ function open(
   const view = render(tree());
   return { service, navigation, dispatch, rerender: (more: Partial<ChatProps>) => view.rerender(tree(more)) };
 }
+
+/** A push message arrives in the foreground: every push listener hears it. */
+const pushed = () => (onMessage as jest.Mock).mock.calls.forEach(([listener]) => listener({ data: {} }));
+/** The app's state changes, in turn, for every app-state listener. */
+const appStates = (...states: string[]) =>
+  states.forEach((state) => (addAppStateListener as jest.Mock).mock.calls.forEach(([listener]) => listener(state)));
 
 const bubble = (text: string) => screen.queryAllByText(text, { exact: true }).filter((n) => n.props.selectable);
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Chat here...'), text);
@@ -236,9 +250,101 @@ describe('the feed', () => {
     expect(service.queries.map((q) => q.token)).toContain('next-1');
   });
 
-  test('a transport failure shows its first 35 characters', async () => {
-    open({}, {}, (chat) => chat.failPage(new Error('The network connection was lost while loading')));
-    expect(await screen.findByText('The network connection was lost whi ...')).toBeTruthy();
+  test.each([
+    ["the browser's words", new Error('Failed to fetch')],
+    ['a long library text', new Error('The network connection was lost while loading')],
+  ])('a failed first load says so in the app\'s words (not %s) and "Try again" loads it', async (_name, failure) => {
+    const { service } = open({}, {}, (chat) => chat.failPage(failure));
+    expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
+    expect(screen.queryByText(failure.message, { exact: false })).toBeNull();
+    service.page([{ id: 'm1', Body: 'Here now', addedOn: NOW, senderId: YOU, recieverId: ME }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Here now')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong, try again')).toBeNull();
+  });
+
+  test('a failed refresh keeps the history and says so; back online the feed catches up by itself', async () => {
+    const { service, rerender } = open({}, {}, (chat) =>
+      chat.page([{ id: 'm1', Body: 'Older', addedOn: NOW, senderId: YOU, recieverId: ME }]),
+    );
+    expect(await screen.findByText('Older')).toBeTruthy();
+    rerender({ isConnected: false });
+    service.failPage(new Error('Failed to fetch'));
+    await act(async () => pushed());
+    expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
+    expect(bubble('Older')).toHaveLength(1);
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+
+    service.page([
+      { id: 'm1', Body: 'Older', addedOn: NOW, senderId: YOU, recieverId: ME },
+      { id: 'm2', Body: 'Sent while away', addedOn: NOW, senderId: YOU, recieverId: ME },
+    ]);
+    const asked = service.queries.length;
+    rerender({ isConnected: true });
+    expect(await screen.findByText('Sent while away')).toBeTruthy();
+    expect(service.queries.length).toBe(asked + 1);
+    expect(bubble('Older')).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong, try again')).toBeNull();
+  });
+
+  test('a page that fails ends the spinner and offers to try again', async () => {
+    const { service, dispatch } = open({}, {}, (chat) => {
+      chat.page([{ id: 'p1', Body: 'page one', addedOn: NOW, senderId: YOU, recieverId: ME }], 'next-1');
+      chat.failPage(new Error('Failed to fetch'), 'next-1');
+    });
+    expect(await screen.findByText('Something went wrong, try again')).toBeTruthy();
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'is_refetch_messages', payload: false });
+    service.page([{ id: 'p2', Body: 'page two', addedOn: NOW, senderId: YOU, recieverId: ME }], null, 'next-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('page two')).toBeTruthy();
+    expect(screen.getByText('page one')).toBeTruthy();
+  });
+});
+
+describe('refreshes', () => {
+  test.each<[string, boolean, () => void]>([
+    ['a push message in the foreground, of any conversation', true, () => pushed()],
+    ['a return from the background', true, () => appStates('background', 'active')],
+    ['a return from inactive', true, () => appStates('inactive', 'active')],
+    ['"active" after "active"', false, () => appStates('active')],
+    ['going to the background', false, () => appStates('background')],
+  ])('%s: refreshes %p', async (_name, refreshes, trigger) => {
+    const { service } = open({}, {}, (chat) =>
+      chat.page([{ id: 'm1', Body: 'Older', addedOn: NOW, senderId: YOU, recieverId: ME }]),
+    );
+    expect(await screen.findByText('Older')).toBeTruthy();
+    service.page([
+      { id: 'm1', Body: 'Older', addedOn: NOW, senderId: YOU, recieverId: ME },
+      { id: 'm2', Body: 'Newer', addedOn: NOW, senderId: YOU, recieverId: ME },
+    ]);
+    const asked = service.queries.length;
+    await act(async () => trigger());
+    if (refreshes) {
+      expect(await screen.findByText('Newer')).toBeTruthy();
+      expect(service.queries.length).toBe(asked + 1);
+    } else {
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(service.queries.length).toBe(asked);
+      expect(screen.queryByText('Newer')).toBeNull();
+    }
+  });
+});
+
+describe('blocking', () => {
+  test('a block that fails hides the overlay, says so and leaves the window open', async () => {
+    (restClient.put as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    const { navigation } = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByText('Block user'));
+    const [[title, , onYes]] = (AlertPopup as jest.Mock).mock.calls;
+    expect(title).toBe('Block user');
+    await act(async () => onYes());
+    expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
+    expect(cleanNotifications).toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.getByPlaceholderText('Chat here...')).toBeTruthy();
   });
 });
 

@@ -107,7 +107,7 @@ export function MatchesScreen(props: MatchesProps) {
     return navigation.addListener('focus', () => load.current());
   }, [navigation, started]);
 
-  const friendsMutation: FriendsMutation = useCallback((options) => mutate(options as never), [mutate]);
+  const friendsMutation: FriendsMutation = useCallback((options) => mutate(options), [mutate]);
   const logo = userProfile?.universityLogo;
   const footer = <DashboardFooter navigation={navigation} bodyIcon={ImagePath.connectionSelected} />;
 

@@ -28,14 +28,15 @@ jest.mock('@/core/navigationJumps', () => ({
   getUserEmail: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/push', () => ({ onMessage: () => () => undefined }));
-jest.mock('@apollo/client/react', () => ({
-  useMutation: () => [jest.fn()],
-  useApolloClient: () => ({ cache: { modify: jest.fn(), identify: () => 'x' } }),
-  useQuery: () => ({
+jest.mock('@apollo/client/react', () => ({ useMutation: () => [jest.fn()] }));
+jest.mock('@/connections/friendsStore', () => ({
+  useFriends: () => ({
     data: { GetFriends: { items: [], nextToken: null } },
+    failed: false,
     refetch: jest.fn(),
     fetchMore: jest.fn(),
     subscribeToMore: jest.fn(() => () => undefined),
+    markSeen: jest.fn(),
   }),
 }));
 

@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,17 +8,16 @@ import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { putMessageSeen } from '@/connections/api';
 import { AccessFailed } from '@/connections/components/AccessFailed';
-import { ChatList, type ChatListProps, type FriendsResult } from '@/connections/components/ChatList';
-import { GetFriendsQuery } from '@/connections/graphql';
+import { ChatList, type ChatListProps } from '@/connections/components/ChatList';
+import { useFriends } from '@/connections/friendsStore';
 import { isBanned, isUniversityUnavailable, useAccessCheck } from '@/connections/useAccessCheck';
 import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
+import { exceptionMsg } from '@/core/messages';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR } from '@/core/theme';
 import type { RootState } from '@/state/rootReducer';
 import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
-
-export const FRIENDS_LIMIT = 2000;
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -40,26 +38,20 @@ export interface MessagesScreenProps {
 /** Marks the latest message seen; its answer and any failure change nothing. */
 const lastSeen = (friendListId: string) => putMessageSeen(friendListId).catch(() => undefined);
 
-/** The friend-list query both screens share (one cached result). */
-function useFriends(props: MessagesScreenProps, archive: boolean) {
+/** The friend-list records both screens share, and what the list needs of them. */
+function useListProps(props: MessagesScreenProps, archive: boolean): ChatListProps {
   const profile = props.user.userProfile ?? {};
-  const result = useQuery(GetFriendsQuery, {
-    variables: { limit: FRIENDS_LIMIT, userId: String(profile.userId ?? ''), authToken: props.user.authToken },
-    fetchPolicy: 'cache-and-network',
-    nextFetchPolicy: 'cache-and-network',
-    notifyOnNetworkStatusChange: true,
-    errorPolicy: 'ignore',
-    returnPartialData: archive,
-  });
-  const data = result.data as FriendsResult | undefined;
-  const listProps: ChatListProps = {
-    loading: !data && !result.error,
-    error: result.error ?? null,
-    data,
-    refetch: () => result.refetch(),
-    fetchMore: result.fetchMore as never,
-    subscribeToMore: result.subscribeToMore as never,
-    userId: String(profile.userId ?? ''),
+  const userId = String(profile.userId ?? '');
+  const friends = useFriends(userId, props.user.authToken);
+  return {
+    loading: !friends.data && !friends.failed,
+    error: friends.failed && !friends.data ? { message: exceptionMsg } : null,
+    data: friends.data,
+    refetch: friends.refetch,
+    fetchMore: friends.fetchMore,
+    subscribeToMore: friends.subscribeToMore,
+    markSeen: friends.markSeen,
+    userId,
     navigation: props.navigation,
     showArchived: archive,
     user: props.user,
@@ -69,14 +61,13 @@ function useFriends(props: MessagesScreenProps, archive: boolean) {
     onIsVisitFromCon: props.onIsVisitFromCon,
     lastSeen,
   };
-  return listProps;
 }
 
 /** The Messages tab: access check, then the chat list. */
 export function MessengerScreen(props: MessagesScreenProps) {
   const { user, auth = {}, navigation } = props;
   const access = useAccessCheck();
-  const listProps = useFriends(props, false);
+  const listProps = useListProps(props, false);
   useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
 
   if (isBanned(access.access)) return <UserBanned navigation={navigation} from="messagesTab" />;
@@ -107,7 +98,7 @@ export function MessengerScreen(props: MessagesScreenProps) {
 /** The archived chats, on top of the Messages tab. */
 export function ArchivedFriendScreenView(props: MessagesScreenProps) {
   const { user, navigation } = props;
-  const listProps = useFriends(props, true);
+  const listProps = useListProps(props, true);
   return (
     <View style={styles.screen}>
       <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user.universityLogo} />

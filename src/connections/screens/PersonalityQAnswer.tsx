@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { getConId } from '@/connections/conversations';
 import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
+import type { MutateMessage } from '@/connections/operations/sendMessage';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
@@ -59,16 +60,12 @@ export function replyMessage(
   };
 }
 
-type Mutate = (options: {
-  mutation: unknown;
-  variables: Record<string, unknown>;
-  optimisticResponse: Record<string, unknown>;
-}) => Promise<unknown>;
+type Mutate = MutateMessage;
 
 const defaultMutate: Mutate = (options) => {
   const client = getGraphQLClient();
   if (!client) return Promise.reject(new Error('The chat service is not ready'));
-  return client.mutate(options as never);
+  return client.mutate(options);
 };
 
 interface Navigation {

@@ -1,7 +1,14 @@
 import axios, { type AxiosError } from 'axios';
 
 import { logAmplitudeEvent, logResponse } from '@/core/analytics';
-import { installRestClient, isRefreshing, requestChatKey, restClient } from '@/core/api/client';
+import {
+  accessTokenLapsed,
+  installRestClient,
+  isRefreshing,
+  renewSession,
+  requestChatKey,
+  restClient,
+} from '@/core/api/client';
 import { ApiReplyError, ROOT_URL } from '@/core/api/endpoints';
 import { appSyncCredentials } from '@/core/constants';
 import { logoutState, readAuthRecord, type AuthRecord } from '@/core/session/authStore';
@@ -261,6 +268,55 @@ describe('one refresh for concurrent 401s', () => {
     ]);
     expect(first).toMatchObject({ status: 'rejected', reason: { response: { status: 500 } } });
     expect(second).toMatchObject({ status: 'fulfilled', value: { status: 200 } });
+  });
+});
+
+describe('a renewal asked for by the chat service', () => {
+  test('stores the new tokens with one refresh, also beside a 401 that started one', async () => {
+    storeSession();
+    script = backend(refreshOk);
+    const [reply] = await Promise.all([restClient.get('Profile/Get'), renewSession(), renewSession()]);
+    expect(reply.status).toBe(200);
+    expect(refreshCalls()).toHaveLength(1);
+    expect((await readAuthRecord())?.accessToken).toBe(NEW_TOKENS.AccessToken);
+    expect(isRefreshing()).toBe(false);
+  });
+
+  test('a 401 that arrives while it runs waits for it and is re-sent with the new token', async () => {
+    storeSession();
+    script = backend(refreshOk);
+    const renewal = renewSession();
+    const reply = restClient.get('Profile/Get?during');
+    await renewal;
+    await expect(reply).resolves.toMatchObject({ status: 200, data: { data: ROOT_URL + 'Profile/Get?during' } });
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
+  test('fails without a stored session, and when the refresh fails', async () => {
+    await expect(renewSession()).rejects.toBeInstanceOf(ApiReplyError);
+    storeSession();
+    script = (request) =>
+      isRefresh(request) ? { status: 500, body: { success: false, message: 'down' } } : refreshOk();
+    await expect(renewSession()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(isRefreshing()).toBe(false);
+  });
+});
+
+describe('whether the access token has lapsed', () => {
+  const now = Date.parse('2027-01-01T12:00:00Z');
+  test.each<[string, AuthRecord | null, boolean]>([
+    ['no session', null, false],
+    ['an expiry passed', { ...SESSION, tokenExpire: '2027-01-01T11:00:00Z' }, true],
+    ['an expiry within seconds', { ...SESSION, tokenExpire: '2027-01-01T12:00:02Z' }, true],
+    ['an expiry to come', { ...SESSION, tokenExpire: '2027-01-01T13:00:00Z' }, false],
+    ['an expiry in another zone, to come', { ...SESSION, tokenExpire: '2027-01-01T14:00:00+01:00' }, false],
+    ['an expiry as milliseconds, passed', { ...SESSION, tokenExpire: now - 1 }, true],
+    ['an expiry that is no date', { ...SESSION, tokenExpire: 'soon' }, false],
+    ['no expiry', { ...SESSION, tokenExpire: undefined }, false],
+    ['no access token', { ...SESSION, accessToken: undefined, tokenExpire: '2027-01-01T11:00:00Z' }, false],
+  ])('%s', async (_name, record, lapsed) => {
+    if (record) storeSession(record);
+    expect(await accessTokenLapsed(now)).toBe(lapsed);
   });
 });
 

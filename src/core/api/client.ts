@@ -154,6 +154,8 @@ interface Waiting {
 
 interface RefreshRun {
   waiting: Waiting[];
+  /** Settles when the new tokens are stored, or fails as the refresh does. */
+  done: Promise<void>;
 }
 
 /** The running refresh, or null when none runs. */
@@ -193,14 +195,14 @@ function readRefreshResult(reply: AxiosResponse, stored: AuthRecord): RefreshTok
   };
 }
 
-function startRefresh(failure: AxiosError): Promise<AxiosResponse> {
-  const run: RefreshRun = { waiting: [] };
+/** Starts the one refresh: set in the same step, so a 401 an instant later finds it to wait for. */
+function runRefresh(cause: unknown): RefreshRun {
+  const run: RefreshRun = { waiting: [], done: Promise.resolve() };
   refreshing = run;
-  const original = failure.config as InternalAxiosRequestConfig;
-  return (async () => {
+  run.done = (async () => {
     try {
       const record = await readAuthRecord();
-      if (!record || typeof record.refreshToken !== 'string' || record.refreshToken === '') throw failure;
+      if (!record || typeof record.refreshToken !== 'string' || record.refreshToken === '') throw cause;
       const reply = await issueToken(record.refreshToken, record.deviceIdentifier ?? '', record.imApiKey ?? '');
       const result = readRefreshResult(reply, record);
       await updateLocalAuth(result.TokenExpire, result.AccessToken, result.RefreshToken, result.IsProfileCompleted);
@@ -212,13 +214,48 @@ function startRefresh(failure: AxiosError): Promise<AxiosResponse> {
     }
     tokenGeneration += 1;
     refreshing = null;
+  })();
+  return run;
+}
+
+// Every request that waited for the refresh is sent again, all at once.
+function resendWaiting(run: RefreshRun): void {
+  const waiting = run.waiting.splice(0);
+  void Promise.allSettled(waiting.map((entry) => resend(entry.config).then(entry.resolve, entry.reject)));
+}
+
+function startRefresh(failure: AxiosError): Promise<AxiosResponse> {
+  const run = runRefresh(failure);
+  const original = failure.config as InternalAxiosRequestConfig;
+  return run.done.then(async () => {
     try {
       return await resend(original);
     } finally {
-      const waiting = run.waiting.splice(0);
-      void Promise.allSettled(waiting.map((entry) => resend(entry.config).then(entry.resolve, entry.reject)));
+      resendWaiting(run);
     }
-  })();
+  });
+}
+
+/**
+ * Renews the tokens now, for a service that shares the session but not this client (the chat
+ * service): joins the refresh that runs, or starts one. Fails as a refresh does.
+ */
+export function renewSession(): Promise<void> {
+  if (refreshing) return refreshing.done;
+  const run = runRefresh(new ApiReplyError('noSession', 'Not signed in'));
+  return run.done.then(() => resendWaiting(run));
+}
+
+// A few seconds' margin, so a request never leaves with a token about to lapse.
+const EXPIRY_MARGIN_MS = 5000;
+
+/** Whether the stored access token's expiry (as the service gave it) has passed; false when unknown. */
+export async function accessTokenLapsed(now: number = Date.now()): Promise<boolean> {
+  const record = await readAuthRecord().catch(() => null);
+  const expire = record?.tokenExpire;
+  if (!record?.accessToken || (typeof expire !== 'string' && typeof expire !== 'number')) return false;
+  const at = typeof expire === 'number' ? expire : Date.parse(expire);
+  return Number.isFinite(at) && at <= now + EXPIRY_MARGIN_MS;
 }
 
 async function responseFailureHook(failure: unknown): Promise<AxiosResponse> {

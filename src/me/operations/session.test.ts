@@ -7,6 +7,7 @@ import { logoutState } from '@/core/session/authStore';
 import { error as errorToast } from '@/core/toast';
 import { deleteAccount, onLogOut } from '@/me/operations/session';
 import { cancelAll } from '@/platform/localNotifications';
+import { closeStream } from '@/platform/push';
 
 jest.mock('@/core/api/client', () => ({
   restClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
@@ -31,6 +32,7 @@ jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCra
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/platform/push', () => ({ closeStream: jest.fn() }));
 
 const client = restClient as unknown as Record<'get' | 'put' | 'delete', jest.Mock>;
 const store = (jest.requireMock('@/core/session/authStore') as { mockStore: { auth: unknown; writes: unknown[] } })
@@ -56,6 +58,7 @@ describe('log-out', () => {
     expect(client.get).not.toHaveBeenCalled();
     expect(errorToast).not.toHaveBeenCalled();
     expect(actions.map((a) => a.type)).toContain('user_logout');
+    expect(closeStream).toHaveBeenCalledTimes(1);
     expect(logoutState.isbuttonLogout).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
@@ -98,6 +101,7 @@ describe('log-out', () => {
     expect(store.writes).toEqual(['removed', { everLogged: true }]);
     expect(store.auth).toEqual({ everLogged: true });
     expect(cancelAll).toHaveBeenCalled();
+    expect(closeStream).toHaveBeenCalledTimes(1);
     expect(logoutState.isbuttonLogout).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
@@ -142,6 +146,7 @@ describe('log-out', () => {
       expect.arrayContaining(['is_remove_token', 'user_logout', 'IM_AUTH_TOKEN']),
     );
     expect(actions.at(-1)).toEqual({ type: 'is_log_out', payload: false });
+    expect(closeStream).toHaveBeenCalledTimes(1);
     expect(store.auth).toEqual({ everLogged: true });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(logoutState.isbuttonLogout).toBe(false);
@@ -173,6 +178,7 @@ describe('account deletion', () => {
       expect(endBusy).toHaveBeenCalledTimes(1);
       expect(actions.map((a) => a.type)).toEqual(['is_remove_token', 'user_logout', 'IM_AUTH_TOKEN']);
       expect(navigation.navigate.mock.calls).toEqual([['ThankYou']]);
+      expect(closeStream).toHaveBeenCalledTimes(1);
       expect(store.auth).toBeNull();
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
 
@@ -207,6 +213,7 @@ describe('account deletion', () => {
     expect(endBusy).toHaveBeenCalledTimes(1);
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(actions).toEqual([]);
+    expect(closeStream).not.toHaveBeenCalled();
     expect(store.auth).toBe(session);
   });
 });

@@ -9,6 +9,7 @@ import { RemoveToken } from '@/me/actions';
 import { deleteAccountRequest, signOut } from '@/me/api';
 import type { DeleteAccountRequest, Navigation } from '@/me/types';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { closeStream } from '@/platform/push';
 import { imAuthToken, isLogOut, isLogoutDisabled, userLogout } from '@/state/authActions';
 import type { AppDispatch } from '@/state/store';
 
@@ -35,8 +36,12 @@ async function readPushToken(): Promise<string | null> {
   }
 }
 
-/** Clears the key-value store and the session record, then returns every slice to its start. */
+/**
+ * Clears the key-value store and the session record, then returns every slice to its start.
+ * The push stream ends with the session.
+ */
 export const logoutUser = () => (dispatch: AnyDispatch) => {
+  closeStream();
   void keyValueStore.clear().catch(ignore);
   void removeAuthRecord().catch(ignore);
   dispatch(userLogout());

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 import { sendFriendListMutation } from '@/connections/friendList';
+import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { reset } from '@/core/navigation';
 import { AlertPopup } from '@/core/toast';
@@ -19,7 +20,7 @@ import {
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/core/api/client', () => ({
-  restClient: { get: jest.fn(async () => ({ status: 200, data: { data: 'bo@x.ac.uk' } })) },
+  restClient: { get: jest.fn(async () => ({ status: 200, data: { success: true, message: '', data: 'bo@x.ac.uk' } })) },
 }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
@@ -89,7 +90,7 @@ async function setup(params: ViewUserProfileParams, user: Record<string, unknown
     isConnected: true,
   };
   const view = renderWithStore(<ViewUserProfile {...props} />);
-  // Opening asks for the other student's address, which answers after the first render.
+  // The opening's effects settle after the first render.
   await act(async () => undefined);
   return { ...props, ...view };
 }
@@ -146,7 +147,6 @@ test('from the matches list, not connected: "Connect", "Connect and Reply" and o
   expect(screen.getByText('Send message')).toBeTruthy();
   expect(screen.queryByText('Block user')).toBeNull();
   expect(screen.queryByText('Report user')).toBeNull();
-  await waitFor(() => expect(restClient.get).toHaveBeenCalled());
 });
 
 test('"Connect" runs the friend-list connect with the viewer and the chat token', async () => {
@@ -246,8 +246,6 @@ describe('blocking', () => {
 
 test('"Report user" opens the report form with the other student', async () => {
   const { navigation } = await setup(fromChat());
-  await waitFor(() => expect(restClient.get).toHaveBeenCalled());
-  await act(async () => undefined);
   fireEvent.press(screen.getByLabelText('Menu'));
   fireEvent.press(screen.getByText('Report user'));
   expect(navigation.navigate).toHaveBeenCalledWith('GetInTouch', {
@@ -255,9 +253,25 @@ test('"Report user" opens the report form with the other student', async () => {
     bodyText: 'Please let us know the reason for your report',
     inputTitle: 'Report',
     isReportUser: true,
-    otherUser_email: 'bo@x.ac.uk',
     friendsConnId: 'a1/b2',
   });
+});
+
+test('block and report name the other student by user id in analytics; their e-mail is never asked for', async () => {
+  await setup(fromChat());
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByText('Block user'));
+  await act(async () => (AlertPopup as jest.Mock).mock.calls[0][2]());
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByText('Report user'));
+
+  const blocked = { 'Blocked user': 'b2', 'Blocking user': 'amara@x.ac.uk' };
+  expect((logAmplitudeEvent as jest.Mock).mock.calls.map(([event]) => event)).toEqual([
+    { eventName: 'USER_BLOCK_BUTTON', record: blocked },
+    { eventName: 'USER_BLOCK_CONFIRMED', record: blocked },
+    { eventName: 'USER_REPORT_BUTTON', record: { 'Reported user': 'b2', 'Reporting user': 'amara@x.ac.uk' } },
+  ]);
+  expect(restClient.get).not.toHaveBeenCalled();
 });
 
 test('without a question there is no question card', async () => {

@@ -62,13 +62,7 @@ export function ViewUserProfile(props: ViewUserProfileProps) {
   const [pictureExpanded, setPictureExpanded] = useState(false);
   const overlay = useOverlay(props, user.isUserBlocked);
   const interest = useInterestAnswer(interests);
-  const otherUserEmail = useOnOpen({
-    friendId,
-    otherUserId: con.UserId,
-    universityId: user.userProfile.universityId,
-    loadSignifiers: props.userAction.getFriendSignifiers,
-    navigation,
-  });
+  useOnOpen({ friendId, loadSignifiers: props.userAction.getFriendSignifiers, navigation });
   const act = useProfileActions({
     params,
     navigation,
@@ -76,7 +70,6 @@ export function ViewUserProfile(props: ViewUserProfileProps) {
     onVisitFromConnection: props.onVisitFromConnection,
     onBlockUser: props.onBlockUser,
     overlay,
-    otherUserEmail,
     closeMenu: () => setShowMenu(false),
   });
   const portrait = getProfilePic(con);

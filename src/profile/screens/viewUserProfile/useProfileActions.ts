@@ -19,8 +19,6 @@ export interface ProfileActionsInput {
   /** Blocks the student; resolves once the request has ended, whatever its outcome. */
   onBlockUser: (args: { id: string; navigation: ProfileNavigation }) => Promise<unknown> | unknown;
   overlay: { show: () => void; hide: () => void };
-  /** The other student's e-mail address, for the report form. */
-  otherUserEmail: string;
   closeMenu: () => void;
 }
 
@@ -32,7 +30,6 @@ export function useProfileActions({
   onVisitFromConnection,
   onBlockUser,
   overlay,
-  otherUserEmail,
   closeMenu,
 }: ProfileActionsInput) {
   const con = params.con;
@@ -127,13 +124,13 @@ export function useProfileActions({
     }
   };
 
-  // The other student's e-mail is theirs: analytics get only the own one.
-  const emails = (_other: string, own: string) => ({ [own]: user.userProfile.email ?? '' });
+  // The other student's e-mail is theirs: analytics get their user id, and the own e-mail.
+  const people = (other: string, own: string) => ({ [other]: con.UserId, [own]: user.userProfile.email ?? '' });
 
   const block = async () => {
     logAmplitudeEvent({
       eventName: amplitudeEvents.USER_BLOCK_USER_CONFIRMED,
-      record: emails('Blocked user', 'Blocking user'),
+      record: people('Blocked user', 'Blocking user'),
     });
     closeMenu();
     overlay.show();
@@ -149,7 +146,7 @@ export function useProfileActions({
   const askToBlock = () => {
     logAmplitudeEvent({
       eventName: amplitudeEvents.USER_BLOCK_BUTTON,
-      record: emails('Blocked user', 'Blocking user'),
+      record: people('Blocked user', 'Blocking user'),
     });
     AlertPopup(blockDialog.title, blockDialog.question, block);
   };
@@ -157,13 +154,10 @@ export function useProfileActions({
   const report = () => {
     logAmplitudeEvent({
       eventName: amplitudeEvents.USER_REPORT_USER,
-      record: emails('Reported user', 'Reporting user'),
+      record: people('Reported user', 'Reporting user'),
     });
     closeMenu();
-    navigation.navigate(
-      screenKeys.Settings.GetInTouch,
-      reportUserParams(con.Name ?? '', otherUserEmail, params.friendsConnId),
-    );
+    navigation.navigate(screenKeys.Settings.GetInTouch, reportUserParams(con.Name ?? '', params.friendsConnId));
   };
 
   const menuSendMessage = () => {
