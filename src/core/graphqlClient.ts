@@ -82,7 +82,8 @@ export function sessionRenewalLink({ lapsed, renew }: SessionRenewal): ApolloLin
       new Observable((observer) => {
         let inner: Subscription | undefined;
         let closed = false;
-        lapsed()
+        Promise.resolve()
+          .then(lapsed)
           .then((yes) => (yes ? renew() : undefined))
           .catch(() => undefined)
           .then(() => {
