@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFormik } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { bindVerificationActions, type VerificationActions } from '@/account/ope
 import type { Navigation } from '@/account/types';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { ChevronLeftGlyph } from '@/components/icons/LineGlyphs';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { controlWords } from '@/core/texts';
@@ -83,7 +83,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
           style={styles.back}
           onPress={() => navigation.goBack?.()}
         >
-          <MaterialCommunityIcons allowFontScaling={false} name="chevron-left" size={40} color={BLACKCOLOR} />
+          <ChevronLeftGlyph size={40} color={BLACKCOLOR} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
