@@ -45,7 +45,8 @@ const blankKey = crypto
   .update(JSON.stringify(webBuildEnv))
   .digest('hex')
   .slice(0, 12);
-const blankProject = path.join(os.tmpdir(), `vorn-bench-blank-${blankKey}`);
+// Inside the checkout, so two checkouts never share it.
+const blankProject = path.join(root, '.cache', `bench-blank-${blankKey}`);
 const blankDir = path.join(blankProject, 'dist');
 const GATE_MS = 3000; // the start-up's fixed connectivity wait
 export const targets = {

@@ -88,7 +88,7 @@ export async function saveLocationAndCourseType(name: string, year: string): Pro
  * Continue of the older location form: keeps the name and the form's completion on the device (not
  * awaited) and opens the older personality introduction. An empty name does nothing.
  */
-export function saveLocation(name: string, navigate: (route: string) => void): void {
+export function saveLocation(name: string, navigate: (route: typeof screenKeys.IdentityStartUp) => void): void {
   if (name === '') return;
   void keyValueStore
     .multiSet([

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { getUserAccess } from '@/connections/api';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { ImagePath } from '@/core/constants';
 import { emit } from '@/core/eventBus';
 import { reset } from '@/core/navigation';
@@ -48,8 +49,8 @@ function renderTab() {
     authToken: 't',
     userProfile: { userId: 'me', email: 'una@x.ac.uk', universityId: 1 },
   };
-  const props: MessagesScreenProps = {
-    user: user as never,
+  const props = givenProps<MessagesScreenProps>({
+    user,
     onViewProfileFromCon: jest.fn(),
     onIsVisitFromCon: jest.fn(),
     isConnected: false,
@@ -58,7 +59,7 @@ function renderTab() {
       addListener: jest.fn(() => () => undefined),
       getState: () => ({ index: 0, routes: [{ name: 'FriendList' }] }),
     },
-  };
+  });
   const view = render(
     <SafeAreaProvider
       initialMetrics={{
