@@ -112,3 +112,48 @@ describe('restore', () => {
     expect(opened()).toBe(false);
   });
 });
+
+describe('left backwards', () => {
+  async function answerLaw() {
+    const opened = await open();
+    fireEvent.changeText(name(), 'Law ');
+    fireEvent.press(chevron());
+    fireEvent.press(radio('Law'));
+    return opened;
+  }
+
+  test.each([
+    ['the back key or the browser', 'GO_BACK'],
+    ['a pop of the stack', 'POP'],
+  ])('by %s: the name and category come back on the next visit', async (_how, type) => {
+    const { navigation, store, view } = await answerLaw();
+    await act(async () => navigation.remove(type));
+    expect(store.getState().boarding).toMatchObject({ course: { index: 24, value: 'Law' }, course_name: 'Law ' });
+    view.unmount();
+    await open();
+    await waitFor(() => expect(name().props.value).toBe('Law '));
+    expect(radio('Law').props.accessibilityState).toEqual({ checked: true });
+    expect(continueButton()).toBeTruthy();
+  });
+
+  test.each([
+    ['a reset out of the onboarding', 'RESET'],
+    ['a navigation elsewhere', 'NAVIGATE'],
+  ])('by %s: nothing is kept', async (_how, type) => {
+    const { navigation } = await answerLaw();
+    await act(async () => navigation.remove(type));
+    expect(await AsyncStorage.multiGet(['BoardingCourse', 'BoardingCourseName'])).toEqual([
+      ['BoardingCourse', null],
+      ['BoardingCourseName', null],
+    ]);
+  });
+
+  test('a name without a category is not kept', async () => {
+    const { navigation, store } = await open();
+    fireEvent.changeText(name(), 'Law');
+    fireEvent.press(chevron());
+    await act(async () => navigation.remove('GO_BACK'));
+    expect(await AsyncStorage.getItem('BoardingCourseName')).toBeNull();
+    expect(store.getState().boarding.course_name).toBe('');
+  });
+});

@@ -119,3 +119,24 @@ test('a list that failed offline loads when the connection returns', async () =>
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sports' })).toBeTruthy());
   expect(http.get).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['the back key or the browser', 'GO_BACK', [101]],
+  ['a reset out of the onboarding', 'RESET', null],
+])('left by %s, the societies picked so far are kept for the next visit as %j', async (_how, type, kept) => {
+  // Each load answers with records of its own, as a real reply does.
+  http.get.mockImplementation(async () => ({ status: 200, data: { success: true, data: list() } }));
+  const { navigation, store, view } = await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Football Club' }));
+  await act(async () => navigation.remove(type));
+  const stored = await AsyncStorage.getItem('BoardingSociety');
+  expect(stored && JSON.parse(stored).map((s: { Id: number }) => s.Id)).toEqual(kept);
+  expect((store.getState().boarding.societyList as { Id: number }[]).map((s) => s.Id)).toEqual(kept ?? []);
+  view.unmount();
+  await open();
+  await act(async () => undefined);
+  const counts = badge('Sports').map((n) => n.props.children);
+  if (kept) expect(counts).toContain('1');
+  else expect(counts).toHaveLength(0);
+});

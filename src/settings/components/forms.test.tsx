@@ -193,6 +193,27 @@ test('a contact message that fails keeps the form; one that arrives closes it', 
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
 });
 
+// The help and bug forms load their categories again for a new navigation state of the route.
+test.each([
+  ['the help form', GetHelp, { getHelp: true }, 'AskHelpCategories'],
+  ['the bug form', ReportBug, { isReportBug: true }, 'ReportBug'],
+] as const)('%s loads its categories again on a change of its navigation state', async (_f, Form, params, path) => {
+  const navigation = nav();
+  const element = (at: ReturnType<typeof route>) => (
+    <Form navigation={navigation} route={at} user={null} isConnected sendFeedBack={jest.fn(async () => false)} />
+  );
+  const view = renderWithStore(element(route(params)));
+  await settle();
+  expect(mockedFetch).toHaveBeenCalledTimes(1);
+  view.rerender(element(route({ ...params, header: 'Again' })));
+  await settle();
+  expect(mockedFetch).toHaveBeenCalledTimes(2);
+  expect(mockedFetch.mock.calls.map((call) => String(call[0]))).toEqual([
+    expect.stringMatching(new RegExp(`${path}$`)),
+    expect.stringMatching(new RegExp(`${path}$`)),
+  ]);
+});
+
 describe('ReportBug', () => {
   test.each([
     ['the same entry further down', items('Chat', 'Profile')[1], items('Other', 'Profile'), 1],
