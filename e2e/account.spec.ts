@@ -256,6 +256,8 @@ test.describe('web page', () => {
     context,
   }) => {
     await openRegistration(page);
+    // The app has fetched its screens (after the first one shows) before the connection goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByText('Privacy Policy', { exact: true }).click();
     await expect(page.getByText('Please check your internet connection.')).toBeVisible();
