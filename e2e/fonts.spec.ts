@@ -23,3 +23,33 @@ test('the registration screen draws its bold button label in the loaded bold fac
 
   await expect.poll(() => page.evaluate(loadedFaces)).toEqual(expect.arrayContaining([REGULAR_FACE, BOLD_FACE]));
 });
+
+test('fonts arrive as woff2, the text faces as small Latin subsets', async ({ page }) => {
+  const fonts: { url: string; bytes: number; type: string }[] = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url()).pathname;
+    if (/\.(ttf|otf|woff2?)$/.test(url)) {
+      fonts.push({ url, bytes: (await response.body()).length, type: response.headers()['content-type'] ?? '' });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  await expect.poll(() => fonts.filter((f) => f.url.includes('Montserrat')).length).toBeGreaterThanOrEqual(2);
+
+  expect(fonts.filter((f) => !f.url.endsWith('.woff2'))).toEqual([]);
+  for (const face of fonts.filter((f) => f.url.includes('Montserrat'))) {
+    expect(face.type).toMatch(/woff2/);
+    expect(face.bytes).toBeLessThan(40_000);
+  }
+  // Each letter is drawn by the face itself: with two different fallbacks behind it, a letter
+  // the subset lacks would measure differently.
+  const missing = await page.evaluate((face) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const width = (text: string, fallback: string) => {
+      context.font = `16px "${face}", ${fallback}`;
+      return context.measureText(text).width;
+    };
+    return [...'Zoë Müller, café – £5 ’ñ'].filter((c) => c !== ' ' && width(c, 'monospace') !== width(c, 'serif'));
+  }, BOLD_FACE);
+  expect(missing).toEqual([]);
+});

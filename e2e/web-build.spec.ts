@@ -262,3 +262,17 @@ test('the offline page shows its picture when the connection is gone at start-up
     .toBeGreaterThan(0);
   await context.setOffline(false);
 });
+
+test('the page and its large scripts arrive brotli-compressed from the twins made at build time', async ({ page }) => {
+  const encodings = new Map<string, string>();
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname.replace(/-[0-9a-f]{32}\.js$/, '.js');
+    encodings.set(file, response.headers()['content-encoding'] ?? 'none');
+  });
+  await page.goto('/');
+  await expect(button(page, 'Register')).toBeVisible();
+  const web = '/_expo/static/js/web/';
+  expect(
+    ['/', `${web}index.js`, `${web}Shell.js`, `${web}__common.js`].map((file) => `${file}: ${encodings.get(file)}`),
+  ).toEqual(['/: br', `${web}index.js: br`, `${web}Shell.js: br`, `${web}__common.js: br`]);
+});

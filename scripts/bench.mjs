@@ -1,48 +1,98 @@
-// Benchmark of the web build: initial JS size (raw and gzip) and the time from
-// navigation start to the first screen in headless chromium, beside a blank react-native-web
-// page built in the same run; then the scripting time of the frames of a 1,000-row chat list
-// opened and scrolled to its end. Usage: npm run bench  (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
+// Benchmark of the web build beside a blank react-native-web page built in the same run with the
+// same flags and served by the same server. Each figure is printed, with its target and met or
+// missed, as soon as it is measured:
+//   (a) the loader's first paint, (b) the bytes the first route waits for, (c) the first route on
+//   screen, (d) the REST requests of a sign-in, (e) the loader and first route on a phone link,
+//   (f) the chat list's frames, opening cost per record and heap, (g) a long feed's opening time,
+//   (h) a live message on screen.
+// Usage: npm run bench            (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
+//        node scripts/bench.mjs --short   every figure once with small sizes; fails only when a
+//                                          figure cannot be measured (no target is asserted)
+// The app is built again only when its sources or settings changed; BENCH_WEB_DIR reuses another
+// web build made for a backend on BENCH_PORT (the browser tests', say). The blank page is built once
+// per set of installed packages.
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-import { chatBench, chatTargets } from './benchChat.mjs';
-import { buildWeb, ensureInstalled, findChromium, root, run } from './lib.mjs';
+import { chatFigures } from './benchChat.mjs';
+import { buildWebIfChanged, compressBuild, ensureInstalled, findChromium, root, webBuildEnv } from './lib.mjs';
 
+const short = process.argv.includes('--short');
 const port = Number(process.env.BENCH_PORT ?? 4206);
-const loads = Number(process.env.BENCH_LOADS ?? 10);
-const appDir = path.join(root, 'dist', `bench-${port}`);
-const blankProject = path.join(os.tmpdir(), `vorn-bench-blank-${port}`);
+const loads = short ? 1 : Number(process.env.BENCH_LOADS ?? 10);
+const phoneLoads = short ? 1 : 3;
+const appDir = process.env.BENCH_WEB_DIR
+  ? path.resolve(root, process.env.BENCH_WEB_DIR)
+  : path.join(root, 'dist', `bench-${port}`);
+const blankSource = `import { AppRegistry, Text, View } from 'react-native';
+import React from 'react';
+function Blank() {
+  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Blank page'));
+}
+AppRegistry.registerComponent('Blank', () => Blank);
+AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });
+`;
+// The blank page depends only on the installed packages, its source and the build flags.
+const blankKey = crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(path.join(root, 'package-lock.json')))
+  .update(blankSource)
+  .update(JSON.stringify(webBuildEnv))
+  .digest('hex')
+  .slice(0, 12);
+// Inside the checkout, so two checkouts never share it.
+const blankProject = path.join(root, '.cache', `bench-blank-${blankKey}`);
 const blankDir = path.join(blankProject, 'dist');
 const GATE_MS = 3000; // the start-up's fixed connectivity wait
-const targets = { ratio: 1.3 };
+export const targets = {
+  loaderRatio: 1.2,
+  routeRatio: 1.3,
+  bytesRatio: 1.3,
+  phoneLoaderMs: 1500,
+  phoneRouteMs: 5500,
+};
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const mark = (ok) => (ok ? 'met' : 'MISSED');
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+const list = (xs, f = ms) => xs.map((x) => f(x)).join(', ');
 
-/** The scripts index.html loads at start, with their raw and gzip sizes. */
-function initialJs(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of srcs) {
-    const body = fs.readFileSync(path.join(dir, src.replace(/^\//, '')));
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  const all = fs.readdirSync(path.join(dir, '_expo', 'static', 'js', 'web')).length;
-  return { raw, gzip, files: srcs.length, lazy: all - srcs.length };
+// Every figure the bench prints; one that could not be measured makes the run fail.
+const expected = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+const printed = new Set();
+const failed = new Map();
+
+/** Prints one figure at once (with its target and met or missed). */
+export function report(figure, line) {
+  printed.add(figure);
+  console.log(`(${figure}) ${line}`);
 }
 
+async function measure(figures, what) {
+  try {
+    await what();
+  } catch (e) {
+    for (const f of figures) {
+      if (printed.has(f)) continue;
+      failed.set(f, e instanceof Error ? e.message.split('\n')[0] : String(e));
+      console.log(`(${f}) NOT MEASURED: ${failed.get(f)}`);
+    }
+  }
+}
+
+/** Builds the blank page in the background, with the app's build flags (once per set of packages). */
 function buildBlank() {
+  if (fs.existsSync(path.join(blankDir, 'index.html'))) return Promise.resolve();
   fs.rmSync(blankProject, { recursive: true, force: true });
   fs.mkdirSync(blankProject, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(blankProject, 'node_modules'), 'dir');
@@ -56,22 +106,26 @@ function buildBlank() {
       expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  fs.writeFileSync(
-    path.join(blankProject, 'index.js'),
-    `import { AppRegistry, Text, View } from 'react-native';
-import React from 'react';
-function Blank() {
-  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Blank page'));
-}
-AppRegistry.registerComponent('Blank', () => Blank);
-AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });
-document.title = 'Blank page';
-`,
-  );
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  fs.writeFileSync(path.join(blankProject, 'index.js'), blankSource);
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-metro-'));
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-next', '--clear'], {
     cwd: blankProject,
-    env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-metro-')) },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...webBuildEnv, TMPDIR: tmp },
   });
+  let errors = '';
+  child.stderr.on('data', (d) => (errors += d));
+  return new Promise((resolve, reject) =>
+    child.on('exit', (code) => {
+      fs.rmSync(tmp, { recursive: true, force: true });
+      if (code === 0) {
+        compressBuild(path.join(blankProject, 'dist-next'));
+        // Renamed once whole, so that a build cut short is never taken for a finished one.
+        fs.renameSync(path.join(blankProject, 'dist-next'), blankDir);
+        resolve();
+      } else reject(new Error(`blank page build failed (${code}): ${errors.slice(-2000)}`));
+    }),
+  );
 }
 
 async function startBackend(webDir, port) {
@@ -94,26 +148,37 @@ async function startBackend(webDir, port) {
   throw new Error(`backend did not start on port ${port}`);
 }
 
-// What each load waits for, evaluated in the page on every change of the document.
+// What a student sees, evaluated in the page: an element drawn inside the window and not covered
+// (the point at its centre hits it), its text in a face that has loaded.
+const seen = `(el) => {
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+  if (getComputedStyle(el).visibility !== 'visible') return false;
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) return false;
+  const t = [...el.querySelectorAll('*')].find((n) => [...n.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) ?? el;
+  const s = getComputedStyle(t);
+  return document.fonts.check(s.fontWeight + ' ' + s.fontSize + ' ' + s.fontFamily, t.textContent || 'a');
+}`;
 const probes = {
-  blank: { paint: `document.body.innerText.includes('Blank page')` },
+  blank: { paint: `[...document.querySelectorAll('div')].some((d) => d.textContent === 'Blank page' && (${seen})(d))` },
   app: {
-    paint: `!!document.querySelector('[aria-label="Loading"]')`,
-    route: `[...document.querySelectorAll('[role="button"]')].some((b) => b.textContent.trim() === 'Register')`,
+    paint: `(${seen})(document.querySelector('[aria-label="Loading"]'))`,
+    route: `[...document.querySelectorAll('[role="button"]')].some((b) => b.textContent.trim() === 'Register' && (${seen})(b))`,
   },
 };
 
 // A phone's slower connection: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
-const mobile = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+const phone = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 
 /**
- * Milliseconds from navigation start to the frame after each probe first holds (the frame in which
- * it is painted), as the median of `count` loads, each in a fresh context (nothing cached).
+ * One load in a fresh context (nothing cached): milliseconds from navigation start to the frame
+ * after each probe first holds, and the resources that had arrived by the last of them.
  */
-async function timeTo(browser, url, checks, { count = loads, network } = {}) {
-  const runs = Object.fromEntries(Object.keys(checks).map((k) => [k, []]));
-  for (let i = 0; i < count; i++) {
-    const context = await browser.newContext();
+async function loadOnce(browser, url, checks, network) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  try {
     const page = await context.newPage();
     if (network) {
       const cdp = await context.newCDPSession(page);
@@ -131,219 +196,165 @@ async function timeTo(browser, url, checks, { count = loads, network } = {}) {
           }
         }
       };
-      new MutationObserver(check).observe(document, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+      document.fonts.addEventListener('loadingdone', check);
+      // Layout changes without a change of the document (a face arriving, a scroll).
+      const timer = setInterval(() => {
+        check();
+        if (Object.keys(tests).every((k) => typeof window.__at[k] === 'number')) clearInterval(timer);
+      }, 25);
     }, checks);
     await page.goto(url);
     await page.waitForFunction((keys) => keys.every((k) => typeof window.__at[k] === 'number'), Object.keys(checks), {
       timeout: 60_000,
     });
-    const at = await page.evaluate(() => window.__at);
-    for (const k of Object.keys(checks)) runs[k].push(at[k]);
+    return await page.evaluate(() => {
+      const last = Math.max(...Object.values(window.__at));
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= last)
+        .map((r) => ({ name: r.name, bytes: r.transferSize, type: r.initiatorType }));
+      const doc = performance.getEntriesByType('navigation')[0];
+      resources.push({ name: location.href, bytes: doc.transferSize, type: 'document' });
+      return { at: window.__at, resources };
+    });
+  } finally {
     await context.close();
   }
-  return Object.fromEntries(Object.entries(runs).map(([k, xs]) => [k, median(xs)]));
+}
+
+async function loadTimes(browser, url, checks, { count = loads, network } = {}) {
+  const runs = [];
+  for (let i = 0; i < count; i++) runs.push(await loadOnce(browser, url, checks, network));
+  const times = Object.fromEntries(Object.keys(checks).map((k) => [k, runs.map((r) => r.at[k])]));
+  return { times, median: Object.fromEntries(Object.entries(times).map(([k, xs]) => [k, median(xs)])), runs };
+}
+
+/** Bytes on the wire by kind, and the gzip -9 size of the scripts as built. */
+function bytesByKind(resources, dir) {
+  const kinds = { script: 0, font: 0, picture: 0, other: 0 };
+  let gzip = 0;
+  const scripts = [];
+  for (const r of resources) {
+    const file = new URL(r.name).pathname;
+    const kind = /\.js$/.test(file)
+      ? 'script'
+      : /\.(ttf|otf|woff2?)$/.test(file)
+        ? 'font'
+        : /\.(png|jpe?g|gif|webp|svg)$/.test(file)
+          ? 'picture'
+          : 'other';
+    kinds[kind] += r.bytes;
+    if (kind === 'script') {
+      scripts.push(path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''));
+      const local = path.join(dir, decodeURIComponent(file));
+      if (fs.existsSync(local)) gzip += zlib.gzipSync(fs.readFileSync(local), { level: 9 }).length;
+    }
+  }
+  return { ...kinds, total: Object.values(kinds).reduce((a, b) => a + b, 0), gzip, scripts };
 }
 
 /** The REST requests from the sign-in press of the seeded student until the own profile shows. */
 async function landingRequests(browser, url) {
   const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Register' }).waitFor({ timeout: 30_000 });
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('amara@northbridge.ac.uk');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
-  const seen = [];
-  page.on('request', (req) => {
-    const u = new URL(req.url());
-    if (u.pathname.startsWith('/api/'))
-      seen.push(`${req.method()} ${u.pathname.replace(/^\/api\/v\d+\//, '')}${u.search}`);
-  });
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByText('Amara Okafor').first().waitFor({ timeout: 30_000 });
-  // Loads that follow the first frame of the profile.
-  await page.waitForTimeout(2000);
-  await context.close();
-  const counts = new Map();
-  for (const r of seen) counts.set(r, (counts.get(r) ?? 0) + 1);
-  return { total: seen.length, counts };
-}
-
-const CHAT_ROWS = 1000;
-const FRAME_TARGET_MS = 50;
-
-/**
- * The Messages tab of a student with CHAT_ROWS conversations: from the tab press until the list
- * has been scrolled to its end, the scripting time of each animation frame (long-animation-frame
- * entries: the time their scripts ran), and the longest of them.
- */
-async function chatListFrames(browser, url) {
-  const amara = '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01';
-  const day = Date.parse('2026-12-01T00:00:00.000Z');
-  for (let i = 0; i < CHAT_ROWS; i++) {
-    const at = new Date(day + i * 60_000).toISOString();
-    const res = await fetch(`${url}__test__/chat/friend-lists`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        senderId: amara,
-        recieverId: `bench-${i}`,
-        recieverName: `Student ${i}`,
-        senderName: 'Amara Okafor',
-        lastMessageBody: `Message ${i}`,
-        updatedOn: at,
-        lastMessageDate: at,
-      }),
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Register' }).waitFor({ timeout: 30_000 });
+    await page.getByText('Sign in', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('amara@northbridge.ac.uk');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
+    const requests = [];
+    page.on('request', (req) => {
+      const u = new URL(req.url());
+      if (u.pathname.startsWith('/api/'))
+        requests.push(`${req.method()} ${u.pathname.replace(/^\/api\/v\d+\//, '')}${u.search}`);
     });
-    if (!res.ok) throw new Error(`chat record ${i}: ${res.status}`);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.waitForURL(/\/user-profile$/, { timeout: 30_000 });
+    await page.getByText('Amara Okafor').first().waitFor({ timeout: 30_000 });
+    // Loads that follow the first frame of the profile.
+    await page.waitForTimeout(2000);
+    const counts = new Map();
+    for (const r of requests) counts.set(r, (counts.get(r) ?? 0) + 1);
+    return { total: requests.length, counts };
+  } finally {
+    await context.close();
   }
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Register' }).waitFor({ timeout: 30_000 });
-  await page.getByText('Sign in', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('amara@northbridge.ac.uk');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Vorn-local-1');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByText('Amara Okafor').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    window.__frames = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const scripting = (entry.scripts ?? []).reduce((sum, s) => sum + s.duration, 0);
-        window.__frames.push({ scripting, duration: entry.duration });
-      }
-    }).observe({ type: 'long-animation-frame', buffered: false });
-  });
-  await page.getByRole('button', { name: 'Messages' }).first().click();
-  const rows = page.getByRole('button', { name: /^Chat with / });
-  await rows.first().waitFor({ timeout: 30_000 });
-  const footer = page.getByText('Swipe left to pin or archive chats', { exact: true });
-  await page.mouse.move(195, 400);
-  for (let i = 0; i < 400 && !(await footer.isVisible()); i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(30);
-  }
-  const reachedEnd = await footer.isVisible();
-  await page.waitForTimeout(500);
-  const frames = await page.evaluate(() => window.__frames);
-  await context.close();
-  const longest = frames.reduce((max, f) => Math.max(max, f.scripting), 0);
-  return { frames: frames.length, longest, reachedEnd };
 }
 
-ensureInstalled();
-buildWeb(appDir, port);
-buildBlank();
+async function startUpFigures(browser, appUrl, blankUrl) {
+  let blankFast;
+  let fast;
+  await measure(['a', 'b', 'c'], async () => {
+    blankFast = await loadTimes(browser, blankUrl, probes.blank);
+    fast = await loadTimes(browser, appUrl, probes.app);
+    const paintTarget = targets.loaderRatio * blankFast.median.paint;
+    report(
+      'a',
+      `loader first paint: app ${ms(fast.median.paint)}, blank page ${ms(blankFast.median.paint)} (median of ${loads}; app ${list(fast.times.paint)}; blank ${list(blankFast.times.paint)}); target <= ${ms(paintTarget)} (${targets.loaderRatio}x blank): ${mark(fast.median.paint <= paintTarget)}`,
+    );
+    const app = bytesByKind(fast.runs[0].resources, appDir);
+    const blank = bytesByKind(blankFast.runs[0].resources, blankDir);
+    report(
+      'b',
+      `bytes on the wire before the first route: ${kb(app.total)} (scripts ${kb(app.script)} in ${app.scripts.length}: ${app.scripts.join(', ')}; fonts ${kb(app.font)}; pictures ${kb(app.picture)}; other ${kb(app.other)}); scripts at gzip -9 ${kb(app.gzip)}; blank page scripts ${kb(blank.script)} (gzip -9 ${kb(blank.gzip)}); target scripts <= ${kb(targets.bytesRatio * blank.script)} (${targets.bytesRatio}x blank): ${mark(app.script <= targets.bytesRatio * blank.script)}`,
+    );
+    const routeTarget = GATE_MS + targets.routeRatio * blankFast.median.paint;
+    report(
+      'c',
+      `first route on screen: ${ms(fast.median.route)} (${list(fast.times.route)}); target <= ${ms(routeTarget)} (the ${GATE_MS} ms wait + ${targets.routeRatio}x the blank paint): ${mark(fast.median.route <= routeTarget)}`,
+    );
+  });
+  await measure(['d'], async () => {
+    const landing = await landingRequests(browser, appUrl);
+    const dupes = [...landing.counts].filter(([, n]) => n > 1);
+    const emptyIds = [...landing.counts.keys()].filter((r) => /[?&][^=&]+=(&|$)/.test(r));
+    const lines = [...landing.counts].map(([r, n]) => `      ${r}${n > 1 ? `  x${n}` : ''}`).join('\n');
+    report(
+      'd',
+      `REST requests from the sign-in press to the own profile: ${landing.total}\n${lines}\n    duplicates: ${dupes.length ? dupes.map(([r, n]) => `${r} x${n}`).join(', ') : 'none'}; empty ids: ${emptyIds.length ? emptyIds.join(', ') : 'none'}; target each load once, none empty: ${mark(!dupes.length && !emptyIds.length)}`,
+    );
+  });
+  await measure(['e'], async () => {
+    const blankSlow = await loadTimes(browser, blankUrl, probes.blank, { count: phoneLoads, network: phone });
+    const slow = await loadTimes(browser, appUrl, probes.app, { count: phoneLoads, network: phone });
+    const bytes = bytesByKind(slow.runs[0].resources, appDir);
+    report(
+      'e',
+      `on a phone link (1.6 Mbit/s, 150 ms round trip, median of ${phoneLoads}): loader ${ms(slow.median.paint)} (${list(slow.times.paint)}; blank page ${ms(blankSlow.median.paint)}), target <= ${ms(targets.phoneLoaderMs)}: ${mark(slow.median.paint <= targets.phoneLoaderMs)}; first route ${ms(slow.median.route)} (${list(slow.times.route)}; ${kb(bytes.total)} before it), target <= ${ms(targets.phoneRouteMs)}: ${mark(slow.median.route <= targets.phoneRouteMs)}`,
+    );
+  });
+}
 
-const app = initialJs(appDir);
-const blank = initialJs(blankDir);
-// Both pages from the same server, compressed alike.
+const started = Date.now();
+ensureInstalled();
+console.log(
+  `Benchmark${short ? ' (short: every figure once, small sizes, no target asserted)' : ''}: building the app and a blank page`,
+);
+const blankBuilt = buildBlank();
+blankBuilt.catch(() => {});
+if (process.env.BENCH_WEB_DIR) console.log(`reusing the web build in ${appDir}`);
+else buildWebIfChanged(path.relative(root, appDir), port, {}, { quiet: true });
+await blankBuilt;
+
 const backend = await startBackend(appDir, port);
 const blankServer = await startBackend(blankDir, port + 1);
-const blankUrl = blankServer.url;
-const executablePath = findChromium();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-let fast;
-let blankFast;
-let slow;
-let blankSlow;
-let landing;
-let chatList;
-let chat;
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 try {
-  blankFast = await timeTo(browser, blankUrl, probes.blank);
-  fast = await timeTo(browser, backend.url, probes.app);
-  blankSlow = await timeTo(browser, blankUrl, probes.blank, { count: 3, network: mobile });
-  slow = await timeTo(browser, backend.url, probes.app, { count: 3, network: mobile });
-  landing = await landingRequests(browser, backend.url);
-  chatList = await chatListFrames(browser, backend.url);
-  chat = await chatBench(browser, backend.url);
+  console.log(`\nStart-up (headless chromium, 390 by 780; each load in a fresh context)\n`);
+  await startUpFigures(browser, backend.url, blankServer.url);
+  console.log(`\nChat\n`);
+  await chatFigures(browser, backend.url, { short, report, measure });
 } finally {
   await browser.close();
   blankServer.stop();
   backend.stop();
 }
 
-const mark = (ok) => (ok ? 'met' : 'MISSED');
-const ms = (n) => `${Math.round(n)} ms`;
-const paintTarget = targets.ratio * blankFast.paint;
-const routeTarget = GATE_MS + targets.ratio * blankFast.paint;
-console.log('\nStart-up benchmark (median of %d loads, headless chromium; blank page built in the same run)\n', loads);
-console.log(
-  '(a) loader first paint: app %s, blank page %s; target <= %s (%sx blank): %s',
-  ms(fast.paint),
-  ms(blankFast.paint),
-  ms(paintTarget),
-  targets.ratio,
-  mark(fast.paint <= paintTarget),
-);
-console.log(
-  '(b) initial JS gzip: app %s (%s raw, %d file(s); %d more load later), blank page %s; target <= %s: %s',
-  kb(app.gzip),
-  kb(app.raw),
-  app.files,
-  app.lazy,
-  kb(blank.gzip),
-  kb(targets.ratio * blank.gzip),
-  mark(app.gzip <= targets.ratio * blank.gzip),
-);
-console.log(
-  '(c) first route on screen: %s; target <= %s (the %d ms wait + %sx the blank paint): %s',
-  ms(fast.route),
-  ms(routeTarget),
-  GATE_MS,
-  targets.ratio,
-  mark(fast.route <= routeTarget),
-);
-const dupes = [...landing.counts].filter(([, n]) => n > 1);
-const emptyIds = [...landing.counts.keys()].filter((r) => /[?&][^=&]+=(&|$)/.test(r));
-console.log('(d) REST requests from the sign-in press to the own profile: %d', landing.total);
-for (const [r, n] of landing.counts) console.log('      %s%s', r, n > 1 ? `  x${n}` : '');
-console.log(
-  '    duplicates: %s; empty ids: %s; target each load once, none empty: %s',
-  dupes.length ? dupes.map(([r, n]) => `${r} x${n}`).join(', ') : 'none',
-  emptyIds.length ? emptyIds.join(', ') : 'none',
-  mark(!dupes.length && !emptyIds.length),
-);
-console.log(
-  '(e) on a phone connection (1.6 Mbit/s, 150 ms round trip, median of 3): loader %s (blank page %s), first route %s; loader target <= 1500 ms: %s',
-  ms(slow.paint),
-  ms(blankSlow.paint),
-  ms(slow.route),
-  mark(slow.paint <= 1500),
-);
-console.log(
-  '(f) chat list of %d rows, opened and scrolled to its end%s: longest frame %s of scripting (%d long frames); target <= %d ms: %s',
-  CHAT_ROWS,
-  chatList.reachedEnd ? '' : ' (END NOT REACHED)',
-  ms(chatList.longest),
-  chatList.frames,
-  FRAME_TARGET_MS,
-  mark(chatList.reachedEnd && chatList.longest <= FRAME_TARGET_MS),
-);
-console.log('\nChat benchmark (median of 3 openings each, from a tapped push; headless chromium)\n');
-const feedExtra = chat.bigMs - chat.emptyMs;
-console.log(
-  '(g) opening a feed of %d messages: %s of scripting, an empty feed %s: %s more; target <= %s more (two frames): %s',
-  chat.messages,
-  ms(chat.bigMs),
-  ms(chat.emptyMs),
-  ms(feedExtra),
-  ms(chatTargets.feedExtraMs),
-  mark(feedExtra <= chatTargets.feedExtraMs),
-);
-const liveTarget = chat.roundTripMs + chatTargets.liveExtraMs;
-console.log(
-  "(h) a message from the other student's client on screen after %s (send to painted frame, median of 7); loopback round trip %s; target <= %s (one round trip + one frame): %s",
-  ms(chat.liveMs),
-  ms(chat.roundTripMs),
-  ms(liveTarget),
-  mark(chat.liveMs <= liveTarget),
-);
+const missing = expected.filter((f) => !printed.has(f));
+console.log(`\n${printed.size} of ${expected.length} figures in ${Math.round((Date.now() - started) / 1000)} s`);
+if (missing.length) {
+  console.error(`not measured: ${missing.map((f) => `(${f}) ${failed.get(f) ?? 'no figure'}`).join('; ')}`);
+  process.exit(1);
+}

@@ -4,6 +4,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const root = path.dirname(require.resolve('../package.json'));
 
@@ -43,7 +44,7 @@ const rewritten = new Set(['.html', '.js', '.json']);
 
 /**
  * Copies the build made for `from` to the folder of `to`, with "localhost:<from>" replaced in the
- * pages, scripts and manifests; other files are linked.
+ * pages, scripts and manifests and their brotli twins; other files are linked.
  * @param {number} from @param {number} to
  */
 function copyBuildForPort(from, to) {
@@ -59,6 +60,11 @@ function copyBuildForPort(from, to) {
       else if (rewritten.has(path.extname(entry.name))) {
         const text = fs.readFileSync(path.join(source, rel), 'utf8');
         fs.writeFileSync(path.join(target, rel), text.replaceAll(origin, `localhost:${to}`));
+      } else if (entry.name.endsWith('.br') && rewritten.has(path.extname(entry.name.slice(0, -3)))) {
+        // The brotli twin of a rewritten file is made again from the rewritten text (the browser
+        // takes the twin where it accepts brotli).
+        const text = fs.readFileSync(path.join(source, rel.slice(0, -3)), 'utf8');
+        fs.writeFileSync(path.join(target, rel), zlib.brotliCompressSync(text.replaceAll(origin, `localhost:${to}`)));
       } else fs.linkSync(path.join(source, rel), path.join(target, rel));
     }
   };

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { chromiumNames, findChromium } from './chromium.cjs';
 import { workerPort, workerUploadsPort } from './e2eWorkers.cjs';
@@ -59,40 +60,97 @@ export function ensureChromium() {
 /** The build setting that gives the web build for browser tests its test hooks. */
 export const e2eHooks = { E2E_HOOKS: '1' };
 
+/** The bundler flags of every web build (the app's and the benchmark's blank page). */
+export const webBuildEnv = {
+  // Drop unused exports from the bundle (keeps the first load small).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the web app with the build settings pointing at a local backend on `port`. */
-export function buildWeb(outDir, port, extraEnv = {}) {
+export function buildWeb(outDir, port, extraEnv = {}, { quiet = false } = {}) {
   const env = {
     DEV_BACKEND_PORT: String(port),
-    // Drop unused exports from the bundle (keeps the first load small).
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...webBuildEnv,
+    // Fonts as woff2, the text faces as Latin subsets (metro.config.js).
+    VORN_WEB_FONTS: 'woff2',
     // Browser-test hooks only when a caller asks for them.
     E2E_HOOKS: '',
     ...extraEnv,
   };
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}),
     env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroCacheDir('web', env), ...env },
   });
   deferSharedChunk(outDir);
+  compressBuild(outDir);
+}
+
+/** Files the server may send brotli-compressed: a `.br` twin beside each, made once at build time. */
+export function compressBuild(outDir) {
+  const dir = path.resolve(root, outDir);
+  const walk = (d) =>
+    fs
+      .readdirSync(d, { withFileTypes: true })
+      .flatMap((e) => (e.isDirectory() ? walk(path.join(d, e.name)) : [path.join(d, e.name)]));
+  for (const file of walk(dir)) {
+    if (!/\.(js|html|css|json|ttf|otf|svg|map)$/.test(file)) continue;
+    const body = fs.readFileSync(file);
+    if (body.length < 1024) continue;
+    const br = zlib.brotliCompressSync(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    if (br.length < body.length) fs.writeFileSync(`${file}.br`, br);
+  }
 }
 
 /**
  * The bundler puts the code shared by the on-demand chunks in one "__common" script that the page
  * loads before the entry. Nothing of the entry needs it, so the page loads it after the entry has
  * drawn the loader: the tag leaves the page and its address is handed to the app
- * (src/platform/deferredChunks.web.ts), which loads it before the first on-demand chunk.
+ * (src/platform/deferredChunks.web.ts), which loads it before the first on-demand chunk. The
+ * chunks the start-up asks for next (the shell, the chat client) and the text faces are handed
+ * over too, to be fetched beside it.
  */
 export function deferSharedChunk(outDir) {
-  const file = path.resolve(root, outDir, 'index.html');
+  const dir = path.resolve(root, outDir);
+  const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const shared = [...html.matchAll(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g)];
   if (!shared.length) return;
   let out = html;
   for (const [tag] of shared) out = out.replace(tag, '');
+  const entries = [...out.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
+  const asked = new Set();
+  for (const src of entries) {
+    const code = fs.readFileSync(path.join(dir, src.replace(/^\//, '')), 'utf8');
+    for (const [, paths] of code.matchAll(/"paths":\{([^}]*)\}/g)) {
+      for (const [, chunk] of paths.matchAll(/"(\/[^"]+\.js)"/g)) asked.add(chunk);
+    }
+  }
+  // The chat client's chunk, which the shell asks for at once.
+  const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.readdirSync(chunks).filter((f) => /^GraphQLProvider-[0-9a-f]+\.js$/.test(f))) {
+    asked.add(`/_expo/static/js/web/${name}`);
+  }
+  // The text faces, which the first screen waits for.
+  const faces = path.join(dir, 'assets', 'node_modules', '@expo-google-fonts');
+  const walk = (d) =>
+    fs.existsSync(d)
+      ? fs
+          .readdirSync(d, { withFileTypes: true })
+          .flatMap((e) => (e.isDirectory() ? walk(path.join(d, e.name)) : [path.join(d, e.name)]))
+      : [];
+  const fonts = walk(faces)
+    .filter((f) => f.endsWith('.woff2'))
+    .map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`);
   const urls = JSON.stringify(shared.map((m) => m[1]));
   out = out.replace(
     '<div id="root"></div>',
-    `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls};</script>`,
+    `<div id="root"></div>\n    <script>window.__deferredChunks = ${urls}; window.__startChunks = ${JSON.stringify([...asked])}; window.__startFonts = ${JSON.stringify(fonts)};</script>`,
   );
   fs.writeFileSync(file, out);
 }
@@ -164,6 +222,7 @@ const buildInputs = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/lib.mjs',
+  'scripts/woff2Fonts.cjs',
 ];
 
 function hashTree(hash, rel) {
@@ -188,7 +247,7 @@ export function webBuildHash(port, extraEnv = {}) {
  * Builds the web app as buildWeb does, unless the build in `outDir` was made from the same sources and
  * settings: their hash is kept beside the build, in `outDir`/.sources-hash. True when it built.
  */
-export function buildWebIfChanged(outDir, port, extraEnv = {}) {
+export function buildWebIfChanged(outDir, port, extraEnv = {}, options = {}) {
   const stamp = path.join(root, outDir, '.sources-hash');
   const hash = webBuildHash(port, extraEnv);
   const built = fs.existsSync(path.join(root, outDir, 'index.html')) && fs.existsSync(stamp);
@@ -196,7 +255,7 @@ export function buildWebIfChanged(outDir, port, extraEnv = {}) {
     console.log(`${outDir} is up to date with the sources and settings: no new build`);
     return false;
   }
-  buildWeb(outDir, port, extraEnv);
+  buildWeb(outDir, port, extraEnv, options);
   fs.writeFileSync(stamp, hash);
   return true;
 }

@@ -1,11 +1,10 @@
 // The whole check: types, lint, unit and screen tests, the backend's short soak, the Android and iOS
 // bundles, the web build and the browser tests. Stages that need nothing of each other run side by
 // side; the browser tests use the ports from E2E_PORT (default 4100) on, one per worker.
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { basePort, workerCount } from './e2eWorkers.cjs';
+import { basePort, webDirFor, workerCount } from './e2eWorkers.cjs';
 import { ensureChromium, ensureInstalled, ensureWorkerPortsFree, root } from './lib.mjs';
 import { runStages } from './stages.mjs';
 
@@ -39,12 +38,13 @@ await runStages([
     env: { ...e2eEnv, E2E_SKIP_BUILD: '1' },
     after: ['web export'],
   },
-  // Lights up once the benchmark has a short form; it runs last, alone, so its timings are its own.
+  // The benchmark once with small sizes, so a change that breaks it fails here; it runs last, alone,
+  // on the browser tests' build and their first port, which are free again by then.
   {
     name: 'bench (short)',
     cmd: node,
     args: ['scripts/bench.mjs', '--short'],
+    env: { BENCH_PORT: String(basePort()), BENCH_WEB_DIR: webDirFor(basePort()) },
     after: ['web export', 'type check', 'lint', 'jest', 'soak', 'native bundles', 'browser tests'],
-    when: () => fs.readFileSync(path.join(root, 'scripts/bench.mjs'), 'utf8').includes('--short'),
   },
 ]);

@@ -8,6 +8,7 @@ import { TEST_CLIENT_HEADER } from './budgets';
 import type { BackendOptions, Ctx } from './context';
 import { isAppOrigin, ownOriginOnly } from './origin';
 import { installPages } from './pages';
+import { precompressed, webCacheControl } from './precompressed';
 import { API_PREFIX, logAndScript } from './requestLog';
 import { routeModules } from './routes';
 import { createUploadsApp } from './routes/upload';
@@ -94,17 +95,12 @@ export function createApp(
 
   if (options.webDir && fs.existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
-    // Compressed, and the content-hashed bundles cached for good; index.html is always checked again.
+    // Compressed (brotli made at build time where the browser takes it), and the content-hashed
+    // bundles cached for good; index.html is always checked again.
+    app.use(precompressed(webDir));
     app.use(compression());
     app.use(
-      express.static(webDir, {
-        setHeaders: (res, file) => {
-          const hashed =
-            file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
-            file.includes(`${path.sep}assets${path.sep}`);
-          res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-        },
-      }),
+      express.static(webDir, { setHeaders: (res, file) => res.setHeader('Cache-Control', webCacheControl(file)) }),
     );
     // Relative to its root, so that a build kept under a dot folder (a checkout's .tmp) is still served.
     app.get(/^\/(?!api\/|__test__\/|sink\/|graphql|uploads\/).*/, (_req, res) =>

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startBackend, type Backend } from './server';
 
@@ -35,6 +36,9 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dir, path.dirname(bundle)), { recursive: true });
   fs.writeFileSync(path.join(dir, bundle), bundleText);
   fs.writeFileSync(path.join(dir, 'index.html'), `<html><body><script src="/${bundle}"></script></body></html>`);
+  // The build's brotli twins: the bundle's, and one of a file that is gone (never sent on its own).
+  fs.writeFileSync(path.join(dir, `${bundle}.br`), zlib.brotliCompressSync(bundleText));
+  fs.writeFileSync(path.join(dir, 'gone.js.br'), zlib.brotliCompressSync('gone'));
   backend = await startBackend({ port: 0, testMode: true, webDir: dir });
   base = `http://127.0.0.1:${backend.ctx.options.port}`;
 });
@@ -50,6 +54,27 @@ describe('the web build as served', () => {
     const plain = await get(`${base}/${bundle}`, { 'Accept-Encoding': 'identity' });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.bytes).toBe(bundleText.length);
+  });
+
+  test('the brotli twin made at build time goes to a browser that takes brotli, as the file it stands for', async () => {
+    const sent = await get(`${base}/${bundle}`, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(sent.status).toBe(200);
+    expect(sent.headers['content-encoding']).toBe('br');
+    expect(sent.headers['content-type']).toMatch(/javascript/);
+    expect(sent.headers.vary).toMatch(/Accept-Encoding/);
+    expect(String(sent.headers['cache-control'])).toMatch(/immutable/);
+    expect(sent.bytes).toBe(fs.statSync(path.join(backend.ctx.options.webDir!, `${bundle}.br`)).size);
+
+    const gzipOnly = await get(`${base}/${bundle}`, { 'Accept-Encoding': 'gzip' });
+    expect(gzipOnly.headers['content-encoding']).toBe('gzip');
+  });
+
+  test.each([
+    ['a twin without its file', '/gone.js'],
+    ['a path out of the build', '/../webBuild.test.ts'],
+  ])('%s is not sent', async (_label, url) => {
+    const reply = await get(base + url, { 'Accept-Encoding': 'br' });
+    expect(reply.headers['content-encoding']).not.toBe('br');
   });
 
   test.each([

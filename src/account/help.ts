@@ -1,4 +1,5 @@
 import { screenKeys } from '@/core/keys';
+import type { RouteName } from '@/core/routes';
 import { supportForms } from '@/core/supportForms';
 
 // Parameters of the support form as the account screens open it.
@@ -8,12 +9,12 @@ export interface GetInTouchParams {
   inputTitle: string;
   getHelp?: boolean;
   isReportBug?: boolean;
-  screen?: string;
+  screen?: RouteName;
   isMessagingTab?: boolean;
 }
 
 /** The "Get Help" form; it returns to the screen that opened it by going back. */
-export function getHelpParams(screen: string, extra: Partial<GetInTouchParams> = {}): GetInTouchParams {
+export function getHelpParams(screen: RouteName, extra: Partial<GetInTouchParams> = {}): GetInTouchParams {
   return { ...supportForms.getHelp, screen, ...extra };
 }
 

@@ -40,17 +40,7 @@ export interface LoginResult {
 /** The session record kept in secure storage under "Auth". */
 export type { AuthRecord } from '@/core/session/authStore';
 
-/** Who opened the guidelines: "authLoading", "Register", "Login" or "Settings". */
-export interface CommunityGuideLinesParams {
-  state?: unknown;
-  screen?: string;
-}
-
-export interface PrivacyPolicyParams {
-  uri?: string;
-  isFromRegister?: boolean;
-  back?: boolean;
-  uniLogo?: string | null;
-}
+/** Route params of the account screens. */
+export type { CommunityGuideLinesParams, PrivacyPolicyParams } from '@/core/routes';
 
 export type { DeleteAccountRequest, Navigation } from '@/me/types';

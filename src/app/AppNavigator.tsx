@@ -8,6 +8,8 @@ import { installBrowserBack, usesBrowserHistory } from '@/platform/backHandler';
 import { getInitialLink } from '@/platform/dynamicLinks';
 import { installTestHooks } from '@/platform/testHooks';
 
+import { afterFirstRoute, isRevealed, markRouted } from './firstRoute';
+import { AUTH_LOADING } from './graph';
 import { preloadLazyScreens } from './lazyScreen';
 import { DOCUMENT_TITLE, flowOfPath, flowSegment, linkingOptions } from './linking';
 import { AppContainer } from './navigators';
@@ -35,6 +37,15 @@ export async function logLaunchLink(): Promise<void> {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+/** The route the student sees: none while the start-up loader still covers the app. */
+const shownRoute = () => (isRevealed() ? currentRoute() : undefined);
+
+/** The first route past the auth-loading screen lets the deferred work start. */
+function noteRoute(): void {
+  const name = currentRoute();
+  if (name !== undefined && name !== AUTH_LOADING) markRouted();
+}
+
 // The browser's back and forward: the app's own back, and never into a flow the app has left.
 // Installed before the container mounts, so it hears the browser's moves before the container does.
 installBrowserBack({
@@ -53,9 +64,8 @@ const documentTitle = { formatter: () => DOCUMENT_TITLE };
 export default function AppNavigator() {
   useEffect(() => {
     void logLaunchLink();
-    // Right after the first screen, fetch the other screens' code while the network is there.
-    const timer = setTimeout(preloadLazyScreens, 0);
-    return () => clearTimeout(timer);
+    // Once the first screen shows, fetch the other screens' code while the network is there.
+    return afterFirstRoute(preloadLazyScreens);
   }, []);
   return (
     <NavigationContainer
@@ -64,8 +74,10 @@ export default function AppNavigator() {
       documentTitle={documentTitle}
       onReady={() => {
         setNavigator(navigationRef);
-        installTestHooks(navigateByName, currentRoute);
+        installTestHooks(navigateByName, shownRoute);
+        noteRoute();
       }}
+      onStateChange={noteRoute}
     >
       <AppContainer />
     </NavigationContainer>

@@ -1,24 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/routes';
 import { WHITECOLOR } from '@/core/theme';
 
 import AnimatedLoader from './AnimatedLoader';
 import { routeFromStoredSession } from './authLoading';
 import { authLoadingDeps } from './authLoadingDeps';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** First route of the screen graph: shows the loader and sends the student to the right flow. */
-export default function AuthLoadingScreen({ navigation }: Props) {
+export default function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
   useEffect(() => {
-    void routeFromStoredSession(
-      { ...authLoadingDeps(), navigate: (key, params) => navigation.navigate(key, params) },
-      navigation.getState(),
-    );
+    void routeFromStoredSession({ ...authLoadingDeps(), navigate: navigation.navigate }, navigation.getState());
     // One decision per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,10 +20,18 @@ const mockInitialNotification = jest.fn();
 jest.mock('./useNotifications', () => ({
   useNotifications: () => ({ getInitialNotification: mockInitialNotification, setBackgroundMessage: jest.fn() }),
 }));
-jest.mock('@/components/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/components/fonts', () => ({ useAppFonts: () => true, loadIconFonts: jest.fn(async () => undefined) }));
+const mockAppMounts = jest.fn();
+const mockAppRenders = jest.fn();
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
-  return { App: () => <Text>app root</Text>, FontsReadyContext: jest.requireActual('react').createContext(true) };
+  const { useEffect, createContext } = jest.requireActual('react');
+  function App() {
+    mockAppRenders();
+    useEffect(() => mockAppMounts(), []);
+    return <Text>app root</Text>;
+  }
+  return { App, FontsReadyContext: createContext(true) };
 });
 
 // Jest runs no bundler: the background load resolves to the module itself.
@@ -36,17 +44,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('connectivity gate', () => {
-  test('the loader until 3000 ms, then the app root when connected', async () => {
+  test('the loader until 3000 ms, the app root drawn under it meanwhile, then shown when connected', async () => {
     (fetchConnectivity as jest.Mock).mockResolvedValue({ isConnected: true });
     render(<GetComponentProvider />);
     await act(async () => jest.advanceTimersByTime(2999));
     expect(fetchConnectivity).not.toHaveBeenCalled();
-    // The rest of the app loaded during the wait: its notification handling already runs.
+    // The rest of the app loaded during the wait: its notification handling already runs, and its
+    // root is mounted, hidden from the student under the loader.
     expect(mockInitialNotification).toHaveBeenCalledTimes(1);
+    expect(mockAppMounts).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('app root')).toBeNull();
+    expect(screen.getByText('app root', { includeHiddenElements: true })).toBeTruthy();
+    const drawn = mockAppRenders.mock.calls.length;
     await act(async () => jest.advanceTimersByTime(1));
     expect(fetchConnectivity).toHaveBeenCalledTimes(1);
     expect(screen.getByText('app root')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // Shown as it was drawn: neither mounted nor drawn a second time.
+    expect(mockAppMounts).toHaveBeenCalledTimes(1);
+    expect(mockAppRenders).toHaveBeenCalledTimes(drawn);
   });
 
   test.each([
@@ -64,6 +81,7 @@ describe('connectivity gate', () => {
     expect(fetchConnectivity).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(screen.getByText("You're offline")).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(screen.getByText('app root')).toBeTruthy();
   });

@@ -1,15 +1,29 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { WHITECOLOR } from '@/core/theme';
-import { fetchConnectivity } from '@/platform/netInfo';
+import { startMetrics } from '@/platform/windowMetrics';
 
 import AnimatedLoader from './AnimatedLoader';
+import { markRevealed } from './firstRoute';
 import { loadShell, type ShellModule } from './loadShell';
-import OfflineApp from './OfflineApp';
+import type OfflineAppPage from './OfflineApp';
 
 export const CONNECTIVITY_GATE_MS = 3000;
+
+// Both are in the start-up bundle (the offline page must show without the network) but are
+// evaluated only when first needed, at the end of the wait: the first frame runs the loader alone.
+const fetchConnectivity = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/platform/netInfo') as typeof import('@/platform/netInfo')).fetchConnectivity();
+
+/** The offline page, evaluated on its first showing. */
+function OfflineApp(props: React.ComponentProps<typeof OfflineAppPage>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const [Page] = useState(() => (require('./OfflineApp') as typeof import('./OfflineApp')).default);
+  return <Page {...props} />;
+}
 
 function Waiting() {
   return (
@@ -19,7 +33,11 @@ function Waiting() {
   );
 }
 
-/** The registered component: waits for one connectivity query, then the app or the offline page. */
+/**
+ * The registered component: waits for one connectivity query, then the app or the offline page.
+ * The app's root is drawn under the loader while the wait runs (hidden from touch and from
+ * assistive technology), so that its start-up work is done when the wait ends.
+ */
 export function GetComponentProvider() {
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const [shell, setShell] = useState<ShellModule | null>(null);
@@ -33,28 +51,57 @@ export function GetComponentProvider() {
     }
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void loadShell().then((module) => live && setShell(module));
+  // The wait starts at the commit of the first frame, before it is painted, so that it counts from
+  // the loader's first paint; the rest of the app is asked for once that frame is out.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => void getInfo(), CONNECTIVITY_GATE_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // Once, when the provider first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    let live = true;
+    void loadShell().then((module) => live && setShell(module));
+    return () => {
+      live = false;
+    };
+  }, []);
 
-  let content: React.ReactNode;
+  const waiting = isConnected === undefined || !shell;
+  // One element for the life of the shell: the reveal changes only the wrapper, and the app's
+  // tree, drawn during the wait, is not drawn again.
+  const connectedApp = useMemo(() => (shell ? <shell.ConnectedApp /> : null), [shell]);
+  useEffect(() => {
+    if (isConnected === true && shell) markRevealed();
+  }, [isConnected, shell]);
+
+  let app: React.ReactNode = null;
   if (isConnected === false) {
-    content = <OfflineApp connect={() => void getInfo()} />;
-  } else if (isConnected === true && shell) {
-    content = <shell.ConnectedApp />;
-  } else {
-    // The wait, or connected with the app's code still on its way.
-    content = <Waiting />;
+    app = <OfflineApp connect={() => void getInfo()} />;
+  } else if (shell) {
+    app = (
+      <View
+        style={styles.fill}
+        pointerEvents={waiting ? 'none' : 'auto'}
+        aria-hidden={waiting}
+        importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+      >
+        {connectedApp}
+      </View>
+    );
   }
-  return <SafeAreaProvider>{shell ? <shell.ShellServices>{content}</shell.ShellServices> : content}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <View style={styles.fill}>
+        {shell ? <shell.ShellServices>{app}</shell.ShellServices> : app}
+        {waiting && isConnected !== false ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Waiting />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaProvider>
+  );
 }
 
 /** The registered root. */
@@ -63,5 +110,6 @@ export default function Root() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITECOLOR },
 });

@@ -2,13 +2,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAppFonts } from '@/components/fonts';
+import { loadIconFonts, useAppFonts } from '@/components/fonts';
 import { isIOS } from '@/platform/appInfo';
 import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
 
 import { App, FontsReadyContext } from './App';
-import { preloadLazyScreens } from './lazyScreen';
+import { afterFirstRoute } from './firstRoute';
 import { loadGraphQL } from './loadGraphQL';
 import { useNotifications } from './useNotifications';
 import { useShippedPictures } from './useShippedPictures';
@@ -23,14 +23,16 @@ export function ShellServices({ children }: { children: React.ReactNode }) {
   useShippedPictures();
 
   useEffect(() => {
-    // Still in the connectivity wait: fetch the chat client, then the screens, so that none of
-    // them is waited for once the wait ends (the client first: the first route needs it).
-    void loadGraphQL().then(preloadLazyScreens);
+    // Still in the connectivity wait: fetch the chat client, which the first route needs; the
+    // other screens' code follows the first route (AppNavigator).
+    void loadGraphQL();
     void getInitialNotification();
     setBackgroundMessageHandler(async (message) => {
       setBackgroundMessage(message);
       if (isIOS) await setBadgeCount((await getBadgeCount()) + 1);
     });
+    // The icon fonts of later screens; a glyph on the first one fetches its own font.
+    return afterFirstRoute(() => void loadIconFonts());
     // Once, when the services first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,6 @@
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import type { Navigator } from '@/core/routes';
 import { userActionTypes } from '@/state/userActionTypes';
 
 export interface AuthLoadingDeps {
@@ -8,7 +9,7 @@ export interface AuthLoadingDeps {
   /** The community-guideline status; anything but true counts as not accepted. */
   guidelineStatus(): Promise<unknown>;
   dispatch(action: { type: string; payload: unknown }): void;
-  navigate(key: string, params?: Record<string, unknown>): void;
+  navigate: Navigator['navigate'];
 }
 
 export interface StoredAuth {

@@ -1,4 +1,5 @@
 import { screenKeys } from '@/core/keys';
+import type { RouteName } from '@/core/routes';
 
 import { appGraph, holds, screenNames, type GraphNode } from './graph';
 import { screens } from './screens';
@@ -31,7 +32,8 @@ describe('screen graph', () => {
   });
 
   test('gives every screen of the graph its screen', () => {
-    const routed = (node: GraphNode): string[] => (node.kind === 'stack' ? node.children.flatMap(routed) : [node.name]);
+    const routed = (node: GraphNode): RouteName[] =>
+      node.kind === 'stack' ? node.children.flatMap(routed) : [node.name];
     expect(appGraph.children.flatMap(routed).filter((name) => !screens[name])).toEqual([]);
   });
 

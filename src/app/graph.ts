@@ -1,13 +1,14 @@
 import type { NavigationAction, NavigationState, ParamListBase, PartialState, Route } from '@react-navigation/native';
 
 import { screenKeys } from '@/core/keys';
+import type { RouteName } from '@/core/routes';
 
 // The screen graph as data: a switch over flows, each flow a stack of stacks and screens.
 // The navigators are built from it (navigators.tsx) and its routers place keys by it.
 
 export interface ScreenNode {
   kind: 'screen';
-  name: string;
+  name: RouteName;
   /** Back-swipe gesture off for this screen. */
   noGesture?: boolean;
   /** Also opened from other flows: going back from it returns to the flow it was opened from, as it was. */
@@ -16,8 +17,8 @@ export interface ScreenNode {
 
 export interface StackNode {
   kind: 'stack';
-  name: string;
-  initial: string;
+  name: RouteName;
+  initial: RouteName;
   children: GraphNode[];
   /** The outermost stack of a flow: it handles resets. */
   flowRoot?: boolean;
@@ -29,7 +30,7 @@ export type GraphNode = ScreenNode | StackNode;
 
 export interface SwitchNode {
   kind: 'switch';
-  initial: string;
+  initial: RouteName;
   /** The flows, in the order in which the switch looks for a key. */
   children: GraphNode[];
 }
@@ -37,12 +38,17 @@ export interface SwitchNode {
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
 
-const screen = (name: string, noGesture = false): ScreenNode => ({
+const screen = (name: RouteName, noGesture = false): ScreenNode => ({
   kind: 'screen',
   name,
   ...(noGesture ? { noGesture } : {}),
 });
-const stack = (name: string, initial: string, children: GraphNode[], extra: Partial<StackNode> = {}): StackNode => ({
+const stack = (
+  name: RouteName,
+  initial: RouteName,
+  children: GraphNode[],
+  extra: Partial<StackNode> = {},
+): StackNode => ({
   kind: 'stack',
   name,
   initial,
@@ -255,7 +261,7 @@ function isVisited(node: GraphNode, key: string): boolean {
 }
 
 /**
- * The switch: a flow key shows that flow; any other key the first flow that holds it. No state of
+ * The switch: a flow key shows that flow; every other key the first flow that holds it. No state of
  * the left flow is kept, except while a visited screen is open: then the next switch back into
  * the flow it was opened from returns to that flow as it was, params and all.
  */

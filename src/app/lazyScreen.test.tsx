@@ -42,8 +42,9 @@ describe('an on-demand screen', () => {
 
   test('shown before its code arrives, it appears once the code is there and is not mounted again', async () => {
     const mounts = jest.fn();
-    let resolve: (m: { default: React.ComponentType }) => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise((r) => (resolve = r)));
+    type Props = { title?: string };
+    let resolve: (m: { default: React.ComponentType<Props> }) => void = () => undefined;
+    const Screen = lazyScreen<Props>(() => new Promise((r) => (resolve = r)));
     function Counted() {
       React.useEffect(() => mounts(), []);
       return <Text>the screen</Text>;

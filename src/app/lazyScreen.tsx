@@ -25,8 +25,10 @@ const loaders: Loader<unknown>[] = [];
  * A screen whose code loads when it is first shown (kept out of the start-up bundle). Once its code
  * is there (preloaded), it renders at once, without a blank frame in between.
  */
-export function lazyScreen(load: Loader<{ default: React.ComponentType<any> }>): React.ComponentType<any> {
-  let loaded: React.ComponentType<any> | null = null;
+export function lazyScreen<P extends object>(
+  load: Loader<{ default: React.ComponentType<P> }>,
+): React.FunctionComponent<P> {
+  let loaded: React.ComponentType<P> | null = null;
   const once = retrying(() =>
     load().then((module) => {
       loaded = module.default;
@@ -35,7 +37,7 @@ export function lazyScreen(load: Loader<{ default: React.ComponentType<any> }>):
   );
   loaders.push(once);
   const Lazy = React.lazy(once);
-  function LazyScreen(props: Record<string, unknown>) {
+  function LazyScreen(props: P) {
     // Decided once per mount, so that a screen shown while loading is not mounted again after.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;

@@ -52,7 +52,8 @@ async function run(steps: Step[]) {
   await waitFor(() => expect(ref.isReady()).toBe(true));
   for (const [kind, key, params] of steps) {
     await act(async () => {
-      if (kind === 'navigate') navigate(key as ScreenKey, params);
+      // Keys and params of the table: the routers check them here, not the types.
+      if (kind === 'navigate') (navigate as (key: string, params?: object) => void)(key, params);
       else reset(key as ScreenKey, params ?? '');
     });
   }

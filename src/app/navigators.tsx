@@ -1,8 +1,9 @@
-import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { RESET_FLOW } from '@/core/navigation';
+import type { RouteName, RouteParamList } from '@/core/routes';
 
 import {
   appGraph,
@@ -14,9 +15,9 @@ import {
   type StackNode,
   type SwitchNode,
 } from './graph';
-import { screens } from './screens';
+import { screens, type ScreenTable } from './screens';
 
-type StackState = StackNavigationState<ParamListBase>;
+type StackState = StackNavigationState<RouteParamList>;
 
 // A router override in the shape the navigator takes: for whatever action type it is given.
 type RouterOverride = <Action extends NavigationAction>(
@@ -61,21 +62,34 @@ const stillOptions: StackNavigationOptions = {
   cardStyle,
 };
 
-function componentFor(node: GraphNode): React.ComponentType<any> {
-  if (node.kind === 'stack') return buildStack(node);
+type Navigator = ReturnType<typeof createStackNavigator<RouteParamList>>;
+
+/** A route of a navigator: the stack it opens, or its screen. */
+interface Child {
+  /** The route as a screen of the navigator it is in. */
+  screenOf(stack: Navigator): React.ReactElement;
+}
+
+function childOf(node: GraphNode): Child {
+  if (node.kind === 'stack') return routeChild(node.name, buildStack(node));
   const screen = screens[node.name];
   if (!screen) throw new Error(`No screen is registered for the route "${node.name}"`);
-  return screen;
+  return routeChild(node.name, screen, node.noGesture ? { gestureEnabled: false } : undefined);
+}
+
+// Typed per route: the navigator hands each screen the navigation and route of its own key.
+function routeChild<K extends RouteName>(
+  name: K,
+  component: NonNullable<ScreenTable[K]> | React.ComponentType,
+  options?: StackNavigationOptions,
+): Child {
+  return { screenOf: (stack) => <stack.Screen key={name} name={name} component={component} options={options} /> };
 }
 
 function buildStack(node: StackNode): React.ComponentType {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<RouteParamList>();
   const router = stackRouter(node);
-  const children = node.children.map((c) => ({
-    name: c.name,
-    component: componentFor(c),
-    options: c.kind === 'screen' && c.noGesture ? { gestureEnabled: false } : undefined,
-  }));
+  const children = node.children.map(childOf);
   function GraphStack() {
     return (
       <Stack.Navigator
@@ -83,9 +97,7 @@ function buildStack(node: StackNode): React.ComponentType {
         screenOptions={node.still ? stillOptions : baseOptions}
         UNSTABLE_router={router}
       >
-        {children.map((c) => (
-          <Stack.Screen key={c.name} name={c.name} component={c.component} options={c.options} />
-        ))}
+        {children.map((c) => c.screenOf(Stack))}
       </Stack.Navigator>
     );
   }
@@ -94,15 +106,13 @@ function buildStack(node: StackNode): React.ComponentType {
 }
 
 function buildSwitch(node: SwitchNode): React.ComponentType {
-  const Switch = createStackNavigator();
+  const Switch = createStackNavigator<RouteParamList>();
   const router = switchRouter(node);
-  const children = node.children.map((c) => ({ name: c.name, component: componentFor(c) }));
+  const children = node.children.map(childOf);
   function AppContainer() {
     return (
       <Switch.Navigator initialRouteName={node.initial} screenOptions={stillOptions} UNSTABLE_router={router}>
-        {children.map((c) => (
-          <Switch.Screen key={c.name} name={c.name} component={c.component} />
-        ))}
+        {children.map((c) => c.screenOf(Switch))}
       </Switch.Navigator>
     );
   }

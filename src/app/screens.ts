@@ -3,6 +3,7 @@ import type React from 'react';
 // The first screen without a session loads with the app; every other screen loads when first shown.
 import Register from '@/account/screens/RegisterScreen';
 import { screenKeys } from '@/core/keys';
+import type { RouteName, ScreenProps } from '@/core/routes';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { AUTH_LOADING, NO_UNIVERSITY_FOUND } from './graph';
@@ -11,9 +12,12 @@ import { lazyScreen as lazy } from './lazyScreen';
 const D = screenKeys.Dashboard;
 const P = screenKeys.UserProfile;
 
+/** The screen of each route: it takes the navigation and route of its own key. */
+export type ScreenTable = { [K in RouteName]?: React.ComponentType<ScreenProps<K>> };
+
 // The screen shown for each route key, one line per routed screen. A key registered in several
 // stacks shows the same screen in each. A screen is given as lazy(() => import('<its module>')).
-export const screens: Record<string, React.ComponentType<any>> = {
+export const screens: ScreenTable = {
   [AUTH_LOADING]: AuthLoadingScreen,
   // account
   [screenKeys.Register]: Register,

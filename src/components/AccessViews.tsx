@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   mailLink: { textDecorationLine: 'underline', color: ULTRAVIOLETCOLOR, fontSize: 16 },
 });
 
-const mapState = (root: RootState) => ({ email: root.user.userProfile.email as string | null | undefined });
+const mapState = (root: RootState) => ({ email: root.user.userProfile.email });
 
 export const UserBanned = connect(mapState)(UserBannedView);

@@ -1,34 +1,70 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { Ruvudovi, RuvudoviBlack, RuvudoviBold, RuvudoviSemiBold } from '@/core/theme';
+import { loadFaces, prefetchFonts } from '@/platform/fontFaces';
 
-import { useAppFonts } from './fonts';
+import { FACES_TIMEOUT_MS, loadIconFonts, useAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('@/platform/fontFaces', () => ({ loadFaces: jest.fn(), prefetchFonts: jest.fn() }));
 
-const useFontsMock = jest.mocked(useFonts);
+const loadFacesMock = jest.mocked(loadFaces);
+const prefetchMock = jest.mocked(prefetchFonts);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('useAppFonts', () => {
   test.each([
-    ['while loading', false, [false, null]],
-    ['once loaded', true, [true, null]],
-    ['when loading failed, so start-up goes on with the system face,', true, [false, new Error('offline')]],
-  ] as const)('%s it answers %s', (_name, ready, result) => {
+    ['once the faces are loaded', () => Promise.resolve()],
+    ['when loading failed, so start-up goes on with the system face,', () => Promise.reject(new Error('offline'))],
+  ])('%s it answers true', async (_name, outcome) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    useFontsMock.mockReturnValue(result as [boolean, Error | null]);
-    const { result: hook } = renderHook(() => useAppFonts());
-    expect(hook.current).toBe(ready);
+    loadFacesMock.mockImplementation(outcome);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    await act(async () => undefined);
+    expect(result.current).toBe(true);
     warn.mockRestore();
   });
 
-  test('loads a file under each of the four face names and the icon fonts', () => {
-    useFontsMock.mockReturnValue([true, null]);
+  test('stops waiting for faces that never arrive after the time-out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    loadFacesMock.mockReturnValue(new Promise(() => undefined));
+    const { result } = renderHook(() => useAppFonts());
+    await act(async () => jest.advanceTimersByTime(FACES_TIMEOUT_MS - 1));
+    expect(result.current).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    warn.mockRestore();
+  });
+
+  test('waits for the four text faces only', async () => {
+    loadFacesMock.mockResolvedValue(undefined);
     renderHook(() => useAppFonts());
-    const map = useFontsMock.mock.calls[0][0] as Record<string, unknown>;
-    for (const face of [Ruvudovi, RuvudoviBold, RuvudoviSemiBold, RuvudoviBlack]) {
-      expect(map[face]).toBeDefined();
-    }
-    expect(Object.keys(map)).toEqual(expect.arrayContaining(['ionicons', 'entypo', 'FontAwesome']));
+    const waited = loadFacesMock.mock.calls[0][0];
+    expect(Object.keys(waited).sort()).toEqual([Ruvudovi, RuvudoviBold, RuvudoviSemiBold, RuvudoviBlack].sort());
+    expect(Object.values(waited).every((file) => file !== undefined)).toBe(true);
+    expect(prefetchMock).not.toHaveBeenCalled();
+    await act(async () => undefined);
+  });
+});
+
+describe('loadIconFonts', () => {
+  test('fetches the published icon fonts and the app font under their family names', async () => {
+    prefetchMock.mockResolvedValue(undefined);
+    await loadIconFonts();
+    const started = prefetchMock.mock.calls[0][0];
+    expect(Object.keys(started)).toEqual(expect.arrayContaining(['ionicons', 'entypo', 'FontAwesome', 'icomoon']));
+    expect(Object.keys(started)).not.toContain(Ruvudovi);
+  });
+
+  test('a font that fails to load ends quietly', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    prefetchMock.mockRejectedValueOnce(new Error('offline'));
+    await expect(loadIconFonts()).resolves.toBeUndefined();
+    warn.mockRestore();
   });
 });

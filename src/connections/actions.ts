@@ -40,7 +40,7 @@ export const updateFriends = (friendsConnId: string, onDone: () => void) => (dis
   setTimeout(onDone, REPLIED_DELAY_MS);
 };
 
-/** Tells the backend the latest message was seen; the reply and any failure are ignored. */
+/** Tells the backend the latest message was seen; the reply and a failure are ignored. */
 export const lastSeen = (friendsConnId: string) => async () => {
   try {
     await putMessageSeen(friendsConnId);

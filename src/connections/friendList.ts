@@ -10,6 +10,7 @@ import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
 import { exceptionMsg } from '@/core/messages';
+import type { Navigator } from '@/core/routes';
 import { error as errorToast } from '@/core/toast';
 
 // Friend-list records and the connect flows.
@@ -28,14 +29,19 @@ export type FriendListInput = CreateVornFriendListModelTypeInput;
 
 export type TypedFriendListRecord = FriendListInput & { __typename: 'createVornFriendListModelType' };
 
-export interface Navigator {
-  navigate(name: string, params?: object): void;
-}
+export type { Navigator } from '@/core/routes';
 
 export type FriendsMutation = (options: {
   variables: FriendListMutationVariables;
   optimisticResponse: { __typename: 'Mutation'; createVornFriendListModelType: TypedFriendListRecord };
 }) => Promise<unknown>;
+
+// Another student's profile, opened from the matches, carries the connect mutation in its params.
+declare module '@/core/routes' {
+  interface FeatureRecords {
+    friendsMutation: FriendsMutation;
+  }
+}
 
 /** The friend-list id: the initiator's user id, "/", the other student's user id. */
 export const friendListId = (initiatorId: string, otherId: string): string => `${initiatorId}/${otherId}`;
@@ -87,7 +93,7 @@ export function createModel(
 /**
  * Tells the REST backend about the new connection. Resolves to null when it took the request, or
  * to what the student reads when it did not: the server's message for a refusal, the general text
- * for any other failure (an error status, no reply in time, a reply that is not the envelope).
+ * for every other failure (an error status, no reply in time, a reply that is not the envelope).
  */
 export async function connectUser(friendsConnId: string): Promise<string | null> {
   try {
@@ -171,7 +177,7 @@ export interface PerformRequest {
 /**
  * Creates the friend-list record, then tells the backend, logs and continues. A create that did
  * not make the record stops here with its reason: no ConnectUser, no chat on a missing record. A
- * ConnectUser that fails in any way opens nothing either: its reason is shown and the record is
+ * ConnectUser that fails, however it fails, opens nothing either: its reason is shown and the record is
  * taken back before the overlay ends.
  */
 export async function performFriendListMutation(request: PerformRequest): Promise<void> {

@@ -1,7 +1,10 @@
+import { partial, type Given } from '@/core/__fixtures__/screenProps';
+
 import { filterMatches } from './matchFilters';
 import type { UserMatch } from './types';
 
-const m = (UserId: string, fields: Partial<UserMatch>): UserMatch => ({ UserId, Name: UserId, ...fields });
+// Matches with the fields the filters read.
+const m = (UserId: string, fields: Given<UserMatch>) => partial<UserMatch>({ UserId, Name: UserId, ...fields });
 
 const matches = [
   m('a', {

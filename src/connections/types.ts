@@ -1,34 +1,8 @@
 // Records of the matches reply and of the access check.
 
-export interface InterestRecord {
-  Id: number | string;
-  Name: string;
-  IconName: string;
-  IsSelected?: boolean;
-}
+import type { InterestRecord, UserMatch } from '@/core/records';
 
-export interface SocietyRecord {
-  Id?: number | string;
-  Name: string;
-}
-
-/** One suggested student. */
-export interface UserMatch {
-  UserId: string;
-  Name: string;
-  ProfilePic?: string | null;
-  IsAlreadyFriend?: boolean;
-  FriendsConnectionId?: string | null;
-  DateAdded?: string | null;
-  Course?: string | null;
-  CourseName?: string | null;
-  CourseYear?: string | null;
-  Location?: string | null;
-  Interests?: InterestRecord[] | null;
-  Societies?: SocietyRecord[] | null;
-  PersonalityQuestion?: string;
-  [field: string]: unknown;
-}
+export type { InterestRecord, SocietyRecord, UserMatch } from '@/core/records';
 
 /** The `data` of GET "UserMatches/". */
 export interface UserMatchesData {

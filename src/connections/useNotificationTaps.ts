@@ -20,7 +20,7 @@ export function useNotificationTaps(
     return addListener<NotificationEvent>(NOTIFICATION_EVENT, (event) => {
       const params = (event?.params ?? {}) as { receiverId?: unknown; messageType?: unknown };
       void getUserEmail(params.receiverId, params.messageType, ownRef.current.email, ownRef.current.universityId);
-      reset(event.navTo, event.params as Record<string, unknown>, navigation);
+      reset(event.navTo, event.params, navigation);
     });
   }, [navigation, enabled]);
 }

@@ -1,14 +1,16 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { ScreenKey } from '@/core/keys';
+import type { RouteName, RouteParams } from '@/core/routes';
 
 // Navigation for code that is not a screen: operations, the shell, the tab bar.
-export type Params = Record<string, unknown> | undefined;
+export type { RouteParams } from '@/core/routes';
 
-/** The params a route takes, from the screen graph's route-param list (src/app/routeParams.ts). */
-export type RouteParams<K extends ScreenKey> = K extends keyof ReactNavigation.RootParamList
-  ? ReactNavigation.RootParamList[K]
-  : Params;
+/** A route key and its params, optional where the route may go without. */
+export type RouteArgs<K extends RouteName> = K extends unknown
+  ? undefined extends RouteParams<K>
+    ? [key: K, params?: RouteParams<K>]
+    : [key: K, params: RouteParams<K>]
+  : never;
 
 interface Dispatcher {
   dispatch(action: NavigationAction): void;
@@ -30,17 +32,18 @@ export function setNavigator(nav: unknown): void {
 }
 
 /** Navigate by key: the active flow places it first, from its innermost stack outward. */
-export function navigate<K extends ScreenKey>(key: K, params?: RouteParams<K>): void {
+export function navigate<K extends RouteName>(...[key, params]: RouteArgs<K>): void {
   navigateByName(key, params);
 }
 
 /** Navigate by a name from outside the typed code (the browser-test hook); flow names included. */
 export function navigateByName(name: string, params?: object): void {
+  // The graph's routers place the route (navigators.tsx), so no `pop` or `merge` is asked for.
   if (ready(navigator)) navigator.dispatch(CommonActions.navigate(name, paramsOf(params)));
 }
 
 /** Replace the whole history of the current flow's outermost stack by one route. */
-export function reset<K extends ScreenKey>(key: K, params?: RouteParams<K> | '', navigation?: unknown): void {
+export function reset<K extends RouteName>(key: K, params?: RouteParams<K> | '', navigation?: unknown): void {
   const target = (navigation as Dispatcher | undefined) ?? navigator;
   if (ready(target)) target.dispatch(resetFlowAction(key, paramsOf(params)));
 }

@@ -1,6 +1,7 @@
-import { screenKeys, type ScreenKey } from '@/core/keys';
+import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
 import { exceptionMsg } from '@/core/messages';
+import type { ChatWindowParams, TabParams } from '@/core/routes';
 
 // Turns every way a notification leads into the app into one navigation event, "myCustomEvent".
 
@@ -14,10 +15,10 @@ export const LOADER_OFF_MS = 3200;
 
 export type NotificationData = Record<string, string>;
 
-export interface NotificationEvent {
-  navTo: ScreenKey;
-  params: Record<string, unknown>;
-}
+/** Where a tap leads: a conversation, or the Matches or Messages tab. */
+export type NotificationEvent =
+  | { navTo: typeof screenKeys.Dashboard.ChatWindow; params: ChatWindowParams }
+  | { navTo: typeof screenKeys.Dashboard.Connection | typeof screenKeys.Dashboard.Message; params: TabParams };
 
 export interface TapDeps {
   emit(name: string, payload: unknown): void;
@@ -64,22 +65,21 @@ function readChatMessage(json: string): ChatMessage {
   };
 }
 
-function readFriendRequest(json: string): NotificationEvent {
+function readFriendRequest(json: string): Extract<NotificationEvent, { navTo: 'ChatWindow' }> {
   const data = JSON.parse(json) as Record<string, unknown>;
   if (!data || typeof data !== 'object') throw new Error('Unreadable friend request');
   const { userId, receiverId, name, friendsConnId, isReplied, senderProfilePic } = data;
-  return {
-    navTo: screenKeys.Dashboard.ChatWindow,
-    params: {
-      userId,
-      receiverId,
-      name,
-      friendsConnId,
-      isReplied: flag(isReplied),
-      senderProfilePic,
-      messageType: 'fr',
-    },
-  };
+  // The conversation's members as the push data carries them; the chat window takes them as they come.
+  const params = {
+    userId,
+    receiverId,
+    name,
+    friendsConnId,
+    isReplied: flag(isReplied),
+    senderProfilePic,
+    messageType: 'fr',
+  } as ChatWindowParams;
+  return { navTo: screenKeys.Dashboard.ChatWindow, params };
 }
 
 export type NotificationKind = 'friendRequest' | 'message' | 'newMatches';
@@ -150,6 +150,7 @@ export async function handleTap(
     ? { navTo: screenKeys.Dashboard.Message, params: { messageType: 'cs' } }
     : {
         navTo: screenKeys.Dashboard.ChatWindow,
+        // The members as the change record carries them; the chat window takes them as they come.
         params: {
           userId: message.recieverId,
           receiverId: message.senderId,
@@ -158,7 +159,7 @@ export async function handleTap(
           isReplied: message.isReplied,
           senderProfilePic: message.senderProfilePic,
           messageType: 'm',
-        },
+        } as ChatWindowParams,
       };
   send(event, delay);
 }

@@ -1,5 +1,6 @@
 import { requestGuidelineStatus } from '@/core/api/requests';
 import { logger } from '@/core/logger';
+import type { BackNavigator } from '@/core/routes';
 import { mergeAuthRecord, readAuthRecord, writeAuthRecord, type AuthRecord } from '@/core/session/authStore';
 import { logError } from '@/core/utils';
 import { cancelAll } from '@/platform/localNotifications';
@@ -19,10 +20,7 @@ export async function updateLoginItemsInStorage(fields?: Partial<AuthRecord> | n
 }
 
 /** The navigation a profile editor hands to the stored-profile patch. */
-export interface ProfileNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+export type ProfileNavigation = BackNavigator;
 
 /** The community-guideline flag when the status query answers 200; nothing otherwise. */
 export async function getUserCGStatus(): Promise<boolean | undefined> {

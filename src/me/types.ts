@@ -1,4 +1,5 @@
 // Records of the signed-in student's session operations.
+import type { Navigator } from '@/core/routes';
 
 export interface DeleteAccountRequest {
   ReasonType: unknown;
@@ -8,9 +9,8 @@ export interface DeleteAccountRequest {
 }
 
 /** The part of a screen's navigation that the operations use. */
-export interface Navigation {
-  navigate: (...args: any[]) => void;
+export type Navigation = Navigator & {
   goBack?: () => void;
   getState?: () => unknown;
   state?: unknown;
-}
+};

@@ -26,6 +26,8 @@ export const analyticsClient: AnalyticsClient = {
   setUserProperties(properties) {
     const identify = new amplitude.Identify();
     for (const [key, value] of Object.entries(properties)) {
+      // The SDK takes only its own value types and drops what it cannot send; the app hands on
+      // texts, numbers, flags and lists of them as the events give them, unchecked here.
       identify.set(key, value as never);
     }
     amplitude.identify(identify);

@@ -5,9 +5,18 @@ import { loadDeferredChunks } from './deferredChunks.web';
 
 const tags = () => Array.from(document.head.getElementsByTagName('script'));
 
+const preloads = () =>
+  Array.from(document.head.querySelectorAll('link[rel="preload"]')).map((l) => [
+    l.getAttribute('href'),
+    l.getAttribute('as'),
+    l.getAttribute('crossorigin'),
+  ]);
+
 beforeEach(() => {
   document.head.innerHTML = '';
   window.__deferredChunks = ['/_expo/static/js/web/__common-abc.js'];
+  window.__startChunks = ['/_expo/static/js/web/Shell-def.js'];
+  window.__startFonts = ['/assets/face.abc.woff2'];
 });
 
 describe('scripts the page deferred', () => {
@@ -21,6 +30,23 @@ describe('scripts the page deferred', () => {
     await expect(second).resolves.toBeUndefined();
     await loadDeferredChunks();
     expect(tags()).toHaveLength(1);
+  });
+});
+
+describe("the start-up's next chunks and the text faces", () => {
+  test('are fetched beside the deferred scripts, not run, and asked for once', async () => {
+    jest.resetModules();
+    const fresh = jest.requireActual<typeof import('./deferredChunks.web')>('./deferredChunks.web').loadDeferredChunks;
+    const loading = fresh();
+    expect(preloads()).toEqual([
+      ['/_expo/static/js/web/Shell-def.js', 'script', null],
+      ['/assets/face.abc.woff2', 'font', 'anonymous'],
+    ]);
+    expect(tags().map((t) => t.getAttribute('src'))).toEqual(['/_expo/static/js/web/__common-abc.js']);
+    tags()[0].onload?.(new Event('load'));
+    await loading;
+    await fresh();
+    expect(preloads()).toHaveLength(2);
   });
 });
 

@@ -39,7 +39,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-// Keeps JPEG and WebP as they are; any other picture becomes PNG.
+// Keeps JPEG and WebP as they are; every other picture becomes PNG.
 const outputType = (mime: string) => (mime === 'image/jpeg' || mime === 'image/webp' ? mime : 'image/png');
 
 async function crop(uri: string, mime: string, { width, height }: CropOptions): Promise<PickedImage> {

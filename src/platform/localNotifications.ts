@@ -93,7 +93,7 @@ export function onBackgroundEvent(listener: (event: LocalNotificationEvent) => v
   });
 }
 
-/** The local notification whose press launched the app, if any. */
+/** The local notification whose press launched the app, or null. */
 export async function getInitialNotification(): Promise<{ data?: Record<string, string> } | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
   return response && isLocal(response.notification.request) ? { data: dataOf(response.notification.request) } : null;

@@ -56,7 +56,7 @@ export function onNotificationOpenedApp(listener: (message: PushMessage) => void
   return () => sub.remove();
 }
 
-/** The push notification whose opening launched the app, if any. */
+/** The push notification whose opening launched the app, or null. */
 export async function getInitialNotification(): Promise<PushMessage | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
   return response && isPush(response.notification.request) ? toMessage(response.notification) : null;

@@ -10,7 +10,7 @@ export function originOf(url: string): string | null {
   }
 }
 
-/** Whether the view may show `url`: any address without a list, else one of the listed origins only. */
+/** Whether the view may show `url`: every address without a list, else one of the listed origins only. */
 export function isAllowedAddress(url: string, allowedOrigins: readonly string[] | undefined): boolean {
   if (!allowedOrigins) return true;
   const origin = originOf(url);

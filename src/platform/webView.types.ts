@@ -16,7 +16,7 @@ export interface WebViewProps {
   onLoadStart?: (url: string) => void;
   /** The view moved to another address (redirects included). */
   onNavigationStateChange?: (url: string) => void;
-  /** Origins ("https://host:port") the view may show; a navigation anywhere else is stopped. Absent: any. */
+  /** Origins ("https://host:port") the view may show; a navigation anywhere else is stopped. Absent: all. */
   allowedOrigins?: readonly string[];
   /** A navigation outside `allowedOrigins` was stopped; gives its address when known. */
   onBlockedNavigation?: (url: string) => void;

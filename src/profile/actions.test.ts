@@ -1,7 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import * as actions from '@/profile/actions';
+import type { OtherUserInterest } from '@/state/interestsReducer';
 import { initialRootState, RootReducer, type RootState } from '@/state/rootReducer';
+import type { SignifierRecord } from '@/state/userReducer';
 
 const run = (...list: UnknownAction[]) => list.reduce<RootState>(RootReducer, initialRootState());
 
@@ -18,7 +20,7 @@ describe('profile senders change their slices', () => {
     ['chatWindowBlockedUser', [actions.chatWindowBlockedUser(true)], (s) => s.user.isUserBlocked, true],
     [
       'setProfileSignifiers',
-      [actions.setProfileSignifiers([{ Id: 4 }])],
+      [actions.setProfileSignifiers([{ Id: 4 } as SignifierRecord])],
       (s) => [s.user.profileSignifiers, s.user.isSignifierEnabled],
       [[{ Id: 4 }], true],
     ],
@@ -59,13 +61,13 @@ describe('profile senders change their slices', () => {
     ],
     [
       'setOtherUserInterests',
-      [actions.setOtherUserInterests([{ Id: 3 }])],
+      [actions.setOtherUserInterests([{ Id: 3 } as OtherUserInterest])],
       (s) => s.interests.otherUserInterests,
       [{ Id: 3 }],
     ],
     [
       'clearOtherUserInterests',
-      [actions.setOtherUserInterests([{ Id: 3 }]), actions.clearOtherUserInterests()],
+      [actions.setOtherUserInterests([{ Id: 3 } as OtherUserInterest]), actions.clearOtherUserInterests()],
       (s) => s.interests.otherUserInterests,
       [],
     ],

@@ -1,5 +1,7 @@
 import { interestActionTypes } from '@/state/interestActionTypes';
 import { interestQuestionActionTypes } from '@/state/interestQuestionActionTypes';
+import type { InterestQuestionAnswerState } from '@/state/interestQuestionAnswerReducer';
+import type { InterestEntry, OtherUserInterest, SavedInterest } from '@/state/interestsReducer';
 import { userProfileLoading } from '@/state/userActions';
 
 export {
@@ -17,16 +19,15 @@ export const isLoading = userProfileLoading;
 
 export interface InterestSelection {
   Id: number | string;
-  selected: boolean;
-  [field: string]: unknown;
+  selected?: boolean;
 }
 
-export const setInterestCatalogue = (value: unknown[]) => ({
+export const setInterestCatalogue = (value: InterestEntry[]) => ({
   type: interestActionTypes.GET_INTEREST,
   payload: { prop: 'interests' as const, value },
 });
 
-export const setSavedInterests = (value: unknown[]) => ({
+export const setSavedInterests = (value: SavedInterest[]) => ({
   type: interestActionTypes.SAVED_INTEREST,
   payload: { prop: 'savedInterests' as const, value },
 });
@@ -62,7 +63,7 @@ export const clearPreviousSelectedInterest = () => ({
 
 export const clearInterests = () => ({ type: interestActionTypes.CLEAR_INTEREST_STATE });
 
-export const setOtherUserInterests = (interests: unknown[]) => ({
+export const setOtherUserInterests = (interests: OtherUserInterest[]) => ({
   type: interestActionTypes.SET_OTHER_USER_INTERESTS,
   interests,
 });
@@ -71,7 +72,7 @@ export const clearOtherUserInterests = () => ({
   type: interestActionTypes.CLEAR_OTHER_USER_INTERESTS,
 });
 
-export const setInterestQuestions = (payload: unknown[]) => ({
+export const setInterestQuestions = (payload: InterestQuestionAnswerState['interestQuestions']) => ({
   type: interestQuestionActionTypes.SET_INTEREST_QUESTIONS,
   payload,
 });

@@ -41,24 +41,5 @@ export interface MentalHealthResource {
   PhoneNumber: string;
 }
 
-/** The params of the "GetInTouch" route, set by the screen that opens a form. */
-export interface GetInTouchParams {
-  header?: string;
-  bodyText?: string;
-  inputTitle?: string;
-  getHelp?: boolean;
-  isReportBug?: boolean;
-  isReportUser?: boolean;
-  contactUs?: boolean;
-  suggestFeature?: boolean;
-  screen?: string;
-  isMessagingTab?: boolean;
-  otherUser_email?: string;
-  friendsConnId?: string;
-}
-
-export interface ConfirmDeleteAccountParams {
-  imageName: 'dog' | 'horse';
-  text: string;
-  selectedOption: string;
-}
+/** Params of the support forms' route and of the account deletion. */
+export type { ConfirmDeleteAccountParams, GetInTouchParams } from '@/core/routes';

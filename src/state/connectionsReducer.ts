@@ -1,3 +1,4 @@
+import type { InterestRecord, UserMatch } from '@/core/records';
 import { connectionActionTypes as T } from '@/state/connectionActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
 
@@ -5,8 +6,8 @@ export interface ConnectionsState {
   time: string;
   connectionLoading: boolean;
   isNew: boolean;
-  connections: unknown[];
-  userInterest: unknown[];
+  connections: UserMatch[];
+  userInterest: InterestRecord[];
   isConnectionError: boolean;
   loggedInUserId: string;
   headerMessage: string;
@@ -23,7 +24,8 @@ export const initialConnectionsState: ConnectionsState = {
   headerMessage: '',
 };
 
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+// A list of the matches reply, its entries as the reply types them; anything else is no list.
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function connectionsReducer(
   state: ConnectionsState = initialConnectionsState,
@@ -56,8 +58,8 @@ export function connectionsReducer(
         isNew: payload.isNew as boolean,
         time: payload.time as string,
         loggedInUserId: (data.UserId as string | undefined) ?? '',
-        connections: asList(data.Connections),
-        userInterest: asList(data.Interests),
+        connections: asList<UserMatch>(data.Connections),
+        userInterest: asList<InterestRecord>(data.Interests),
         headerMessage: (data.HeaderMessageHTML as string | undefined) ?? '',
         isConnectionError: false,
       };

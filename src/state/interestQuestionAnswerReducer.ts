@@ -1,9 +1,14 @@
 import { interestQuestionActionTypes as T } from '@/state/interestQuestionActionTypes';
 import { isRecord, type SliceAction } from '@/state/payloads';
 
+/** What the slice holds when the backend has no questions for the student: no list. */
+export interface NoInterestQuestions {
+  PersonalityInterests: { Id: 0; Name: 'No Record' };
+}
+
 /** The two fixed fields, plus one answer entry per interest name. */
 export interface InterestQuestionAnswerState {
-  interestQuestions: unknown[];
+  interestQuestions: unknown[] | NoInterestQuestions;
   quesAnsLoading: boolean;
   [answerName: string]: unknown;
 }
@@ -37,7 +42,7 @@ export function interestQuestionAnswerReducer(
 ): InterestQuestionAnswerState {
   switch (action.type) {
     case T.SET_INTEREST_QUESTIONS:
-      return { ...state, interestQuestions: action.payload as unknown[] };
+      return { ...state, interestQuestions: action.payload as InterestQuestionAnswerState['interestQuestions'] };
     case T.CREATE_PROPERTY:
       return mapInputFieldToState(state, action);
     case T.INTEREST_QUES_ANS_LOADING:

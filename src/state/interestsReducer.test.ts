@@ -1,4 +1,10 @@
-import { initialInterestsState, interestsReducer, type InterestsState } from '@/state/interestsReducer';
+import {
+  initialInterestsState,
+  interestsReducer,
+  type InterestEntry,
+  type InterestsState,
+  type OtherUserInterest,
+} from '@/state/interestsReducer';
 
 const catalogue = (selectedIds: number[], size = 6) =>
   Array.from({ length: size }, (_, i) => ({
@@ -46,10 +52,11 @@ describe('selecting an interest', () => {
   test('only the first entry with the Id flips', () => {
     const state = {
       ...initialInterestsState,
+      // Entries with the fields the selection reads.
       interests: [
         { Id: 1, selected: false },
         { Id: 1, selected: false },
-      ],
+      ] as InterestEntry[],
     };
     expect(select(state, 1, false).interests).toEqual([
       { Id: 1, selected: true },
@@ -83,7 +90,7 @@ describe('interests slice', () => {
     [
       '"set_other_user_interests"',
       { type: 'set_other_user_interests', interests: [{ Id: 3, IsSelected: true }] },
-      { otherUserInterests: [{ Id: 3, IsSelected: true }] },
+      { otherUserInterests: [{ Id: 3, IsSelected: true } as OtherUserInterest] },
     ],
   ])('%s', (_what, action, changed) => {
     const before = Object.freeze({ ...initialInterestsState });
@@ -106,9 +113,10 @@ describe('interests slice', () => {
       showSaveBtn: false,
       isVisitFromQuesAns: true,
       isInterestChange: true,
-      savedInterests: [1],
+      // Whatever the lists held, a clear empties them.
+      savedInterests: [1] as never[],
       previousSelectedInterests: [{ Id: 1 }],
-      otherUserInterests: [1],
+      otherUserInterests: [1] as never[],
     };
     expect(interestsReducer(state, { type: 'clear_interest_state' })).toEqual(initialInterestsState);
   });
@@ -117,10 +125,10 @@ describe('interests slice', () => {
     ['clear_previous_selected_interests', 'previousSelectedInterests'],
     ['clear_other_user_interests', 'otherUserInterests'],
   ] as const)('"%s" empties %s only', (type, field) => {
-    const before = {
+    const before: InterestsState = {
       ...initialInterestsState,
       previousSelectedInterests: [{ Id: 1 }],
-      otherUserInterests: [{ Id: 2 }],
+      otherUserInterests: [{ Id: 2 } as OtherUserInterest],
     };
     expect(interestsReducer(before, { type })).toEqual({ ...before, [field]: [] });
   });

@@ -1,24 +1,35 @@
 import { interestActionTypes as T } from '@/state/interestActionTypes';
 import { fieldPayload, isRecord, type SliceAction } from '@/state/payloads';
 
+/** One interest of the catalogue, marked while the student has it picked. */
 export interface InterestEntry {
-  Id: number | string;
-  Name?: string;
-  IconName?: string;
+  Id: number;
+  Name: string;
+  IconName: string;
   selected?: boolean;
-  [field: string]: unknown;
+}
+
+/** A saved choice of four: the interest's id, named "Id" from the profile and "PIId" in onboarding. */
+export type SavedInterest = { Id: number } | { PIId: number };
+
+/** Another student's interest, marked where the student shares it. */
+export interface OtherUserInterest {
+  Id: number | string;
+  Name: string;
+  IconName: string;
+  IsSelected: boolean;
 }
 
 export interface InterestsState {
   loading: boolean;
   interests: InterestEntry[];
   selected: number;
-  savedInterests: unknown[];
+  savedInterests: SavedInterest[];
   isVisitFromQuesAns: boolean;
   isInterestChange: boolean;
   showSaveBtn: boolean;
   previousSelectedInterests: { Id: number | string }[];
-  otherUserInterests: unknown[];
+  otherUserInterests: OtherUserInterest[];
 }
 
 export const initialInterestsState: InterestsState = {
@@ -75,7 +86,7 @@ export function interestsReducer(state: InterestsState = initialInterestsState, 
     case T.CLEAR_INTEREST_STATE:
       return { ...initialInterestsState };
     case T.SET_OTHER_USER_INTERESTS:
-      return { ...state, otherUserInterests: action.interests as unknown[] };
+      return { ...state, otherUserInterests: action.interests as OtherUserInterest[] };
     case T.CLEAR_OTHER_USER_INTERESTS:
       return { ...state, otherUserInterests: [] };
     default:

@@ -1,5 +1,6 @@
 import { userActionTypes } from '@/state/userActionTypes';
 import type { UserProfileState } from '@/state/userProfile';
+import type { SignifierRecord } from '@/state/userReducer';
 
 export const setUserProfileData = (payload: UserProfileState) => ({
   type: userActionTypes.SET_USER_PROFILE_DATA,
@@ -26,7 +27,7 @@ export const chatWindowBlockedUser = (payload: boolean) => ({
   payload,
 });
 
-export const setProfileSignifiers = (payload: unknown[]) => ({
+export const setProfileSignifiers = (payload: SignifierRecord[]) => ({
   type: userActionTypes.SET_PROFILE_SIGNIFIERS,
   payload,
 });

@@ -1,5 +1,5 @@
 import { userActionTypes as T } from '@/state/userActionTypes';
-import { initialUserState, userReducer, type UserState } from '@/state/userReducer';
+import { initialUserState, userReducer, type SignifierRecord, type UserState } from '@/state/userReducer';
 
 const profile = {
   location: 'Leeds',
@@ -43,7 +43,7 @@ describe('user slice', () => {
     [
       'the signifiers, which enables them',
       { type: T.SET_PROFILE_SIGNIFIERS, payload: [{ Id: 1 }] },
-      { profileSignifiers: [{ Id: 1 }], isSignifierEnabled: true },
+      { profileSignifiers: [{ Id: 1 } as SignifierRecord], isSignifierEnabled: true },
     ],
     [
       'an empty signifier list, still enabled',

@@ -1,8 +1,18 @@
 import { isRecord, type SliceAction } from '@/state/payloads';
+import type { setUserProfileData } from '@/state/userActions';
 import { userActionTypes as T } from '@/state/userActionTypes';
 import { emptyUserProfile, type UserProfileState } from '@/state/userProfile';
 
 export type { UserProfileState } from '@/state/userProfile';
+
+/** A signifier of the student's university, with the students' values for it. */
+export interface SignifierRecord {
+  Id: number | string;
+  Name: string;
+  SignifierType: number;
+  SignifierItems?: { Name: string }[] | null;
+  UserSignifiers?: { UserId: string; SignifierValue: string }[] | null;
+}
 
 export interface UserState {
   userProfile: UserProfileState;
@@ -12,7 +22,7 @@ export interface UserState {
   isUserBlocked: boolean;
   /** Chat service token; never persisted. */
   authToken: string;
-  profileSignifiers: unknown[];
+  profileSignifiers: SignifierRecord[];
   isSignifierEnabled: boolean;
   universityLogo: string;
 }
@@ -44,11 +54,12 @@ export function userReducer(state: UserState = initialUserState, action: SliceAc
     case T.SET_USER_PROFILE_DATA:
       // Replaced whole; a payload that is no record would break every profile screen.
       if (!isRecord(action.payload)) return state;
-      return { ...state, userProfile: action.payload as UserProfileState };
+      return { ...state, userProfile: (action as ReturnType<typeof setUserProfileData>).payload };
     case T.SET_PROFILE_SIGNIFIERS:
       return {
         ...state,
-        profileSignifiers: Array.isArray(action.payload) ? action.payload : [],
+        // The list as the signifier reply types it; anything else is no list.
+        profileSignifiers: Array.isArray(action.payload) ? (action.payload as SignifierRecord[]) : [],
         isSignifierEnabled: true,
       };
     default: {

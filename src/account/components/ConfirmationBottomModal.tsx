@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { EmailSentGlyph } from '@/components/icons/LineGlyphs';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
 import { controlWords } from '@/core/texts';
@@ -47,12 +47,7 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
           <Text allowFontScaling={false} style={styles.title}>
             {props.text_title.toUpperCase()}
           </Text>
-          <MaterialCommunityIcons
-            allowFontScaling={false}
-            name="email-arrow-right"
-            size={scale(80)}
-            color={TANGERINECOLOR}
-          />
+          <EmailSentGlyph size={scale(80)} color={TANGERINECOLOR} />
           <Text allowFontScaling={false} style={styles.sub}>
             {props.sub_text}
           </Text>

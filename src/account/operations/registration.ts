@@ -130,8 +130,13 @@ export const onRegisterUser =
     }
   };
 
+type SignInTarget =
+  | typeof screenKeys.Dashboard.CommunityGuideLines
+  | typeof screenKeys.UserProfile.UserProfile
+  | typeof screenKeys.BoardingTabSection.Location;
+
 /** Where a fresh session continues: guidelines first, then the profile or the first onboarding step. */
-export function routeAfterSignIn(guidelinesAccepted: unknown, profileCompleted: boolean): string {
+export function routeAfterSignIn(guidelinesAccepted: unknown, profileCompleted: boolean): SignInTarget {
   if (guidelinesAccepted !== true) return screenKeys.Dashboard.CommunityGuideLines;
   if (profileCompleted) return screenKeys.UserProfile.UserProfile;
   return screenKeys.BoardingTabSection.Location;

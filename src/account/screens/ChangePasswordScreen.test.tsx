@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 
 import { renderWithStore } from './__fixtures__/renderWithStore';
@@ -12,12 +13,12 @@ jest.mock('@/components/headers/InterestHeader', () => ({ InterestHeader: () => 
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 
 function setup(state: Partial<ChangePasswordProps['state']> = {}) {
-  const props: ChangePasswordProps = {
+  const props = givenProps<ChangePasswordProps>({
     state: { errorMessage: '', isLoading: false, ...state },
     actions: { onChangePassword: jest.fn(async () => undefined), resetState: jest.fn() },
     isConnected: true,
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
-  };
+  });
   renderWithStore(<ChangePassword {...props} />);
   return props;
 }

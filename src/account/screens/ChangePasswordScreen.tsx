@@ -1,30 +1,25 @@
 import { useFormik } from 'formik';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
-import type { Navigation } from '@/account/types';
+import { bindVerificationActions } from '@/account/operations/verificationActions';
 import { changePasswordSchema, type ChangePasswordFormValues } from '@/account/verificationSchemas';
+import { connectScreen } from '@/components/connectScreen';
 import FloatingLabel from '@/components/FloatingLabel';
 import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import type { ScreenProps } from '@/core/routes';
 import { CHARCOLGRAY, REDCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { useOneAtATime } from './useOneAtATime';
 
-export interface ChangePasswordProps {
-  state: Pick<AuthState, 'errorMessage' | 'isLoading'>;
-  actions: Pick<VerificationActions, 'onChangePassword' | 'resetState'>;
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type ChangePasswordProps = ScreenProps<'ChangePassword'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 const fields: { name: keyof ChangePasswordFormValues; label: string }[] = [
   { name: 'currentPassword', label: 'Current password' },
@@ -100,8 +95,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
-  actions: bindVerificationActions(dispatch),
-});
+const mapDispatch = (dispatch: AppDispatch) => ({ actions: bindVerificationActions(dispatch) });
+const connector = connect(mapState, mapDispatch);
 
-export default connect(mapState, mapDispatch)(networkInfo(ChangePassword as React.ComponentType<ChangePasswordProps>));
+export default connectScreen(connector, ChangePassword);

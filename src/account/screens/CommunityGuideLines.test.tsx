@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { acceptGuidelines } from '@/account/api';
+import { screenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { getUserCGStatus, readAuthRecord } from '@/core/storedRecords';
 
-import { CommunityGuideLines, type CommunityGuideLinesProps } from './CommunityGuideLines';
+import { CommunityGuideLines } from './CommunityGuideLines';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ getUserCGStatus: jest.fn(), readAuthRecord: jest.fn() }));
@@ -17,11 +18,13 @@ const session = readAuthRecord as jest.Mock;
 const accept = acceptGuidelines as jest.Mock;
 
 function setup(screenName?: string) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: jest.fn(() => true) };
-  const route: CommunityGuideLinesProps['route'] =
-    screenName === undefined ? undefined : { params: { screen: screenName } };
-  render(<CommunityGuideLines navigation={navigation} route={route} />);
-  return navigation;
+  const props = screenProps(
+    'communityGuideLines',
+    { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: jest.fn(() => true) },
+    screenName === undefined ? undefined : { screen: screenName },
+  );
+  render(<CommunityGuideLines {...props} />);
+  return props.navigation;
 }
 
 async function settle() {

@@ -4,7 +4,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { acceptGuidelines } from '@/account/api';
-import type { CommunityGuideLinesParams, Navigation } from '@/account/types';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { Text } from '@/components/Text';
@@ -12,6 +11,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { guidelines } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { getUserCGStatus, readAuthRecord } from '@/core/storedRecords';
 import {
   BLACKCOLOR,
@@ -33,14 +33,11 @@ import { useOneAtATime } from './useOneAtATime';
 /** Wait before the status is asked, so the spinner always shows for a moment. */
 export const STATUS_DELAY_MS = 500;
 
-export interface CommunityGuideLinesProps {
-  navigation: Navigation & { pop?: () => void; canGoBack?: () => boolean };
-  route?: { params?: CommunityGuideLinesParams };
-}
+export type CommunityGuideLinesProps = ScreenProps<'communityGuideLines'>;
 
 type Status = 'accepted' | 'declined';
 
-function nextAfterAcceptance(screen: string | undefined): string | null {
+function nextAfterAcceptance(screen: string | undefined): 'userProfile' | 'LocationBoardingView' | null {
   if (screen === screenKeys.Dashboard.Settings) return null;
   if (screen === 'authLoading' || screen === screenKeys.Login) return screenKeys.UserProfile.UserProfile;
   return screenKeys.BoardingTabSection.Location;

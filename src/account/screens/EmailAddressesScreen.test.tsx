@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 
 import { renderWithStore } from './__fixtures__/renderWithStore';
@@ -19,14 +20,17 @@ const help = {
   getHelp: true,
 };
 
-function setup(userProfile: EmailAddressesProps['user']['userProfile']) {
-  const props: EmailAddressesProps = {
-    user: { userProfile, universityLogo: '' },
+// Wider than the record's type: a null address must not fail the page either.
+type Addresses = { email?: string | null; VerificationEmail?: string | null };
+
+function setup(userProfile: Addresses) {
+  const props = givenProps<EmailAddressesProps>({
+    user: { userProfile: userProfile as EmailAddressesProps['user']['userProfile'], universityLogo: '' },
     state: { isLoading: false },
     userAction: { getProfileData: jest.fn() },
     isConnected: true,
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
-  };
+  });
   renderWithStore(<EmailAddresses {...props} />);
   return props;
 }

@@ -1,29 +1,23 @@
 import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
-import type { Navigation } from '@/account/types';
+import { connectScreen } from '@/components/connectScreen';
 import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
-import { networkInfo } from '@/components/networkInfo';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { getProfileData } from '@/me/operations';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
-export interface EmailAddressesProps {
-  user: { userProfile: { email?: string | null; VerificationEmail?: string | null }; universityLogo?: string | null };
-  state: Pick<AuthState, 'isLoading'>;
-  userAction: { getProfileData: () => unknown };
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type EmailAddressesProps = ScreenProps<'EmailAddresses'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 /** This screen's own help event, outside the shared table. */
 export const SOMETHING_NOT_RIGHT_EVENT = 'GET_HELP_VIA_SOMETHING_NOT_RIGHT';
@@ -96,10 +90,9 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });
-const mapDispatch = (dispatch: (action: any) => unknown) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   userAction: { getProfileData: () => dispatch(getProfileData()) },
 });
+const connector = connect(mapState, mapDispatch);
 
-const Connected = networkInfo(EmailAddresses as React.ComponentType<EmailAddressesProps>) as React.ComponentType<any>;
-
-export default connect(mapState, mapDispatch)(Connected);
+export default connectScreen(connector, EmailAddresses);

@@ -6,8 +6,8 @@ import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
 import { RESEND_EMAIL } from '@/account/texts';
 import type { Navigation } from '@/account/types';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { connectScreen } from '@/components/connectScreen';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
-import { networkInfo } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -118,11 +118,7 @@ const styles = StyleSheet.create({
   link: { fontFamily: RuvudoviBold, fontSize: 18, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline' },
 });
 
-const withStore = connect(() => ({}));
+const connector = connect(() => ({}));
 
-export const EmailSent = withStore(
-  networkInfo(EmailSentView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>),
-);
-export const EmailConfirmation = withStore(
-  networkInfo(EmailConfirmationView as React.ComponentType<{ navigation: Navigation; isConnected: boolean }>),
-);
+export const EmailSent = connectScreen(connector, EmailSentView);
+export const EmailConfirmation = connectScreen(connector, EmailConfirmationView);

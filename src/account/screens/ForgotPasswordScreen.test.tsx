@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { ImagePath } from '@/core/constants';
 
 import { ForgotPasswordScreen, type ForgotPasswordProps } from './ForgotPasswordScreen';
@@ -11,11 +12,11 @@ jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCra
 type AuthPart = ForgotPasswordProps['state'];
 
 function setup(state: Partial<AuthPart> = {}) {
-  const props: ForgotPasswordProps = {
+  const props = givenProps<ForgotPasswordProps>({
     state: { errorMessage: '', isLoading: false, ...state },
     actions: { onForgotPassword: jest.fn(async () => undefined) },
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
-  };
+  });
   const view = render(<ForgotPasswordScreen {...props} />);
   const update = (next: Partial<AuthPart>) => {
     props.state = { ...props.state, ...next };

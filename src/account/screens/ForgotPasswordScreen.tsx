@@ -1,28 +1,23 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFormik } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { ConfirmationBottomModal } from '@/account/components/ConfirmationBottomModal';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
-import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
-import type { Navigation } from '@/account/types';
+import { bindVerificationActions } from '@/account/operations/verificationActions';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { ChevronLeftGlyph } from '@/components/icons/LineGlyphs';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
+import type { ScreenProps } from '@/core/routes';
 import { controlWords } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, REDCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
-export interface ForgotPasswordProps {
-  state: Pick<AuthState, 'errorMessage' | 'isLoading'>;
-  actions: Pick<VerificationActions, 'onForgotPassword'>;
-  navigation: Navigation;
-}
+export type ForgotPasswordProps = ScreenProps<'ForgotPassword'> & ConnectedProps<typeof connector>;
 
 const SHEET_TEXT = 'An email with instructions to complete the next steps will be sent to ';
 
@@ -83,7 +78,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
           style={styles.back}
           onPress={() => navigation.goBack?.()}
         >
-          <MaterialCommunityIcons allowFontScaling={false} name="chevron-left" size={40} color={BLACKCOLOR} />
+          <ChevronLeftGlyph size={40} color={BLACKCOLOR} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
@@ -136,8 +131,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
-  actions: bindVerificationActions(dispatch),
-});
+const mapDispatch = (dispatch: AppDispatch) => ({ actions: bindVerificationActions(dispatch) });
+const connector = connect(mapState, mapDispatch);
 
-export default connect(mapState, mapDispatch)(ForgotPasswordScreen);
+export default connector(ForgotPasswordScreen);

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { productLogo } from '@/components/headers/Logo';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 
-import { GuideLineDetails } from './GuideLineDetails';
+import { GuideLineDetails, type GuideLineDetailsProps } from './GuideLineDetails';
 
 test('the terms link opens the web page set to come back here', () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(<GuideLineDetails navigation={navigation} user={{ universityLogo: '' }} />);
+  render(<GuideLineDetails {...givenProps<GuideLineDetailsProps>({ navigation, user: { universityLogo: '' } })} />);
   fireEvent.press(screen.getByRole('link'));
   expect(navigation.navigate).toHaveBeenCalledWith('PrivacyPolicy', {
     isFromRegister: false,
@@ -22,6 +23,10 @@ test.each([
   ['no university logo shows the product logo', '', productLogo],
   ['a university logo shows that picture', 'https://uni.example/l.png', { uri: 'https://uni.example/l.png' }],
 ])('%s', (_name, universityLogo, source) => {
-  render(<GuideLineDetails navigation={{ navigate: jest.fn() }} user={{ universityLogo }} />);
+  render(
+    <GuideLineDetails
+      {...givenProps<GuideLineDetailsProps>({ navigation: { navigate: jest.fn() }, user: { universityLogo } })}
+    />,
+  );
   expect(screen.getByTestId('header-logo').props.source).toEqual(source);
 });

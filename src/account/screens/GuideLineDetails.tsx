@@ -1,22 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { termsShortUrl, termsUrl } from '@/account/links';
-import type { Navigation, PrivacyPolicyParams } from '@/account/types';
+import type { PrivacyPolicyParams } from '@/account/types';
+import { connectScreen } from '@/components/connectScreen';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
-import { networkInfo } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import type { RootState } from '@/state/rootReducer';
 
-export interface GuideLineDetailsProps {
-  navigation: Navigation;
-  user: { universityLogo?: string };
-  isConnected?: boolean;
-}
+export type GuideLineDetailsProps = ScreenProps<'detailGuideLines'> & ConnectedProps<typeof connector>;
 
 const points = [
   'Treat others fairly and politely, the way you would like to be treated.',
@@ -106,6 +103,6 @@ const styles = StyleSheet.create({
 
 const mapState = (root: RootState) => ({ user: root.user });
 
-export default connect(mapState)(
-  networkInfo(GuideLineDetails as React.ComponentType<GuideLineDetailsProps & { isConnected: boolean }>),
-);
+const connector = connect(mapState);
+
+export default connectScreen(connector, GuideLineDetails);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { logoutState } from '@/core/session/authStore';
 import { AlertPopup } from '@/core/toast';
@@ -14,12 +15,12 @@ jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn(), succ
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 
 function setup() {
-  const props: NoUniversityFoundProps = {
+  const props = givenProps<NoUniversityFoundProps>({
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
     isConnected: true,
     logOut: jest.fn(),
     tokenRemovedApp: jest.fn(),
-  };
+  });
   renderWithStore(<NoUniversityFoundView {...props} />);
   return props;
 }

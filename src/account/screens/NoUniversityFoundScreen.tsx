@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
 import type { Navigation } from '@/account/types';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
-import { networkInfo } from '@/components/networkInfo';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { NotThereYet } from '@/components/NotThereYet';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
@@ -14,6 +15,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { courseType } from '@/core/constants';
 import { StorageKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { logoutState } from '@/core/session/authStore';
 import { controlWords, fieldLabels, logOutDialog } from '@/core/texts';
 import {
@@ -33,13 +35,11 @@ import { tokenRemoved } from '@/me/actions';
 import { onLogOut } from '@/me/operations/session';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isLogOut } from '@/state/authActions';
+import type { AppDispatch } from '@/state/store';
 
-export interface NoUniversityFoundProps {
-  navigation: Navigation;
-  isConnected: boolean;
-  logOut: (navigation: Navigation) => unknown;
-  tokenRemovedApp: () => unknown;
-}
+export type NoUniversityFoundProps = ScreenProps<'NoUniversityFoundView'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 export const UNIVERSITY_NAME_ERROR = 'Please enter university name';
 export const COURSE_YEAR_ERROR = 'please select course year';
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   optionText: { color: ULTRAVIOLETCOLOR, fontFamily: Ruvudovi, fontSize: 16 },
 });
 
-const mapDispatch = (dispatch: (action: any) => unknown) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   logOut: (navigation: Navigation) => {
     dispatch(isLogOut(true));
     return dispatch(onLogOut(navigation));
@@ -259,7 +259,6 @@ const mapDispatch = (dispatch: (action: any) => unknown) => ({
   tokenRemovedApp: () => dispatch(tokenRemoved()),
 });
 
-export default connect(
-  null,
-  mapDispatch,
-)(networkInfo(NoUniversityFoundView as React.ComponentType<NoUniversityFoundProps>));
+const connector = connect(null, mapDispatch);
+
+export default connectScreen(connector, NoUniversityFoundView);

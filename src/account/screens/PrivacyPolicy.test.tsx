@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { screenNavigation, screenRoute } from '@/core/__fixtures__/screenProps';
+
 import { backScreen, PrivacyPolicy } from './PrivacyPolicy';
 
 const mockReload = jest.fn();
@@ -25,11 +27,11 @@ test.each([
   ['without params', undefined, 'userSettings'],
 ])('opened %s, back leads to %s', (_name, params, target) => {
   expect(backScreen(params)).toBe(target);
-  const navigation = { navigate: jest.fn() };
+  const navigation = screenNavigation('PrivacyPolicy', { navigate: jest.fn() });
   render(
     <PrivacyPolicy
       navigation={navigation}
-      route={params && { params: { ...params, uri: 'https://x/p' } }}
+      route={screenRoute('PrivacyPolicy', params && { ...params, uri: 'https://x/p' })}
       isConnected
     />,
   );
@@ -38,8 +40,8 @@ test.each([
 });
 
 test('offline at opening shows the banner, and the page reloads when the connection returns', () => {
-  const navigation = { navigate: jest.fn() };
-  const route = { params: { uri: 'https://x/terms', isFromRegister: true } };
+  const navigation = screenNavigation('PrivacyPolicy', { navigate: jest.fn() });
+  const route = screenRoute('PrivacyPolicy', { uri: 'https://x/terms', isFromRegister: true });
   const view = render(<PrivacyPolicy navigation={navigation} route={route} isConnected={false} />);
   expect(screen.getByText('No Internet Connection')).toBeTruthy();
   expect(screen.getByText('page https://x/terms')).toBeTruthy();
@@ -54,6 +56,12 @@ test('offline at opening shows the banner, and the page reloads when the connect
 });
 
 test('a page without an address shows the connection hint instead of a blank view', () => {
-  render(<PrivacyPolicy navigation={{ navigate: jest.fn() }} isConnected />);
+  render(
+    <PrivacyPolicy
+      navigation={screenNavigation('PrivacyPolicy', { navigate: jest.fn() })}
+      route={screenRoute('PrivacyPolicy')}
+      isConnected
+    />,
+  );
   expect(screen.getByText('Please check your internet connection.')).toBeTruthy();
 });

@@ -2,24 +2,21 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CHECK_CONNECTION } from '@/account/texts';
-import type { Navigation, PrivacyPolicyParams } from '@/account/types';
+import type { PrivacyPolicyParams } from '@/account/types';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { networkInfo, OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
 import { addBackPressListener } from '@/platform/backHandler';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 
-export interface PrivacyPolicyProps {
-  navigation: Navigation;
-  route?: { params?: PrivacyPolicyParams };
-  isConnected: boolean;
-}
+export type PrivacyPolicyProps = ScreenProps<'PrivacyPolicy'> & ConnectivityProps;
 
 /** Where back leads, by route key, from how the page was opened. */
-export function backScreen(params: PrivacyPolicyParams | undefined): string {
+export function backScreen(params: PrivacyPolicyParams | undefined): 'Register' | 'detailGuideLines' | 'userSettings' {
   if (params?.isFromRegister) return screenKeys.Register;
   if (params?.back) return screenKeys.Dashboard.GuideLineDetails;
   return screenKeys.Dashboard.UserSettings;

@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { setPushTokenSource } from '@/account/pushToken';
+import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 
 import { RegisterScreen, type RegisterScreenProps } from './RegisterScreen';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 
-function setup(over: Partial<RegisterScreenProps> = {}) {
-  const props: RegisterScreenProps = {
+function setup(over: Given<RegisterScreenProps> = {}) {
+  const props = givenProps<RegisterScreenProps>({
     regState: { errorMessage: '', isLoading: false },
     actions: { onRegisterUser: jest.fn(async () => undefined), resetState: jest.fn() },
     isConnected: true,
     navigation: { navigate: jest.fn() },
     ...over,
-  };
+  });
   const view = render(<RegisterScreen {...props} />);
   return { props, view };
 }
@@ -145,7 +146,7 @@ test('a refused registration shows the server text under the e-mail field in pla
   expect(await screen.findByText('Invalid email address')).toBeTruthy();
   expect(screen.queryByText('Email already taken')).toBeNull();
 
-  view.rerender(<RegisterScreen {...props} regState={{ errorMessage: '', isLoading: false }} />);
+  view.rerender(<RegisterScreen {...props} regState={{ ...props.regState, errorMessage: '', isLoading: false }} />);
   await type('Email', 'ann@uni.ac.uk');
   expect(await screen.findByText('Enter a university email if you have one')).toBeTruthy();
 });

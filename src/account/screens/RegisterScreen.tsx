@@ -1,7 +1,7 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Banner } from '@/account/components/Banner';
 import { OfflineBar } from '@/account/components/OfflineBar';
@@ -9,12 +9,13 @@ import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { DIAGNOSTICS_PRESSES, diagnosticsLines } from '@/account/diagnostics';
 import { privacyPolicyUrl, termsUrl } from '@/account/links';
-import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { bindAccountActions } from '@/account/operations';
 import { SIGN_IN } from '@/account/texts';
-import type { Navigation, PrivacyPolicyParams } from '@/account/types';
+import type { PrivacyPolicyParams } from '@/account/types';
 import { registerSchema, type RegisterValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { networkInfo } from '@/components/networkInfo';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { CheckedBox } from '@/components/pickers/CheckedBox';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
@@ -23,19 +24,14 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { requiredCheckboxField, requiredEmailField, requiredField } from '@/core/messages';
+import type { ScreenProps } from '@/core/routes';
 import { authStyles, REDCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { installedVersion } from '@/platform/appInfo';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
-export interface RegisterScreenProps {
-  regState: Pick<AuthState, 'errorMessage' | 'isLoading'>;
-  actions: Pick<AccountActions, 'onRegisterUser' | 'resetState'>;
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type RegisterScreenProps = ScreenProps<'Register'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 const initialValues: RegisterValues = { name: '', email: '', password: '', checked: false };
 
@@ -218,6 +214,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ regState: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindAccountActions>[0]) => ({ actions: bindAccountActions(dispatch) });
+const mapDispatch = (dispatch: AppDispatch) => ({ actions: bindAccountActions(dispatch) });
+const connector = connect(mapState, mapDispatch);
 
-export default connect(mapState, mapDispatch)(networkInfo(RegisterScreen as React.ComponentType<RegisterScreenProps>));
+export default connectScreen(connector, RegisterScreen);

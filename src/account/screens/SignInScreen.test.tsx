@@ -3,20 +3,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { setPushTokenSource } from '@/account/pushToken';
+import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 
 import { SignInScreen, type SignInScreenProps } from './SignInScreen';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 
-function setup(over: Partial<SignInScreenProps> = {}) {
-  const props: SignInScreenProps = {
+function setup(over: Given<SignInScreenProps> = {}) {
+  const props = givenProps<SignInScreenProps>({
     state: { isLoading: false },
     actions: { onLoginUser: jest.fn(async () => undefined), resetState: jest.fn() },
     isConnected: true,
     navigation: { navigate: jest.fn() },
     ...over,
-  };
+  });
   render(<SignInScreen {...props} />);
   return props;
 }

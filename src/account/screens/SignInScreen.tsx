@@ -1,23 +1,24 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Banner } from '@/account/components/Banner';
 import { OfflineBar } from '@/account/components/OfflineBar';
 import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
-import { bindAccountActions, type AccountActions } from '@/account/operations';
+import { bindAccountActions } from '@/account/operations';
 import { SIGN_IN } from '@/account/texts';
-import type { Navigation } from '@/account/types';
 import { signInSchema, type SignInValues } from '@/account/validation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { networkInfo } from '@/components/networkInfo';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import {
   GREENCOLOR,
   REDCOLOR,
@@ -29,17 +30,11 @@ import {
 } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
 import { addBackPressListener } from '@/platform/backHandler';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { usePushTokenSubmit } from './usePushTokenSubmit';
 
-export interface SignInScreenProps {
-  state: Pick<AuthState, 'isLoading'>;
-  actions: Pick<AccountActions, 'onLoginUser' | 'resetState'>;
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type SignInScreenProps = ScreenProps<'Login'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 const initialValues: SignInValues = { email: '', password: '' };
 
@@ -165,6 +160,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindAccountActions>[0]) => ({ actions: bindAccountActions(dispatch) });
+const mapDispatch = (dispatch: AppDispatch) => ({ actions: bindAccountActions(dispatch) });
+const connector = connect(mapState, mapDispatch);
 
-export default connect(mapState, mapDispatch)(networkInfo(SignInScreen as React.ComponentType<SignInScreenProps>));
+export default connectScreen(connector, SignInScreen);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { DISABLEDULTRAVIOLETCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 
 import { renderWithStore } from './__fixtures__/renderWithStore';
@@ -11,12 +12,12 @@ jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCra
 jest.mock('@/platform/localNotifications', () => ({ cancelAll: jest.fn(async () => undefined) }));
 
 function setup() {
-  const props: UniversityEmailLandingProps = {
+  const props = givenProps<UniversityEmailLandingProps>({
     state: { isLoading: false },
     actions: { onEmailUpdate: jest.fn(async () => undefined) },
     isConnected: true,
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
-  };
+  });
   renderWithStore(<UniversityEmailLanding {...props} />);
   return props;
 }

@@ -1,15 +1,16 @@
 import { useFormik } from 'formik';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
+import { bindVerificationActions } from '@/account/operations/verificationActions';
 import type { Navigation } from '@/account/types';
 import { universityEmailSchema, type EmailValues } from '@/account/verificationSchemas';
+import { connectScreen } from '@/components/connectScreen';
 import FloatingLabel from '@/components/FloatingLabel';
 import { CustomHeader } from '@/components/headers/CustomHeader';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
@@ -22,19 +23,17 @@ import {
   ULTRAVIOLETCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { useOneAtATime } from './useOneAtATime';
 
-export interface UniversityEmailLandingProps {
-  state: Pick<AuthState, 'isLoading'>;
-  actions: Pick<VerificationActions, 'onEmailUpdate'>;
-  isConnected: boolean;
-  navigation: Navigation;
-  headerSize?: number;
-  paragraphSize?: number;
-}
+// Not a route of the graph: it is shown with the navigation of the screen that holds it.
+export type UniversityEmailLandingProps = ConnectedProps<typeof connector> &
+  ConnectivityProps & {
+    navigation: Navigation;
+    headerSize?: number;
+    paragraphSize?: number;
+  };
 
 const narrow = SCREEN_WIDTH <= 375;
 
@@ -142,11 +141,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (root: RootState) => ({ state: root.auth });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
-  actions: bindVerificationActions(dispatch),
-});
+const mapDispatch = (dispatch: AppDispatch) => ({ actions: bindVerificationActions(dispatch) });
+const connector = connect(mapState, mapDispatch);
 
-export default connect(
-  mapState,
-  mapDispatch,
-)(networkInfo(UniversityEmailLanding as React.ComponentType<UniversityEmailLandingProps>));
+export default connectScreen(connector, UniversityEmailLanding);

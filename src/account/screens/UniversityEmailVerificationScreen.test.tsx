@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { navigate } from '@/core/navigation';
 import { readAuthRecord } from '@/core/storedRecords';
@@ -47,18 +48,18 @@ function setup(
     isEmailUpdateFailed: jest.fn(),
     onSSOVerify: jest.fn(async () => undefined),
   };
-  const props: UniversityEmailVerificationProps = {
+  const props = givenProps<UniversityEmailVerificationProps>({
     state: { ...initialAuthState, show_sso_webview: false, ...auth },
     user: { userProfile: profileOf(profile), universityLogo: '' },
-    actions: actions as unknown as UniversityEmailVerificationProps['actions'],
+    actions,
     getProfileData: jest.fn(),
     isConnected: true,
     navigation: {
       navigate: jest.fn(),
-      getState: jest.fn(() => ({ index: 0, routes: [{ name: 'UniversityEmailVerification' }] })),
+      getState: jest.fn(() => ({ index: 0, routes: [{ name: 'UniversityEmailVerification' as const }] })),
     },
     route: params ? { params } : undefined,
-  };
+  });
   const view = renderWithStore(<UniversityEmailVerification {...props} />);
   const update = (next: Partial<AuthState>) => {
     props.state = { ...props.state, ...next };
@@ -162,7 +163,7 @@ describe('the sign-on page address', () => {
 test('a profile that arrives after the mount gives the sign-on page its university', () => {
   const { props, view } = setup({ show_sso_webview: true }, { universityId: null });
   expect(screen.getByTestId('web-view').props.children.endsWith('uniId=')).toBe(true);
-  props.user = { ...props.user, userProfile: profileOf({ universityId: 7 }) };
+  props.user = { ...props.user, userProfile: { ...props.user.userProfile, ...profileOf({ universityId: 7 }) } };
   view.rerender(<UniversityEmailVerification {...props} />);
   expect(screen.getByTestId('web-view').props.children.endsWith('uniId=7&forceUnverify=false')).toBe(true);
 });

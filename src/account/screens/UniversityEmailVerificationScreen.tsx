@@ -1,18 +1,14 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { bindVerificationActions, type VerificationActions } from '@/account/operations/verificationActions';
-import type { Navigation } from '@/account/types';
-import { networkInfo } from '@/components/networkInfo';
+import { bindVerificationActions } from '@/account/operations/verificationActions';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
+import type { ScreenProps } from '@/core/routes';
 import { getProfileData } from '@/me/operations';
-import type { AuthState } from '@/state/authReducer';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 
-import {
-  FROM_REVERIFICATION_BANNER as FROM_BANNER,
-  useSignOn,
-  type VerificationProfile,
-} from './universityEmailVerification/signOn';
+import { FROM_REVERIFICATION_BANNER as FROM_BANNER, useSignOn } from './universityEmailVerification/signOn';
 import { useEmailSteps } from './universityEmailVerification/useEmailSteps';
 import { useOnOpen } from './universityEmailVerification/useOnOpen';
 import {
@@ -29,33 +25,11 @@ export {
   type VerificationProfile,
 } from './universityEmailVerification/signOn';
 
-export interface UniversityEmailVerificationParams {
-  isMessagingScreen?: boolean;
-  from?: string;
-}
+export type { UniversityEmailVerificationParams } from '@/core/routes';
 
-type Actions = Pick<
-  VerificationActions,
-  | 'onAccountConfirmation'
-  | 'onEmailUpdate'
-  | 'resendConfirmationEmail'
-  | 'isVerifiedRequired'
-  | 'showSSOWebview'
-  | 'isSSOFailed'
-  | 'showSSOView'
-  | 'isEmailUpdateFailed'
-  | 'onSSOVerify'
->;
-
-export interface UniversityEmailVerificationProps {
-  state: AuthState;
-  user: { userProfile: VerificationProfile; universityLogo?: string | null };
-  actions: Actions;
-  getProfileData: () => unknown;
-  isConnected: boolean;
-  navigation: Navigation;
-  route?: { params?: UniversityEmailVerificationParams };
-}
+export type UniversityEmailVerificationProps = ScreenProps<'UniversityEmailVerification'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 /** Proof of university membership: by single sign-on or by a mail to the university address. */
 export function UniversityEmailVerification(props: UniversityEmailVerificationProps) {
@@ -100,13 +74,10 @@ export function UniversityEmailVerification(props: UniversityEmailVerificationPr
 }
 
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });
-const mapDispatch = (dispatch: Parameters<typeof bindVerificationActions>[0]) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   actions: bindVerificationActions(dispatch),
   getProfileData: () => dispatch(getProfileData()),
 });
+const connector = connect(mapState, mapDispatch);
 
-const Connected = networkInfo(
-  UniversityEmailVerification as React.ComponentType<UniversityEmailVerificationProps>,
-) as React.ComponentType<any>;
-
-export default connect(mapState, mapDispatch)(Connected);
+export default connectScreen(connector, UniversityEmailVerification);

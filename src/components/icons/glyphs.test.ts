@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import interests from '../../../dev-backend/fixtures/interests.json';
-import { glyphCode, ICON_FONT_FAMILY, iconFontMap, iconFontSelection } from './iconFont';
+import { glyphCode, ICON_FONT_FAMILY, iconFontMap } from './iconFont';
+import { iconFontSelection } from './iconFontSelection';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -62,8 +63,16 @@ describe('app icon font', () => {
     expect(iconFontSelection.icons.map((entry) => entry.iconIdx)).toEqual(codes.map((_, i) => i));
   });
 
-  it('names the family "icomoon" and hands it to the font loader', () => {
+  it('draws each glyph of the selection record under its code, and no other', () => {
+    const drawn = iconFontSelection.icons.map((entry) => [entry.properties.name, glyphCode(entry.properties.name)]);
+    expect(drawn).toEqual(iconFontSelection.icons.map((entry) => [entry.properties.name, entry.properties.code]));
+    expect(glyphCode('Not-a-glyph')).toBeUndefined();
+    expect(glyphCode('toString')).toBeUndefined();
+  });
+
+  it('names the family "icomoon", as the record does, and hands it to the font loader', () => {
     expect(ICON_FONT_FAMILY).toBe('icomoon');
+    expect(iconFontSelection.preferences.fontPref.metadata.fontFamily).toBe(ICON_FONT_FAMILY);
     expect(Object.keys(iconFontMap)).toEqual(['icomoon']);
   });
 

@@ -1,25 +1,25 @@
-import { createIconSetFromIcoMoon } from '@expo/vector-icons';
+import { createIconSet } from '@expo/vector-icons';
 
-import selection from '@/resources/fonts/selection.json';
+import glyphs from '@/resources/icons/glyphs.json';
 
-/** The IcoMoon selection record of the app's own icon font. */
-export const iconFontSelection = selection;
+// The glyph drawer needs each glyph's name and code point and the family: it is built from the
+// font's own glyph list (a few KB), not from the whole selection record with every outline
+// (iconFontSelection.ts), so the record stays out of the start-up bundle.
 
-export const ICON_FONT_FAMILY = selection.preferences.fontPref.metadata.fontFamily;
+/** Family name of the app's own icon font (the selection record's `fontFamily`). */
+export const ICON_FONT_FAMILY = 'icomoon';
 
 const iconFontFile: number = require('@/resources/fonts/icomoon.ttf');
 
-/** Family name to font file, for the start-up font loader. */
+/** Family name to font file, for the font loader. */
 export const iconFontMap = { [ICON_FONT_FAMILY]: iconFontFile };
 
-/** Glyph drawer of the app font: `name`, `size`, `color`, `style`; the family is always the icon font's. */
-export const AppIconGlyph = createIconSetFromIcoMoon(iconFontSelection, ICON_FONT_FAMILY, iconFontFile);
+const glyphMap: Record<string, number> = Object.fromEntries(glyphs.map((g) => [g.name, g.code]));
 
-const glyphCodes: ReadonlyMap<string, number> = new Map(
-  selection.icons.map((entry) => [entry.properties.name, entry.properties.code]),
-);
+/** Glyph drawer of the app font: `name`, `size`, `color`, `style`; the family is always the icon font's. */
+export const AppIconGlyph = createIconSet(glyphMap, ICON_FONT_FAMILY, iconFontFile);
 
 /** Code point of a glyph name, or undefined when the font does not hold it. */
 export function glyphCode(name: string): number | undefined {
-  return glyphCodes.get(name);
+  return Object.prototype.hasOwnProperty.call(glyphMap, name) ? glyphMap[name] : undefined;
 }

@@ -27,7 +27,7 @@ const spoken: Record<string, string> = {
 
 const noise = new Set(['ios', 'md', 'outline', 'sharp', 'circle', 'with', 'line']);
 
-/** Words for a glyph: the known ones by name, any other from the words of its name ("camera-outline" -> "Camera"). */
+/** Words for a glyph: the known ones by name, every other from the words of its name ("camera-outline" -> "Camera"). */
 export function spokenName(glyph: string): string {
   const known = spoken[glyph];
   if (known) return known;

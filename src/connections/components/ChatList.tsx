@@ -25,6 +25,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import type { Navigator } from '@/core/routes';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 
 export { REFETCH_DELAY_MS } from '@/connections/components/useChatListUpkeep';
@@ -37,7 +38,7 @@ export interface ChatListProps extends UpkeepProps {
   error?: { message: string } | null;
   data?: FriendsResult | null;
   userId: string;
-  navigation: UpkeepProps['navigation'] & { navigate: (route: string, params?: object) => void };
+  navigation: UpkeepProps['navigation'] & Navigator;
   showArchived: boolean;
   user: { authToken: string };
   userEmail?: string | null;

@@ -8,14 +8,11 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { Navigator } from '@/core/routes';
 import { BLACKCOLOR, GREY, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-}
-
 /** No conversations yet: a way to the matches. */
-export function EmptyMessagesView({ navigation }: { navigation: Navigation }) {
+export function EmptyMessagesView({ navigation }: { navigation: Navigator }) {
   return (
     <View style={styles.white}>
       <Image source={ImagePath.emptyMessageList} style={styles.picture} resizeMode="contain" />
@@ -66,7 +63,7 @@ export function AllArchivedView({ fromArchived }: { fromArchived?: boolean }) {
 }
 
 /** The row that opens the archived chats. */
-export function ArchiveButton({ navigation }: { navigation: Navigation }) {
+export function ArchiveButton({ navigation }: { navigation: Navigator }) {
   return (
     <TouchableOpacity
       style={styles.archiveRow}

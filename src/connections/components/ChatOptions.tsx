@@ -5,6 +5,7 @@ import { DialogBox, TouchableText } from '@/components';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
+import type { Navigator } from '@/core/routes';
 import { reportUserParams } from '@/core/supportForms';
 import { blockDialog, REPORT_USER } from '@/core/texts';
 import { Ruvudovi } from '@/core/theme';
@@ -16,7 +17,7 @@ export interface ChatOptionsProps {
   name: string;
   viewProfile: (receiverId: string, userId: string) => void;
   user: { userProfile: { name?: string | null; email?: string | null } };
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  navigation: Navigator;
   onBlock: () => void;
   receiverId: string;
   userId: string;

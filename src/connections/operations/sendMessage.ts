@@ -50,7 +50,7 @@ export interface OptimisticMessage {
   createVornMessageModelType: CreateVornMessageModelTypeInput & { __typename: 'createVornMessageModelType' };
 }
 
-/** The send mutation; its reply is read defensively, as any network data. */
+/** The send mutation; its reply is read defensively, as all network data is. */
 export type MutateMessage = (options: {
   mutation: typeof messagMutation;
   variables: MessageMutationVariables;

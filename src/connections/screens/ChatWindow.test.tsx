@@ -5,6 +5,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chatService } from '@/connections/__fixtures__/chatService';
+import { screenNavigation, screenRoute } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { reset } from '@/core/navigation';
@@ -65,8 +66,8 @@ function open(
     typeof action === 'function' ? action(dispatch, () => root) : action,
   );
   const props: ChatProps = {
-    route: { params: params(over) },
-    navigation,
+    route: screenRoute('ChatWindow', params(over)),
+    navigation: screenNavigation('ChatWindow', navigation),
     isConnected: true,
     user: {
       ...root.user,

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { networkInfo } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { isReFetchingMessage } from '@/connections/actions';
 import { ChatOptions } from '@/connections/components/ChatOptions';
 import { ChatWindowLayout } from '@/connections/components/ChatWindowLayout';
@@ -17,9 +18,10 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { reset } from '@/core/navigation';
+import type { ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { blockUser, getOtherUserProfileData } from '@/profile/operations/otherProfile';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 import { visitFromConnectionView } from '@/state/userActions';
 
 import { useChatPartner } from './useChatPartner';
@@ -27,40 +29,16 @@ import { mayWrite, repliedParam, useConnectionAnswer } from './useConnectionAnsw
 import { useSendMessage } from './useSendMessage';
 
 /** Navigation params of the chat window. */
-export interface ChatWindowParams {
-  userId: string;
-  receiverId: string;
-  name: string;
-  friendsConnId: string;
-  /** Push data carries it as text. */
-  isReplied?: boolean | string;
-  fromArchive?: boolean;
-  senderProfilePic?: string;
-  receiverProfilePic?: string;
-  messageType?: string;
-}
+export type { ChatWindowParams } from '@/core/routes';
 
 export { mayWrite, repliedParam };
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  dispatch?: (action: unknown) => void;
-}
-
-type Dispatch = (action: unknown) => unknown;
-
-export interface ChatProps {
-  route: { params: ChatWindowParams };
-  navigation: Navigation;
-  isConnected: boolean;
-  user: RootState['user'];
-  interests: RootState['interests'];
-  message: RootState['message'];
-  dispatch: Dispatch;
-  /** The send mutation; the app's chat client unless given. */
-  mutate?: MutateMessage;
-}
+export type ChatProps = ScreenProps<'ChatWindow'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps & {
+    /** The send mutation; the app's chat client unless given. */
+    mutate?: MutateMessage;
+  };
 
 export function Chat({ route, navigation, isConnected, user, interests, message, dispatch, mutate }: ChatProps) {
   const { userId, receiverId, name, friendsConnId, fromArchive } = route.params;
@@ -87,7 +65,7 @@ export function Chat({ route, navigation, isConnected, user, interests, message,
     isReplied: route.params.isReplied,
     acceptedHere: message.isReplied,
     ownEmail,
-    savedInterests: interests.savedInterests,
+    ownInterests: user.userProfile.interests,
     navigation,
     dispatch,
     showOverlay,
@@ -224,4 +202,8 @@ const mapStateToProps = (state: RootState) => ({
   message: state.message,
 });
 
-export default networkInfo(connect(mapStateToProps)(Chat as never) as unknown as React.ComponentType<ChatProps>);
+// The store's own dispatch, which also runs operations.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export default connectScreen(connector, Chat);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { getUserAccess } from '@/connections/api';
+import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
 import { cleanNotifications } from '@/core/storedRecords';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -39,15 +40,15 @@ const slice = (fields = {}) => ({
   ...fields,
 });
 
-function renderMatches(fields: Partial<MatchesProps> = {}) {
+function renderMatches(fields: Given<MatchesProps> = {}) {
   const user = {
     universityLogo: '',
     authToken: 't',
     userProfile: { userId: 'me', name: 'Una', email: 'una@x.ac.uk', universityId: 1, societies: [], interests: [] },
   };
-  const props: MatchesProps = {
-    connection: slice() as never,
-    userProfile: user as never,
+  const props = givenProps<MatchesProps>({
+    connection: slice(),
+    userProfile: user,
     auth: {},
     loadMatches: jest.fn(),
     onViewProfileFromCon: jest.fn(),
@@ -59,7 +60,7 @@ function renderMatches(fields: Partial<MatchesProps> = {}) {
       getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }),
     },
     ...fields,
-  };
+  });
   const store = createStore(() => ({ user, auth: {} }));
   render(
     <SafeAreaProvider

@@ -1,52 +1,31 @@
 import { useMutation } from '@apollo/client/react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import {
-  DashboardFooter,
-  DefaultHeader,
-  networkInfo,
-  OfflineBanner,
-  VornText,
-  WithLoadingBackground,
-} from '@/components';
+import { DashboardFooter, DefaultHeader, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
 import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { AccessFailed } from '@/connections/components/AccessFailed';
 import type { FriendsMutation } from '@/connections/friendList';
 import { friendListMutation } from '@/connections/graphql';
 import { getConnections } from '@/connections/operations/connections';
 import { MatchesFilter } from '@/connections/screens/MatchesFilter';
-import { MatchesList, TUTORIAL_KEY, type MatchesSlice } from '@/connections/screens/MatchesList';
+import { MatchesList, TUTORIAL_KEY } from '@/connections/screens/MatchesList';
 import type { AccessRecord, UserMatch } from '@/connections/types';
 import { isBanned, isUniversityUnavailable, useAccessCheck } from '@/connections/useAccessCheck';
 import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ConnectionFilters, ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR, WHITECOLOR } from '@/core/theme';
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  isFocused?: () => boolean;
-  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
-}
-
-export interface MatchesProps {
-  connection: MatchesSlice & { connectionLoading: boolean };
-  userProfile: RootState['user'];
-  auth: { userVerificationExpiryDate?: string; userVerificationExpiryWarningThreshold?: string };
-  loadMatches: () => Promise<void> | void;
-  onViewProfileFromCon: (flag: boolean) => void;
-  onIsVisitFromCon: (flag: boolean) => void;
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type MatchesProps = ScreenProps<'userConnection'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 async function tutorialWanted(): Promise<boolean> {
   try {
@@ -193,16 +172,18 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  connection: state.connections as never,
+  connection: state.connections,
   userProfile: state.user,
   auth: state.auth,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  loadMatches: () => (dispatch as (thunk: unknown) => Promise<void>)(getConnections()),
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  loadMatches: () => dispatch(getConnections()),
   onViewProfileFromCon: (flag: boolean) => dispatch(viewProfileFromCon(flag)),
   onIsVisitFromCon: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
 });
 
-export const Matches = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MatchesScreen));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const Matches = connectScreen(connector, MatchesScreen);
 export default Matches;

@@ -15,6 +15,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { ConnectionFilters } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import type { Navigator } from '@/core/routes';
 import { GREENCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -43,7 +44,7 @@ export interface MatchesListProps {
   showLoading: () => void;
   hideLoading: () => void;
   userProfile: { authToken: string; userProfile: { name?: string | null; profilePicture?: string | null } };
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: Navigator;
   onViewProfileFromCon: (flag: boolean) => void;
   onIsVisitFromCon: (flag: boolean) => void;
 }
@@ -147,7 +148,8 @@ export function MatchesList(props: MatchesListProps) {
       userId: matches.loggedInUserId,
       receiverId: match.UserId,
       name: match.Name,
-      friendsConnId: match.FriendsConnectionId,
+      // A match offered "Send Message" is connected: it has its friend-list id.
+      friendsConnId: match.FriendsConnectionId ?? '',
       receiverProfilePic: match.ProfilePic,
       senderProfilePic: own.profilePicture,
     });

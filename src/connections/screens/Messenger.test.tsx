@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { getUserAccess } from '@/connections/api';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { cleanNotifications } from '@/core/storedRecords';
 
 import { MessengerScreen, type MessagesScreenProps } from './Messenger';
@@ -37,8 +38,8 @@ function renderTab() {
     authToken: 't',
     userProfile: { userId: 'me', email: 'una@x.ac.uk', universityId: 1 },
   };
-  const props: MessagesScreenProps = {
-    user: user as never,
+  const props = givenProps<MessagesScreenProps>({
+    user,
     onViewProfileFromCon: jest.fn(),
     onIsVisitFromCon: jest.fn(),
     isConnected: false,
@@ -47,7 +48,7 @@ function renderTab() {
       addListener: jest.fn(() => () => undefined),
       getState: () => ({ index: 0, routes: [{ name: 'FriendList' }] }),
     },
-  };
+  });
   render(
     <SafeAreaProvider
       initialMetrics={{

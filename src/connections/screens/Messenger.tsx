@@ -1,10 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { DashboardFooter, DefaultHeader, networkInfo, OfflineBanner, ProfileHeader, VornText } from '@/components';
+import { DashboardFooter, DefaultHeader, OfflineBanner, ProfileHeader, VornText } from '@/components';
 import { UniversityUnavailable, UserBanned } from '@/components/AccessViews';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { putMessageSeen } from '@/connections/api';
 import { AccessFailed } from '@/connections/components/AccessFailed';
@@ -15,31 +16,25 @@ import { useNotificationTaps } from '@/connections/useNotificationTaps';
 import { ImagePath } from '@/core/constants';
 import { promptVerificationBanner } from '@/core/dates';
 import { exceptionMsg } from '@/core/messages';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, INFOGREYCOLOR } from '@/core/theme';
-import type { RootState } from '@/state/rootReducer';
+import type { AuthState } from '@/state/authReducer';
+import type { AppDispatch, RootState } from '@/state/store';
 import { viewProfileFromCon, visitFromConnectionView } from '@/state/userActions';
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack?: () => void;
-  addListener?: (event: 'focus', cb: () => void) => () => void;
-  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
-}
+/** The Messages tab's list ("FriendList") and the archived chats ("ArchivedFriendList"). */
+export type MessagesScreenProps<K extends 'FriendList' | 'ArchivedFriendList' = 'FriendList'> = ScreenProps<K> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
-export interface MessagesScreenProps {
-  user: RootState['user'];
-  auth?: { userVerificationExpiryDate?: string; userVerificationExpiryWarningThreshold?: string };
-  onViewProfileFromCon: (flag: boolean) => void;
-  onIsVisitFromCon: (flag: boolean) => void;
-  isConnected: boolean;
-  navigation: Navigation;
-}
-
-/** Marks the latest message seen; its answer and any failure change nothing. */
+/** Marks the latest message seen; its answer and a failure change nothing. */
 const lastSeen = (friendListId: string) => putMessageSeen(friendListId).catch(() => undefined);
 
 /** The friend-list records both screens share, and what the list needs of them. */
-function useListProps(props: MessagesScreenProps, archive: boolean): ChatListProps {
+function useListProps(
+  props: MessagesScreenProps | MessagesScreenProps<'ArchivedFriendList'>,
+  archive: boolean,
+): ChatListProps {
   const profile = props.user.userProfile ?? {};
   const userId = String(profile.userId ?? '');
   const friends = useFriends(userId, props.user.authToken);
@@ -55,7 +50,7 @@ function useListProps(props: MessagesScreenProps, archive: boolean): ChatListPro
     navigation: props.navigation,
     showArchived: archive,
     user: props.user,
-    userEmail: profile.email as string | undefined,
+    userEmail: profile.email,
     universityId: profile.universityId,
     onViewProfileFromCon: props.onViewProfileFromCon,
     onIsVisitFromCon: props.onIsVisitFromCon,
@@ -65,7 +60,8 @@ function useListProps(props: MessagesScreenProps, archive: boolean): ChatListPro
 
 /** The Messages tab: access check, then the chat list. */
 export function MessengerScreen(props: MessagesScreenProps) {
-  const { user, auth = {}, navigation } = props;
+  const { user, navigation } = props;
+  const auth: Partial<AuthState> = props.auth ?? {};
   const access = useAccessCheck();
   const listProps = useListProps(props, false);
   useNotificationTaps(navigation, { email: user.userProfile?.email, universityId: user.userProfile?.universityId });
@@ -96,7 +92,7 @@ export function MessengerScreen(props: MessagesScreenProps) {
 }
 
 /** The archived chats, on top of the Messages tab. */
-export function ArchivedFriendScreenView(props: MessagesScreenProps) {
+export function ArchivedFriendScreenView(props: MessagesScreenProps<'ArchivedFriendList'>) {
   const { user, navigation } = props;
   const listProps = useListProps(props, true);
   return (
@@ -120,11 +116,13 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user, auth: state.auth });
-const mapDispatchToProps = (dispatch: Dispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   onViewProfileFromCon: (flag: boolean) => dispatch(viewProfileFromCon(flag)),
   onIsVisitFromCon: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
 });
 
-export const Messenger = connect(mapStateToProps, mapDispatchToProps)(networkInfo(MessengerScreen));
-export const ArchivedFriendScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ArchivedFriendScreenView));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const Messenger = connectScreen(connector, MessengerScreen);
+export const ArchivedFriendScreen = connectScreen(connector, ArchivedFriendScreenView);
 export default Messenger;

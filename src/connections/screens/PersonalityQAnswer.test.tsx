@@ -2,10 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { error as errorToast } from '@/core/toast';
 
-import { PersonalityQAnswer, personalityReplyBody, replyMessage } from './PersonalityQAnswer';
+import {
+  PersonalityQAnswer,
+  personalityReplyBody,
+  replyMessage,
+  type PersonalityQAnswerProps,
+} from './PersonalityQAnswer';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
@@ -55,11 +61,13 @@ function setup(question = 'Best film?') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithStore(
     <PersonalityQAnswer
-      user={{ userProfile: { userId: 'a1', name: 'Amara' }, authToken: 'chat-1' }}
-      loading={loading}
-      navigation={navigation}
-      route={{ params: { Question: question, Connection: bo as never, visitFromProfileScreen: true } }}
-      mutate={mutate}
+      {...givenProps<PersonalityQAnswerProps>({
+        user: { userProfile: { userId: 'a1', name: 'Amara' }, authToken: 'chat-1' },
+        loading,
+        navigation,
+        route: { params: { Question: question, Connection: bo, visitFromProfileScreen: true } },
+        mutate,
+      })}
     />,
   );
   return { mutate, loading, navigation };

@@ -1,18 +1,12 @@
 import { Formik, type FormikProps } from 'formik';
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import * as yup from 'yup';
 
-import {
-  Description,
-  DialogBoxWithBtn,
-  networkInfo,
-  ScreenContainer,
-  VornText,
-  WithLoadingBackground,
-} from '@/components';
+import { Description, DialogBoxWithBtn, ScreenContainer, VornText, WithLoadingBackground } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { getConId } from '@/connections/conversations';
 import { messagMutation, type CreateVornMessageModelTypeInput } from '@/connections/graphql';
 import type { MutateMessage } from '@/connections/operations/sendMessage';
@@ -22,12 +16,12 @@ import { FORM_LIMITS } from '@/core/formLimits';
 import { getGraphQLClient } from '@/core/graphqlClient';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg, requiredField } from '@/core/messages';
+import type { ReplyTarget, ScreenProps } from '@/core/routes';
 import { controlWords, wantsToKnow } from '@/core/texts';
 import { BLACKCOLOR, Ruvudovi } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { isLoading } from '@/profile/actions';
-import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 /** The message body of a reply: the question in quotes, an empty line, then "Reply: " and the reply. */
 export function personalityReplyBody(question: string, reply: string): string {
@@ -43,7 +37,7 @@ export interface ReplyOwner {
 export function replyMessage(
   question: string,
   reply: string,
-  connection: Pick<ViewedProfileRecord, 'UserId' | 'Name' | 'FriendsConnectionId'>,
+  connection: ReplyTarget,
   own: ReplyOwner,
   now = new Date(),
 ): CreateVornMessageModelTypeInput {
@@ -68,20 +62,12 @@ const defaultMutate: Mutate = (options) => {
   return client.mutate(options);
 };
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
-export interface PersonalityQAnswerProps {
-  user: { userProfile: { userId?: string | null; name?: string | null }; authToken: string };
-  loading: (flag: boolean) => void;
-  navigation: Navigation;
-  route: { params: { Question?: string | null; Connection: ViewedProfileRecord; visitFromProfileScreen?: boolean } };
-  isConnected?: boolean;
-  /** The chat mutation; the app's GraphQL client unless given. */
-  mutate?: Mutate;
-}
+export type PersonalityQAnswerProps = ScreenProps<'PersonalityQAnswer'> &
+  ConnectedProps<typeof connector> &
+  Partial<ConnectivityProps> & {
+    /** The chat mutation; the app's GraphQL client unless given. */
+    mutate?: Mutate;
+  };
 
 interface State {
   text: string;
@@ -214,7 +200,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user });
-const mapDispatchToProps = (dispatch: Dispatch) => ({ loading: (flag: boolean) => dispatch(isLoading(flag)) });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ loading: (flag: boolean) => dispatch(isLoading(flag)) });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const PersonalityQAnswerScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(PersonalityQAnswer));
+export const PersonalityQAnswerScreen = connectScreen(connector, PersonalityQAnswer);
 export default PersonalityQAnswerScreen;

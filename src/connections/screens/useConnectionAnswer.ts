@@ -27,7 +27,8 @@ export interface AnswerOptions {
   /** Requests accepted on this device (the message slice). */
   acceptedHere: readonly string[];
   ownEmail: unknown;
-  savedInterests: RootState['interests']['savedInterests'];
+  /** The own profile record's interests, which the other student's are matched against. */
+  ownInterests: RootState['user']['userProfile']['interests'];
   navigation: Parameters<typeof unFriendUser>[3];
   dispatch: Dispatch;
   showOverlay: () => void;
@@ -74,7 +75,7 @@ export function useConnectionAnswer(o: AnswerOptions) {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_REJECT_CONNECTION_REQUEST, record: answerRecord });
     o.showOverlay();
     void o.dispatch(
-      getOtherUserInterests(o.receiverId, o.hideOverlay, o.savedInterests as never, () =>
+      getOtherUserInterests(o.receiverId, o.hideOverlay, o.ownInterests, () =>
         mounted.current ? setDeclining(true) : undefined,
       ),
     );

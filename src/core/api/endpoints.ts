@@ -176,7 +176,7 @@ function parseBody(body: unknown): unknown {
 }
 
 /**
- * The envelope of a reply body (object or JSON text). An HTML page, plain text or any other
+ * The envelope of a reply body (object or JSON text). An HTML page, plain text or every other
  * shape throws an ApiReplyError of kind "malformed"; a missing `message` reads as "".
  */
 export function readEnvelope<T = unknown>(body: unknown, status?: number): ApiResponse<T> {
@@ -207,7 +207,7 @@ interface FailureLike {
   code?: unknown;
 }
 
-/** The HTTP reply a failure carries, if any. */
+/** The HTTP reply a failure carries, when it carries one. */
 export function failureReply(failure: unknown): ReplyLike | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   const response = (failure as FailureLike).response;

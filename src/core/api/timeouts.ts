@@ -1,4 +1,4 @@
-// How long a request may go unanswered before it fails like any request without a reply.
+// How long a request may go unanswered before it fails like every request without a reply.
 
 /** REST calls, the chat-service key and chat queries and mutations. */
 export const REQUEST_TIMEOUT_MS = 30_000;

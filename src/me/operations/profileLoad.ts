@@ -9,7 +9,13 @@ import { storableProfile } from '@/me/operations/profilePatch';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 import { setUserProfileData } from '@/state/userActions';
-import { emptyFurtherInfo, type FurtherInfo, type UserProfileState } from '@/state/userProfile';
+import {
+  emptyFurtherInfo,
+  type FurtherInfo,
+  type InterestRef,
+  type SocietyRef,
+  type UserProfileState,
+} from '@/state/userProfile';
 
 export {
   setUserProfileData,
@@ -18,34 +24,26 @@ export {
   userProfileLoading as isLoading,
 } from '@/state/userActions';
 
-export interface SocietyRef {
-  Id: number | string;
-  Name: string;
-}
-
-export interface InterestRef {
-  Id: number | string;
-  Name: string;
-  IconName: string;
-}
+export type { InterestRef, SocietyRef } from '@/state/userProfile';
 
 /** The signed-in student's own profile, stored under "UserProfile" and mirrored in `user.userProfile`. */
-export interface UserProfileRecord extends UserProfileState, BasicInfoRecord {
-  verificationDisabled: boolean | null;
-  universityAvailble: boolean | null;
-  bio: string;
-  coverPicture: string;
-  profilePicture: string | null;
-  email: string | null;
-  VerificationEmail: string;
-  userId: string | null;
-  universityId: string | number | null;
-  personalityQuestion: string | null;
-  societies: SocietyRef[];
-  interests: InterestRef[];
-  isinterestAnswered: boolean | null;
-  furtherInfo: FurtherInfo;
-}
+export type UserProfileRecord = UserProfileState &
+  BasicInfoRecord & {
+    verificationDisabled: boolean | null;
+    universityAvailble: boolean | null;
+    bio: string;
+    coverPicture: string;
+    profilePicture: string | null;
+    email: string | null;
+    VerificationEmail: string;
+    userId: string | null;
+    universityId: string | number | null;
+    personalityQuestion: string | null;
+    societies: SocietyRef[];
+    interests: InterestRef[];
+    isinterestAnswered: boolean | null;
+    furtherInfo: FurtherInfo;
+  };
 
 /** `data` of GET "Profile/Get". */
 export interface ServerProfileData extends BasicInfoReply {
@@ -150,21 +148,22 @@ export const getProfileData = (): Thunk => async (dispatch) => {
   }
 };
 
-async function readStoredProfile(): Promise<Record<string, unknown> | null> {
+/** The stored record as this app wrote it: each of its fields may be missing. */
+type StoredProfile = Partial<UserProfileRecord>;
+
+async function readStoredProfile(): Promise<StoredProfile | null> {
   try {
     const stored = await keyValueStore.getItem(StorageKeys.UserProfile);
     if (!stored) return null;
     const parsed: unknown = JSON.parse(stored);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as StoredProfile) : null;
   } catch {
     return null;
   }
 }
 
 /** The further-info answers the user slice holds now (they are never stored on the device). */
-function heldFurtherInfo(getState?: () => unknown): FurtherInfo {
+function heldFurtherInfo(getState?: () => unknown): Partial<FurtherInfo> {
   const state = getState?.() as { user?: { userProfile?: { furtherInfo?: unknown } } } | undefined;
   const held = state?.user?.userProfile?.furtherInfo;
   return typeof held === 'object' && held !== null ? (held as FurtherInfo) : emptyFurtherInfo;
@@ -184,6 +183,7 @@ export const getLocalData =
       await dispatch(getProfileData());
       return;
     }
+    // The slice takes the record as it was stored, even where a field is missing.
     if ('furtherInfo' in record) {
       dispatch(setUserProfileData(record as UserProfileRecord));
       return;

@@ -1,3 +1,4 @@
+import { screenNavigation } from '@/core/__fixtures__/screenProps';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch } from '@/state/store';
 
@@ -12,10 +13,10 @@ describe('the stored profile patch', () => {
 
   function harness() {
     const steps: string[] = [];
-    const navigation = {
+    const navigation = screenNavigation('Bio', {
       navigate: jest.fn((route: string) => steps.push('navigate ' + route)),
       goBack: jest.fn(() => steps.push('back')),
-    };
+    });
     const loading = jest.fn((flag: boolean) => ({ type: 'loading', flag }));
     const reload = jest.fn(() => ({ type: 'reload' }));
     const dispatch = jest.fn((action: { type: string; flag?: boolean }) => {

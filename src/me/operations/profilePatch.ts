@@ -9,7 +9,7 @@ import type { AppDispatch, AppThunk } from '@/state/store';
  * The "UserProfile" record as the device keeps it: without the further-info answers (identity,
  * ethnicity, sexuality, ...). A record without them is loaded from the backend again when read.
  */
-export function storableProfile(record: Record<string, unknown>): string {
+export function storableProfile(record: { furtherInfo?: unknown }): string {
   const { furtherInfo: _notKept, ...rest } = record;
   return JSON.stringify(rest);
 }

@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { screenNavigation, screenRoute } from '@/core/__fixtures__/screenProps';
+import type { RouteName } from '@/core/routes';
 import { RootReducer, type RootState } from '@/state/rootReducer';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -24,4 +26,7 @@ export function renderStep(element: React.ReactElement, preloaded?: object) {
   return { store, view };
 }
 
-export const stepNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+/** The navigation and route a step gets from its navigator, its calls as jest mocks. */
+export const stepNavigation = <K extends RouteName>(name: K) =>
+  screenNavigation(name, { navigate: jest.fn(), goBack: jest.fn() });
+export const stepRoute = screenRoute;

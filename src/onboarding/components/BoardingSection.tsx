@@ -6,6 +6,7 @@ import { NumberButton } from '@/components/buttons/NumberButton';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { QuestionTitles } from '@/components/TextWidgets';
 import { SocietiesText } from '@/core/constants';
+import type { BoardingStepParams } from '@/core/routes';
 import { INTERESTS } from '@/core/texts';
 import { BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import { WHERE_DO_YOU_STUDY } from '@/onboarding/texts';
@@ -70,8 +71,8 @@ export function BoardingSectionFrame({ activePageIndex, isConnected, children }:
 export const BoardingSection = networkInfo(BoardingSectionFrame);
 
 /** The step number of a step route: its `activePageIndex` param, else the step's own. */
-export function stepNumberOf(route: { params?: object } | undefined, fallback: number): number {
-  const given = (route?.params as { activePageIndex?: unknown } | undefined)?.activePageIndex;
+export function stepNumberOf(route: { params?: BoardingStepParams } | undefined, fallback: number): number {
+  const given = route?.params?.activePageIndex;
   return typeof given === 'number' ? given : fallback;
 }
 

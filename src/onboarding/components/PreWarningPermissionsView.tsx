@@ -6,6 +6,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { Navigator } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, LIMECOLOR, scale, SECONDARYBLACKCOLOR } from '@/core/theme';
 
 const preWarningTitle = 'Please grant us access!';
@@ -18,13 +19,8 @@ const preWarningBody = [
 ] as const;
 const preWarningOkay = 'Okay';
 
-interface PreWarningNavigation {
-  navigate: (name: string, params?: object) => void;
-}
-
 interface PreWarningPermissionsViewProps {
-  navigation: PreWarningNavigation;
-  [prop: string]: unknown;
+  navigation: Navigator;
 }
 
 /** Tells the student that the system will ask for photo and camera access on the next step. */

@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
 
+import { connectScreen } from '@/components/connectScreen';
 import { ChatLoading } from '@/components/LoadingOverlays';
-import { networkInfo } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
-import type { ProfileNavigation } from '@/core/storedRecords';
 import { LIMECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { ExpandableList } from '@/onboarding/components/ExpandableList';
 import { IndicatorScrollView } from '@/onboarding/components/IndicatorScrollView';
@@ -23,6 +21,7 @@ import {
   type SocietyItem,
 } from '@/onboarding/operations/societies';
 import { CONTINUE } from '@/onboarding/texts';
+import { bindOperations, type BoundOperations } from '@/state/bindOperations';
 import type { SocietyState } from '@/state/societyReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -30,13 +29,16 @@ import { continueStyles } from './continueStyles';
 
 export const societyIntro = ['Select as many Clubs and Societies', 'that you like the sound of'] as const;
 
-export interface SocietyActions {
-  getSocities: (universityName: string) => unknown;
-  getSelectedSocities: () => unknown;
-  isSocietyUpdated: (value: boolean) => unknown;
-  loadingSociety: (value: boolean) => unknown;
-  updateUserSocieties: (society: SocietyState, navigation: ProfileNavigation) => unknown;
-}
+/** The society operations the chooser and the profile's society screen are given. */
+export const societyOperations = {
+  getSocities,
+  getSelectedSocities,
+  isSocietyUpdated,
+  loadingSociety,
+  updateUserSocieties,
+};
+
+export type SocietyActions = BoundOperations<typeof societyOperations>;
 
 export interface SocietyProps {
   navigateFromProfile?: boolean;
@@ -149,13 +151,9 @@ const mapStateToProps = (state: RootState) => ({
   universityName: state.locationReducer.locationName,
 });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  societyActions: bindActionCreators(
-    { getSocities, getSelectedSocities, isSocietyUpdated, loadingSociety, updateUserSocieties },
-    dispatch,
-  ) as unknown as SocietyActions,
+  societyActions: bindOperations(societyOperations, dispatch),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
 /** The chooser connected to the society slice and operations. */
-export const ConnectedSociety = networkInfo(
-  connect(mapStateToProps, mapDispatchToProps)(Society),
-) as React.ComponentType<Pick<SocietyProps, 'navigateFromProfile' | 'onContinueBtnClick'>>;
+export const ConnectedSociety = connectScreen(connector, Society);

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { CustomHeader, networkInfo, OfflineBanner, VornText } from '@/components';
+import { CustomHeader, OfflineBanner, VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import type { AppDispatch } from '@/state/store';
 
 import { isVisitFromProfileScreen } from './actions';
 
-export interface IdentityStartUpProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
-  route?: { params?: { visitFromProfileScreen?: unknown } };
-  isConnected: boolean;
-  onVisitFromProfileScreen: (flag: boolean) => void;
-}
+export type IdentityStartUpProps = ScreenProps<'IdentityStartUp'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 /** The older questionnaire's introduction. */
 export function IdentityStartUp({ navigation, route, isConnected, onVisitFromProfileScreen }: IdentityStartUpProps) {
@@ -58,9 +58,9 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   onVisitFromProfileScreen: (flag: boolean) => dispatch(isVisitFromProfileScreen(flag)),
 });
 
-export default networkInfo(
-  connect(null, mapDispatch)(IdentityStartUp as React.ComponentType<any>) as React.ComponentType<any>,
-);
+const connector = connect(null, mapDispatch);
+
+export default connectScreen(connector, IdentityStartUp);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITECOLOR },

@@ -8,17 +8,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Navigation } from '@/account/types';
-import {
-  CustomHeader,
-  FloatingLabelWithList,
-  networkInfo,
-  OfflineBanner,
-  VornText,
-  WithLoadingBackground,
-} from '@/components';
+import { CustomHeader, FloatingLabelWithList, OfflineBanner, VornText, WithLoadingBackground } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
@@ -34,13 +29,8 @@ import { logOutWithToken, mapLogOut } from './logOut';
 
 const TITLE = WHERE_DO_YOU_STUDY;
 
-export interface LocationProps extends ReturnType<typeof mapLogOut> {
-  navigation: Navigation;
-  location: { locationName?: string };
-  locationActions: { saveLocation: (name: string) => void; clearLocation: () => void };
-  state: { isLogOut?: boolean };
-  isConnected: boolean;
-}
+// Not a route of the graph: nothing in the running app opens it.
+export type LocationProps = ConnectedProps<typeof connector> & ConnectivityProps & { navigation: Navigation };
 
 interface LocationState {
   locationText: string;
@@ -238,9 +228,9 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   ...mapLogOut(dispatch),
 });
 
-export const Location = networkInfo(
-  connect(mapState, mapDispatch)(LocationView as React.ComponentType<any>) as React.ComponentType<any>,
-);
+const connector = connect(mapState, mapDispatch);
+
+export const Location = connectScreen(connector, LocationView);
 export default Location;
 
 const styles = StyleSheet.create({

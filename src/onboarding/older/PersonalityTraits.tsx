@@ -2,8 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomHeader, networkInfo, OfflineBanner, VornText } from '@/components';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, GREY, scale, TANGERINECOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 
 export const bigFive = [
@@ -14,10 +16,7 @@ export const bigFive = [
   ['5', 'Neuroticism', 'Anxiety, Hostility, Depression, Self-consciousness, Impulsiveness, Vulnerability'],
 ] as const;
 
-export interface PersonalityTraitsProps {
-  navigation: { navigate: (route: string) => void };
-  isConnected: boolean;
-}
+export type PersonalityTraitsProps = ScreenProps<'PersonalityTraits'> & ConnectivityProps;
 
 /** The information page on the five traits; the green block stays put while the list passes over it. */
 export function PersonalityTraits({ navigation, isConnected }: PersonalityTraitsProps) {
@@ -51,7 +50,7 @@ export function PersonalityTraits({ navigation, isConnected }: PersonalityTraits
   );
 }
 
-export default networkInfo(PersonalityTraits as React.ComponentType<any>);
+export default networkInfo(PersonalityTraits);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITECOLOR },

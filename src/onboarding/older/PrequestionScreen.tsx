@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Navigation } from '@/account/types';
-import { networkInfo, VornText } from '@/components';
+import { VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { StandardIcon } from '@/components/StandardIcon';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -16,10 +18,8 @@ import { isIOS } from '@/platform/appInfo';
 
 import { logOutWithToken, mapLogOut } from './logOut';
 
-export interface PrequestionProps extends ReturnType<typeof mapLogOut> {
-  navigation: Navigation;
-  isConnected: boolean;
-}
+// Not a route of the graph: nothing in the running app opens it.
+export type PrequestionProps = ConnectedProps<typeof connector> & ConnectivityProps & { navigation: Navigation };
 
 /** The older questionnaire's start page, with a log-out as its way back. */
 export function PrequestionView(props: PrequestionProps) {
@@ -56,9 +56,9 @@ export function PrequestionView(props: PrequestionProps) {
   );
 }
 
-export const prequestionScreen = networkInfo(
-  connect(null, mapLogOut)(PrequestionView as React.ComponentType<any>) as React.ComponentType<any>,
-);
+const connector = connect(null, mapLogOut);
+
+export const prequestionScreen = connectScreen(connector, PrequestionView);
 export default prequestionScreen;
 
 const styles = StyleSheet.create({

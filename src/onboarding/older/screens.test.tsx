@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { restClient } from '@/core/api/client';
 
 import { putPersonalityAnswers } from './api';
-import { IdentityStartUp } from './IdentityStartUp';
+import { IdentityStartUp, type IdentityStartUpProps } from './IdentityStartUp';
 import { searchQuery, searchUniversities } from './Location';
 
 const universities = ['University of Northbridge', 'Eastmoor University', 'Kingsholm College'];
@@ -37,7 +38,8 @@ test('three answers go out as their option ids, in order', async () => {
 });
 
 describe('IdentityStartUp', () => {
-  test.each([
+  // The params as a push or an older build may give them: only true counts.
+  test.each<[unknown, string, boolean]>([
     [undefined, 'Location', false],
     [{ visitFromProfileScreen: 'true' }, 'Location', false],
     [{ visitFromProfileScreen: true }, 'userProfile', true],
@@ -46,10 +48,12 @@ describe('IdentityStartUp', () => {
     const onVisitFromProfileScreen = jest.fn();
     renderWithStore(
       <IdentityStartUp
-        navigation={navigation}
-        route={{ params }}
-        isConnected
-        onVisitFromProfileScreen={onVisitFromProfileScreen}
+        {...givenProps<IdentityStartUpProps>({
+          navigation,
+          route: { params: params as { visitFromProfileScreen?: boolean } },
+          isConnected: true,
+          onVisitFromProfileScreen,
+        })}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -32,7 +32,10 @@ export async function uploadPicture(photo: PhotoRecord): Promise<string> {
   return uploaded.includes('?') ? getSubString(uploaded, '?') : uploaded;
 }
 
-type Navigate = (route: string, params?: Record<string, unknown>) => void;
+/** Where the profile creation leads: the profile, or back to the first step. */
+type Navigate = (
+  route: typeof screenKeys.UserProfile.UserProfile | typeof screenKeys.BoardingTabSection.Location,
+) => void;
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 export interface SaveProfileRequest {
@@ -192,7 +195,7 @@ export const loadDataFromLocalStorage =
       const pairs = await keyValueStore.multiGet(keys);
       value = Object.fromEntries(pairs.map(([key, text]) => [key, parsed(text)]));
     } catch {
-      // An unreadable store ends the save like any other failure.
+      // An unreadable store ends the save like every other failure.
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
       return;
@@ -224,6 +227,6 @@ export const loadDataFromLocalStorage =
         photo,
         communityGuidelineAccepted,
         navigate,
-      ) as never,
+      ),
     );
   };

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logAmplitudeEvent } from '@/core/analytics';
-import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep';
+import { renderStep, stepNavigation, stepRoute } from '@/onboarding/__fixtures__/renderStep';
 
 import { CourseBoardingView } from './CourseBoardingView';
 
@@ -12,8 +12,8 @@ jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCra
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 
 async function open() {
-  const navigation = stepNavigation();
-  const rendered = renderStep(<CourseBoardingView navigation={navigation} />);
+  const navigation = stepNavigation('CourseBoardingView');
+  const rendered = renderStep(<CourseBoardingView navigation={navigation} route={stepRoute('CourseBoardingView')} />);
   await act(async () => undefined);
   return { navigation, ...rendered };
 }

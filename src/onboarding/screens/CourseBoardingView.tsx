@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { RadioButtonForm } from '@/components/pickers/RadioButton';
 import { VornText } from '@/components/VornText';
@@ -10,6 +9,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { courseList, type ListOption } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { fieldLabels } from '@/core/texts';
 import { Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { saveCourse, saveCourseName, saveSociety, type CourseChoice } from '@/onboarding/actions';
@@ -17,21 +17,14 @@ import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingS
 import { continueStyles } from '@/onboarding/components/continueStyles';
 import { CONTINUE } from '@/onboarding/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch } from '@/state/store';
 
 const CONTINUE_AREA = 110;
 
-export interface BoardingActions {
-  saveCourse: (entry: CourseChoice) => unknown;
-  saveCourseName: (name: string) => unknown;
-  saveSociety: (list: unknown[]) => unknown;
-}
+export type BoardingActions = CourseBoardingProps['boardingActions'];
 
-export interface CourseBoardingProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
-  route?: { params?: object };
-  boardingActions: BoardingActions;
-}
+export type CourseBoardingProps = ScreenProps<'CourseBoardingView'> & ConnectedProps<typeof connector>;
 
 interface CourseBoardingState {
   selectedCourse: CourseChoice | Record<string, never>;
@@ -221,10 +214,11 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
 }
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  boardingActions: bindActionCreators({ saveCourse, saveCourseName, saveSociety }, dispatch) as BoardingActions,
+  boardingActions: bindOperations({ saveCourse, saveCourseName, saveSociety }, dispatch),
 });
+const connector = connect(null, mapDispatchToProps);
 
-export const CourseBoardingView = connect(null, mapDispatchToProps)(CourseBoarding);
+export const CourseBoardingView = connector(CourseBoarding);
 export default CourseBoardingView;
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast, warning } from '@/core/toast';
 import { setConnected } from '@/onboarding/__fixtures__/connectivity';
-import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep';
+import { renderStep, stepNavigation, stepRoute } from '@/onboarding/__fixtures__/renderStep';
 
 import { InterestBoardingView } from './InterestBoardingView';
 
@@ -20,8 +20,10 @@ const names = ['Art', 'Sports', 'Politics', 'Environment', 'Music', 'Travel'];
 const catalogue = () => names.map((Name, i) => ({ Id: i + 1, Name, IconName: Name, selected: false }));
 
 async function open() {
-  const navigation = stepNavigation();
-  const rendered = renderStep(<InterestBoardingView navigation={navigation} />);
+  const navigation = stepNavigation('InterestBoardingView');
+  const rendered = renderStep(
+    <InterestBoardingView navigation={navigation} route={stepRoute('InterestBoardingView')} />,
+  );
   await act(async () => undefined);
   return { navigation, ...rendered };
 }

@@ -1,15 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { connectScreen } from '@/components/connectScreen';
 import { InterestIcon } from '@/components/Icons';
-import { networkInfo } from '@/components/networkInfo';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys, StorageKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { readStoredJson } from '@/core/storedJson';
 import { BLACKCOLOR, GREENCOLOR, Ruvudovi, TANGERINECOLOR } from '@/core/theme';
 import { warning } from '@/core/toast';
@@ -19,19 +20,15 @@ import { CONTINUE } from '@/onboarding/texts';
 import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
 import { INTEREST_LIMIT_WARNING } from '@/profile/screens/InterestPicker';
-import type { InterestsState } from '@/state/interestsReducer';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export const CHOOSE_INTERESTS = 'Choose 4 interests, you can change these any time.';
 
-type InterestActions = { [K in keyof typeof interestOperations]: (...args: any[]) => any };
-
-export interface BoardingInterestProps {
-  state: InterestsState;
-  actions: InterestActions;
-  onContinueBtnClick: () => void;
-  isConnected: boolean;
-}
+export type BoardingInterestProps = ConnectedProps<typeof connector> &
+  ConnectivityProps & {
+    onContinueBtnClick: () => void;
+  };
 
 interface BoardingInterestState {
   alreadyShownWarning: boolean;
@@ -71,7 +68,7 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
       await actions.onSaveInterests(state.interests, null, false, true);
       const stored = await readStoredJson(StorageKeys.Interests);
       const entries = Array.isArray(stored) ? (stored as { PIId?: unknown }[]) : [];
-      const interests = this.props.state.interests as InterestItem[];
+      const interests = this.props.state.interests;
       const names = entries
         .map((entry) => interests.find((item) => item.Id === entry?.PIId)?.Name)
         .filter((name): name is string => typeof name === 'string');
@@ -114,7 +111,7 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
       <View style={styles.body}>
         <FlatList
           style={styles.list}
-          data={state.interests as InterestItem[]}
+          data={state.interests}
           keyExtractor={(item) => String(item.Id)}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.listEnd}
@@ -136,22 +133,15 @@ export class BoardingInterest extends React.Component<BoardingInterestProps, Boa
   }
 }
 
-const mapStateToProps = (root: RootState) => ({ state: root.interests as InterestsState });
+const mapStateToProps = (root: RootState) => ({ state: root.interests });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  actions: bindActionCreators(interestOperations as never, dispatch) as InterestActions,
+  actions: bindOperations(interestOperations, dispatch),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-const ConnectedBoardingInterest = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(networkInfo(BoardingInterest)) as React.ComponentType<{
-  onContinueBtnClick: () => void;
-}>;
+const ConnectedBoardingInterest = connectScreen(connector, BoardingInterest);
 
-interface InterestBoardingViewProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
-  route?: { params?: object };
-}
+type InterestBoardingViewProps = ScreenProps<'InterestBoardingView'>;
 
 export function InterestBoardingView({ navigation, route }: InterestBoardingViewProps) {
   return (

@@ -5,7 +5,7 @@ import React from 'react';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { AlertPopup } from '@/core/toast';
-import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep';
+import { renderStep, stepNavigation, stepRoute } from '@/onboarding/__fixtures__/renderStep';
 import { addBackPressListener } from '@/platform/backHandler';
 
 import { LocationBoardingView } from './LocationBoardingView';
@@ -38,8 +38,11 @@ const universities = [
 ];
 
 async function open(preloaded?: object) {
-  const navigation = stepNavigation();
-  const rendered = renderStep(<LocationBoardingView navigation={navigation} />, preloaded);
+  const navigation = stepNavigation('LocationBoardingView');
+  const rendered = renderStep(
+    <LocationBoardingView navigation={navigation} route={stepRoute('LocationBoardingView')} />,
+    preloaded,
+  );
   await waitFor(() => expect(http.get).toHaveBeenCalled());
   await act(async () => undefined);
   return { navigation, ...rendered };
@@ -146,7 +149,12 @@ test('the back key on step 1 offers to log out instead of landing on the guideli
 test('text typed before the university list has arrived is searched once it arrives', async () => {
   let answer: (reply: unknown) => void = () => undefined;
   http.get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  renderStep(<LocationBoardingView navigation={stepNavigation()} />);
+  renderStep(
+    <LocationBoardingView
+      navigation={stepNavigation('LocationBoardingView')}
+      route={stepRoute('LocationBoardingView')}
+    />,
+  );
   fireEvent.changeText(field(), 'north');
   expect(screen.queryByRole('button', { name: 'University of Northbridge' })).toBeNull();
   await act(async () => answer({ status: 200, data: { success: true, data: universities } }));

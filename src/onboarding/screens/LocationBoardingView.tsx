@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { FloatingLabelWithList } from '@/components/FloatingLabelWithList';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
@@ -11,17 +10,19 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { courseType, type CourseTypeOption } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
+import type { Navigator, ScreenProps } from '@/core/routes';
 import { logoutState } from '@/core/session/authStore';
 import { fieldLabels, logOutDialog } from '@/core/texts';
 import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { onLogOut } from '@/me/operations/session';
+import type { Navigation } from '@/me/types';
 import { clearLocation, saveLocation, setCourseType } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { CustomListView } from '@/onboarding/components/CustomListView';
 import { onHandleKeyDown, onSelectUniListItem, saveLocationAndCourseType } from '@/onboarding/locationSteps';
 import { addBackPressListener } from '@/platform/backHandler';
-import type { LocationState } from '@/state/locationReducer';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { ContinuePill } from './locationBoarding/ContinuePill';
@@ -31,21 +32,9 @@ import { useUniversitySearch } from './locationBoarding/useUniversitySearch';
 // Named by its literal key: the route has no entry in the key table.
 const NO_UNIVERSITY_FOUND = 'NoUniversityFoundView';
 
-export interface LocationActions {
-  saveLocation: (name: string) => unknown;
-  setCourseType: (year: string) => unknown;
-  clearLocation: () => unknown;
-}
+export type LocationActions = BoardingLocationProps['locationActions'];
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
-
-export interface BoardingLocationProps {
-  navigation: Navigation;
-  location: LocationState;
-  locationActions: LocationActions;
-}
+export type BoardingLocationProps = ConnectedProps<typeof locationConnector> & { navigation: Navigator };
 
 /** Step 1: the university, found by a fuzzy search, and the course year. */
 export function BoardingLocation({ navigation, location, locationActions }: BoardingLocationProps) {
@@ -157,16 +146,13 @@ export function BoardingLocation({ navigation, location, locationActions }: Boar
 
 const mapStateToProps = (state: RootState) => ({ location: state.locationReducer });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  locationActions: bindActionCreators({ saveLocation, setCourseType, clearLocation }, dispatch) as LocationActions,
+  locationActions: bindOperations({ saveLocation, setCourseType, clearLocation }, dispatch),
 });
+const locationConnector = connect(mapStateToProps, mapDispatchToProps);
 
-const ConnectedBoardingLocation = connect(mapStateToProps, mapDispatchToProps)(BoardingLocation);
+const ConnectedBoardingLocation = locationConnector(BoardingLocation);
 
-interface LocationBoardingViewProps {
-  navigation: Navigation;
-  route?: { params?: object };
-  logOut: (navigation: Navigation) => unknown;
-}
+type LocationBoardingViewProps = ScreenProps<'LocationBoardingView'> & ConnectedProps<typeof connector>;
 
 /**
  * The back key on the first step offers to log out (it would otherwise land on the guideline page
@@ -200,9 +186,11 @@ function LocationBoardingViewScreen({ navigation, route, logOut }: LocationBoard
   );
 }
 
-export const LocationBoardingView = connect(null, (dispatch: AppDispatch) => ({
+const connector = connect(null, (dispatch: AppDispatch) => ({
   logOut: (navigation: Navigation) => dispatch(onLogOut(navigation)),
-}))(LocationBoardingViewScreen);
+}));
+
+export const LocationBoardingView = connector(LocationBoardingViewScreen);
 
 export default LocationBoardingView;
 

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
+import type { BoardingStepParams, ScreenProps } from '@/core/routes';
 
 import PermissionBoardingView from './PermissionBoardingView';
 
@@ -20,9 +22,9 @@ const lines = [
   'the next view.',
 ];
 
-function renderPage(route?: object) {
+function renderPage(route?: { params?: BoardingStepParams }) {
   const navigation = { navigate: jest.fn() };
-  render(<PermissionBoardingView navigation={navigation} route={route} />);
+  render(<PermissionBoardingView {...givenProps<ScreenProps<'PermissionBoardingView'>>({ navigation, route })} />);
   return navigation;
 }
 

@@ -1,11 +1,10 @@
 import React from 'react';
 
+import type { ScreenProps } from '@/core/routes';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import PreWarningPermissionsView from '@/onboarding/components/PreWarningPermissionsView';
 
-type PermissionBoardingViewProps = React.ComponentProps<typeof PreWarningPermissionsView> & {
-  route?: { params?: object };
-};
+type PermissionBoardingViewProps = ScreenProps<'PermissionBoardingView'>;
 
 /** The onboarding page that shows the pre-warning in the frame, at step 4; every prop is handed on. */
 export default function PermissionBoardingView(props: PermissionBoardingViewProps) {

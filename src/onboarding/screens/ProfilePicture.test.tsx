@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { error as errorToast } from '@/core/toast';
 import * as imagePicker from '@/platform/imagePicker';
@@ -67,7 +68,7 @@ const answered = {
   boarding: { course: { index: 1, label: 'Art', value: 'Art' }, course_name: 'Fine Art', societyList: [] },
 };
 
-async function renderScreen(mode: 'onboarding' | 'profile', over: Partial<ProfilePictureProps> = {}) {
+async function renderScreen(mode: 'onboarding' | 'profile', over: Given<ProfilePictureProps> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const profile: ProfilePictureState =
     mode === 'profile'
@@ -78,19 +79,20 @@ async function renderScreen(mode: 'onboarding' | 'profile', over: Partial<Profil
           isVisitFromUserProfile: true,
         }
       : initialProfilePictureState;
-  const props: ProfilePictureProps = {
+  const calls = actions();
+  const props = givenProps<ProfilePictureProps>({
     navigation,
     isConnected: true,
     profile,
     location: initialLocationState,
     interests: { savedInterests: [] },
     boarding: initialBoardingState,
-    profilePictureActions: actions(),
+    profilePictureActions: calls,
     ...(mode === 'onboarding'
       ? { isHeaderReq: false, isVisitedFromBoarding: true, boardingStyle: true, ...answered }
       : {}),
     ...over,
-  };
+  });
   const view = render(<ProfilePicture {...props} />);
   // Opening loads the photo grid, which answers after the first render.
   await act(async () => undefined);
@@ -98,7 +100,7 @@ async function renderScreen(mode: 'onboarding' | 'profile', over: Partial<Profil
     props.profile = { ...props.profile, ...next };
     view.rerender(<ProfilePicture {...props} />);
   };
-  return { navigation, actions: props.profilePictureActions as ReturnType<typeof actions>, setProfile, view };
+  return { navigation, actions: calls, setProfile, view };
 }
 
 const saveButton = () => screen.queryByRole('button', { name: 'Save and Finish' });

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type AppStateStatus } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { connectScreen } from '@/components/connectScreen';
 import { CustomHeader } from '@/components/headers/CustomHeader';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { PermissionBanner } from '@/components/PermissionBanner';
 import { checkPermissions, getMediaPermission } from '@/components/permissions';
 import {
@@ -30,10 +30,7 @@ import * as pictureOperations from '@/onboarding/operations/pictures';
 import type { PhotoRecord } from '@/onboarding/operations/pictures';
 import { addAppStateListener, currentAppState, isAndroid } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
-import type { BoardingState } from '@/state/boardingReducer';
-import type { InterestsState } from '@/state/interestsReducer';
-import type { LocationState } from '@/state/locationReducer';
-import type { ProfilePictureState } from '@/state/profilePictureReducer';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export const PLACEHOLDER_PICTURE = 'userimage';
@@ -52,25 +49,16 @@ interface PickedPicture {
   isImageFromBottom: boolean;
 }
 
-type Operations = typeof pictureOperations;
-export type ProfilePictureActions = {
-  [
-    K in 'isLoading' | 'resetState' | 'saveData' | 'saveProfilePicture' | 'clearProfilePic' | 'loadDataFromLocalStorage'
-  ]: (...args: Parameters<Operations[K]>) => unknown;
-};
+export type ProfilePictureActions = ProfilePictureProps['profilePictureActions'];
 
-export interface ProfilePictureProps {
-  isHeaderReq?: boolean;
-  isVisitedFromBoarding?: boolean;
-  boardingStyle?: boolean;
-  navigation: ProfileNavigation;
-  isConnected: boolean;
-  profile: ProfilePictureState;
-  location: LocationState;
-  interests: Pick<InterestsState, 'savedInterests'>;
-  boarding: BoardingState;
-  profilePictureActions: ProfilePictureActions;
-}
+// The route "ProfilePicture", and the last onboarding step, which holds it with its own navigation.
+export type ProfilePictureProps = ConnectedProps<typeof connector> &
+  ConnectivityProps & {
+    isHeaderReq?: boolean;
+    isVisitedFromBoarding?: boolean;
+    boardingStyle?: boolean;
+    navigation: ProfileNavigation;
+  };
 
 interface ProfilePictureScreenState {
   btnShow: boolean;
@@ -294,7 +282,8 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
       logAmplitudeEvent({ eventName: amplitudeEvents.USER_PROFILE_PICTURE_SELECTED });
     } else if (isVisitedFromBoarding) {
       logAmplitudeEvent({ eventName: amplitudeEvents.USER_PROFILE_PICTURE_SELECTED });
-      const navigate = (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params);
+      const navigate = (route: 'userProfile' | 'LocationBoardingView') => navigation.navigate(route);
+      // Onboarding saves the choice by "PIId".
       const saved = interests.savedInterests as { PIId: number | string }[];
       // Answers missing from the state are read back from the device (the course too, so that a
       // profile is never created without it).
@@ -382,12 +371,11 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  profilePictureActions: bindActionCreators(pictureOperations as never, dispatch) as ProfilePictureActions,
+  profilePictureActions: bindOperations(pictureOperations, dispatch),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
 /** Route "ProfilePicture": the picture change of the own profile. */
-export const ProfilePictureScreen = networkInfo(
-  connect(mapStateToProps, mapDispatchToProps)(ProfilePicture),
-) as React.ComponentType<Partial<ProfilePictureProps> & { navigation: ProfileNavigation }>;
+export const ProfilePictureScreen = connectScreen(connector, ProfilePicture);
 
 export default ProfilePictureScreen;

@@ -1,13 +1,10 @@
 import React from 'react';
 
-import type { ProfileNavigation } from '@/core/storedRecords';
+import type { ScreenProps } from '@/core/routes';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { ProfilePictureScreen } from '@/onboarding/screens/ProfilePicture';
 
-interface ProfilePictureBoardingViewProps {
-  navigation: ProfileNavigation;
-  route?: { params?: object };
-}
+type ProfilePictureBoardingViewProps = ScreenProps<'ProfilePictureBoardingView'>;
 
 /** Step 5: the picture screen in the onboarding frame; its save creates the profile. */
 export default function ProfilePictureBoardingView({ navigation, route }: ProfilePictureBoardingViewProps) {

@@ -5,7 +5,7 @@ import React from 'react';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { setConnected } from '@/onboarding/__fixtures__/connectivity';
-import { renderStep, stepNavigation } from '@/onboarding/__fixtures__/renderStep';
+import { renderStep, stepNavigation, stepRoute } from '@/onboarding/__fixtures__/renderStep';
 import { checkMultiple } from '@/platform/permissions';
 
 import { SocietyBoardingView } from './SocietyBoardingView';
@@ -31,10 +31,13 @@ const list = () => [
 
 async function open(statuses: Record<string, string> = { camera: 'denied', photoLibrary: 'denied' }) {
   jest.mocked(checkMultiple).mockResolvedValue(statuses as never);
-  const navigation = stepNavigation();
-  const rendered = renderStep(<SocietyBoardingView navigation={navigation} />, {
-    locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' },
-  });
+  const navigation = stepNavigation('SocietyBoardingView');
+  const rendered = renderStep(
+    <SocietyBoardingView navigation={navigation} route={stepRoute('SocietyBoardingView')} />,
+    {
+      locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' },
+    },
+  );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sports' })).toBeTruthy());
   return { navigation, ...rendered };
 }
@@ -102,9 +105,12 @@ test('a kept choice comes back marked with its count', async () => {
 test('a list that failed offline loads when the connection returns', async () => {
   jest.mocked(checkMultiple).mockResolvedValue({ camera: 'granted', photoLibrary: 'granted' } as never);
   http.get.mockRejectedValueOnce(new Error('Network Error'));
-  renderStep(<SocietyBoardingView navigation={stepNavigation()} />, {
-    locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' },
-  });
+  renderStep(
+    <SocietyBoardingView navigation={stepNavigation('SocietyBoardingView')} route={stepRoute('SocietyBoardingView')} />,
+    {
+      locationReducer: { locationName: 'Harlow A&M University', courseType: 'Masters' },
+    },
+  );
   await waitFor(() => expect(http.get).toHaveBeenCalledTimes(1));
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Sports' })).toBeNull();

@@ -1,17 +1,18 @@
 import React, { useEffect, useRef } from 'react';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys, StorageKeys } from '@/core/keys';
 import { logger } from '@/core/logger';
+import type { ScreenProps } from '@/core/routes';
 import { saveSociety } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { ConnectedSociety } from '@/onboarding/components/Society';
 import type { SocietyItem } from '@/onboarding/operations/societies';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { checkMultiple } from '@/platform/permissions';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch } from '@/state/store';
 
 /** Whether the pre-warning page comes first: both camera and photos still to be asked. */
@@ -25,11 +26,7 @@ export async function needsPreWarning(): Promise<boolean> {
   }
 }
 
-interface SocietyBoardingViewProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
-  route?: { params?: object };
-  boardingActions: { saveSociety: (list: unknown[]) => unknown };
-}
+type SocietyBoardingViewProps = ScreenProps<'SocietyBoardingView'> & ConnectedProps<typeof connector>;
 
 /** Step 4: the clubs and societies, then the pre-warning page or the picture step. */
 export function SocietyBoardingViewScreen({ navigation, route, boardingActions }: SocietyBoardingViewProps) {
@@ -80,8 +77,10 @@ export function SocietyBoardingViewScreen({ navigation, route, boardingActions }
   );
 }
 
-export const SocietyBoardingView = connect(null, (dispatch: AppDispatch) => ({
-  boardingActions: bindActionCreators({ saveSociety }, dispatch),
-}))(SocietyBoardingViewScreen);
+const connector = connect(null, (dispatch: AppDispatch) => ({
+  boardingActions: bindOperations({ saveSociety }, dispatch),
+}));
+
+export const SocietyBoardingView = connector(SocietyBoardingViewScreen);
 
 export default SocietyBoardingView;

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { screenNavigation, screenRoute } from '@/core/__fixtures__/screenProps';
 import { restClient } from '@/core/api/client';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { forgetLoadedSocieties } from '@/onboarding/operations/societies';
@@ -65,7 +66,7 @@ function deferred<T>() {
 function open(earlier?: unknown) {
   const reducer = combineReducers({ societyReducer, user: userReducer });
   const store = createStore(reducer, earlier as never, applyMiddleware(thunk));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = screenNavigation('EditSociety', { navigate: jest.fn(), goBack: jest.fn() });
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -74,7 +75,7 @@ function open(earlier?: unknown) {
       }}
     >
       <Provider store={store}>
-        <UserSocietyScreen navigation={navigation} />
+        <UserSocietyScreen navigation={navigation} route={screenRoute('EditSociety')} />
       </Provider>
     </SafeAreaProvider>,
   );

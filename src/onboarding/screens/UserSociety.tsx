@@ -1,32 +1,20 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { connectScreen } from '@/components/connectScreen';
 import { CustomHeader } from '@/components/headers/CustomHeader';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { SocietiesText } from '@/core/constants';
-import type { ProfileNavigation } from '@/core/storedRecords';
+import type { ScreenProps } from '@/core/routes';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
-import { Society, type SocietyActions } from '@/onboarding/components/Society';
-import {
-  getSelectedSocities,
-  getSocities,
-  isSocietyUpdated,
-  loadingSociety,
-  updateUserSocieties,
-} from '@/onboarding/operations/societies';
-import type { SocietyState } from '@/state/societyReducer';
+import { Society, societyOperations } from '@/onboarding/components/Society';
+import { bindOperations } from '@/state/bindOperations';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export { societyIntro, type SocietyActions } from '@/onboarding/components/Society';
 
-export interface UserSocietyProps {
-  society: SocietyState;
-  societyActions: SocietyActions;
-  navigation: ProfileNavigation;
-  isConnected: boolean;
-}
+export type UserSocietyProps = ScreenProps<'EditSociety'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 /** Changes the clubs and societies of the own profile. */
 export function UserSociety({ society, societyActions, navigation, isConnected }: UserSocietyProps) {
@@ -52,10 +40,8 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({ society: state.societyReducer });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  societyActions: bindActionCreators(
-    { getSocities, getSelectedSocities, isSocietyUpdated, loadingSociety, updateUserSocieties },
-    dispatch,
-  ) as unknown as SocietyActions,
+  societyActions: bindOperations(societyOperations, dispatch),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export default networkInfo(connect(mapStateToProps, mapDispatchToProps)(UserSociety));
+export default connectScreen(connector, UserSociety);

@@ -33,7 +33,6 @@ export interface InterestEntry {
   IconName: string;
   Details?: string | null;
   InterestAnswer?: string | null;
-  [field: string]: unknown;
 }
 
 export interface SocietyEntry {

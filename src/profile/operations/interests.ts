@@ -18,6 +18,7 @@ import {
   setSavedInterests,
 } from '@/profile/actions';
 import { getInterestList, getInterestsOf, saveInterests } from '@/profile/api';
+import type { InterestEntry as InterestItem, OtherUserInterest, SavedInterest } from '@/state/interestsReducer';
 import type { AppDispatch } from '@/state/store';
 
 export {
@@ -35,19 +36,7 @@ export {
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** One interest of the catalogue. */
-export interface InterestItem {
-  Id: number;
-  Name: string;
-  IconName: string;
-  selected: boolean;
-}
-
-export interface OtherUserInterest {
-  Id: number | string;
-  Name: string;
-  IconName: string;
-  IsSelected: boolean;
-}
+export type { InterestEntry as InterestItem, OtherUserInterest, SavedInterest } from '@/state/interestsReducer';
 
 type InterestRef = { Id: number | string; Name: string; IconName: string };
 
@@ -59,11 +48,10 @@ const selectedOf = (interests: readonly InterestItem[]) => interests.filter((ite
  * One choice entry per selected interest (`Id` from the profile, `PIId` in onboarding), or none at
  * all while fewer than four are selected.
  */
-export function filterInterest(interests: readonly InterestItem[], fromProfile: boolean): Record<string, number>[] {
+export function filterInterest(interests: readonly InterestItem[], fromProfile: boolean): SavedInterest[] {
   const chosen = selectedOf(interests);
   if (chosen.length < REQUIRED_INTERESTS) return [];
-  const field = fromProfile ? 'Id' : 'PIId';
-  return chosen.map((item) => ({ [field]: item.Id }));
+  return chosen.map((item) => (fromProfile ? { Id: item.Id } : { PIId: item.Id }));
 }
 
 /** Another student's interests, each marked whether the viewer shares it. */
@@ -104,7 +92,7 @@ export const loadInterests =
 export const onSaveInterests =
   (
     interests: readonly InterestItem[],
-    navigate: ((route: string) => void) | null | undefined,
+    navigate: ((route: typeof screenKeys.ProfilePicture) => void) | null | undefined,
     fromProfile: boolean,
     stay = false,
   ): Thunk =>
@@ -133,7 +121,7 @@ export const updateInterests =
     const entries = filterInterest(interests, fromProfile);
     // The choice this request carries, whole records in catalogue order.
     const chosen = selectedOf(interests);
-    const unchanged = entries.filter((entry) => previous.some((old) => old.Id === entry.Id)).length;
+    const unchanged = entries.filter((entry) => 'Id' in entry && previous.some((old) => old.Id === entry.Id)).length;
     if (unchanged === REQUIRED_INTERESTS) {
       navigation.navigate(screenKeys.UserProfile.UserProfile);
       return;

@@ -3,39 +3,14 @@ import { readEnvelope } from '@/core/api/endpoints';
 import { screenKeys } from '@/core/keys';
 import { exceptionMsg } from '@/core/messages';
 import { reset } from '@/core/navigation';
+import type { ViewedProfileRecord } from '@/core/records';
+import type { Navigator } from '@/core/routes';
 import { defaultNotification, error as errorToast } from '@/core/toast';
 import { getOtherProfile, sendBlockUser, sendUserReport } from '@/profile/api';
 import type { AppDispatch } from '@/state/store';
 import { chatWindowBlockedUser } from '@/state/userActions';
 
-/** Another student's profile as the profile screen reads it (backend member names). */
-export interface ViewedProfileRecord {
-  UserId: string;
-  Name?: string | null;
-  Location?: string | null;
-  Course?: string | null;
-  CourseYear?: string | null;
-  Bio?: string | null;
-  PersonalityQuestion?: string | null;
-  Interests?: ViewedInterest[] | null;
-  Societies?: { Id: number | string; Name: string }[] | null;
-  CoverPic?: string | null;
-  CoverPicture?: string | null;
-  ProfilePic?: string | null;
-  ProfilePicture?: string | null;
-  FriendsConnectionId: string | null;
-  IsAlreadyFriend: boolean;
-  [member: string]: unknown;
-}
-
-export interface ViewedInterest {
-  Id: number | string;
-  Name: string;
-  IconName: string;
-  Details?: string | null;
-  InterestAnswer?: string | null;
-  InterestQuestion?: string | null;
-}
+export type { ViewedInterest, ViewedProfileRecord } from '@/core/records';
 
 export interface ReportUserRequest {
   FriendsConnectionId: string;
@@ -43,7 +18,7 @@ export interface ReportUserRequest {
   Reason: string;
 }
 
-export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+export type Navigate = Navigator['navigate'];
 
 type Thunk<R = void> = (dispatch: AppDispatch) => Promise<R>;
 

@@ -33,6 +33,7 @@ import {
   submitSignifier,
 } from '@/profile/api';
 import type { AppDispatch } from '@/state/store';
+import type { SignifierRecord } from '@/state/userReducer';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
@@ -58,13 +59,7 @@ export interface PhotoRecord {
   fileName: string;
 }
 
-export interface SignifierRecord {
-  Id: number | string;
-  Name: string;
-  SignifierType: number;
-  SignifierItems?: { Name: string }[] | null;
-  UserSignifiers?: { UserId: string; SignifierValue: string }[] | null;
-}
+export type { SignifierRecord } from '@/state/userReducer';
 
 export interface SignifierSubmission {
   UserId: string;

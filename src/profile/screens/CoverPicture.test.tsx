@@ -4,12 +4,13 @@ import { Image, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 import { getMediaPermission } from '@/components/permissions';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { error as errorToast } from '@/core/toast';
 import { getImages } from '@/core/utils';
 import * as imagePicker from '@/platform/imagePicker';
 import { saveCoverPicture } from '@/profile/operations/profileEdit';
 
-import { CoverPicture } from './CoverPicture';
+import { CoverPicture, type CoverPictureProps } from './CoverPicture';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
@@ -43,10 +44,12 @@ async function setup(coverPicture = '', grant = true) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = renderWithStore(
     <CoverPicture
-      user={{ userProfile: { coverPicture }, showLoading: false }}
-      isConnected
-      navigation={navigation}
-      dispatch={dispatch}
+      {...givenProps<CoverPictureProps>({
+        user: { userProfile: { coverPicture }, showLoading: false },
+        isConnected: true,
+        navigation,
+        dispatch,
+      })}
     />,
   );
   // Opening loads the photo grid, which answers after the first render.

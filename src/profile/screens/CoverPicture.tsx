@@ -1,15 +1,16 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import {
-  networkInfo,
   OfflineBanner,
   RecentGalleryImages,
   ScreenContainer,
   TextWithHorizantalLines,
   WithLoadingBackground,
 } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { PermissionBanner } from '@/components/PermissionBanner';
 import { getMediaPermission } from '@/components/permissions';
 import type { GalleryEntry, SelectedGalleryImage } from '@/components/PhotoStrip';
@@ -18,6 +19,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { exceptionMsg } from '@/core/messages';
+import type { ScreenProps } from '@/core/routes';
 import { pictureTexts } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { pictureFileName } from '@/core/upload';
@@ -45,17 +47,7 @@ export interface ChosenPicture {
   isImageFromBottom: false;
 }
 
-interface Navigation {
-  goBack: () => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
-
-export interface CoverPictureProps {
-  user: { userProfile: { coverPicture?: string | null }; showLoading: boolean };
-  isConnected: boolean;
-  navigation: Navigation;
-  dispatch: AppDispatch;
-}
+export type CoverPictureProps = ScreenProps<'CoverPicture'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface CoverPictureState {
   selectedPicture: string;
@@ -227,6 +219,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState) => ({ user: state.user });
+// The store's own dispatch, which also runs operations.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const CoverPictureScreen = connect(mapStateToProps)(networkInfo(CoverPicture));
+export const CoverPictureScreen = connectScreen(connector, CoverPicture);
 export default CoverPictureScreen;

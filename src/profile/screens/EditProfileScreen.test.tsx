@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { error as errorToast } from '@/core/toast';
 
-import { EditProfile, heldSelection, type EditProfileParams } from './EditProfileScreen';
+import { EditProfile, heldSelection, type EditProfileParams, type EditProfileProps } from './EditProfileScreen';
 
 jest.mock('@/core/api/client', () => ({ restClient: { get: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
@@ -51,12 +52,14 @@ async function setup(
   const onSaveEditProfile = jest.fn();
   renderWithStore(
     <EditProfile
-      user={{ showLoading: false }}
-      isConnected={isConnected}
-      navigation={navigation}
-      route={{ params: { ...params, ...overrides } }}
-      loading={loading}
-      onSaveEditProfile={onSaveEditProfile}
+      {...givenProps<EditProfileProps>({
+        user: { showLoading: false },
+        isConnected,
+        navigation,
+        route: { params: { ...params, ...overrides } },
+        loading,
+        onSaveEditProfile,
+      })}
     />,
   );
   await act(async () => undefined);

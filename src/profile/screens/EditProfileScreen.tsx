@@ -1,14 +1,16 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
+import { connectScreen } from '@/components/connectScreen';
 import { DialogBoxWithBtn } from '@/components/Dialogs';
 import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
-import { networkInfo, OfflineBanner } from '@/components/networkInfo';
+import { OfflineBanner, type ConnectivityProps } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
+import type { ScreenProps } from '@/core/routes';
 import { supportForms } from '@/core/supportForms';
 import { isLoading } from '@/me/operations/profileLoad';
 import { SaveEditProfile, type EditProfileData } from '@/profile/operations/profileEdit';
@@ -16,13 +18,7 @@ import { EDIT_PROFILE } from '@/profile/texts';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { BasicInfoForm } from './editProfile/BasicInfoForm';
-import {
-  editProfileSchema,
-  startingValues,
-  text,
-  type BasicInfoValues,
-  type EditProfileParams,
-} from './editProfile/basicInfoValues';
+import { editProfileSchema, startingValues, text, type BasicInfoValues } from './editProfile/basicInfoValues';
 import { useSaveSteps } from './editProfile/useSaveSteps';
 import { useUniversityNames } from './editProfile/useUniversityNames';
 import type { EditorNavigation } from './FreeTextEditor';
@@ -38,14 +34,7 @@ export { SELECT_LOCATION } from './editProfile/useSaveSteps';
 
 export const suggestFeatureParams = supportForms.suggestFeature;
 
-export interface EditProfileProps {
-  user: { showLoading: boolean };
-  isConnected: boolean;
-  navigation: EditorNavigation;
-  route?: { params?: EditProfileParams };
-  loading: (flag: boolean) => void;
-  onSaveEditProfile: (data: EditProfileData, navigation: EditorNavigation) => void;
-}
+export type EditProfileProps = ScreenProps<'EditProfile'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 /** The own profile's basic information, saved as a whole. */
 export function EditProfile({ user, isConnected, navigation, route, loading, onSaveEditProfile }: EditProfileProps) {
@@ -143,5 +132,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(SaveEditProfile(data, navigation)),
 });
 
-export const UserInfo = networkInfo(connect(mapStateToProps, mapDispatchToProps)(EditProfile));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export const UserInfo = connectScreen(connector, EditProfile);
 export default UserInfo;

@@ -9,12 +9,11 @@ import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { WithLoadingBackground } from '@/components/LoadingOverlays';
 import { OfflineBanner } from '@/components/networkInfo';
 import { networkError } from '@/core/messages';
+import type { BackNavigator } from '@/core/routes';
 import { error as errorToast } from '@/core/toast';
 
-export interface EditorNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+/** What the editor and its save need of the screen's navigation. */
+export type EditorNavigation = BackNavigator;
 
 export interface FreeTextEditorProps {
   /** The text the editor opens with. */

@@ -3,11 +3,12 @@ import React from 'react';
 import { TextInput } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { error as errorToast } from '@/core/toast';
 
-import { PersonalityQuestion } from './PersonalityQuestionScreen';
-import { ProfileBio } from './ProfileBioScreen';
+import { PersonalityQuestion, type PersonalityQuestionProps } from './PersonalityQuestionScreen';
+import { ProfileBio, type ProfileBioProps } from './ProfileBioScreen';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ error: jest.fn() }));
@@ -23,12 +24,18 @@ function setup(editor: Editor, { text = '', isConnected = true, showLoading = fa
   const common = { user: { showLoading }, isConnected, navigation, loading };
   const view =
     editor === 'bio'
-      ? renderWithStore(<ProfileBio {...common} route={{ params: { bioInfo: text } }} onSaveBio={save} />)
+      ? renderWithStore(
+          <ProfileBio
+            {...givenProps<ProfileBioProps>({ ...common, route: { params: { bioInfo: text } }, onSaveBio: save })}
+          />,
+        )
       : renderWithStore(
           <PersonalityQuestion
-            {...common}
-            route={{ params: { Question: text, visitFromProfileScreen: true } }}
-            onSavePersonalityQuestion={save}
+            {...givenProps<PersonalityQuestionProps>({
+              ...common,
+              route: { params: { Question: text, visitFromProfileScreen: true } },
+              onSavePersonalityQuestion: save,
+            })}
           />,
         );
   return { view, navigation, loading, save };

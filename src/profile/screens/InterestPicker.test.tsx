@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { warning } from '@/core/toast';
 import { initialInterestsState, type InterestsState } from '@/state/interestsReducer';
 
-import { Interest } from './InterestPicker';
+import { Interest, type InterestProps } from './InterestPicker';
 
 jest.mock('@/core/toast', () => ({ warning: jest.fn(), error: jest.fn(), defaultNotification: jest.fn() }));
 jest.mock('@/components/dashboard/DashboardFooter', () => ({ DashboardFooter: () => null, navigateTo: jest.fn() }));
@@ -55,11 +56,7 @@ function setup(over: Partial<InterestsState> = {}) {
   const clearQA = jest.fn();
   const view = renderWithStore(
     <Interest
-      state={state}
-      actions={actions as never}
-      onclearInterestQA={clearQA}
-      isConnected
-      navigation={navigation}
+      {...givenProps<InterestProps>({ state, actions, onclearInterestQA: clearQA, isConnected: true, navigation })}
     />,
   );
   return { actions, navigation, clearQA, state, ...view };

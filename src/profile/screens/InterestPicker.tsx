@@ -1,18 +1,20 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { InterestIcon, networkInfo, OfflineBanner, ScreenContainer, VornText } from '@/components';
+import { InterestIcon, OfflineBanner, ScreenContainer, VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, Ruvudovi, RuvudoviBold, TANGERINECOLOR } from '@/core/theme';
 import { warning } from '@/core/toast';
 import { clearInterestQA } from '@/profile/actions';
 import * as interestOperations from '@/profile/operations/interests';
 import type { InterestItem } from '@/profile/operations/interests';
-import type { InterestsState } from '@/state/interestsReducer';
-import type { RootState } from '@/state/store';
+import { bindOperations } from '@/state/bindOperations';
+import type { AppDispatch, RootState } from '@/state/store';
 
 export const InterestPickerStyles = StyleSheet.create({
   container: {
@@ -35,20 +37,7 @@ export const InterestPickerStyles = StyleSheet.create({
 
 export const INTEREST_LIMIT_WARNING = 'Sorry, you can select only 4 interests';
 
-type InterestActions = typeof interestOperations;
-
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
-export interface InterestProps {
-  state: InterestsState;
-  actions: { [K in keyof InterestActions]: (...args: any[]) => any };
-  onclearInterestQA: () => void;
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type InterestProps = ScreenProps<'Interest'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface InterestScreenState {
   alreadyShownWarning: boolean;
@@ -163,12 +152,13 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
 
-const mapStateToProps = (root: RootState) => ({ state: root.interests as InterestsState });
+const mapStateToProps = (root: RootState) => ({ state: root.interests });
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  actions: bindActionCreators(interestOperations as never, dispatch) as InterestProps['actions'],
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  actions: bindOperations(interestOperations, dispatch),
   onclearInterestQA: () => dispatch(clearInterestQA()),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const InterestPicker = connect(mapStateToProps, mapDispatchToProps)(networkInfo(Interest));
+export const InterestPicker = connectScreen(connector, Interest);
 export default InterestPicker;

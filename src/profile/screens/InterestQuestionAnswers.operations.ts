@@ -62,7 +62,7 @@ export const getInterestQuestions = (): Thunk => async (dispatch) => {
       await dispatch(iterateProperties(list));
     } else {
       // Not a list of questions: the screen keeps its loading view.
-      dispatch(setInterestQuestions({ PersonalityInterests: { Id: 0, Name: 'No Record' } } as never));
+      dispatch(setInterestQuestions({ PersonalityInterests: { Id: 0, Name: 'No Record' } }));
     }
   } catch {
     errorToast(exceptionMsg);

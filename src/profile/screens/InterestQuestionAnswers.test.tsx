@@ -3,8 +3,13 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 
-import { InterestQuestionAnswersView, NO_QUESTIONS_TEXT } from './InterestQuestionAnswers';
+import {
+  InterestQuestionAnswersView,
+  NO_QUESTIONS_TEXT,
+  type InterestQuestionAnswersProps,
+} from './InterestQuestionAnswers';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/components/headers/InterestHeader', () => ({ InterestHeader: () => null }));
@@ -21,10 +26,13 @@ function setup(interestQuestions: unknown = [question(1, 'Art', 'Monet'), questi
   const navigation = { goBack: jest.fn() };
   const view = renderWithStore(
     <InterestQuestionAnswersView
-      interest={{ interestQuestions, quesAnsLoading: false }}
-      interestQuestionAnswerActions={actions}
-      isConnected
-      navigation={navigation}
+      {...givenProps<InterestQuestionAnswersProps>({
+        // The slice holds the reply as it came, a list or not.
+        interest: { interestQuestions: interestQuestions as unknown[], quesAnsLoading: false },
+        interestQuestionAnswerActions: actions,
+        isConnected: true,
+        navigation,
+      })}
     />,
   );
   return { actions, navigation, ...view };

@@ -1,47 +1,40 @@
 import { Formik, type FormikProps } from 'formik';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import * as yup from 'yup';
 
 import {
   DialogBoxWithBtn,
   InputWithLabel,
   LoadingWithHeader,
-  networkInfo,
   OfflineBanner,
   ScreenContainer,
   VornText,
   WithLoadingBackground,
 } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
 import { maxLength } from '@/core/messages';
+import type { BackNavigator, ScreenProps } from '@/core/routes';
 import { INTERESTS } from '@/core/texts';
+import { bindOperations } from '@/state/bindOperations';
 import { isRecord } from '@/state/payloads';
-import type { RootState } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import * as operations from './InterestQuestionAnswers.operations';
 import { answerKey, saveAnswers, type InterestQuestionItem } from './InterestQuestionAnswers.operations';
 
 type Values = Record<string, string>;
 
-interface Navigation {
-  goBack: () => void;
-}
+type Navigation = BackNavigator;
 
-export interface InterestQuestionAnswersProps {
-  interest: { interestQuestions: unknown; quesAnsLoading: boolean };
-  interestQuestionAnswerActions: {
-    getInterestQuestions: () => unknown;
-    saveInterestAnswers: (args: operations.SaveAnswersArgs) => unknown;
-    clearInterestQA: () => unknown;
-  };
-  isConnected: boolean;
-  navigation: Navigation;
-}
+export type InterestQuestionAnswersProps = ScreenProps<'InterestQuestionAnswers'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 const answerSchema = yup
   .string()
@@ -209,8 +202,8 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({ interest: state.interestQuestionAnswer });
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  interestQuestionAnswerActions: bindActionCreators(
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  interestQuestionAnswerActions: bindOperations(
     {
       getInterestQuestions: operations.getInterestQuestions,
       saveInterestAnswers: operations.saveInterestAnswers,
@@ -220,8 +213,9 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
       iterateProperties: operations.iterateProperties,
     },
     dispatch,
-  ) as InterestQuestionAnswersProps['interestQuestionAnswerActions'],
+  ),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const InterestQuestions = connect(mapStateToProps, mapDispatchToProps)(networkInfo(InterestQuestionAnswersView));
+export const InterestQuestions = connectScreen(connector, InterestQuestionAnswersView);
 export default InterestQuestions;

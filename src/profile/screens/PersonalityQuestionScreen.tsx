@@ -1,13 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { networkInfo } from '@/components/networkInfo';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
+import type { ScreenProps } from '@/core/routes';
 import { Ruvudovi } from '@/core/theme';
 import { isLoading } from '@/me/operations/profileLoad';
 import { SavePersonalityQuestion } from '@/profile/operations/profileEdit';
@@ -20,14 +22,9 @@ const margins = { initial: '15%', keyboardShown: '2%', keyboardHidden: '3%' };
 export const QUESTION_HINT =
   '\u200BWrite a question that you\'d like your match to answer to start a conversation e.g. "What is your favourite night out at uni?" or "Where’s the best place to eat near campus?"';
 
-export interface PersonalityQuestionProps {
-  user: { showLoading: boolean };
-  isConnected: boolean;
-  navigation: EditorNavigation;
-  route?: { params?: { Question?: string | null; visitFromProfileScreen?: boolean } };
-  loading: (flag: boolean) => void;
-  onSavePersonalityQuestion: (question: string, navigation: EditorNavigation) => void;
-}
+export type PersonalityQuestionProps = ScreenProps<'PersonalityQuestion'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 const logLeave = () => logAmplitudeEvent({ eventName: amplitudeEvents.USER_GO_BACK_PERSONALITY_QUESTION_VIEW });
 
@@ -81,4 +78,6 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(SavePersonalityQuestion(question, navigation)),
 });
 
-export default networkInfo(connect(mapStateToProps, mapDispatchToProps)(PersonalityQuestion));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export default connectScreen(connector, PersonalityQuestion);

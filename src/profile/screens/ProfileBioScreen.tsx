@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { networkInfo } from '@/components/networkInfo';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { FORM_LIMITS } from '@/core/formLimits';
+import type { ScreenProps } from '@/core/routes';
 import { isLoading } from '@/me/operations/profileLoad';
 import { SaveBio } from '@/profile/operations/profileEdit';
 import { BIO } from '@/profile/texts';
@@ -16,14 +18,7 @@ import { FreeTextEditor, type EditorNavigation } from './FreeTextEditor';
 
 const margins = { initial: '5%', keyboardShown: '2%', keyboardHidden: '5%' };
 
-export interface ProfileBioProps {
-  user: { showLoading: boolean };
-  isConnected: boolean;
-  navigation: EditorNavigation;
-  route?: { params?: { bioInfo?: string | null } };
-  loading: (flag: boolean) => void;
-  onSaveBio: (bio: string, navigation: EditorNavigation) => void;
-}
+export type ProfileBioProps = ScreenProps<'Bio'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 export function ProfileBio({ user, isConnected, navigation, route, loading, onSaveBio }: ProfileBioProps) {
   return (
@@ -56,4 +51,6 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   onSaveBio: (bio: string, navigation: EditorNavigation) => dispatch(SaveBio(bio, navigation)),
 });
 
-export default networkInfo(connect(mapStateToProps, mapDispatchToProps)(ProfileBio));
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export default connectScreen(connector, ProfileBio);

@@ -4,11 +4,12 @@ import utc from 'dayjs/plugin/utc';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { emit } from '@/core/eventBus';
 import { reset } from '@/core/navigation';
 
-import { editInfoMissing, getSignifierValue, User, verificationExpired } from './UserProfile';
+import { editInfoMissing, getSignifierValue, User, verificationExpired, type UserProfileProps } from './UserProfile';
 
 dayjs.extend(utc);
 
@@ -58,17 +59,19 @@ async function setup(
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithStore(
     <User
-      user={{
-        userProfile: profile(over),
-        profileSignifiers: [],
-        isSignifierEnabled: false,
-        universityLogo: '',
-        ...user,
-      }}
-      auth={auth}
-      isConnected
-      navigation={navigation}
-      dispatch={dispatch}
+      {...givenProps<UserProfileProps>({
+        user: {
+          userProfile: profile(over),
+          profileSignifiers: [],
+          isSignifierEnabled: false,
+          universityLogo: '',
+          ...user,
+        },
+        auth,
+        isConnected: true,
+        navigation,
+        dispatch,
+      })}
     />,
   );
   // Opening checks the notification permission, which answers after the first render.
@@ -118,11 +121,13 @@ test('a render that is thrown away before it shows (a sibling still loading) loa
   renderWithStore(
     <React.Suspense fallback={null}>
       <User
-        user={{ userProfile: profile(), profileSignifiers: [], isSignifierEnabled: false, universityLogo: '' }}
-        auth={{}}
-        isConnected
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-        dispatch={dispatch}
+        {...givenProps<UserProfileProps>({
+          user: { userProfile: profile(), profileSignifiers: [], isSignifierEnabled: false, universityLogo: '' },
+          auth: {},
+          isConnected: true,
+          navigation: { navigate: jest.fn(), goBack: jest.fn() },
+          dispatch,
+        })}
       />
       <StillLoading />
     </React.Suspense>,
@@ -233,11 +238,13 @@ test('the re-verification banner event is logged once per opening', async () => 
   expect(screen.getByText('re-verify banner')).toBeTruthy();
   rerender(
     <User
-      user={{ userProfile: profile({ bio: 'changed' }) }}
-      auth={{ userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' }}
-      isConnected
-      navigation={navigation}
-      dispatch={dispatch}
+      {...givenProps<UserProfileProps>({
+        user: { userProfile: profile({ bio: 'changed' }) },
+        auth: { userVerificationExpiryDate: expiry, userVerificationExpiryWarningThreshold: '07:00:00:00' },
+        isConnected: true,
+        navigation,
+        dispatch,
+      })}
     />,
   );
   expect(events().filter((e) => e === 'REVERIFICATION_BANNER_DISPLAYED')).toHaveLength(1);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { onAccountConfirmation } from '@/account/operations/confirmation';
 import {
@@ -10,7 +10,6 @@ import {
   DashboardFooter,
   DefaultHeader,
   ExpandImage,
-  networkInfo,
   OfflineBanner,
   PersonalitySection,
   ProfileBar,
@@ -21,6 +20,8 @@ import {
   ProfileSocieties,
   UserProfileInfo,
 } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { DEFAULT_COVER, DEFAULT_PORTRAIT } from '@/components/pictureSource';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -33,6 +34,7 @@ import { screenKeys } from '@/core/keys';
 import { reset } from '@/core/navigation';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import type { ScreenProps } from '@/core/routes';
 import { PROFILE_PICTURE } from '@/core/texts';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
@@ -49,35 +51,16 @@ import {
 import { BIO } from '@/profile/texts';
 import { setProfilePic } from '@/state/profilePictureActions';
 import type { AppDispatch, RootState } from '@/state/store';
+import type { UserProfileState as OwnProfileRecord } from '@/state/userProfile';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
 
 dayjs.extend(utc);
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
-}
+/** The own profile as the screen reads it: a field may still be missing. */
+type Profile = Partial<OwnProfileRecord>;
 
-type Profile = Record<string, any>;
-
-export interface UserProfileProps {
-  user: {
-    userProfile: Profile;
-    profileSignifiers?: SignifierRecord[] | null;
-    isSignifierEnabled?: boolean;
-    universityLogo?: string;
-  };
-  auth: {
-    AwaitingReVerification?: boolean;
-    userVerificationExpiryDate?: string;
-    userVerificationExpiryWarningThreshold?: string;
-  };
-  isConnected: boolean;
-  navigation: Navigation;
-  dispatch: AppDispatch;
-}
+export type UserProfileProps = ScreenProps<'userProfile'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface UserProfileState {
   profilePicLoading: boolean;
@@ -159,7 +142,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
         const profile = this.props.user.userProfile;
         const params = (event?.params ?? {}) as { receiverId?: unknown; messageType?: unknown };
         void getUserEmail(params.receiverId, params.messageType, profile.email, profile.universityId);
-        reset(event.navTo, event.params as Record<string, unknown>, this.props.navigation);
+        reset(event.navTo, event.params, this.props.navigation);
       }),
     );
     this.logVerification();
@@ -391,7 +374,10 @@ const styles = StyleSheet.create({
   },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user as never, auth: state.auth });
+const mapStateToProps = (state: RootState) => ({ user: state.user, auth: state.auth });
+// The store's own dispatch, which also runs operations.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const UserProfile = connect(mapStateToProps)(networkInfo(User));
+export const UserProfile = connectScreen(connector, User);
 export default UserProfile;

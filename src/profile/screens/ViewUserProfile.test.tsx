@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
 import { sendFriendListMutation } from '@/connections/friendList';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { restClient } from '@/core/api/client';
 import { reset } from '@/core/navigation';
@@ -15,6 +16,7 @@ import {
   interestAnswerOf,
   ViewUserProfile,
   type ViewUserProfileParams,
+  type ViewUserProfileProps,
 } from './ViewUserProfile';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
@@ -72,9 +74,15 @@ const fromChat = (): ViewUserProfileParams => ({
 
 async function setup(params: ViewUserProfileParams, user: Record<string, unknown> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    route: { params },
+  const calls = {
     navigation,
+    userAction: { getFriendSignifiers: jest.fn() },
+    onVisitFromConnection: jest.fn(),
+    onBlockUser: jest.fn(async (): Promise<unknown> => undefined),
+  };
+  const props = givenProps<ViewUserProfileProps>({
+    ...calls,
+    route: { params },
     user: {
       userProfile: { userId: 'a1', universityId: 1, email: 'amara@x.ac.uk' },
       authToken: 'chat-1',
@@ -83,16 +91,13 @@ async function setup(params: ViewUserProfileParams, user: Record<string, unknown
       isSignifierEnabled: false,
       profileSignifiers: [],
       ...user,
-    } as never,
-    userAction: { getFriendSignifiers: jest.fn() },
-    onVisitFromConnection: jest.fn(),
-    onBlockUser: jest.fn(async () => undefined),
+    },
     isConnected: true,
-  };
+  });
   const view = renderWithStore(<ViewUserProfile {...props} />);
   // The opening's effects settle after the first render.
   await act(async () => undefined);
-  return { ...props, ...view };
+  return { ...props, ...calls, ...view };
 }
 
 beforeEach(() => jest.clearAllMocks());

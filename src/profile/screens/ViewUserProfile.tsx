@@ -1,21 +1,23 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { ExpandImage, networkInfo, OfflineBanner, ScreenContainer, WithLoadingBackground } from '@/components';
+import { ExpandImage, OfflineBanner, ScreenContainer, WithLoadingBackground } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import type { BackNavigator, ScreenProps } from '@/core/routes';
 import { SEND_MESSAGE } from '@/core/texts';
 import { RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { visitFromConnectionView } from '@/profile/actions';
 import { blockUser } from '@/profile/operations/otherProfile';
-import { getFriendSignifiers, type SignifierRecord } from '@/profile/operations/profileEdit';
+import { getFriendSignifiers } from '@/profile/operations/profileEdit';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { InterestAnswerSheet, useInterestAnswer } from './viewUserProfile/InterestAnswerSheet';
 import { ProfileMenu } from './viewUserProfile/ProfileMenu';
 import { getFriendId, getProfilePic } from './viewUserProfile/records';
-import type { ProfileNavigation, ViewUserProfileParams } from './viewUserProfile/types';
 import { useOnOpen } from './viewUserProfile/useOnOpen';
 import { useOverlay } from './viewUserProfile/useOverlay';
 import { useProfileActions } from './viewUserProfile/useProfileActions';
@@ -30,26 +32,9 @@ export {
 } from './viewUserProfile/records';
 export type { ViewUserProfileParams } from './viewUserProfile/types';
 
-type Navigation = ProfileNavigation;
-
-export interface ViewUserProfileProps {
-  route: { params: ViewUserProfileParams };
-  navigation: Navigation;
-  user: {
-    userProfile: { userId?: string | null; universityId?: unknown; email?: string | null };
-    authToken: string;
-    viewProfileFromCon: boolean;
-    isUserBlocked: boolean;
-    isSignifierEnabled: boolean;
-    profileSignifiers?: SignifierRecord[] | null;
-    universityLogo?: string;
-  };
-  userAction: { getFriendSignifiers: (userId: string) => unknown };
-  onVisitFromConnection: (flag: boolean) => void;
-  /** Blocks the student; resolves once the request has ended, whatever its outcome. */
-  onBlockUser: (args: { id: string; navigation: Navigation }) => Promise<unknown> | unknown;
-  isConnected: boolean;
-}
+export type ViewUserProfileProps = ScreenProps<'viewUserProfile'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 /** Another student's profile, with connect, reply, block and report. */
 export function ViewUserProfile(props: ViewUserProfileProps) {
@@ -143,13 +128,15 @@ const styles = StyleSheet.create({
   floatingLabel: { color: WHITECOLOR, fontFamily: RuvudoviBold, fontSize: 18 },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user as never });
+const mapStateToProps = (state: RootState) => ({ user: state.user });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   userAction: { getFriendSignifiers: (userId: string) => dispatch(getFriendSignifiers(userId)) },
   onVisitFromConnection: (flag: boolean) => dispatch(visitFromConnectionView(flag)),
-  onBlockUser: (args: { id: string; navigation: Navigation }) => dispatch(blockUser(args)),
+  /** Blocks the student; resolves once the request has ended, whatever its outcome. */
+  onBlockUser: (args: { id: string; navigation: BackNavigator }) => dispatch(blockUser(args)),
 });
+const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export const ViewUserProfileScreen = connect(mapStateToProps, mapDispatchToProps)(networkInfo(ViewUserProfile));
+export const ViewUserProfileScreen = connectScreen(connector, ViewUserProfile);
 export default ViewUserProfileScreen;

@@ -6,6 +6,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
+import type { RouteName } from '@/core/routes';
 import { CATEGORY } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
 import { categoryPaths } from '@/settings/api';
@@ -18,7 +19,7 @@ import { chooseCategory, type FormNavigation, type SupportFormProps } from './ty
 /** Back to where the help form was opened from. */
 export function returnToOrigin(
   navigation: FormNavigation,
-  screen: string | undefined,
+  screen: RouteName | undefined,
   isMessagingTab: boolean | undefined,
 ): void {
   if (screen === undefined || screen === screenKeys.Dashboard.Settings || screen === screenKeys.EmailAddresses) {

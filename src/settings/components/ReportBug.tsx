@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { WithLoadingBackground } from '@/components';
 import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
@@ -17,17 +17,17 @@ import type { AppDispatch } from '@/state/store';
 import { supportFormStyles } from './supportFormStyles';
 import { chooseCategory, type SupportFormProps } from './types';
 
-export type SendFeedBack = (
-  isReportBug: boolean,
-  request: ReportBugRequest | ReportFeatureRequest,
-  showLoading: (on: boolean) => void,
-  navigation: unknown,
-) => Promise<boolean>;
-
 export const mapFeedbackDispatch = (dispatch: AppDispatch) => ({
-  sendFeedBack: ((isReportBug, request, showLoading, navigation) =>
-    dispatch(onSendFeedBack(isReportBug, request, showLoading, navigation))) as SendFeedBack,
+  sendFeedBack: (
+    isReportBug: boolean,
+    request: ReportBugRequest | ReportFeatureRequest,
+    showLoading: (on: boolean) => void,
+    navigation: unknown,
+  ) => dispatch(onSendFeedBack(isReportBug, request, showLoading, navigation)),
 });
+export const feedbackConnector = connect(null, mapFeedbackDispatch);
+
+export type SendFeedBack = ConnectedProps<typeof feedbackConnector>['sendFeedBack'];
 
 /** "iOS 16.4" on iOS, "Android 13" on every other platform. */
 export const osVersionText = (ios = isIOS, version = systemVersion()) => (ios ? 'iOS ' : 'Android ') + version;
@@ -37,9 +37,7 @@ export function sameChoice(previous: CategoryItem | undefined, next: readonly Ca
   return previous ? next.findIndex((item) => item.id === previous.id) : -1;
 }
 
-export interface ReportBugProps extends SupportFormProps {
-  sendFeedBack: SendFeedBack;
-}
+export type ReportBugProps = SupportFormProps & ConnectedProps<typeof feedbackConnector>;
 
 /** Reports a bug in a chosen category with the app's and system's versions. */
 export function ReportBug({ navigation, route, user, isConnected = true, sendFeedBack }: ReportBugProps) {
@@ -124,4 +122,4 @@ export function ReportBug({ navigation, route, user, isConnected = true, sendFee
   );
 }
 
-export default connect(null, mapFeedbackDispatch)(ReportBug);
+export default feedbackConnector(ReportBug);

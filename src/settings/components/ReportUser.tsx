@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { WithLoadingBackground } from '@/components';
 import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
@@ -22,9 +22,7 @@ import type { AppDispatch, RootState } from '@/state/store';
 import { supportFormStyles } from './supportFormStyles';
 import { chooseCategory, type SupportFormProps } from './types';
 
-export interface ReportUserProps extends SupportFormProps {
-  onReportUser: (request: ReportUserArgs, setBusy: (busy: boolean) => void) => Promise<void>;
-}
+export type ReportUserProps = SupportFormProps & ConnectedProps<typeof connector>;
 
 /** Reports the other student of a connection after a confirmation; every exit leads to the Messages tab. */
 export function ReportUser({ navigation, route, user, isConnected = true, onReportUser }: ReportUserProps) {
@@ -132,4 +130,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   onReportUser: (request: ReportUserArgs, setBusy: (busy: boolean) => void) => dispatch(reportUser(request, setBusy)),
 });
 
-export default connect(mapState, mapDispatch)(ReportUser as React.ComponentType<any>);
+const connector = connect(mapState, mapDispatch);
+
+export default connector(ReportUser);

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { connect } from 'react-redux';
 
 import { WithLoadingBackground } from '@/components';
 import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
@@ -8,7 +7,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { networkError } from '@/core/messages';
 import { error as errorToast } from '@/core/toast';
 
-import { mapFeedbackDispatch, type SendFeedBack } from './ReportBug';
+import { feedbackConnector, type SendFeedBack } from './ReportBug';
 import { supportFormStyles } from './supportFormStyles';
 import type { SupportFormProps } from './types';
 
@@ -46,4 +45,4 @@ export function SuggestFeature({ navigation, route, user, isConnected = true, se
   );
 }
 
-export default connect(null, mapFeedbackDispatch)(SuggestFeature);
+export default feedbackConnector(SuggestFeature);

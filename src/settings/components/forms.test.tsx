@@ -2,19 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { partial, screenNavigation, screenRoute, type Given } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { reset } from '@/core/navigation';
+import type { GetInTouchParams, RouteName } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { error as errorToast } from '@/core/toast';
 import { showConfirm } from '@/platform/confirmDialog';
 import { fetchCategories, submitContactUs, submitGetHelp, toCategoryItem } from '@/settings/operations/support';
 import { formFor } from '@/settings/screens/GetInTouch';
+import type { UserState } from '@/state/userReducer';
 
 import ContactUs from './ContactUs';
 import GetHelp, { returnToOrigin } from './GetHelp';
 import { osVersionText, ReportBug, sameChoice } from './ReportBug';
 import { ReportUser } from './ReportUser';
-import type { FormNavigation } from './types';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ reset: jest.fn(), navigate: jest.fn() }));
@@ -43,13 +45,13 @@ const mockedFetch = fetchCategories as jest.Mock;
 const mockedHelp = submitGetHelp as jest.Mock;
 const mockedContact = submitContactUs as jest.Mock;
 
-type MockNavigation = FormNavigation & { navigate: jest.Mock; goBack: jest.Mock; reset: jest.Mock };
-const nav = (extra: Partial<FormNavigation> = {}): MockNavigation =>
-  ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), ...extra }) as MockNavigation;
+// The forms' navigation: the calls they make as jest mocks, and the state the help form reads.
+const nav = (extra: { getState?: () => { routeNames: string[] } } = {}) =>
+  screenNavigation('GetInTouch', { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), ...extra });
 
-const route = (params: Record<string, unknown>) => ({
-  params: { header: 'Form', bodyText: 'Explain', inputTitle: 'Text', ...params },
-});
+const route = (params: GetInTouchParams) =>
+  screenRoute('GetInTouch', { header: 'Form', bodyText: 'Explain', inputTitle: 'Text', ...params });
+const user = (given: Given<UserState>) => partial<UserState>(given);
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Text'), text);
 const pick = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Category' }));
@@ -82,10 +84,15 @@ test.each([
 });
 
 describe('GetHelp', () => {
-  function setup(params: Record<string, unknown> = { getHelp: true, screen: 'Settings' }, isConnected = true) {
+  function setup(params: GetInTouchParams = { getHelp: true, screen: 'Settings' }, isConnected = true) {
     const navigation = nav();
     const view = renderWithStore(
-      <GetHelp navigation={navigation} route={route(params)} user={{ universityLogo: '' }} isConnected={isConnected} />,
+      <GetHelp
+        navigation={navigation}
+        route={route(params)}
+        user={user({ universityLogo: '' })}
+        isConnected={isConnected}
+      />,
     );
     return { navigation, view };
   }
@@ -137,7 +144,7 @@ describe('GetHelp', () => {
       <GetHelp
         navigation={navigation}
         route={route({ getHelp: true })}
-        user={{ universityLogo: '' }}
+        user={user({ universityLogo: '' })}
         isConnected={false}
       />,
     );
@@ -166,7 +173,8 @@ test.each([
       routeNames: ['userSettings', 'UniversityEmailVerification', 'MentalHealth'],
     }),
   });
-  returnToOrigin(navigation, screenKey, isMessagingTab);
+  // A name outside the graph too: the form steps back from it.
+  returnToOrigin(navigation, screenKey as RouteName | undefined, isMessagingTab);
   if (how === 'back') expect(navigation.goBack).toHaveBeenCalledTimes(1);
   else expect(navigation.reset).toHaveBeenCalledWith(state);
 });
@@ -294,7 +302,7 @@ describe('ReportUser', () => {
       <ReportUser
         navigation={navigation}
         route={route({ isReportUser: true, friendsConnId: 'me/you', otherUser_email: 'other@northbridge.ac.uk' })}
-        user={{ universityLogo: '', userProfile: { email: 'me@northbridge.ac.uk' } }}
+        user={user({ universityLogo: '', userProfile: { email: 'me@northbridge.ac.uk' } })}
         isConnected={isConnected}
         onReportUser={onReportUser}
       />,

@@ -1,21 +1,18 @@
-import type { OneFieldFormParams } from '@/components/OneFieldForm';
-import type { GetInTouchParams } from '@/settings/types';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
-export interface FormNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  reset?: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-  isFocused?: () => boolean;
-  getState?: () => { routeNames?: readonly string[]; index: number; routes: readonly { name: string }[] } | undefined;
-}
+import type { RouteParamList, ScreenProps } from '@/core/routes';
+import type { UserState } from '@/state/userReducer';
 
-/** What the router hands every support form. */
-export interface SupportFormProps {
-  navigation: FormNavigation;
-  route?: { params?: GetInTouchParams & OneFieldFormParams };
-  user?: { universityLogo?: string | null; userProfile?: { email?: string } } | null;
+type StackNavigation = StackNavigationProp<RouteParamList>;
+
+/** What the help form's way back needs of the navigation: back, or a reset to the route it came from. */
+export type FormNavigation = Pick<StackNavigation, 'goBack'> & Partial<Pick<StackNavigation, 'reset' | 'getState'>>;
+
+/** What the "GetInTouch" route hands every support form, with the user slice. */
+export type SupportFormProps = ScreenProps<'GetInTouch'> & {
+  user?: UserState | null;
   isConnected?: boolean;
-}
+};
 
 /** The message a form shows when its category no longer points into the list. */
 export const chooseCategory = 'Please choose a category';

@@ -52,7 +52,7 @@ export function chosenCategory<T>(categories: readonly T[], index: number): T | 
   return Number.isInteger(index) && index >= 0 && index < categories.length ? categories[index] : undefined;
 }
 
-/** The first message of any field of a validation body ({HelpDetails: ["..."]}). */
+/** The first message found among the fields of a validation body ({HelpDetails: ["..."]}). */
 function firstListed(errors: unknown): string | undefined {
   if (typeof errors !== 'object' || errors === null) return undefined;
   for (const value of Object.values(errors)) {

@@ -1,28 +1,27 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { DeleteAccountContainer, networkInfo, TouchableBtn, VornText } from '@/components';
+import { DeleteAccountContainer, TouchableBtn, VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { ARE_YOU_SURE, controlWords } from '@/core/texts';
 import { BLACKCOLOR, scale, verticalScale } from '@/core/theme';
 import { deleteAccount } from '@/me/operations/session';
-import type { DeleteAccountRequest } from '@/me/types';
-import type { ConfirmDeleteAccountParams } from '@/settings/types';
+import type { DeleteAccountRequest, Navigation } from '@/me/types';
 import type { AppDispatch } from '@/state/store';
 
-import { deletionRecord, type DeletionNavigation } from './DeleteAccount';
+import { deletionRecord } from './DeleteAccount';
 
-export interface ConfirmDeleteAccountProps {
-  isConnected: boolean;
-  navigation: DeletionNavigation;
-  route?: { params?: Partial<ConfirmDeleteAccountParams> };
-  onDeleteAccount: (request: DeleteAccountRequest, hide: () => void, navigation: DeletionNavigation) => void;
-}
+export type ConfirmDeleteAccountProps = ScreenProps<'ConfirmDeleteAccount'> &
+  ConnectedProps<typeof connector> &
+  ConnectivityProps;
 
 /** Asks for confirmation and deletes the account; a second press waits for the first to end. */
 export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteAccount }: ConfirmDeleteAccountProps) {
@@ -83,13 +82,12 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
 }
 
 const mapDispatch = (dispatch: AppDispatch) => ({
-  onDeleteAccount: (request: DeleteAccountRequest, hide: () => void, navigation: DeletionNavigation) =>
+  onDeleteAccount: (request: DeleteAccountRequest, hide: () => void, navigation: Navigation) =>
     void dispatch(deleteAccount(request, hide, navigation)),
 });
+const connector = connect(null, mapDispatch);
 
-export default networkInfo(
-  connect(null, mapDispatch)(ConfirmDeleteAccount as React.ComponentType<any>) as React.ComponentType<any>,
-);
+export default connectScreen(connector, ConfirmDeleteAccount);
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: verticalScale(20), paddingHorizontal: scale(20) },

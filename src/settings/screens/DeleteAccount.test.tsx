@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { cleanNotifications } from '@/core/storedRecords';
 import type { ConfirmDeleteAccountParams } from '@/settings/types';
 
-import { ConfirmDeleteAccount } from './ConfirmDeleteAccount';
-import { DeleteAccount } from './DeleteAccount';
+import { ConfirmDeleteAccount, type ConfirmDeleteAccountProps } from './ConfirmDeleteAccount';
+import { DeleteAccount, type DeleteAccountProps } from './DeleteAccount';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
@@ -23,7 +24,11 @@ beforeEach(() => jest.clearAllMocks());
 describe('DeleteAccount', () => {
   function setup(name = 'Sam Reed') {
     const nav = navigation();
-    renderWithStore(<DeleteAccount user={{ userProfile: { name } }} isConnected navigation={nav} />);
+    renderWithStore(
+      <DeleteAccount
+        {...givenProps<DeleteAccountProps>({ user: { userProfile: { name } }, isConnected: true, navigation: nav })}
+      />,
+    );
     return nav;
   }
   const deleteButton = () => fireEvent.press(screen.getByText('Delete Account'));
@@ -72,7 +77,14 @@ describe('ConfirmDeleteAccount', () => {
     const nav = navigation();
     const onDeleteAccount = jest.fn();
     renderWithStore(
-      <ConfirmDeleteAccount isConnected navigation={nav} route={{ params }} onDeleteAccount={onDeleteAccount} />,
+      <ConfirmDeleteAccount
+        {...givenProps<ConfirmDeleteAccountProps>({
+          isConnected: true,
+          navigation: nav,
+          route: { params },
+          onDeleteAccount,
+        })}
+      />,
     );
     return { nav, onDeleteAccount };
   }

@@ -1,29 +1,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { DeleteAccountContainer, networkInfo, RadioButtonForm, TouchableBtn, VornText } from '@/components';
-import type { TabBarNavigation } from '@/components/dashboard/DashboardFooter';
+import { DeleteAccountContainer, RadioButtonForm, TouchableBtn, VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
 import FloatingLabel from '@/components/FloatingLabel';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { delAccountFeedBackOpt, type ListOption } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { DELETE_ACCOUNT } from '@/settings/texts';
 import type { ConfirmDeleteAccountParams } from '@/settings/types';
 import type { RootState } from '@/state/store';
 
-export type DeletionNavigation = TabBarNavigation & {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-};
-
-export interface DeleteAccountProps {
-  user: { userProfile?: { name?: string } };
-  isConnected: boolean;
-  navigation: DeletionNavigation;
-}
+export type DeleteAccountProps = ScreenProps<'DeleteAccount'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 /** The analytics record of the deletion events: the chosen reason only, never the typed words. */
 export const deletionRecord = (selectedOption: string) => ({ Reason_type: selectedOption });
@@ -86,7 +79,9 @@ export function DeleteAccount({ user, isConnected, navigation }: DeleteAccountPr
 }
 
 const mapState = (state: RootState) => ({ user: state.user });
-export default networkInfo(connect(mapState)(DeleteAccount as React.ComponentType<any>) as React.ComponentType<any>);
+const connector = connect(mapState);
+
+export default connectScreen(connector, DeleteAccount);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: scale(20), paddingVertical: verticalScale(20) },

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { reset } from '@/core/navigation';
+import type { GetInTouchParams } from '@/core/routes';
 import { error as errorToast } from '@/core/toast';
 import { showConfirm } from '@/platform/confirmDialog';
 import { fetchCategories, toCategoryItem } from '@/settings/operations/support';
@@ -37,15 +39,15 @@ const pick = (name: string) => {
   fireEvent.press(screen.getByRole('menuitem', { name }));
 };
 
-function setup(params: Record<string, unknown>) {
-  const props: FeedbackProps = {
+function setup(params: GetInTouchParams) {
+  const props = givenProps<FeedbackProps>({
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
     route: { params: { header: 'Form', bodyText: 'Explain', inputTitle: 'Text', ...params } },
     user: { universityLogo: '', userProfile: { email: 'me@northbridge.ac.uk' } },
     isConnected: true,
     onReportUser: jest.fn(async () => undefined),
     sendFeedBack: jest.fn(async () => false),
-  };
+  });
   renderWithStore(<Feedback {...props} />);
   return props;
 }

@@ -1,13 +1,16 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { networkInfo, WithLoadingBackground } from '@/components';
+import { WithLoadingBackground } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import OneFieldForm, { type OneFieldValues } from '@/components/OneFieldForm';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import { networkError } from '@/core/messages';
 import { reset } from '@/core/navigation';
+import type { ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { CATEGORY } from '@/core/texts';
 import { error as errorToast } from '@/core/toast';
@@ -15,20 +18,17 @@ import { installedVersion } from '@/platform/appInfo';
 import { showConfirm } from '@/platform/confirmDialog';
 import { reportUser, type ReportUserArgs } from '@/profile/operations/otherProfile';
 import { categoryPaths } from '@/settings/api';
-import { osVersionText, type SendFeedBack } from '@/settings/components/ReportBug';
+import { mapFeedbackDispatch, osVersionText } from '@/settings/components/ReportBug';
 import { supportFormStyles } from '@/settings/components/supportFormStyles';
-import { chooseCategory, type SupportFormProps } from '@/settings/components/types';
-import { chosenCategory, fetchCategories, onSendFeedBack } from '@/settings/operations/support';
+import { chooseCategory } from '@/settings/components/types';
+import { chosenCategory, fetchCategories } from '@/settings/operations/support';
 import { reportDialog } from '@/settings/texts';
 import type { CategoryItem, ReportBugRequest, ReportFeatureRequest } from '@/settings/types';
 import type { AppDispatch, RootState } from '@/state/store';
 
 type Kind = 'bug' | 'user' | 'suggestion';
 
-export interface FeedbackProps extends SupportFormProps {
-  onReportUser: (request: ReportUserArgs, setBusy: (busy: boolean) => void) => Promise<void>;
-  sendFeedBack: SendFeedBack;
-}
+export type FeedbackProps = ScreenProps<'Feedback'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface FeedbackState {
   isLoading: boolean;
@@ -224,10 +224,8 @@ export class Feedback extends React.Component<FeedbackProps, FeedbackState> {
 const mapState = (state: RootState) => ({ user: state.user });
 const mapDispatch = (dispatch: AppDispatch) => ({
   onReportUser: (request: ReportUserArgs, setBusy: (busy: boolean) => void) => dispatch(reportUser(request, setBusy)),
-  sendFeedBack: ((isReportBug, request, showLoading, navigation) =>
-    dispatch(onSendFeedBack(isReportBug, request, showLoading, navigation))) as SendFeedBack,
+  ...mapFeedbackDispatch(dispatch),
 });
+const connector = connect(mapState, mapDispatch);
 
-export default networkInfo(
-  connect(mapState, mapDispatch)(Feedback as React.ComponentType<any>) as React.ComponentType<any>,
-);
+export default connectScreen(connector, Feedback);

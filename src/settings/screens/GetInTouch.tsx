@@ -1,7 +1,8 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { networkInfo } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import ContactUs from '@/settings/components/ContactUs';
 import GetHelp from '@/settings/components/GetHelp';
 import ConnectedReportBug from '@/settings/components/ReportBug';
@@ -20,11 +21,15 @@ export function formFor(params: GetInTouchParams | undefined) {
   return ConnectedSuggestFeature;
 }
 
+export type GetInTouchProps = SupportFormProps & ConnectedProps<typeof connector> & ConnectivityProps;
+
 /** The route of the support forms: renders one form and hands it every prop. */
-export function GetInTouch(props: SupportFormProps) {
+export function GetInTouch(props: GetInTouchProps) {
   const Form = formFor(props.route?.params) as React.ComponentType<SupportFormProps>;
   return <Form {...props} />;
 }
 
 const mapState = (state: RootState) => ({ user: state.user });
-export default networkInfo(connect(mapState)(GetInTouch as React.ComponentType<any>) as React.ComponentType<any>);
+const connector = connect(mapState);
+
+export default connectScreen(connector, GetInTouch);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { openURL } from '@/platform/linking';
 
@@ -21,14 +22,14 @@ const resource = (Title: string, Url: string, PhoneNumber = '') => ({
 });
 
 function setup(mentalHealth: MentalHealthProps['mentalHealth'], isConnected = true) {
-  const props: MentalHealthProps = {
+  const props = givenProps<MentalHealthProps>({
     user: { universityLogo: '', userProfile: { location: 'University of A&M' } },
     mentalHealth,
     mentalHealthActions: { getMentalHealthResources: jest.fn() },
     isConnected,
     navigation: { goBack: jest.fn() },
     route: { params: { bodyText: 'Further support and resources for mental health wellbeing.' } },
-  };
+  });
   renderWithStore(<MentalHealth {...props} />);
   return props;
 }

@@ -1,8 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
-import { ChatLoading, networkInfo, OfflineBanner, ProfileHeader, ScreenContainer, VornText } from '@/components';
+import { ChatLoading, OfflineBanner, ProfileHeader, ScreenContainer, VornText } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
+import type { ScreenProps } from '@/core/routes';
 import { BLACKCOLOR, INFOGREYCOLOR, scale, verticalScale } from '@/core/theme';
 import { helplines } from '@/settings/links';
 import { getMentalHealthResources } from '@/settings/operations/mentalHealth';
@@ -11,14 +14,7 @@ import type { AppDispatch, RootState } from '@/state/store';
 
 import { MentalHealthText } from './MentalHealthText';
 
-export interface MentalHealthProps {
-  user: { universityLogo?: string; userProfile?: { location?: string } };
-  mentalHealth: { resources: unknown[] | null; isResourcesUpdated: boolean };
-  mentalHealthActions: { getMentalHealthResources: (universityName: string) => void };
-  isConnected: boolean;
-  navigation: { goBack: () => void };
-  route?: { params?: { bodyText?: string } };
-}
+export type MentalHealthProps = ScreenProps<'MentalHealth'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -85,9 +81,9 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   mentalHealthActions: { getMentalHealthResources: (name: string) => void dispatch(getMentalHealthResources(name)) },
 });
 
-export default networkInfo(
-  connect(mapState, mapDispatch)(MentalHealth as React.ComponentType<any>) as React.ComponentType<any>,
-);
+const connector = connect(mapState, mapDispatch);
+
+export default connectScreen(connector, MentalHealth);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: INFOGREYCOLOR },

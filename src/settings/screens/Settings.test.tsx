@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/account/screens/__fixtures__/renderWithStore';
+import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { emit } from '@/core/eventBus';
 import { navigate, reset } from '@/core/navigation';
@@ -36,8 +37,8 @@ const alert = AlertPopup as jest.Mock;
 const inDays = (days: number) =>
   new Date(Date.now() + days * 86_400_000).toISOString().replace('Z', '000').slice(0, 26);
 
-function setup(state: Partial<SettingsProps['state']> = {}) {
-  const props: SettingsProps = {
+function setup(state: Given<SettingsProps['state']> = {}) {
+  const props = givenProps<SettingsProps>({
     state: {
       isLogOut: false,
       isLogoutDisabled: false,
@@ -53,7 +54,7 @@ function setup(state: Partial<SettingsProps['state']> = {}) {
       getState: jest.fn(() => ({ index: 0, routes: [{ name: 'userSettings' }] })),
     },
     logOut: jest.fn(),
-  };
+  });
   const view = renderWithStore(<Settings {...props} />);
   return { props, view };
 }

@@ -1,18 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { privacyPolicyUrl } from '@/account/links';
 import {
   CardButton,
   DashboardFooter,
-  networkInfo,
   OfflineBanner,
   ProfileHeader,
   TouchableText,
   VornText,
   WithLoadingBackground,
 } from '@/components';
+import { connectScreen } from '@/components/connectScreen';
+import type { ConnectivityProps } from '@/components/networkInfo';
 import { ReverifyBanner } from '@/components/ReverifyBanner';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -20,15 +21,17 @@ import { ImagePath } from '@/core/constants';
 import { getTimeRemaining, promptVerificationBanner } from '@/core/dates';
 import { addListener } from '@/core/eventBus';
 import { screenKeys } from '@/core/keys';
-import { navigate, reset } from '@/core/navigation';
+import { navigate, reset, type RouteArgs } from '@/core/navigation';
 import { getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
+import type { RouteName, ScreenProps } from '@/core/routes';
 import { logoutState } from '@/core/session/authStore';
 import { cleanNotifications } from '@/core/storedRecords';
 import { logOutDialog } from '@/core/texts';
 import { BLACKCOLOR, GREY, INFOGREYCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 import { onLogOut } from '@/me/operations/session';
+import type { Navigation } from '@/me/types';
 import { installedVersion } from '@/platform/appInfo';
 import { DELETE_ACCOUNT } from '@/settings/texts';
 import { isLogOut } from '@/state/authActions';
@@ -36,24 +39,7 @@ import type { AppDispatch, RootState } from '@/state/store';
 
 import { settingsForms } from './getInTouchParams';
 
-export interface SettingsNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
-}
-
-export interface SettingsProps {
-  state: {
-    isLogOut?: boolean;
-    isLogoutDisabled?: boolean;
-    userVerificationExpiryDate?: string;
-    userVerificationExpiryWarningThreshold?: string;
-  };
-  user: { universityLogo?: string; userProfile?: { email?: string; universityId?: unknown } };
-  isConnected: boolean;
-  navigation: SettingsNavigation;
-  logOut: (navigation: SettingsNavigation) => void;
-}
+export type SettingsProps = ScreenProps<'userSettings'> & ConnectedProps<typeof connector> & ConnectivityProps;
 
 interface Row {
   text: string;
@@ -71,7 +57,7 @@ export class Settings extends React.Component<SettingsProps> {
       const profile = this.props.user.userProfile ?? {};
       const params = (event?.params ?? {}) as { receiverId?: unknown; messageType?: unknown };
       void getUserEmail(params.receiverId, params.messageType, profile.email, profile.universityId);
-      reset(event.navTo, event.params as Record<string, unknown>, this.props.navigation);
+      reset(event.navTo, event.params, this.props.navigation);
     });
   }
 
@@ -85,7 +71,11 @@ export class Settings extends React.Component<SettingsProps> {
     return promptVerificationBanner(state.userVerificationExpiryDate, state.userVerificationExpiryWarningThreshold);
   }
 
-  open = (route: string, params?: Record<string, unknown>) => () => this.props.navigation.navigate(route, params);
+  // Hands on the params slot even when empty, as the rows have always done.
+  open =
+    <K extends RouteName>(...[key, params]: RouteArgs<K>) =>
+    () =>
+      this.props.navigation.navigate(...([key, params] as RouteArgs<K>));
 
   groups(): { heading: string; rows: Row[] }[] {
     const { state, user, navigation } = this.props;
@@ -230,14 +220,16 @@ export class Settings extends React.Component<SettingsProps> {
 
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });
 const mapDispatch = (dispatch: AppDispatch) => ({
-  logOut: (navigation: SettingsNavigation) => {
+  logOut: (navigation: Navigation) => {
     dispatch(isLogOut(true));
     void dispatch(onLogOut(navigation));
   },
 });
 
-export const ConnectedSettings = connect(mapState, mapDispatch)(Settings as React.ComponentType<any>);
-export default networkInfo(ConnectedSettings as React.ComponentType<any>);
+const connector = connect(mapState, mapDispatch);
+
+export const ConnectedSettings = connector(Settings);
+export default connectScreen(connector, Settings);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: INFOGREYCOLOR },

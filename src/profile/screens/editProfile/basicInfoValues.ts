@@ -4,20 +4,15 @@ import {
   basicInfoFields,
   type BasicInfoInput,
   type BasicInfoKey,
-  type BasicInfoRecord,
   type CarriedFurtherKey,
   type HeldSelectionName,
 } from '@/core/basicInfo';
 import { invalidAge, invalidLength, requiredField } from '@/core/messages';
+import type { EditProfileParams } from '@/core/routes';
 import { mapValueWithRadioBtn } from '@/core/utils';
 import type { HeldSelection } from '@/profile/operations/profileEdit';
-import type { FurtherInfo } from '@/state/userProfile';
 
-/** The own record's basic information, as the own-profile screen hands it over. */
-export type EditProfileParams = { [K in BasicInfoKey]?: BasicInfoRecord[K] | null } & {
-  email?: string | null;
-  furtherInfo?: Partial<FurtherInfo> | null;
-};
+export type { EditProfileParams } from '@/core/routes';
 
 /** The form's values: every basic field and every further-info answer it carries, as texts. */
 export type BasicInfoValues = Record<BasicInfoKey | CarriedFurtherKey, string>;

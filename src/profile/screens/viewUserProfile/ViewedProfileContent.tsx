@@ -44,7 +44,7 @@ export function ViewedProfileContent(props: ViewedProfileContentProps) {
     <ScrollView showsVerticalScrollIndicator={false} style={styles.page} contentContainerStyle={styles.scrollContent}>
       <CoverPhoto image={getCoverPic(con)} />
       <UserProfileInfo {...shownInfo(con, 'reply')} />
-      {con.Interests ? <ViewProfileInterest interests={con.Interests as never} onIconPress={onInterestPress} /> : null}
+      {con.Interests ? <ViewProfileInterest interests={con.Interests} onIconPress={onInterestPress} /> : null}
       <ProfileSection title={BIO} information={con.Bio ?? ''} />
       {question !== '' ? (
         <PersonalitySection

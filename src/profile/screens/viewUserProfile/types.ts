@@ -1,23 +1,7 @@
-import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';
-
-import type { FriendsMutation } from './connect';
+import type { BackNavigator } from '@/core/routes';
 
 /** Navigation params of another student's profile. */
-export interface ViewUserProfileParams {
-  con: ViewedProfileRecord;
-  loggedInUserId: string;
-  senderName?: string;
-  senderProfilePic?: string;
-  friendsMutation: FriendsMutation | false;
-  viewerId?: string | null;
-  showDelOption?: boolean;
-  showReportUserOption?: boolean;
-  receiverId?: string;
-  friendsConnId?: string;
-  isVisitFromConnection?: boolean;
-}
+export type { ViewUserProfileParams } from '@/core/routes';
 
-export interface ProfileNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+/** What the profile's actions need of the screen's navigation. */
+export type ProfileNavigation = BackNavigator;

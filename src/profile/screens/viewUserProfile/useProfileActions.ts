@@ -36,11 +36,12 @@ export function useProfileActions({
 
   const navigateToMessage = () => {
     const { receiverId, friendsConnId, loggedInUserId } = params;
+    // Opened from a conversation, the profile has both ids and the name.
     navigation.navigate(screenKeys.Dashboard.ChatWindow, {
       userId: loggedInUserId,
-      receiverId,
-      name: con.Name,
-      friendsConnId,
+      receiverId: receiverId ?? '',
+      name: con.Name ?? '',
+      friendsConnId: friendsConnId ?? '',
     });
   };
 
@@ -55,11 +56,12 @@ export function useProfileActions({
 
   const sendMessage = () => {
     const [first, second] = String(con.FriendsConnectionId ?? '').split('/');
+    // A connected student's profile has the friend-list id and the name.
     navigation.navigate(screenKeys.Dashboard.ChatWindow, {
       userId: params.loggedInUserId,
-      receiverId: first === con.UserId ? first : second,
-      name: con.Name,
-      friendsConnId: con.FriendsConnectionId,
+      receiverId: (first === con.UserId ? first : second) ?? '',
+      name: con.Name ?? '',
+      friendsConnId: con.FriendsConnectionId ?? '',
       receiverProfilePic: getProfilePic(con),
     });
   };
