@@ -119,8 +119,11 @@ type CheckedDocument = Omit<Prepared, 'variables'> | { errors: AppSyncError[] };
 // The same few documents come again and again (each page of a long list): each text is checked once.
 const checked = new Map<string, CheckedDocument>();
 const CHECKED_KEPT = 100;
+/** Longer texts are checked each time rather than kept (the app's longest document is under 2 KB). */
+const CHECKED_TEXT_MAX = 16 * 1024;
 
 function checkedDocument(query: string, operationName: string | undefined): CheckedDocument {
+  if (query.length > CHECKED_TEXT_MAX) return checkDocument(query, operationName);
   const key = JSON.stringify([query, operationName ?? null]);
   const known = checked.get(key);
   if (known) return known;
