@@ -50,6 +50,12 @@ test.describe('sign-in form', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     const toast = page.getByTestId('toastAnimatedContainer');
     await expect(toast.getByText('The email or password you entered is incorrect.')).toBeVisible();
+    // The toast stands clear of the button that caused it.
+    const [shown, button] = await Promise.all([
+      toast.getByText('The email or password you entered is incorrect.').boundingBox(),
+      page.getByRole('button', { name: 'Sign in' }).boundingBox(),
+    ]);
+    expect(shown!.y + shown!.height <= button!.y || shown!.y >= button!.y + button!.height).toBe(true);
     await expect(field(page, 'Email')).toHaveValue(student.Email);
     await expect(field(page, 'Password')).toHaveValue('Wrong-pass-1');
   });
@@ -73,6 +79,22 @@ test.describe('registration', () => {
     await expect(page.getByText('Where do you study?').filter({ visible: true }).first()).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('GuideLineStatus'))).toBe('true');
     expect(await backend.requests({ path: 'User/cg-status', method: 'PUT' })).toHaveLength(0);
+  });
+
+  test('the terms box is ticked and unticked by Space from the keyboard, and read as such', async ({ page }) => {
+    await openRegistration(page);
+    const terms = page.getByRole('checkbox', { name: 'I accept the T&Cs and Privacy Policy' });
+    await expect(terms).toHaveAttribute('aria-checked', 'false');
+    // Tab from the password field to the box, as a keyboard does.
+    await field(page, 'Password').click();
+    for (let i = 0; i < 6 && !(await terms.evaluate((el) => el === document.activeElement)); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(terms).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(terms).toBeChecked();
+    await page.keyboard.press('Space');
+    await expect(terms).not.toBeChecked();
   });
 
   test('a name of 257 characters shows "Invaild length"', async ({ page }) => {

@@ -124,8 +124,10 @@ test.describe('chat between two students', () => {
     await expect(bubbles(sender.page, 'Hi Sam')).toHaveCount(1);
   });
 
-  test('"Decline" asks "Are you sure?" and "Yes" leaves the conversation', async ({ browser }) => {
-    const { receiver } = await connected(browser);
+  test('"Decline" asks "Are you sure?"; "Yes" leaves the conversation, and the request leaves both chat lists', async ({
+    browser,
+  }) => {
+    const { sender, receiver } = await connected(browser);
     await openAsReceiver(receiver);
     await visible(receiver.page, 'Decline').click();
     await expect(visible(receiver.page, 'Are you sure?')).toBeVisible();
@@ -133,6 +135,12 @@ test.describe('chat between two students', () => {
     await expectRoute(receiver.page, 'FriendList');
     const declines = await backend.requests({ path: 'Account/UnfriendUser', method: 'PUT' });
     expect(declines).toHaveLength(1);
+    await expect(visible(receiver.page, 'No messages, yet!')).toBeVisible();
+    await sender.page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
+    await expect(visible(sender.page, 'No messages, yet!')).toBeVisible();
+    await expect(
+      sender.page.getByRole('button', { name: `Chat with ${receiver.student.Name}` }).filter({ visible: true }),
+    ).toHaveCount(0);
   });
 
   test('blank texts send nothing; a refusal shows its banner until a send succeeds; a failed send keeps the text', async ({

@@ -49,7 +49,7 @@ async function chooseUniversity(page: Page, typed: string, name: string) {
 
 async function chooseCourseYear(page: Page, year: string) {
   await button(page, 'Course year').click();
-  await page.getByRole('menuitem', { name: year, exact: true }).click();
+  await page.getByRole('radio', { name: year, exact: true }).click();
 }
 
 async function stepOne(page: Page, university = 'University of Northbridge', typed = 'northbridge') {
@@ -141,6 +141,12 @@ test('step 3: a fifth interest shows the refusal once', async ({ page }) => {
   await button(page, 'Music').click();
   await button(page, 'Music').click();
   await expect(toast(page, 'Sorry, you can select only 4 interests')).toHaveCount(1);
+  // Read once by the polite live region around the toasts, and gone from the page once the toast has gone.
+  await expect(
+    page.locator('[aria-live="polite"]').filter({ hasText: 'Sorry, you can select only 4 interests' }),
+  ).toHaveCount(1);
+  await expect(page.getByText('Sorry, you can select only 4 interests')).toHaveCount(0, { timeout: 8_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('step 4: two societies of one category show the badge "2"', async ({ page }) => {
@@ -262,7 +268,7 @@ test('a reload mid-way reopens step 1 with the answers of steps 1 and 2 kept', a
   await page.reload();
   await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
   await expect(universityField(page)).toHaveValue('University of Northbridge');
-  await expect(page.locator('input').filter({ visible: true }).nth(1)).toHaveValue('Masters');
+  await expect(button(page, 'Course year, Masters')).toBeVisible();
   await button(page, 'Continue').click();
   await expect(field(page, 'Course name')).toHaveValue('History of Art');
   await expect(page.getByRole('radio', { name: 'Art', exact: true }).filter({ visible: true })).toBeChecked();
@@ -300,4 +306,87 @@ test('"Change" on the own portrait opens the picture screen and the new picture 
     new RegExp(picture.split('/').pop()!),
   );
   expect(await backend.requests({ path: 'Profile/ProfilePicture', method: 'PUT' })).toHaveLength(1);
+});
+
+test.describe('onboarding keeps what the student gave', () => {
+  const checkbox = (page: Page, name: string) =>
+    page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+
+  test('back from the societies step and on again keeps the societies picked, and the profile has them', async ({
+    page,
+  }) => {
+    const student = await newStudent(page);
+    await stepOne(page);
+    await stepTwo(page);
+    await stepThree(page);
+    await button(page, 'Arts and Culture').click();
+    await checkbox(page, 'Drama Society').click();
+    await page.goBack();
+    await expect(visible(page, 'Choose 4 interests, you can change these any time.')).toBeVisible();
+    await button(page, 'Continue').click();
+    await button(page, 'Arts and Culture').click();
+    await expect(checkbox(page, 'Drama Society')).toHaveAttribute('aria-checked', 'true');
+    await button(page, 'Continue').click();
+    await pickPicture(page);
+    await button(page, 'Save and Finish').click();
+    await expect(visible(page, 'Edit profile')).toBeVisible();
+    await expect(visible(page, 'Drama Society')).toBeVisible();
+    const [post] = await backend.requests({ path: 'Profile/Post', method: 'POST' });
+    expect(post.body).toMatchObject({ UserSocieties: [expect.objectContaining({ Id: 104 })] });
+    expect((await backend.student({ userId: student.UserId })).student.SocietyIds).toEqual([104]);
+  });
+
+  test("the browser's back and forward keep the course name and category typed", async ({ page }) => {
+    await newStudent(page);
+    await stepOne(page);
+    await field(page, 'Course name').fill('Marine Biology');
+    await button(page, 'Confirm course name').click();
+    await page.getByRole('radio', { name: 'Biological Sciences', exact: true }).filter({ visible: true }).click();
+    await page.goBack();
+    await expect(visible(page, 'Where do you study?')).toBeVisible();
+    await page.goForward();
+    await expect(visible(page, 'What course are you on?')).toBeVisible();
+    await expect(field(page, 'Course name')).toHaveValue('Marine Biology');
+    await expect(
+      page.getByRole('radio', { name: 'Biological Sciences', exact: true }).filter({ visible: true }),
+    ).toBeChecked();
+    await button(page, 'Continue').click();
+    await expect(visible(page, 'Choose 4 interests, you can change these any time.')).toBeVisible();
+  });
+
+  test('the picture step says a picture is needed; a failed "Save and Finish" stays to try again', async ({ page }) => {
+    await newStudent(page);
+    await stepOne(page);
+    await stepTwo(page);
+    await stepThree(page);
+    await button(page, 'Continue').click();
+    await expect(visible(page, 'Pick a profile picture to finish')).toBeVisible();
+    await expect(button(page, 'Save and Finish')).toHaveCount(0);
+    await pickPicture(page);
+    await expect(visible(page, 'Pick a profile picture to finish')).toHaveCount(0);
+    await backend.script('Profile/Post', { status: 503 });
+    await button(page, 'Save and Finish').click();
+    await expect(toast(page, 'Something went wrong, try again')).toBeVisible();
+    await expect(button(page, 'Save and Finish')).toBeVisible();
+    await button(page, 'Save and Finish').click();
+    await expect(visible(page, 'Edit profile')).toBeVisible();
+    expect(await backend.requests({ path: 'Profile/Post', method: 'POST' })).toHaveLength(2);
+  });
+
+  test('a registered student who reloads on the picture step finds steps 1 and 2 filled in', async ({ page }) => {
+    await registerAndAgree(page, uniqueEmail('reload'));
+    await stepOne(page);
+    await stepTwo(page, 'History of Art', 'Art');
+    await stepThree(page);
+    await button(page, 'Continue').click();
+    await expect(visible(page, 'Profile Picture')).toBeVisible();
+    await page.reload();
+    await page.getByText('I agree to comply').click();
+    await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
+    await expect(universityField(page)).toHaveValue('University of Northbridge');
+    await expect(page.locator('input').filter({ visible: true }).nth(1)).toHaveValue('Masters');
+    await button(page, 'Continue').click();
+    await expect(field(page, 'Course name')).toHaveValue('History of Art');
+    await expect(page.getByRole('radio', { name: 'Art', exact: true }).filter({ visible: true })).toBeChecked();
+  });
 });

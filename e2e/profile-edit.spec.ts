@@ -72,13 +72,28 @@ test('a personality question with "&" and "?" is sent encoded and shown as typed
   expect(sent.url).toContain('personalityQuestion=a%26b%3F');
 });
 
-test('an age of "0" shows "Invalid age" and sends nothing', async ({ page }) => {
+for (const [typed, shown, message] of [
+  ['0', '0', 'Age must be from 1 to 99'],
+  ['150', '150', 'Age must be from 1 to 99'],
+  ['', '', 'Invalid age'],
+]) {
+  test(`an age typed as "${typed}" stays "${shown}", shows "${message}" and sends nothing`, async ({ page }) => {
+    await signInStudent(page);
+    await openEditProfile(page);
+    await field(page, 'Age').fill(typed);
+    await expect(field(page, 'Age')).toHaveValue(shown);
+    await visible(page, 'Save').click();
+    await expect(visible(page, message)).toBeVisible();
+    expect(await backend.requests({ path: 'Profile/EditProfile' })).toHaveLength(0);
+  });
+}
+
+test('the age field keeps digits only', async ({ page }) => {
   await signInStudent(page);
   await openEditProfile(page);
-  await field(page, 'Age').fill('0');
-  await visible(page, 'Save').click();
-  await expect(visible(page, 'Invalid age')).toBeVisible();
-  expect(await backend.requests({ path: 'Profile/EditProfile' })).toHaveLength(0);
+  await field(page, 'Age').fill('');
+  await field(page, 'Age').pressSequentially('2x1');
+  await expect(field(page, 'Age')).toHaveValue('21');
 });
 
 test('a refusal of two fields shows two toasts, in the order of the reply', async ({ page }) => {

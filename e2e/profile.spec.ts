@@ -195,7 +195,101 @@ async function openBenFromChat(page: Page) {
   ).toBeVisible();
 }
 
+/** The glyph name drawn topmost at the middle of an interest's coloured disc. */
+const topmostOnDisc = (page: Page, iconName: string) =>
+  page.evaluate((name) => {
+    const disc = Array.from(document.querySelectorAll(`[data-testid="glyph-${name}-selected"]`)).find(
+      (el) => el.getClientRects().length > 0,
+    );
+    if (!disc) return null;
+    const box = disc.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top?.closest('[data-testid^="glyph-"]')?.getAttribute('data-testid') ?? null;
+  }, iconName);
+
+/** Scrolls the page holding `text` to its end; the text's bottom and the page's bottom, in window pixels. */
+const scrolledToEnd = (page: Page, text: string) =>
+  visible(page, text).evaluate((el) => {
+    let scroller: HTMLElement | null = el.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('no scrolling page');
+    scroller.scrollTop = scroller.scrollHeight;
+    return { text: el.getBoundingClientRect().bottom, page: scroller.getBoundingClientRect().bottom };
+  });
+
 test.describe('another student profile', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width} by ${viewport.height}, a match opened from its card shows all its record carries, glyphs on their discs, and a page that ends above the "Connect" pill`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const match = await backend.createStudent({
+        email: uniqueEmail('match'),
+        password,
+        name: 'Kim Lowe',
+        profileCompleted: true,
+        guidelinesAccepted: true,
+        emailConfirmed: true,
+        interests: [1, 2, 3, 4],
+        societies: [101, 102, 104, 106],
+        profile: {
+          Bio: 'Chemistry, climbing and too much coffee.',
+          PersonalityQuestion: 'Tea or coffee?',
+          Course: 'Fine Art',
+          CourseName: 'Art',
+          CourseYear: 'Masters',
+          ProfilePicture: '/uploads/seed/chloe.png',
+          CoverPicture: '/uploads/seed/erin.png',
+        },
+      });
+      await backend.addMatch(amara.userId, match.UserId);
+      await signInAmara(page);
+      await page.getByRole('button', { name: 'Matches' }).click();
+      await visible(page, 'Ok, got it!').click();
+      await page
+        .getByTestId(`match-card-${match.UserId}`)
+        .filter({ visible: true })
+        .getByRole('button', { name: 'View Profile' })
+        .click();
+      await expect(visible(page, 'Kim Lowe wants to know…')).toBeVisible();
+      for (const text of [
+        'Kim Lowe',
+        'University of Northbridge',
+        'Fine Art',
+        'Masters',
+        'Chemistry, climbing and too much coffee.',
+        'Tea or coffee?',
+        'Football Club',
+        'Debating Society',
+      ]) {
+        await expect(visible(page, text), text).toBeVisible();
+      }
+      const picture = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first().locator('img');
+      await expect(picture('cover-photo')).toHaveAttribute('src', /\/uploads\/seed\/erin\.png/);
+      await expect(picture('profile-image')).toHaveAttribute('src', /\/uploads\/seed\/chloe\.png/);
+      for (const [label, iconName] of [
+        ['Art', 'Art'],
+        ['Sports', 'Sports'],
+        ['Politics', 'Politics'],
+        ['Environment', 'Environment'],
+      ]) {
+        await expect(visible(page, label)).toBeVisible();
+        expect(await topmostOnDisc(page, iconName), label).toBe(`glyph-${iconName}`);
+      }
+
+      const end = await scrolledToEnd(page, 'Debating Society');
+      const pill = await page
+        .getByRole('button', { name: 'Connect', exact: true })
+        .filter({ visible: true })
+        .boundingBox();
+      expect(end.page).toBeLessThanOrEqual(viewport.height);
+      expect(end.text).toBeLessThanOrEqual(pill!.y);
+    });
+  }
+
   test('a match not yet connected, opened from its card, shows "Connect" and "Connect and Reply"', async ({ page }) => {
     const match = await backend.createStudent({
       email: uniqueEmail('match'),

@@ -144,6 +144,24 @@ test('deleting the account shows the thank-you page, then the sign-in screen; th
   expect((await apiSignIn(student.Email, password)).success).toBe(false);
 });
 
+test('"Cancel" on the confirmation goes back to the reason and the words typed; nothing is deleted', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await visible(page, 'Delete Account').click();
+  const reason = page
+    .getByRole('radio', { name: 'I no longer need Vorn because I made a new friend!', exact: true })
+    .filter({ visible: true });
+  await reason.click();
+  await field(page, 'Any final words?').fill('see you around');
+  await visible(page, 'Delete Account').click();
+  await expect(visible(page, 'Are you sure?')).toBeVisible();
+  await visible(page, 'Cancel').click();
+  await expect(field(page, 'Any final words?')).toHaveValue('see you around');
+  await expect(reason).toBeChecked();
+  expect(await backend.requests({ path: 'Account/DeleteAccount' })).toHaveLength(0);
+});
+
 test('"Email addresses" shows the account\'s registered address', async ({ page }) => {
   const student = await openSettings(page);
   await visible(page, 'Email addresses').click();

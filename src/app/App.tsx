@@ -1,6 +1,5 @@
 import React, { createContext, useContext } from 'react';
 import { StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -24,7 +23,7 @@ import { isUpdateRequired } from './forcedUpdate';
 import { loadGraphQL, type GraphQLModule } from './loadGraphQL';
 import NoticeHost from './NoticeHost';
 import { followSessionEnd } from './sessionEnd';
-import { toastConfig } from './toastConfig';
+import { ToastHost } from './toastConfig';
 import UpdateModal from './UpdateModal';
 
 export const store = { store: appStore, persistor };
@@ -223,7 +222,7 @@ export class App extends React.Component<object, State> {
         <NotificationLoading loading={this.state.show_notification_loader} />
         <NoticeHost />
         <DialogHost />
-        <Toast config={toastConfig} />
+        <ToastHost />
       </View>
     );
   }

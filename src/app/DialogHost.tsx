@@ -1,12 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
-import { BACKGROUNDTRANSPARENTCOLOR, BLACKCOLOR, GREENCOLOR, WHITECOLOR } from '@/core/theme';
+import { BACKGROUNDTRANSPARENTCOLOR, BLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { closeDialog, subscribeDialogs, type ConfirmRequest } from '@/platform/confirmDialog';
 
-/** Draws the confirm dialogs that the platform does not draw itself (the web build). */
+/**
+ * Draws the confirm dialogs that the platform does not draw itself (the web build). The window is
+ * the dialog, named by its title; a tap outside closes it (a pointer's way, hidden from a screen
+ * reader, which has the two answers).
+ */
 export default function DialogHost() {
   const [open, setOpen] = useState<ConfirmRequest[]>([]);
   useEffect(() => subscribeDialogs(setOpen), []);
@@ -14,10 +19,18 @@ export default function DialogHost() {
   if (!request) return null;
   const close = () => closeDialog(request);
   return (
-    <ShownModal transparent visible animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close dialog">
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text allowFontScaling={false} style={styles.title}>
+    <ShownModal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={request.title}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="dialog-outside"
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
+        <View style={styles.dialog}>
+          <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
             {request.title}
           </Text>
           <Text allowFontScaling={false} style={styles.message}>
@@ -30,7 +43,7 @@ export default function DialogHost() {
                 close();
                 request.onCancel?.();
               }}
-              style={styles.button}
+              style={[styles.button, touchStyles.target]}
             >
               <Text allowFontScaling={false} style={styles.cancel}>
                 {request.cancelText}
@@ -42,15 +55,15 @@ export default function DialogHost() {
                 close();
                 request.onConfirm();
               }}
-              style={styles.button}
+              style={[styles.button, touchStyles.target]}
             >
               <Text allowFontScaling={false} style={styles.confirm}>
                 {request.confirmText}
               </Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </ShownModal>
   );
 }
@@ -63,5 +76,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   cancel: { fontSize: 15, color: BLACKCOLOR },
-  confirm: { fontSize: 15, fontWeight: 'bold', color: GREENCOLOR },
+  // The answer in the brand's violet: its green read at only 2.06 to 1 on white.
+  confirm: { fontSize: 15, fontWeight: 'bold', color: ULTRAVIOLETCOLOR },
 });

@@ -9,7 +9,7 @@ import { CustomIconButton } from '@/components/Icons';
 import { AppGlyph } from '@/components/icons/AppGlyph';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { StandardIcon } from '@/components/StandardIcon';
-import { AlertPopup } from '@/core/toast';
+import { AlertPopup, toastTypes } from '@/core/toast';
 
 import DialogHost from './DialogHost';
 import NoticeHost from './NoticeHost';
@@ -40,7 +40,7 @@ const cases: [string, () => React.ReactElement, (() => void)?][] = [
   ['the offline page', () => <OfflineApp connect={noop} />],
   ['the in-app confirm dialog', () => <DialogHost />, () => act(() => AlertPopup('Log out', 'Are you sure?', noop))],
   ['a notice', () => <NoticeHost />],
-  ...Object.keys(toastConfig).map((type): [string, () => React.ReactElement] => [
+  ...Object.values(toastTypes).map((type): [string, () => React.ReactElement] => [
     `the ${type} toast`,
     () => toast(type),
   ]),

@@ -61,7 +61,7 @@ export const screens: ScreenTable = {
   [screenKeys.Settings.GetInTouch]: lazy(() => import('@/settings/screens/GetInTouch')),
   [screenKeys.Settings.Feedback]: lazy(() => import('@/settings/screens/Feedback')),
   [screenKeys.Settings.MentalHealth]: lazy(() => import('@/settings/screens/MentalHealth')),
-  [P.DeleteAccount]: lazy(() => import('@/settings/screens/DeleteAccount')),
-  [P.ConfirmDeleteAccount]: lazy(() => import('@/settings/screens/ConfirmDeleteAccount')),
-  [P.ThankYou]: lazy(() => import('@/settings/screens/ThankYou')),
+  [P.DeleteAccount]: lazy(() => import('@/settings/screens').then((m) => ({ default: m.DeleteAccount }))),
+  [P.ConfirmDeleteAccount]: lazy(() => import('@/settings/screens').then((m) => ({ default: m.ConfirmDeleteAccount }))),
+  [P.ThankYou]: lazy(() => import('@/settings/screens').then((m) => ({ default: m.ThankYou }))),
 };

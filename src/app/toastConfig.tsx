@@ -1,48 +1,76 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { liveRegionProps } from '@/components/a11y/controlProps';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
-import { BLACKCOLOR, GREENCOLOR, TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
+import { BLACKCOLOR, ERRORTOASTCOLOR, ERRORTOASTTEXTCOLOR, GREENCOLOR, TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
 import { toastTypes } from '@/core/toast';
 
-// The look of the app's four toasts.
+// The look of the app's four toasts. A toast is read to a screen reader when it is shown (see
+// core/toast); the box itself is plain text, and it leaves the tree once the toast has gone, so
+// that no old message stays behind on later screens. Every text reads at 4.5 to 1 on its box.
+
+type Params = ToastConfigParams<unknown>;
+const gone = ({ isVisible }: Params) => isVisible === false;
+
 export const toastConfig: ToastConfig = {
-  [toastTypes.success]: ({ text1 }) => (
-    <View style={[styles.box, styles.success]} accessibilityRole="alert">
-      <VornText text={text1} bold textStyle={styles.successText} />
-    </View>
-  ),
-  [toastTypes.warning]: ({ text1 }) => (
-    <View style={[styles.box, styles.warning]} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>
-        {text1}
-      </Text>
-    </View>
-  ),
-  [toastTypes.error]: ({ text1 }) => (
-    <View style={[styles.box, styles.error]} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.text, { color: 'red' }]}>
-        {text1}
-      </Text>
-    </View>
-  ),
-  [toastTypes.defaultNotification]: ({ text1 }) => (
-    <View style={[styles.box, styles.default]} accessibilityRole="alert">
-      <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>
-        {text1}
-      </Text>
-    </View>
-  ),
+  // The kit's own kinds, which the host draws before any toast is shown (an empty, focusable box):
+  // the app shows only its four, so these draw nothing.
+  success: () => null,
+  error: () => null,
+  info: () => null,
+  [toastTypes.success]: (params) =>
+    gone(params) ? null : (
+      <View style={[styles.box, styles.success]}>
+        <VornText text={params.text1} bold textStyle={styles.successText} />
+      </View>
+    ),
+  [toastTypes.warning]: (params) =>
+    gone(params) ? null : (
+      <View style={[styles.box, styles.warning]}>
+        <Text allowFontScaling={false} style={[styles.text, styles.warningText]}>
+          {params.text1}
+        </Text>
+      </View>
+    ),
+  [toastTypes.error]: (params) =>
+    gone(params) ? null : (
+      <View style={[styles.box, styles.error]}>
+        <Text allowFontScaling={false} style={[styles.text, styles.errorText]}>
+          {params.text1}
+        </Text>
+      </View>
+    ),
+  [toastTypes.defaultNotification]: (params) =>
+    gone(params) ? null : (
+      <View style={[styles.box, styles.default]}>
+        <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>
+          {params.text1}
+        </Text>
+      </View>
+    ),
 };
+
+/** The toast host, inside a live region in the browser, which reads each toast as it comes in. */
+export function ToastHost() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...liveRegionProps()}>
+      <Toast config={toastConfig} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { width: '90%', paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   success: { backgroundColor: GREENCOLOR, borderRadius: 4 },
   successText: { textAlign: 'center', color: BLACKCOLOR },
+  // Black words on the brand orange: white ones read at only 2.13 to 1.
   warning: { backgroundColor: TANGERINECOLOR, borderTopWidth: 1, borderTopColor: WHITECOLOR },
-  error: { backgroundColor: '#e6857e' },
+  warningText: { color: BLACKCOLOR },
+  error: { backgroundColor: ERRORTOASTCOLOR },
+  errorText: { color: ERRORTOASTTEXTCOLOR },
   default: { backgroundColor: 'black', borderTopWidth: 1, borderTopColor: WHITECOLOR },
   text: { textAlign: 'center', fontSize: 14 },
 });

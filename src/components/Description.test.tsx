@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { Ruvudovi } from '@/core/theme';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { Description } from './Description';
 
 function Host({
@@ -60,7 +61,8 @@ describe('Description title and styles', () => {
   test('a caller input style replaces the default whole', () => {
     render(<Description title="Bio" value="" maxLength={10} inputStyle={{ fontSize: 20 }} />);
     const style = StyleSheet.flatten(screen.getByLabelText('Bio').props.style);
-    expect(style).toEqual({ fontSize: 20 });
+    // Only the thumb-high minimum of every field is kept.
+    expect(style).toEqual({ fontSize: 20, minHeight: MIN_TOUCH });
     expect(style.fontFamily).not.toBe(Ruvudovi);
   });
 });

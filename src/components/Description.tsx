@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 
 import { BLACKCOLOR, CHARCOLGRAY, Ruvudovi, ULTRAVIOLETCOLOR } from '@/core/theme';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { VornText } from './VornText';
 
 export interface DescriptionProps {
@@ -47,7 +48,7 @@ export function Description({
           maxLength={maxLength}
           underlineColorAndroid="transparent"
           accessibilityLabel={title || undefined}
-          style={inputStyle}
+          style={[inputStyle, { minHeight: MIN_TOUCH }]}
         />
       </View>
       <VornText text={`${used} / ${maxLength}`} textStyle={limitStyle} />

@@ -1,16 +1,58 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { CustomModal, DialogBox, DialogBoxWithBtn, ExpandImage } from './Dialogs';
 import { ModalView } from './ModalView';
 import { DEFAULT_PORTRAIT, pictureSource } from './pictureSource';
 
 const body = () => <Text>Body text</Text>;
+// Parts a screen reader passes over (the glyphs, the dimmed half) are found all the same.
+const hidden = { includeHiddenElements: true };
+
+describe('the dialogs for a screen reader', () => {
+  it.each<[string, React.ReactElement, string]>([
+    [
+      'a sheet, by its caller',
+      <DialogBox key="d" visible onCancelBtnClick={jest.fn()} txtProps={body} accessibilityLabel="Chat options" />,
+      'Chat options',
+    ],
+    [
+      'a sheet without a name, by its glyph',
+      <DialogBox key="g" visible onCancelBtnClick={jest.fn()} txtProps={body} />,
+      'Group',
+    ],
+    [
+      'the unsaved-changes sheet, by its question on one line',
+      <DialogBoxWithBtn key="w" showModal hideModal={jest.fn()} onYes={jest.fn()} onNo={jest.fn()} />,
+      'Your unsaved changes will be lost. Save changes before closing?',
+    ],
+    [
+      'the page, by its title',
+      <CustomModal key="c" visible onCancelBtnClick={jest.fn()} txtProps={body} labelName="Art" />,
+      'Art',
+    ],
+    [
+      'the large picture',
+      <ExpandImage key="e" visible onBackPress={jest.fn()} profilePicUrl="https://x/p.png" />,
+      'Profile picture',
+    ],
+  ])('%s: the window is named, the glyph passed over, the close control a thumb in size', (_name, dialog, name) => {
+    const view = render(dialog);
+    expect(view.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
+    expect(screen.queryAllByTestId(/^glyph-/)).toHaveLength(0);
+    expect(screen.queryByTestId('dialog-dimmed-half')).toBeNull();
+    const close = screen.queryByRole('button', { name: 'Close' });
+    if (close) {
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ minWidth: MIN_TOUCH, minHeight: MIN_TOUCH });
+    }
+  });
+});
 
 describe('DialogBox', () => {
   it.each([
-    ['the dimmed half', () => fireEvent.press(screen.getByTestId('dialog-dimmed-half'))],
+    ['the dimmed half', () => fireEvent.press(screen.getByTestId('dialog-dimmed-half', hidden))],
     ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['the back key', (view: ReturnType<typeof render>) => view.UNSAFE_getByType(Modal).props.onRequestClose()],
   ])('calls back once on %s and stays until the caller hides it', (_way, dismiss) => {
@@ -25,8 +67,8 @@ describe('DialogBox', () => {
   it('shows the "Group" glyph and caption by default, and the extra content only when asked', () => {
     const extra = jest.fn(() => <Text>Pictures</Text>);
     const view = render(<DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} interestsProps={extra} />);
-    expect(screen.getByTestId('glyph-Group-selected')).toBeTruthy();
-    expect(screen.getByText('Group')).toBeTruthy();
+    expect(screen.getByTestId('glyph-Group-selected', hidden)).toBeTruthy();
+    expect(screen.getByText('Group', hidden)).toBeTruthy();
     expect(extra).not.toHaveBeenCalled();
     view.rerender(
       <DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} interestsProps={extra} interestsWithProfilePic />,
@@ -36,7 +78,7 @@ describe('DialogBox', () => {
 
   it('holds only the close control and the body without a glyph or buttons', () => {
     render(<DialogBox visible onCancelBtnClick={jest.fn()} txtProps={body} showIcon={false} interestsWithProfilePic />);
-    expect(screen.queryByTestId(/^glyph-/)).toBeNull();
+    expect(screen.queryByTestId(/^glyph-/, hidden)).toBeNull();
     expect(screen.getByText('Body text')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
   });
@@ -52,7 +94,7 @@ describe('DialogBoxWithBtn', () => {
   it('asks the default question under the "Save" glyph', () => {
     setup();
     expect(screen.getByText('Your unsaved changes will be lost. \n Save changes before closing?')).toBeTruthy();
-    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getByText('Save', hidden)).toBeTruthy();
   });
 
   it.each([[{ text: '   ' }], [undefined]])('hands %p to onYes unchanged', (values) => {
@@ -66,7 +108,7 @@ describe('DialogBoxWithBtn', () => {
     const props = setup({ text: 'draft' }, 'Leave?');
     fireEvent.press(screen.getByText('No'));
     expect(props.onNo).toHaveBeenCalledWith();
-    fireEvent.press(screen.getByTestId('dialog-dimmed-half'));
+    fireEvent.press(screen.getByTestId('dialog-dimmed-half', hidden));
     expect(props.hideModal).toHaveBeenCalledTimes(1);
     expect(props.onYes).not.toHaveBeenCalled();
   });
@@ -79,7 +121,7 @@ describe('CustomModal', () => {
       <CustomModal visible onCancelBtnClick={onCancel} txtProps={body} labelName={'x'.repeat(101)} iconName="Art" />,
     );
     expect(screen.getByText(`${'x'.repeat(100)} ...`)).toBeTruthy();
-    expect(screen.getByTestId('glyph-Art-selected')).toBeTruthy();
+    expect(screen.getByTestId('glyph-Art-selected', hidden)).toBeTruthy();
     expect(screen.queryByText('Art')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     view.UNSAFE_getByType(Modal).props.onRequestClose();

@@ -19,6 +19,7 @@ import {
   WHITECOLOR,
 } from '@/core/theme';
 
+import { touchStyles } from './a11y/touchTarget';
 import { DecisionButton } from './buttons/DecisionButton';
 import { ProfileHeader } from './headers/ProfileHeader';
 import { InterestIcon } from './Icons';
@@ -39,6 +40,8 @@ export interface DialogBoxProps {
   showIcon?: boolean;
   interestsWithProfilePic?: boolean;
   interestsProps?: () => React.ReactNode;
+  /** The dialog's name for a screen reader; the glyph's caption when absent. */
+  accessibilityLabel?: string;
 }
 
 /** A sheet over the lower half of the window, the upper half dimmed. The caller hides it. */
@@ -51,16 +54,29 @@ export function DialogBox({
   showIcon = true,
   interestsWithProfilePic = false,
   interestsProps = nothing,
+  accessibilityLabel,
 }: DialogBoxProps) {
   return (
-    <ShownModal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={onCancelBtnClick}>
+    <ShownModal
+      transparent
+      visible={visible}
+      supportedOrientations={['portrait']}
+      onRequestClose={onCancelBtnClick}
+      accessibilityLabel={accessibilityLabel ?? iconName}
+    >
       <View style={styles.fill}>
-        <TouchableWithoutFeedback onPress={onCancelBtnClick} accessibilityLabel="Dismiss" testID="dialog-dimmed-half">
-          <View style={styles.dimmedHalf} />
+        {/* A pointer's way out; a screen reader has the close control. */}
+        <TouchableWithoutFeedback
+          onPress={onCancelBtnClick}
+          accessible={false}
+          focusable={false}
+          testID="dialog-dimmed-half"
+        >
+          <View style={styles.dimmedHalf} aria-hidden />
         </TouchableWithoutFeedback>
         <View style={styles.sheet}>
           <TouchableOpacity
-            style={styles.sheetClose}
+            style={[styles.sheetClose, touchStyles.target]}
             onPress={onCancelBtnClick}
             accessibilityRole="button"
             accessibilityLabel={controlWords.close}
@@ -68,7 +84,9 @@ export function DialogBox({
             <FontAwesome allowFontScaling={false} name="close" size={30} color="#000" />
           </TouchableOpacity>
           {showIcon && (
-            <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.sheetGlyph} />
+            <Decoration>
+              <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.sheetGlyph} />
+            </Decoration>
           )}
           {interestsWithProfilePic && interestsProps()}
           <View style={styles.sheetBody}>{txtProps()}</View>
@@ -90,6 +108,15 @@ export interface DialogBoxWithBtnProps<V = unknown> {
   text?: string;
 }
 
+/** A glyph that only decorates: a screen reader passes over it. */
+function Decoration({ children }: { children: React.ReactNode }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" testID="decoration">
+      {children}
+    </View>
+  );
+}
+
 /** The "Save" sheet asking one question with "No" and "Yes"; neither answer closes it. */
 export function DialogBoxWithBtn<V = unknown>({
   showModal,
@@ -105,6 +132,7 @@ export function DialogBoxWithBtn<V = unknown>({
       onCancelBtnClick={hideModal}
       iconName="Save"
       showIcon
+      accessibilityLabel={text.replace(/\s*\n\s*/g, ' ')}
       txtProps={() => (
         <View style={styles.questionBox}>
           <VornText text={text} textStyle={styles.question} />
@@ -156,6 +184,7 @@ export function CustomModal({
       visible={visible}
       supportedOrientations={['portrait']}
       onRequestClose={onCancelBtnClick}
+      accessibilityLabel={labelName}
     >
       <SafeAreaView style={styles.page}>
         <View style={styles.pageTopBar}>
@@ -163,14 +192,16 @@ export function CustomModal({
             onPress={onCancelBtnClick}
             accessibilityRole="button"
             accessibilityLabel={controlWords.close}
-            style={styles.pageClose}
+            style={[styles.pageClose, touchStyles.target]}
           >
             <FontAwesome allowFontScaling={false} name="close" size={30} color={SECONDARYBLACKCOLOR} />
           </TouchableOpacity>
         </View>
         <View style={styles.pageColumn}>
-          <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.pageGlyph} hideNames />
-          <VornText text={labelName} bold textStyle={styles.pageTitle} />
+          <Decoration>
+            <InterestIcon name={iconName} selected iconColor={TANGERINECOLOR} iconStyle={styles.pageGlyph} hideNames />
+          </Decoration>
+          <VornText text={labelName} bold textStyle={styles.pageTitle} accessibilityRole="header" />
           <View style={styles.pageBody}>{txtProps()}</View>
         </View>
       </SafeAreaView>
@@ -185,11 +216,13 @@ export interface ExpandImageProps {
   profilePicUrl?: string;
 }
 
+const EXPANDED_PICTURE = 'Profile picture';
+
 /** A picture shown large with a "Close" button; renders nothing unless visible. */
 export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImageProps) {
   if (!visible) return null;
   return (
-    <ModalView visible onRequestClose={onBackPress}>
+    <ModalView visible onRequestClose={onBackPress} accessibilityLabel={EXPANDED_PICTURE}>
       <View style={styles.expandColumn}>
         <ProfileHeader onPressLeft={onBackPress} uniLogo={null} />
         <Image
@@ -197,8 +230,13 @@ export function ExpandImage({ visible, onBackPress, profilePicUrl }: ExpandImage
           resizeMode="contain"
           style={styles.expandPicture}
           testID="expanded-picture"
+          accessibilityLabel={EXPANDED_PICTURE}
         />
-        <TouchableOpacity style={styles.expandClose} onPress={onBackPress} accessibilityRole="button">
+        <TouchableOpacity
+          style={[styles.expandClose, touchStyles.target]}
+          onPress={onBackPress}
+          accessibilityRole="button"
+        >
           <VornText text={controlWords.close} bold textStyle={styles.expandCloseLabel} />
         </TouchableOpacity>
       </View>

@@ -3,9 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { WHITECOLOR } from '@/core/theme';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
+import { DARKREDCOLOR, WHITECOLOR } from '@/core/theme';
 
-import FloatingLabel from './FloatingLabel';
+import FloatingLabel, { SHOW_PASSWORD } from './FloatingLabel';
 
 const LABEL = 'Full name';
 
@@ -109,7 +110,7 @@ describe('FloatingLabel focus from the caller', () => {
 });
 
 describe('FloatingLabel password mask', () => {
-  test('starts masked with the eye, each press flips text and icon', () => {
+  test('starts masked with the eye, each press flips text, icon and the switch it is read as', () => {
     render(
       <FloatingLabel value="secret" passwordMask secureTextEntry>
         {LABEL}
@@ -121,8 +122,9 @@ describe('FloatingLabel password mask', () => {
       [true, 'eye'],
     ];
     steps.forEach(([masked, icon], i) => {
-      if (i > 0) fireEvent.press(screen.getByRole('togglebutton'));
+      if (i > 0) fireEvent.press(screen.getByRole('switch', { name: SHOW_PASSWORD }));
       expect(field().props.secureTextEntry).toBe(masked);
+      expect(screen.getByRole('switch', { name: SHOW_PASSWORD, checked: !masked })).toBeTruthy();
       expect(screen.UNSAFE_getByType(Entypo).props.name).toBe(icon);
     });
   });
@@ -133,7 +135,7 @@ describe('FloatingLabel password mask', () => {
         {LABEL}
       </FloatingLabel>,
     );
-    expect(screen.queryByRole('togglebutton')).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
     expect(field().props.secureTextEntry).toBe(true);
     expect(field().props.autoCorrect).toBe(false);
   });
@@ -153,7 +155,8 @@ describe('FloatingLabel error text', () => {
     if (shown === null) {
       expect(screen.queryByText(/\S/)).toBeNull();
     } else {
-      expect(screen.getByText(shown)).toHaveStyle({ color: '#F8333C', fontSize: 10 });
+      expect(screen.getByText(shown)).toHaveStyle({ color: DARKREDCOLOR, fontSize: 10 });
+      expect(contrastRatio(DARKREDCOLOR, WHITECOLOR)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
     }
   });
 });

@@ -1,9 +1,9 @@
 import { Entypo } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextInputProps,
@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
-import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import { CHARCOLGRAY, DARKREDCOLOR, Ruvudovi, RuvudoviBold, scale, verticalScale, WHITECOLOR } from '@/core/theme';
 
-import { spokenName } from './icons/spokenNames';
+import { spaceKeyProps } from './a11y/controlProps';
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { Text } from './Text';
 import { VornText } from './VornText';
 
@@ -52,6 +53,9 @@ export interface FloatingLabelProps extends PassedInputProps {
 
 const hasNonBlank = (text: string) => /\S/.test(text);
 
+/** The eye's name: a switch that is on while the typed text shows. */
+export const SHOW_PASSWORD = 'Show password';
+
 /** An underlined form field whose label floats above it once it was focused or holds text. */
 export default function FloatingLabel({
   children,
@@ -80,6 +84,7 @@ export default function FloatingLabel({
     getRefOnMount.current?.(inputRef.current);
   }, []);
 
+  const flipMask = () => setMasked((m) => !m);
   const text = value === null || value === undefined ? '' : String(value);
   const placeholderTextColor = inputStyle ? StyleSheet.flatten(inputStyle).color : WHITECOLOR;
 
@@ -103,7 +108,7 @@ export default function FloatingLabel({
       secureTextEntry={masked}
       autoCorrect={false}
       accessibilityLabel={children}
-      style={[inputStyle, styles.input, passwordMask ? null : styles.inputSize]}
+      style={[inputStyle, styles.input, passwordMask ? null : styles.inputSize, styles.thumbHigh]}
     />
   );
 
@@ -118,12 +123,13 @@ export default function FloatingLabel({
         {passwordMask ? (
           <View style={styles.maskRow}>
             {input}
-            <TouchableOpacity
-              style={styles.eye}
-              onPress={() => setMasked((m) => !m)}
-              accessibilityRole="togglebutton"
-              accessibilityLabel={spokenName(masked ? 'eye' : 'eye-with-line')}
-              accessibilityState={{ checked: !masked }}
+            <Pressable
+              style={({ pressed }) => [styles.eye, pressed ? styles.pressed : null]}
+              onPress={flipMask}
+              accessibilityRole="switch"
+              accessibilityLabel={SHOW_PASSWORD}
+              aria-checked={!masked}
+              {...spaceKeyProps(flipMask)}
             >
               <Entypo
                 allowFontScaling={false}
@@ -131,7 +137,7 @@ export default function FloatingLabel({
                 size={20}
                 color={maskColor.color}
               />
-            </TouchableOpacity>
+            </Pressable>
           </View>
         ) : (
           input
@@ -158,8 +164,12 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   inputSize: { height: verticalScale(40), width: 0.9 * SCREEN_WIDTH },
+  // A field takes taps over a thumb's height however small the screen.
+  thumbHigh: { minHeight: MIN_TOUCH },
   maskRow: { flexDirection: 'row' },
-  eye: { marginTop: 20 },
+  // The eye is drawn 20 points from the top; its touch area reaches a thumb's size around it.
+  eye: { marginTop: 8, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.2 },
   errorBox: { position: 'absolute', bottom: -15, left: 3 },
-  errorText: { color: REDCOLOR, fontSize: 10, letterSpacing: 0.5 },
+  errorText: { color: DARKREDCOLOR, fontSize: 10, letterSpacing: 0.5 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputK
 
 import { CHARCOLGRAY, Ruvudovi, scale, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { Text } from './Text';
 
 export interface FloatingLabelWithListProps {
@@ -47,5 +48,11 @@ export function FloatingLabelWithList({
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
   caption: { color: CHARCOLGRAY },
-  input: { color: SECONDARYBLACKCOLOR, fontSize: scale(14), fontFamily: Ruvudovi, borderWidth: 0 },
+  input: {
+    color: SECONDARYBLACKCOLOR,
+    fontSize: scale(14),
+    fontFamily: Ruvudovi,
+    borderWidth: 0,
+    minHeight: MIN_TOUCH,
+  },
 });

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GREYCOLOR, SECONDARYBLACKCOLOR } from '@/core/theme';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
+import { GREYCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { CustomIcon, CustomIconButton, InterestIcon } from './Icons';
 import { glyphCode } from './icons/iconFont';
 import { StandardIcon } from './StandardIcon';
@@ -19,6 +21,21 @@ describe('CustomIconButton', () => {
     expect(styleOf('glyph-Settings')).toMatchObject({ color: GREYCOLOR, fontFamily: 'icomoon' });
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('captions in a grey that reads at 4.5 to 1 on white, over a thumb-sized area', () => {
+    render(<CustomIconButton name="Settings" label="Settings" />);
+    const caption = StyleSheet.flatten(screen.getByText('Settings').props.style);
+    expect(contrastRatio(caption.color as string, WHITECOLOR)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+    });
+  });
+
+  it.each([true, false])('current %s: the tab is read as selected %s', (current) => {
+    render(<CustomIconButton name="Settings" label="Settings" current={current} />);
+    expect(screen.getByRole('button', { name: 'Settings', selected: current })).toBeTruthy();
   });
 
   it.each([
@@ -76,6 +93,19 @@ describe('InterestIcon', () => {
     expect(screen.queryByText('Movies')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Film' }));
     expect(onPress).toHaveBeenCalledWith('Film', 'Movies');
+  });
+
+  it.each([true, false])('a chip that takes taps is a toggle button read as selected %s', (selected) => {
+    render(<InterestIcon name="Art" selected={selected} onPress={jest.fn()} iconStyle={{ fontSize: 20 }} />);
+    const chip = screen.getByRole('button', { name: 'Art', selected });
+    // A small glyph still takes taps over a thumb's size.
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ minWidth: MIN_TOUCH, minHeight: MIN_TOUCH });
+  });
+
+  it('without a handler it is a picture of the interest, outside the tab order', () => {
+    render(<InterestIcon name="Art" selected />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('image', { name: 'Art' }).props.accessibilityState).toEqual({ selected: true });
   });
 
   it('leaves the caption out with hideNames', () => {

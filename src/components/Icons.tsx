@@ -1,9 +1,9 @@
 import React from 'react';
 import {
   Image,
+  Pressable,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -12,8 +12,18 @@ import {
 } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/core/constants';
-import { GREYCOLOR, INTERESTYELLOWICON, Ruvudovi, scale, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
+import {
+  GREYCOLOR,
+  INTERESTYELLOWICON,
+  Ruvudovi,
+  scale,
+  SECONDARYBLACKCOLOR,
+  SMOKEGRAY,
+  verticalScale,
+} from '@/core/theme';
 
+import { currentProps, toggledProps } from './a11y/controlProps';
+import { MIN_TOUCH, touchStyles } from './a11y/touchTarget';
 import { AppGlyph } from './icons/AppGlyph';
 import { Text } from './Text';
 import { VornText } from './VornText';
@@ -30,13 +40,32 @@ export interface CustomIconButtonProps {
   label?: string;
   imgWidth?: number;
   imgHeight?: number;
+  /** The tab of the screen shown: read as the current one. */
+  current?: boolean;
 }
 
-/** A touchable glyph (or picture) with a grey caption under it. */
-export function CustomIconButton({ name, onPress, buttonStyle, label, imgWidth, imgHeight }: CustomIconButtonProps) {
+/**
+ * A touchable glyph (or picture) with a caption under it, taking taps over at least a thumb's size.
+ * The caption is a darker grey than the glyph, so that its words stand out as a text must.
+ */
+export function CustomIconButton({
+  name,
+  onPress,
+  buttonStyle,
+  label,
+  imgWidth,
+  imgHeight,
+  current = false,
+}: CustomIconButtonProps) {
   const sized = imgWidth !== undefined && imgHeight !== undefined && imgWidth > 0 && imgHeight > 0;
   return (
-    <TouchableOpacity style={buttonStyle} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      style={[touchStyles.target, buttonStyle]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...currentProps(current)}
+    >
       <View style={styles.column}>
         {typeof name === 'string' ? (
           <AppGlyph name={name} size={BUTTON_GLYPH_SIZE} color={GREYCOLOR} />
@@ -95,30 +124,48 @@ export function InterestIcon({
   const press = () => {
     if (!disabled && onPress) onPress(name, label);
   };
+  const glyphs = (
+    <>
+      {selected && (
+        <AppGlyph
+          name={`${name}-selected`}
+          style={[
+            iconStyle,
+            styles.highlight,
+            { color: iconColor, transform: [{ translateX: translateXValue }, { translateY: translateYValue }] },
+          ]}
+        />
+      )}
+      <AppGlyph name={name} style={[iconStyle, styles.baseGlyph]} />
+      {!hideNames && <VornText text={name} bold textStyle={styles.interestCaption} />}
+    </>
+  );
+  // A chip that takes taps is a toggle button; one without is a picture of an interest.
   return (
     <View style={style}>
-      <TouchableWithoutFeedback
-        onPress={press}
-        disabled={disabled}
-        accessibilityRole={onPress ? 'button' : 'image'}
-        accessibilityLabel={name}
-        accessibilityState={{ disabled, selected }}
-      >
-        <View style={styles.interestColumn}>
-          {selected && (
-            <AppGlyph
-              name={`${name}-selected`}
-              style={[
-                iconStyle,
-                styles.highlight,
-                { color: iconColor, transform: [{ translateX: translateXValue }, { translateY: translateYValue }] },
-              ]}
-            />
-          )}
-          <AppGlyph name={name} style={[iconStyle, styles.baseGlyph]} />
-          {!hideNames && <VornText text={name} bold textStyle={styles.interestCaption} />}
+      {onPress ? (
+        <Pressable
+          onPress={press}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          aria-disabled={disabled}
+          {...toggledProps(selected)}
+          style={[styles.interestColumn, styles.interestTarget]}
+        >
+          {glyphs}
+        </Pressable>
+      ) : (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={name}
+          accessibilityState={{ selected }}
+          style={styles.interestColumn}
+        >
+          {glyphs}
         </View>
-      </TouchableWithoutFeedback>
+      )}
     </View>
   );
 }
@@ -128,7 +175,7 @@ export const INTEREST_ICON_SIDE_MARGIN = scale(4);
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'center' },
-  buttonCaption: { color: GREYCOLOR, fontFamily: Ruvudovi, fontSize: BUTTON_CAPTION_SIZE },
+  buttonCaption: { color: SMOKEGRAY, fontFamily: Ruvudovi, fontSize: BUTTON_CAPTION_SIZE },
   interestColumn: {
     alignItems: 'center',
     marginLeft: INTEREST_ICON_SIDE_MARGIN,
@@ -136,6 +183,7 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
     marginBottom: verticalScale(4),
   },
+  interestTarget: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   highlight: { position: 'absolute', top: 0 },
   baseGlyph: { color: SECONDARYBLACKCOLOR },
   interestCaption: { fontSize: 12, textAlign: 'center', marginTop: verticalScale(4) },

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { BLACKCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { Text } from './Text';
 import { VornText } from './VornText';
 
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     margin: 0,
     borderBottomWidth: 2,
+    minHeight: MIN_TOUCH,
   },
   error: { fontSize: 10, color: SECONDARYBLACKCOLOR, textAlign: 'right' },
 });

@@ -7,6 +7,8 @@ import { ShownModal } from './ShownModal';
 import { VornText } from './VornText';
 
 // Loading overlays ignore the hardware back key: only their caller hides them.
+// A spinner is read by the words the overlay shows.
+const LOADING = 'Loading...';
 const ignoreBackKey = () => {};
 
 export interface WithLoadingBackgroundProps {
@@ -27,9 +29,15 @@ export function WithLoadingBackground({
   const content = children !== undefined && children !== null ? children : render?.();
   return (
     <View style={styles.fill}>
-      <ShownModal transparent visible={visible} supportedOrientations={['portrait']} onRequestClose={ignoreBackKey}>
+      <ShownModal
+        transparent
+        visible={visible}
+        supportedOrientations={['portrait']}
+        onRequestClose={ignoreBackKey}
+        accessibilityLabel={LOADING}
+      >
         <View testID="loading-backdrop" style={[styles.overlay, { backgroundColor: bgColor }]}>
-          <ActivityIndicator size="large" color={GREENCOLOR} />
+          <ActivityIndicator size="large" color={GREENCOLOR} accessibilityLabel={LOADING} />
           <VornText text="Loading..." textStyle={styles.loadingText} />
         </View>
       </ShownModal>
@@ -46,7 +54,14 @@ export interface ChatLoadingProps {
 
 /** A spinner placed inside a list or screen while its data loads. */
 export function ChatLoading({ loaderColor = GREENCOLOR, loaderSize = 'large', loaderStyle }: ChatLoadingProps) {
-  return <ActivityIndicator color={loaderColor} size={loaderSize} style={[styles.chatLoader, loaderStyle]} />;
+  return (
+    <ActivityIndicator
+      color={loaderColor}
+      size={loaderSize}
+      style={[styles.chatLoader, loaderStyle]}
+      accessibilityLabel={LOADING}
+    />
+  );
 }
 
 // Read once, when the module first loads.
@@ -65,9 +80,10 @@ export function NotificationLoading({ loading = false }: NotificationLoadingProp
       visible={loading}
       supportedOrientations={['portrait']}
       onRequestClose={ignoreBackKey}
+      accessibilityLabel={LOADING}
     >
       <View style={styles.notificationOverlay}>
-        <ActivityIndicator size="large" color={GREENCOLOR} />
+        <ActivityIndicator size="large" color={GREENCOLOR} accessibilityLabel={LOADING} />
       </View>
     </ShownModal>
   );

@@ -9,6 +9,8 @@ export interface ModalViewProps {
   bgColor?: string;
   /** The hardware back key. */
   onRequestClose?: () => void;
+  /** The window's name for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 const doNothing = () => {};
@@ -19,6 +21,7 @@ export function ModalView({
   children,
   bgColor = 'rgba(52, 52, 52, 0.9)',
   onRequestClose = doNothing,
+  accessibilityLabel,
 }: ModalViewProps) {
   if (!visible) return null;
   return (
@@ -28,6 +31,7 @@ export function ModalView({
       animationType="fade"
       supportedOrientations={['portrait']}
       onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
     >
       <View testID="modal-backdrop" style={[styles.backdrop, { backgroundColor: bgColor }]}>
         {children}

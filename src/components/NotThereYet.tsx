@@ -7,10 +7,12 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath } from '@/core/constants';
 import { productLinks } from '@/core/productLinks';
-import { GREY, REDCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
+import { DARKREDCOLOR, GREY, REDCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, verticalScale } from '@/core/theme';
 import { openURL } from '@/platform/linking';
 
 const WEB_BLUE = '#00A6EA';
+// The link words in darker shades of the two brands, which read at 4.5 to 1 on white.
+const WEB_BLUE_TEXT = '#0072A3';
 
 function open(eventName: string, url: string) {
   logAmplitudeEvent({ eventName });
@@ -51,7 +53,7 @@ export function NotThereYet() {
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_INSTAGRAM_LINK, productLinks.instagramUrl)}
         >
           <FontAwesome allowFontScaling={false} name="instagram" size={30} color={REDCOLOR} />
-          <Text allowFontScaling={false} style={[styles.caption, { color: REDCOLOR }]}>
+          <Text allowFontScaling={false} style={[styles.caption, { color: DARKREDCOLOR }]}>
             {productLinks.instagramHandle}
           </Text>
         </Pressable>
@@ -61,7 +63,7 @@ export function NotThereYet() {
           onPress={() => open(amplitudeEvents.NOT_AVAILABLE_WEBSITE_LINK, productLinks.homeUrl)}
         >
           <FontAwesome allowFontScaling={false} name="globe" size={30} color={WEB_BLUE} />
-          <Text allowFontScaling={false} style={[styles.caption, { color: WEB_BLUE }]}>
+          <Text allowFontScaling={false} style={[styles.caption, { color: WEB_BLUE_TEXT }]}>
             {productLinks.homeDomain}
           </Text>
         </Pressable>

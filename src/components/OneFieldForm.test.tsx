@@ -48,7 +48,7 @@ describe('OneFieldForm', () => {
   it('hands the picked category to the caller', () => {
     const { selectCategory } = setup({ showCategories: true, categories, SelectedCategoryName: 'Category' });
     fireEvent.press(screen.getByRole('button', { name: 'Category' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Layout' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Layout' }));
     expect(selectCategory).toHaveBeenCalledWith({ value: 'Layout' });
   });
 
@@ -132,7 +132,7 @@ describe('OneFieldForm', () => {
     expect(onYes).toHaveBeenCalledWith({ text: '  a bug ' });
     fireEvent.press(screen.getByText('No'));
     expect(onNo).toHaveBeenCalledWith();
-    fireEvent.press(screen.getByTestId('dialog-dimmed-half'));
+    fireEvent.press(screen.getByTestId('dialog-dimmed-half', { includeHiddenElements: true }));
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
 

@@ -5,6 +5,7 @@ import { getImageType } from '@/core/upload';
 import { addKey, getImages, type PhotoNode } from '@/core/utils';
 import { requestPhotoAccess } from '@/platform/mediaLibrary';
 
+import { touchStyles } from './a11y/touchTarget';
 import { photoPickerStyles as styles } from './photoPickerStyles';
 import { StandardIcon } from './StandardIcon';
 import { VornText } from './VornText';
@@ -59,6 +60,8 @@ export interface TouchableImageProps {
   isDisable?: boolean;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  /** What a screen reader says for the photo. */
+  accessibilityLabel?: string;
 }
 
 /** One tappable thumbnail. */
@@ -70,12 +73,14 @@ export function TouchableImage({
   isDisable = false,
   onLoadStart,
   onLoadEnd,
+  accessibilityLabel,
 }: TouchableImageProps) {
   return (
     <TouchableOpacity
       onPress={onSelectImage}
       disabled={isDisable}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={`photo-${uri}`}
     >
       <Image
@@ -105,6 +110,7 @@ export function RecentGalleryImages({ images, onSelectImage, isDisable }: Recent
           opacity={entry.opacity}
           imageStyle={styles.bottomImage}
           isDisable={isDisable}
+          accessibilityLabel={`Photo ${index + 1} of ${images.length}`}
           onSelectImage={() => onSelectImage(selectedGalleryImage(entry), index)}
         />
       ))}
@@ -121,7 +127,12 @@ export interface TextWithHorizantalLinesProps {
 export function TextWithHorizantalLines({ onPress, isDisable = false }: TextWithHorizantalLinesProps) {
   return (
     <View style={styles.middleView}>
-      <TouchableOpacity onPress={onPress} disabled={isDisable} accessibilityRole="button" style={styles.cameraButton}>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={isDisable}
+        accessibilityRole="button"
+        style={[styles.cameraButton, touchStyles.tall]}
+      >
         <VornText text="Camera Roll" bold textStyle={styles.cameraTxt} />
         <StandardIcon name="caret-down-outline" style={styles.cameraIcon} />
       </TouchableOpacity>

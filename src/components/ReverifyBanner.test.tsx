@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { logAmplitudeEvent } from '@/core/analytics';
 import { navigate } from '@/core/navigation';
 
+import { MIN_TOUCH } from './a11y/touchTarget';
 import { ReverifyBannerView } from './ReverifyBanner';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-font', () => require('./__fixtures__/fonts').loadedFonts());
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn(), logErrorCrashlytics: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn(), reset: jest.fn() }));
 
@@ -90,4 +94,18 @@ test('the close cross hides it for the life of the instance', () => {
     />,
   );
   expect(screen.queryByTestId('reverify-banner')).toBeNull();
+});
+
+test('its controls take taps over a thumb, and it is read once as it appears', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  show('2030-01-03T12:00:00.000000');
+  for (const name of ['Close', 'Reverify Now']) {
+    const area = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(area.minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+  }
+  expect(screen.getByRole('header', { name: "It's time to reverify your account" })).toBeTruthy();
+  expect(announce).toHaveBeenCalledTimes(1);
+  expect(announce.mock.calls[0][0]).toMatch(/^It's time to reverify your account\. Please reverify within next/);
+  announce.mockRestore();
 });

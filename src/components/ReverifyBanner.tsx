@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { liveRegionProps } from '@/components/a11y/controlProps';
+import { touchStyles } from '@/components/a11y/touchTarget';
+import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -34,20 +37,36 @@ export function reverifyDescription(expiry: string): string {
 export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaitingReverification }: ReverifyBannerProps) {
   const [visible, setVisible] = useState(true);
   if (!visible) return null;
+  return (
+    <ShownBanner {...{ verificationExpiry, renderFrom, setAwaitingReverification }} close={() => setVisible(false)} />
+  );
+}
+
+const HEADING = "It's time to reverify your account";
+
+function ShownBanner({
+  verificationExpiry,
+  renderFrom,
+  setAwaitingReverification,
+  close,
+}: Pick<ReverifyBannerProps, 'verificationExpiry' | 'renderFrom' | 'setAwaitingReverification'> & {
+  close: () => void;
+}) {
+  useAnnouncement('reverify', `${HEADING}. ${reverifyDescription(verificationExpiry)}`);
   const record = { TabName: renderFrom };
   return (
-    <View style={styles.panel} testID="reverify-banner">
+    <View style={styles.panel} testID="reverify-banner" {...liveRegionProps()}>
       <View style={styles.headingRow}>
-        <Text allowFontScaling={false} style={styles.heading}>
-          It&apos;s time to reverify your account
+        <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
+          {HEADING}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={controlWords.close}
-          hitSlop={10}
+          style={[touchStyles.target, styles.close]}
           onPress={() => {
             logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_BANNER_CLOSED, record });
-            setVisible(false);
+            close();
           }}
         >
           <Ionicons allowFontScaling={false} name="close" size={20} color={SECONDARYBLACKCOLOR} />
@@ -58,7 +77,7 @@ export function ReverifyBannerView({ verificationExpiry, renderFrom, setAwaiting
       </Text>
       <Pressable
         accessibilityRole="button"
-        style={styles.strip}
+        style={[styles.strip, touchStyles.tallColumn]}
         onPress={() => {
           logAmplitudeEvent({ eventName: amplitudeEvents.REVERIFICATION_BANNER_CLICKED, record });
           setAwaitingReverification();
@@ -93,6 +112,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
+  // The cross keeps its place at the edge; its touch area reaches out around it.
+  close: { marginRight: -12, marginVertical: -12 },
   heading: { fontFamily: RuvudoviBold, fontSize: 16, color: SECONDARYBLACKCOLOR, flexShrink: 1 },
   description: {
     fontFamily: Ruvudovi,

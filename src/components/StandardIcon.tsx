@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
+import { touchStyles } from './a11y/touchTarget';
 import { ioniconName } from './icons/ionicons';
 import { spokenName } from './icons/spokenNames';
 
@@ -13,18 +14,28 @@ export interface StandardIconProps {
   onPress?: () => void;
 }
 
-/** A glyph of the published Ionicons font. */
+/** A glyph of the published Ionicons font; one that takes taps does so over at least a thumb's size. */
 export function StandardIcon({ name, style, onPress }: StandardIconProps) {
-  return (
+  const glyph = (
     <Ionicons
       allowFontScaling={false}
       name={ioniconName(name)}
       style={style}
-      onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? spokenName(name) : undefined}
       testID={`ionicon-${name}`}
+      // Drawn only: the words of the control (or of the text beside it) name it.
+      aria-hidden={onPress ? undefined : true}
     />
+  );
+  if (!onPress) return glyph;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spokenName(name)}
+      style={({ pressed }) => [touchStyles.target, pressed ? { opacity: 0.2 } : null]}
+    >
+      {glyph}
+    </Pressable>
   );
 }
 

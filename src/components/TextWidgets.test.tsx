@@ -18,6 +18,8 @@ describe('QuestionTitles', () => {
     expect(style.display ?? 'flex').toBe(display);
     if (display === 'flex')
       expect(style).toMatchObject({ fontSize: 14, color: BLACKCOLOR, textAlign: 'center', fontFamily: RuvudoviBold });
+    // Only the shown title is announced as the step's heading.
+    expect(screen.queryAllByRole('header', { name: 'Your course' })).toHaveLength(display === 'flex' ? 1 : 0);
   });
 });
 

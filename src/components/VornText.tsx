@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   View,
+  type AccessibilityRole,
   type GestureResponderEvent,
   type StyleProp,
   type TextProps,
@@ -27,6 +28,8 @@ export interface VornTextProps {
   ellipsizeMode?: TextProps['ellipsizeMode'];
   onPress?: (event: GestureResponderEvent) => void;
   selectable?: boolean;
+  /** "header" for a screen's or a section's title, which a screen reader then announces as one. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 /** A text longer than `maxLength` UTF-16 units keeps its first `maxLength` units and " ...". */
@@ -47,6 +50,7 @@ export function VornText({
   ellipsizeMode,
   onPress,
   selectable,
+  accessibilityRole,
 }: VornTextProps) {
   const shown = text === false || text === null || text === undefined || text === '' ? null : cutText(text, maxLength);
   return (
@@ -58,6 +62,7 @@ export function VornText({
         ellipsizeMode={ellipsizeMode}
         onPress={onPress}
         selectable={selectable}
+        accessibilityRole={accessibilityRole}
       >
         {shown}
       </Text>

@@ -1,3 +1,6 @@
+import * as composer from '@/connections/components/MessageFooter';
+import * as feed from '@/connections/components/MessageList';
+
 import * as buttons from './buttons/TouchableBtn';
 import * as dashboard from './dashboard/DashboardFooter';
 import * as dialogs from './Dialogs';
@@ -6,7 +9,7 @@ import * as kit from './index';
 import * as connectivity from './networkInfo';
 import * as photoStrip from './PhotoStrip';
 
-// Names the index offers; widgets of the feature areas join as they land.
+// Names the index offers: the kit's own, then the feature areas' widgets that several screens share.
 const expected = [
   'VornText',
   'QuestionTitles',
@@ -81,8 +84,8 @@ const featureWidgets = [
 describe('component index', () => {
   const names = Object.keys(kit);
 
-  it('offers every shared component by name and nothing beyond the known members', () => {
-    expect(names).toEqual(expect.arrayContaining(expected));
+  it('offers every shared component and feature widget by name, and nothing beyond them', () => {
+    expect(names).toEqual(expect.arrayContaining([...expected, ...featureWidgets]));
     expect(names.filter((name) => !expected.includes(name) && !featureWidgets.includes(name))).toEqual([]);
   });
 
@@ -110,6 +113,9 @@ describe('component index', () => {
     ['InterestIcon', icons.InterestIcon],
     ['TouchableBtn', buttons.TouchableBtn],
     ['DashboardFooter', dashboard.DashboardFooter],
+    ['MessageList', feed.MessageList],
+    ['Message', feed.Message],
+    ['MessageFooter', composer.MessageFooter],
   ])('passes on %s itself, not a copy', (name, home) => {
     const offered: Record<string, unknown> = { ...kit };
     expect(offered[name]).toBe(home);

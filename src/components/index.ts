@@ -49,6 +49,9 @@ export {
   ConnectionInterestItem,
 } from '@/connections/components/ConnectionItem';
 export { FriendListItem } from '@/connections/components/FriendListItem';
+// the chat feed and its composer
+export { MessageList, Message } from '@/connections/components/MessageList';
+export { MessageFooter } from '@/connections/components/MessageFooter';
 // onboarding widget
 export { ExpandableList } from '@/onboarding/components/ExpandableList';
 // The published circular progress ring, under its own names.

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
 import type { ConnectivityListener } from '@/platform/netInfo';
 
 import { networkInfo, OfflineBanner } from './networkInfo';
@@ -74,5 +75,25 @@ describe('networkInfo', () => {
 
   it('asks for no navigator header', () => {
     expect(Wrapped.defaultNavigationOptions()).toEqual({ header: null });
+  });
+});
+
+describe('OfflineBanner for a screen reader', () => {
+  test('two screens going offline at once read the banner once; its white words read at 4.5 to 1', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(
+      <>
+        <Wrapped title="Profile" />
+        <Wrapped title="Settings" />
+      </>,
+    );
+    report(false);
+    expect(screen.getAllByText('No Internet Connection')).toHaveLength(2);
+    expect(announce.mock.calls).toEqual([['No Internet Connection']]);
+    const words = StyleSheet.flatten(screen.getAllByText('No Internet Connection')[0].props.style).color as string;
+    const bar = StyleSheet.flatten(screen.getAllByTestId('offline-banner')[0].props.style).backgroundColor as string;
+    expect(contrastRatio(words, bar)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    announce.mockRestore();
   });
 });

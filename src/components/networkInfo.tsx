@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
 import { NO_INTERNET } from '@/core/texts';
-import { REDCOLOR, WHITECOLOR } from '@/core/theme';
+import { DARKREDCOLOR, WHITECOLOR } from '@/core/theme';
 import { addConnectivityListener, type ConnectivityReport } from '@/platform/netInfo';
 
+import { liveRegionProps } from './a11y/controlProps';
+import { useAnnouncement } from './a11y/useAnnouncement';
 import { BodyInset } from './frames/bodyInset';
 import { VornText } from './VornText';
 
@@ -54,12 +56,13 @@ export function networkInfo<P extends Partial<ConnectivityProps>>(Screen: React.
   };
 }
 
-/** The red "No Internet Connection" bar that screens show while offline. */
+/** The red "No Internet Connection" bar that screens show while offline; read once as it appears. */
 export function OfflineBanner() {
+  useAnnouncement('offline', NO_INTERNET);
   // Across the whole window, also inside a padded screen body.
   const inset = useContext(BodyInset);
   return (
-    <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]}>
+    <View testID="offline-banner" style={[styles.banner, inset ? { marginLeft: -inset } : null]} {...liveRegionProps()}>
       <VornText text={NO_INTERNET} textStyle={styles.text} />
     </View>
   );
@@ -69,7 +72,8 @@ const styles = StyleSheet.create({
   banner: {
     width: SCREEN_WIDTH,
     height: 30,
-    backgroundColor: REDCOLOR,
+    // A darker red than the palette's, under which the white words read at 5.24 to 1.
+    backgroundColor: DARKREDCOLOR,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

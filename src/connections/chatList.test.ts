@@ -1,6 +1,7 @@
 import {
   buildUpFriendsModel,
   chatWindowParams,
+  getPinnedItems,
   getSortedFriendsListData,
   isUnread,
   needsSeenCall,
@@ -93,6 +94,20 @@ describe('order of the rows', () => {
     ['nothing archived in the archive view', [rec({})], true, { kind: 'allArchived', showArchiveButton: false }],
   ])('%s', (_name, items, archive, expected) => {
     expect(getSortedFriendsListData(items, ME, archive)).toEqual(expected);
+  });
+
+  test('records the service marked inactive show in neither view and hold no pin', () => {
+    const declinedPin = rec({ isActive: false, updatedOn: at(8), pinnedBySenderAt: at(8) });
+    const declinedArchived = rec({ isActive: false, archivedBySenderAt: at(2) });
+    const open = rec({ isActive: true, updatedOn: at(3) });
+    const items = [declinedPin, declinedArchived, open];
+    expect(getSortedFriendsListData(items, ME, false)).toEqual({
+      kind: 'rows',
+      rows: [open],
+      showArchiveButton: false,
+    });
+    expect(getSortedFriendsListData(items, ME, true)).toEqual({ kind: 'allArchived', showArchiveButton: false });
+    expect(getPinnedItems(items, ME)).toEqual([]);
   });
 
   test('a record from the live subscription, without stamps, counts as neither pinned nor archived', () => {

@@ -14,6 +14,13 @@ export type SwipeAction = 'Pin' | 'Unpin' | 'Archive' | 'Unarchive';
 
 const set = (stamp: string | null | undefined) => stamp !== null && stamp !== undefined;
 
+/**
+ * The records the list shows: every one the service has not marked inactive (a declined or blocked
+ * connection). A record that arrived live carries no `isActive` and is shown.
+ */
+export const liveRecords = (items: readonly FriendRecord[]): FriendRecord[] =>
+  items.filter((record) => record.isActive !== false);
+
 /** The student's side of a record, read from the friend-list id "<sender>/<receiver>". */
 export function sideOf(id: string, userId: string): { userIsSender: boolean; userIsReceiver: boolean } {
   const [first, second] = String(id ?? '').split('/');
@@ -32,7 +39,8 @@ export function ownStamps(
 }
 
 /** Records archived on the student's side: the sender-side ones first, then the receiver-side ones. */
-export function getArchivedItems(items: readonly FriendRecord[], userId: string): FriendRecord[] {
+export function getArchivedItems(all: readonly FriendRecord[], userId: string): FriendRecord[] {
+  const items = liveRecords(all);
   return [
     ...items.filter((r) => set(r.archivedBySenderAt) && r.senderId === userId),
     ...items.filter((r) => set(r.archivedByReceiverAt) && r.recieverId === userId),
@@ -40,7 +48,8 @@ export function getArchivedItems(items: readonly FriendRecord[], userId: string)
 }
 
 /** Records pinned on the student's side, grouped the same way. */
-export function getPinnedItems(items: readonly FriendRecord[], userId: string): FriendRecord[] {
+export function getPinnedItems(all: readonly FriendRecord[], userId: string): FriendRecord[] {
+  const items = liveRecords(all);
   return [
     ...items.filter((r) => set(r.pinnedBySenderAt) && r.senderId === userId),
     ...items.filter((r) => set(r.pinnedByReceiverAt) && r.recieverId === userId),
@@ -53,10 +62,11 @@ export type ListView =
 
 /** What a view of the list shows, from all held records. */
 export function getSortedFriendsListData(
-  items: readonly FriendRecord[],
+  all: readonly FriendRecord[],
   userId: string,
   showArchived: boolean,
 ): ListView {
+  const items = liveRecords(all);
   const archived = getArchivedItems(items, userId);
   if (showArchived) {
     return archived.length === 0

@@ -1,4 +1,6 @@
 // Texts shown to the student by several screens and operations, exactly as written.
+import { FORM_LIMITS } from './formLimits';
+
 export const messages = {
   invalidEmail: 'Invalid email address',
   minimumPassword: 'Must be at least 6 characters',
@@ -7,6 +9,7 @@ export const messages = {
   requiredEmailField: 'Required field - enter a university email if you have one',
   requiredCheckboxField: 'Required',
   invalidAge: 'Invalid age',
+  ageOutOfRange: `Age must be from ${FORM_LIMITS.ageMin} to ${FORM_LIMITS.ageMax}`,
   exceptionMsg: 'Something went wrong, try again',
   matchingPassword: 'Your passwords do not match',
   recordNotFound: 'No Record Found',
@@ -40,6 +43,7 @@ export const {
   requiredEmailField,
   requiredCheckboxField,
   invalidAge,
+  ageOutOfRange,
   exceptionMsg,
   matchingPassword,
   recordNotFound,

@@ -40,6 +40,15 @@ export const SMOKEGRAY = '#545454';
 export const INTERESTYELLOWICON = 'rgba(244, 193, 97, 0.8)';
 export const CHANGEPROFILEIMAGEBUTTON = 'rgba(7, 7, 11, 0.8)';
 
+// Texts that carry an error or a warning read at 4.5 to 1 at least (see contrast.ts): form errors in
+// a red darker than REDCOLOR (5.24 on white, and white on it for the offline bar), the error toast's
+// words dark red on its light red (5.51).
+export const DARKREDCOLOR = '#D2222D';
+export const ERRORTOASTCOLOR = '#E6857E';
+export const ERRORTOASTTEXTCOLOR = '#5C0000';
+// The brand tangerine for words that take taps on white (4.68 to 1; TANGERINECOLOR reads at 2.13).
+export const DARKTANGERINECOLOR = '#A86400';
+
 export const colors = {
   GREENCOLOR,
   ULTRAVIOLETCOLOR,
@@ -120,7 +129,7 @@ export const authStyles = StyleSheet.create({
   },
   errorMessageStyle: {
     textAlign: 'center',
-    color: REDCOLOR,
+    color: DARKREDCOLOR,
     fontSize: 10,
   },
   changePassInputStyle: {

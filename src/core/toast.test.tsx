@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/app/toastConfig';
 
-import { AlertPopup, defaultNotification, error, success, warning } from './toast';
+import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
+import { AlertPopup, BOTTOM_TOAST_OFFSET, defaultNotification, error, success, toastTypes, warning } from './toast';
+
+// The toasts name colours by hex, and "black" by its word.
+const hex = (colour: string) => (colour === 'black' ? '#000000' : colour);
 
 const long = 'x'.repeat(101);
 const exact = 'y'.repeat(100);
@@ -26,7 +30,12 @@ describe('toasts', () => {
       () => warning('Pick four', () => undefined),
       { type: 'vornWarning', position: 'top', visibilityTime: 3000, topOffset: 56 },
     ],
-    ['error: bottom, 3000 ms', () => error('Failed'), { type: 'vornError', position: 'bottom', visibilityTime: 3000 }],
+    // At the top, under the headers: at the bottom it covered the button whose request failed.
+    [
+      'error: top, 3000 ms, 72 below the top',
+      () => error('Failed'),
+      { type: 'vornError', position: 'top', visibilityTime: 3000, topOffset: 72 },
+    ],
     [
       'default notification with only a title: bottom, 1000 ms',
       () => defaultNotification('Note'),
@@ -36,6 +45,11 @@ describe('toasts', () => {
       'default notification, bottom for 5000 ms',
       () => defaultNotification('Note', 'bottom', 5000),
       { position: 'bottom', visibilityTime: 5000 },
+    ],
+    [
+      'a default notification at the bottom stands above the tab bar',
+      () => defaultNotification('Note'),
+      { bottomOffset: BOTTOM_TOAST_OFFSET },
     ],
   ])('%s', (_name, show, expected) => {
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -53,6 +67,39 @@ describe('toasts', () => {
     render(<Toast config={toastConfig} />);
     act(() => show());
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each<[string, (text: string) => void]>([
+    ['success', (t) => success(t)],
+    ['warning', (t) => warning(t, () => undefined)],
+    ['error', (t) => error(t)],
+    ['default notification', (t) => defaultNotification(t)],
+  ])('a %s toast is read once as it shows, and leaves the tree once it has gone', (_name, show) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<Toast config={toastConfig} />);
+    act(() => show('Sorry, you can select only 4 interests'));
+    expect(announce.mock.calls).toEqual([['Sorry, you can select only 4 interests']]);
+    expect(screen.getByText('Sorry, you can select only 4 interests')).toBeTruthy();
+    // Plain words in a box: the reading is the announcement's, not a lasting alert's.
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(screen.queryByText('Sorry, you can select only 4 interests')).toBeNull();
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
+  });
+
+  test('before any toast, the host holds nothing to reach: no empty box in the reading or tab order', () => {
+    render(<Toast config={toastConfig} />);
+    expect(screen.getByTestId('toastAnimatedContainer').children).toEqual([]);
+  });
+
+  test.each(Object.entries(toastTypes))("the %s toast's words read at 4.5 to 1 on its box", (_name, type) => {
+    const Shown = toastConfig[type] as (props: { text1: string }) => React.ReactElement;
+    render(<Shown text1="Words" />);
+    const words = StyleSheet.flatten(screen.getByText('Words').props.style).color as string;
+    const box = StyleSheet.flatten(screen.root.props.style).backgroundColor as string;
+    expect(contrastRatio(hex(words), hex(box))).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   test('warning calls its call-back once, after the toast has gone', () => {

@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
-import { onSelectUniListItem, saveLocationAndCourseType, searchUniversities, updateState } from './locationSteps';
+import {
+  onSelectUniListItem,
+  saveLocation,
+  saveLocationAndCourseType,
+  searchUniversities,
+  updateState,
+} from './locationSteps';
 
 const universities = [
   { Name: 'University of Northbridge', ShortName: 'UoN' },
@@ -86,6 +93,26 @@ describe('keeping the answers', () => {
     ['Kingsholm College', ''],
   ])('nothing is stored without both (%j, %j)', async (name, year) => {
     await saveLocationAndCourseType(name, year);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test("the older form's Continue keeps the name and its completion, then opens the personality introduction", async () => {
+    const navigate = jest.fn();
+    saveLocation('Harlow A&M University', navigate);
+    expect(navigate).toHaveBeenCalledWith('IdentityStartUp');
+    await waitFor(async () =>
+      expect(await AsyncStorage.multiGet(['Location', 'IsLocationCompleted'])).toEqual([
+        ['Location', '"Harlow A&M University"'],
+        ['IsLocationCompleted', 'true'],
+      ]),
+    );
+  });
+
+  test("the older form's Continue with an empty name stores nothing and stays", async () => {
+    const navigate = jest.fn();
+    saveLocation('', navigate);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

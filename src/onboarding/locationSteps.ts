@@ -1,7 +1,7 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import { Keyboard, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { StorageKeys } from '@/core/keys';
+import { screenKeys, StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -82,4 +82,19 @@ export async function saveLocationAndCourseType(name: string, year: string): Pro
     [StorageKeys.Location, JSON.stringify(name)],
     [StorageKeys.Boarding.BoardingCourseType, JSON.stringify(year)],
   ]);
+}
+
+/**
+ * Continue of the older location form: keeps the name and the form's completion on the device (not
+ * awaited) and opens the older personality introduction. An empty name does nothing.
+ */
+export function saveLocation(name: string, navigate: (route: typeof screenKeys.IdentityStartUp) => void): void {
+  if (name === '') return;
+  void keyValueStore
+    .multiSet([
+      [StorageKeys.Location, JSON.stringify(name)],
+      [StorageKeys.IsLocationCompleted, JSON.stringify(true)],
+    ])
+    .catch(() => undefined);
+  navigate(screenKeys.IdentityStartUp);
 }

@@ -35,6 +35,7 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
       animationType="slide"
       visible={props.show_confirmation_modal}
       onRequestClose={props.back_drop_press}
+      accessibilityLabel={props.text_title || props.sub_text}
     >
       <View style={styles.fill}>
         <Pressable

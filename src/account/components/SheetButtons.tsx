@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { DISABLEDULTRAVIOLETCOLOR, Ruvudovi, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
+import { BLACKCOLOR, DISABLEDULTRAVIOLETCOLOR, Ruvudovi, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 export interface SheetButtonProps {
   button_label: string;
@@ -48,7 +49,7 @@ export function LightGrayButton({
       onPress={on_press}
       style={[styles.box, styles.gray, custom_style]}
     >
-      <Text allowFontScaling={false} style={[styles.label, text_style]}>
+      <Text allowFontScaling={false} style={[styles.label, text_style, styles.grayLabel]}>
         {button_label}
       </Text>
     </Pressable>
@@ -56,8 +57,10 @@ export function LightGrayButton({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
   orange: { backgroundColor: ULTRAVIOLETCOLOR, paddingVertical: 10, paddingHorizontal: 5 },
   gray: { backgroundColor: DISABLEDULTRAVIOLETCOLOR, paddingHorizontal: 5 },
   label: { color: WHITECOLOR, fontSize: 16, fontFamily: Ruvudovi, textAlign: 'center' },
+  // White on the light grey read at only 1.61 to 1.
+  grayLabel: { color: BLACKCOLOR },
 });

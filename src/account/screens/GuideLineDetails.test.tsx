@@ -28,5 +28,5 @@ test.each([
       {...givenProps<GuideLineDetailsProps>({ navigation: { navigate: jest.fn() }, user: { universityLogo } })}
     />,
   );
-  expect(screen.getByTestId('header-logo').props.source).toEqual(source);
+  expect(screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source).toEqual(source);
 });

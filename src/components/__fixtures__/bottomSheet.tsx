@@ -41,6 +41,7 @@ export function bottomSheetMock(): object {
   return {
     __esModule: true,
     BottomSheetBackdrop,
+    BottomSheetHandle: View,
     BottomSheetModal,
     BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
     BottomSheetScrollView: ScrollView,

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCREEN_HEIGHT } from '@/core/constants';
 import { BLACKCOLOR, GREENCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 
+import { touchStyles } from '../a11y/touchTarget';
 import { VornText } from '../VornText';
 
 export interface ButtonWithBubbleProps {
@@ -16,11 +17,10 @@ export interface ButtonWithBubbleProps {
 export function ButtonWithBubble({ label = 'Edit info', onPress, showBubble = false }: ButtonWithBubbleProps) {
   return (
     <TouchableOpacity
-      style={styles.touchable}
+      style={[styles.touchable, touchStyles.tallColumn]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: false }}
     >
       <VornText bold text={label} textStyle={[styles.label, { fontSize: SCREEN_HEIGHT < 599 ? 10 : 11 }]} />
       {showBubble ? <View testID="bubble" style={styles.bubble} /> : null}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { touchStyles } from '../a11y/touchTarget';
 import { VornText } from '../VornText';
 
 export interface CardButtonProps {
@@ -23,11 +24,12 @@ export function CardButton({
 }: CardButtonProps) {
   return (
     <TouchableOpacity
+      style={touchStyles.target}
       onPress={onPress}
       disabled={isLogoutDisabled}
       accessibilityRole="button"
       accessibilityLabel={buttonText}
-      accessibilityState={{ disabled: isLogoutDisabled }}
+      aria-disabled={isLogoutDisabled}
     >
       <View>
         <View style={buttonItemStyle}>

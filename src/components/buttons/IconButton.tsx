@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
+import { touchStyles } from '../a11y/touchTarget';
 import { ioniconName } from '../icons/ionicons';
 import { spokenName } from '../icons/spokenNames';
 
@@ -14,16 +15,17 @@ export interface IconButtonProps {
   accessibilityLabel?: string;
 }
 
-/** One Ionicons glyph that takes taps; `disable` stops taps without changing its look. */
+/** One Ionicons glyph that takes taps over at least a thumb's size; `disable` stops taps without changing its look. */
 export function IconButton({ name, onPress, iconStyle, disable = false, accessibilityLabel }: IconButtonProps) {
   const { color, fontSize } = StyleSheet.flatten(iconStyle) ?? {};
   return (
     <TouchableOpacity
+      style={touchStyles.target}
       onPress={onPress}
       disabled={disable}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? spokenName(name)}
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
     >
       <Ionicons
         allowFontScaling={false}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -25,17 +25,20 @@ describe('NumberButton cells with current step 3', () => {
     [5, WHITECOLOR, 0.55, 0],
   ])('cell %s: background %s, number opacity %s, dot opacity %s', (cell, background, numberOpacity, dotOpacity) => {
     render(<Header active={3} />);
-    const button = screen.getByRole('button', { name: String(cell) });
-    expect(button).toHaveStyle({ backgroundColor: background });
-    expect(screen.getByText(String(cell))).toHaveStyle({ opacity: numberOpacity });
-    const dots = screen.getAllByText('.');
+    expect(screen.getByTestId(`step-cell-${cell}`, { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: background,
+    });
+    expect(screen.getByText(String(cell), { includeHiddenElements: true })).toHaveStyle({ opacity: numberOpacity });
+    const dots = screen.getAllByText('.', { includeHiddenElements: true });
     expect(dots[cell - 1]).toHaveStyle({ opacity: dotOpacity });
   });
 
-  test('a tap runs no action, even one the caller passes', () => {
+  test('a cell is only drawn: no control, hidden from screen readers, even with an action passed', () => {
     const action = jest.fn();
     render(<NumberButton number={2} active={1} action={action} />);
-    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText('2')).toBeNull();
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
     expect(action).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/constants';
 import { BLACKCOLOR, LIMECOLOR, WHITECOLOR } from '@/core/theme';
@@ -18,20 +18,37 @@ export interface NumberButtonProps {
 const backgroundOf = (number: number, active: number) =>
   active === number ? LIMECOLOR : active > number ? PASSED_STEP_COLOR : WHITECOLOR;
 
-/** One numbered cell of the onboarding step header; only the current step carries the dot. */
+/**
+ * One numbered cell of the onboarding step header; only the current step carries the dot. A cell
+ * takes no taps and is only drawn: the header as a whole tells the step (see `stepProgressProps`).
+ */
 export function NumberButton({ number, active }: NumberButtonProps) {
   const current = active === number;
   return (
-    <TouchableOpacity
+    <View
       style={[styles.cell, { backgroundColor: backgroundOf(number, active) }]}
-      accessibilityRole="button"
-      accessibilityLabel={String(number)}
-      accessibilityState={{ selected: current }}
+      testID={`step-cell-${number}`}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       <VornText bold text={number} textStyle={[styles.number, { opacity: current ? 1 : 0.55 }]} />
       <VornText bold text="." textStyle={[styles.dot, { opacity: current ? 1 : 0 }]} />
-    </TouchableOpacity>
+    </View>
   );
+}
+
+/** What a screen reader hears of a step header: one progress element, "Step 2 of 5". */
+export function stepProgressProps(step: number, steps: number) {
+  const words = `Step ${step} of ${steps}`;
+  return {
+    accessible: true,
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: words,
+    'aria-valuemin': 1,
+    'aria-valuemax': steps,
+    'aria-valuenow': step,
+    'aria-valuetext': words,
+  } as const;
 }
 
 const styles = StyleSheet.create({

@@ -24,10 +24,11 @@ export function SubmitButton({ label, handleSubmit, disabledState = false, loadi
         disabled={disabledState || loading}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: disabledState || loading, busy: loading }}
+        aria-disabled={disabledState || loading}
+        aria-busy={loading}
       >
         {loading ? (
-          <ActivityIndicator size="large" color={WHITECOLOR} />
+          <ActivityIndicator size="large" color={WHITECOLOR} accessibilityLabel="Loading..." />
         ) : (
           <VornText bold text={label} textStyle={styles.label} />
         )}

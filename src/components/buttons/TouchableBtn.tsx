@@ -1,6 +1,7 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH } from '../a11y/touchTarget';
 import { VornText, type VornTextContent } from '../VornText';
 import { hitSlopOf, spokenLabel, type HitSlopProps } from './hitSlop';
 
@@ -15,7 +16,7 @@ export interface TouchableBtnProps extends HitSlopProps {
   disable?: boolean;
 }
 
-/** The general button: a bold label, optionally with a marker view after it. */
+/** The general button: a bold label, optionally with a marker view after it; at least a thumb's size. */
 export function TouchableBtn({
   label,
   onPress,
@@ -28,15 +29,20 @@ export function TouchableBtn({
 }: TouchableBtnProps) {
   return (
     <TouchableOpacity
-      style={style}
+      style={[styles.centred, style, styles.thumbSized]}
       onPress={onPress}
       hitSlop={hitSlopOf({ isHitSlop, hitSlopObj })}
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(label)}
-      accessibilityState={{ disabled: false }}
     >
       <VornText bold text={label} textStyle={labelStyle} />
       {showBubble ? <View style={bubbleStyle} /> : null}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  // The caller's style may place the label otherwise; it may not make the button smaller.
+  centred: { justifyContent: 'center' },
+  thumbSized: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
+});

@@ -95,6 +95,14 @@ describe('DashboardFooter look', () => {
       'Settings',
     ]);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+  });
+
+  test("the host's own tab, marked by its picture, is read as the current one", () => {
+    renderBar('userConnection', { bodyIcon: ImagePath.connectionSelected });
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([
+      screen.getByRole('button', { name: 'Matches' }),
+    ]);
   });
 
   test.each([

@@ -113,6 +113,7 @@ export function DashboardFooter({
               label={tab.caption}
               imgWidth={imgWidth}
               imgHeight={imgHeight}
+              current={typeof icon !== 'string'}
               onPress={() => {
                 if (shownRouteName(navigation) === tab.rootScreen) return;
                 tab.open(navigation);

@@ -33,7 +33,7 @@ describe('DeleteAccountContainer', () => {
     expect(screen.getByText('Why are you leaving?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('header-logo').props.source).toBe(productLogo);
+    expect(screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source).toBe(productLogo);
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toContain(ImagePath.settingsSelected);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

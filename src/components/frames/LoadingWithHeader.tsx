@@ -26,7 +26,7 @@ export function LoadingWithHeader({ title, backPress, isConnected = true }: Load
       noPadding
     >
       {isConnected === false ? <OfflineBanner /> : null}
-      <ActivityIndicator size="large" color={GREENCOLOR} />
+      <ActivityIndicator size="large" color={GREENCOLOR} accessibilityLabel="Loading..." />
     </ScreenContainer>
   );
 }

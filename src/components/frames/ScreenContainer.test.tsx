@@ -69,7 +69,7 @@ describe('ScreenContainer profile logo from the state', () => {
     ['an empty logo', { universityLogo: '' }],
   ])('%s gives the product logo', (_name, user) => {
     renderFrame({ wantProfile: true }, user);
-    expect(screen.getByTestId('header-logo').props.source).toBe(productLogo);
+    expect(screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source).toBe(productLogo);
   });
 
   test('follows the logo as the state changes', () => {
@@ -77,11 +77,13 @@ describe('ScreenContainer profile logo from the state', () => {
     act(() => {
       store.dispatch({ type: 'SET_USER', user: { universityLogo: 'https://uni.example/logo.png' } });
     });
-    expect(screen.getByTestId('header-logo').props.source).toEqual({ uri: 'https://uni.example/logo.png' });
+    expect(screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'https://uni.example/logo.png',
+    });
     act(() => {
       store.dispatch({ type: 'SET_USER', user: { universityLogo: '' } });
     });
-    expect(screen.getByTestId('header-logo').props.source).toBe(productLogo);
+    expect(screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source).toBe(productLogo);
   });
 });
 

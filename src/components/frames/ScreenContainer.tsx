@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { SCREEN_WIDTH } from '@/core/constants';
 import { GREENCOLOR, WHITECOLOR } from '@/core/theme';
 import type { RootState } from '@/state/store';
 
@@ -122,6 +122,7 @@ export const ScreenContainer = connect(mapStateToProps)(ScreenContainerFrame);
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  fixedBody: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  // What the headers leave of the screen, so that nothing in it reaches below the window.
+  fixedBody: { flex: 1, width: SCREEN_WIDTH },
   scrollBody: { width: SCREEN_WIDTH, backgroundColor: WHITECOLOR },
 });

@@ -19,7 +19,11 @@ describe('CustomHeader', () => {
 
   test('the title is bold white', () => {
     render(<CustomHeader title="Bio" />);
-    expect(screen.getByText('Bio')).toHaveStyle({ color: WHITECOLOR, fontSize: 20, fontFamily: RuvudoviBold });
+    expect(screen.getByRole('header', { name: 'Bio' })).toHaveStyle({
+      color: WHITECOLOR,
+      fontSize: 20,
+      fontFamily: RuvudoviBold,
+    });
   });
 
   test.each([

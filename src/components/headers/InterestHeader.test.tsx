@@ -11,7 +11,7 @@ jest.mock('@/core/navigationJumps', () => ({ isIphoneX: jest.fn(() => false), is
 describe('InterestHeader', () => {
   test('with none chosen it reads "Interests" over "0 of 4" and shows no "save"', () => {
     render(<InterestHeader selected={0} />);
-    expect(screen.getByText('Interests')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Interests' })).toBeTruthy();
     expect(screen.getByText('0 of 4')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'save' })).toBeNull();
   });

@@ -11,7 +11,8 @@ export interface LogoProps {
 export function Logo({ uniLogo }: LogoProps) {
   const source = typeof uniLogo === 'string' && uniLogo !== '' ? { uri: uniLogo } : productLogo;
   return (
-    <View style={styles.box}>
+    // The logo names no control and tells nothing a screen reader needs: it is passed over.
+    <View style={styles.box} aria-hidden importantForAccessibility="no-hide-descendants">
       <Image testID="header-logo" source={source} style={styles.image} resizeMode="contain" />
     </View>
   );

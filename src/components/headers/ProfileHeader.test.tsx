@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { scale } from '@/core/theme';
 
+import { MIN_TOUCH } from '../a11y/touchTarget';
 import { DefaultHeader } from './DefaultHeader';
 import { productLogo } from './Logo';
 import { ProfileHeader } from './ProfileHeader';
 
-const logoSource = () => screen.getByTestId('header-logo').props.source;
+const logoSource = () => screen.getByTestId('header-logo', { includeHiddenElements: true }).props.source;
 
 describe.each([
   ['ProfileHeader', ProfileHeader],
@@ -45,6 +47,19 @@ describe('ProfileHeader slots', () => {
     const slots = screen.getAllByTestId('empty-slot');
     expect(slots).toHaveLength(2);
     slots.forEach((slot) => expect(slot).toHaveStyle({ width: scale(40) }));
+  });
+});
+
+describe('ProfileHeader for a screen reader', () => {
+  test('the logo is passed over; back and menu take taps over a thumb', () => {
+    render(<ProfileHeader onPressLeft={jest.fn()} isMenuRequire onPressRight={jest.fn()} />);
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    for (const name of ['Back', 'Menu']) {
+      expect(StyleSheet.flatten(screen.getByRole('button', { name }).props.style)).toMatchObject({
+        minWidth: MIN_TOUCH,
+        minHeight: MIN_TOUCH,
+      });
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { backArrowicon, ImagePath } from '@/core/constants';
 import { BLACKCOLOR, scale } from '@/core/theme';
 
+import { touchStyles } from '../a11y/touchTarget';
 import { ioniconName } from '../icons/ionicons';
 import { spokenName } from '../icons/spokenNames';
 import { headerStyles } from './CustomHeader';
@@ -35,7 +36,7 @@ export function ProfileHeader({
       <View style={styles.row}>
         {leftIconRequire ? (
           <TouchableOpacity
-            style={styles.back}
+            style={[styles.back, touchStyles.target]}
             onPress={onPressLeft}
             accessibilityRole="button"
             accessibilityLabel={spokenName(backArrowicon)}
@@ -48,7 +49,7 @@ export function ProfileHeader({
         <Logo uniLogo={uniLogo} />
         {isMenuRequire ? (
           <TouchableOpacity
-            style={styles.menu}
+            style={[styles.menu, touchStyles.target]}
             onPress={onPressRight}
             accessibilityRole="button"
             accessibilityLabel={spokenName('whiteDots')}
@@ -65,8 +66,9 @@ export function ProfileHeader({
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  back: { marginLeft: 18 },
-  menu: { paddingVertical: 18, marginRight: 12 },
+  // The glyphs keep their places; the touch areas around them reach a thumb's size.
+  back: { marginLeft: 11 },
+  menu: { paddingVertical: 18, marginRight: 4, paddingHorizontal: 8 },
   dots: { tintColor: BLACKCOLOR },
   emptySlot: { width: scale(40) },
 });

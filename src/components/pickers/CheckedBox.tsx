@@ -1,7 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ULTRAVIOLETCOLOR } from '@/core/theme';
+
+import { spaceKeyProps } from '../a11y/controlProps';
+import { touchAround } from '../a11y/touchTarget';
 
 export interface CheckedBoxProps {
   checked?: boolean;
@@ -10,24 +13,31 @@ export interface CheckedBoxProps {
   accessibilityLabel?: string;
 }
 
-/** A round tick box; the caller flips `checked`. */
+const BOX = 20;
+
+/** A round tick box; the caller flips `checked`. Its touch area is a thumb's size around the circle. */
 export function CheckedBox({ checked = false, onPress, accessibilityLabel }: CheckedBoxProps) {
+  const press = () => onPress?.();
   return (
-    <TouchableOpacity
-      style={[styles.box, checked ? styles.checked : null]}
-      onPress={onPress}
+    <Pressable
+      style={styles.area}
+      onPress={press}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
-    />
+      aria-checked={checked}
+      {...spaceKeyProps(press)}
+    >
+      <View testID="checked-box" style={[styles.box, checked ? styles.checked : null]} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  area: touchAround(BOX),
   box: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: BOX,
+    height: BOX,
+    borderRadius: BOX / 2,
     borderWidth: 2,
     borderColor: ULTRAVIOLETCOLOR,
     backgroundColor: 'transparent',

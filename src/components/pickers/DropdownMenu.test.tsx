@@ -1,12 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Modal, TextInput } from 'react-native';
+import { Keyboard, Modal, StyleSheet } from 'react-native';
 
 import { courseType } from '@/core/constants';
 import { BLACKCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
 
+import { MIN_TOUCH } from '../a11y/touchTarget';
 import { DropdownMenu, type pickListItem } from './DropdownMenu';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -18,13 +19,11 @@ const items: pickListItem[] = [
   { value: 'PhD', key: 10 },
 ];
 
-const fieldText = () => screen.UNSAFE_getByType(TextInput).props.value;
-const fieldColour = () => {
-  const style = [screen.UNSAFE_getByType(TextInput).props.style].flat(3);
-  return Object.assign({}, ...style).color;
-};
+const fieldText = () => screen.getByTestId('dropdown-field').props.children;
+const fieldColour = () => StyleSheet.flatten(screen.getByTestId('dropdown-field').props.style).color;
+const caption = (label: string) => within(screen.getByTestId('dropdown-caption')).queryByText(label);
 const sheetOpen = () => screen.queryByTestId('bottom-sheet') !== null;
-const open = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const open = (label: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
 
 describe('DropdownMenu field and caption', () => {
   test('an empty value shows the label in the field and no caption; a pick shows the choice and the caption', () => {
@@ -32,15 +31,15 @@ describe('DropdownMenu field and caption', () => {
     render(<DropdownMenu label="Course type" value="" data={items} onChangeText={onChangeText} />);
     expect(fieldText()).toBe('Course type');
     expect(fieldColour()).not.toBe(BLACKCOLOR);
-    expect(screen.queryByText('Course type')).toBeNull();
+    expect(caption('Course type')).toBeNull();
 
     open('Course type');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'PhD' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'PhD' }));
 
     expect(onChangeText).toHaveBeenCalledWith({ value: 'PhD', key: 10 });
     expect(fieldText()).toBe('PhD');
     expect(fieldColour()).toBe(BLACKCOLOR);
-    expect(screen.getByText('Course type')).toHaveStyle({ fontFamily: RuvudoviBold });
+    expect(caption('Course type')).toHaveStyle({ fontFamily: RuvudoviBold });
     expect(sheetOpen()).toBe(false);
   });
 
@@ -48,25 +47,25 @@ describe('DropdownMenu field and caption', () => {
     ['blanks only', 'Course year', false, '   '],
     ['a choice', 'Masters', true, 'Masters'],
     ['absent', 'Course year', true, undefined],
-  ])('a value that is %s shows "%s" in the field, caption shown %s', (_name, shown, caption, value) => {
+  ])('a value that is %s shows "%s" in the field, caption shown %s', (_name, shown, shownCaption, value) => {
     render(<DropdownMenu label="Course year" value={value} data={items} onChangeText={jest.fn()} />);
     expect(fieldText()).toBe(shown);
-    expect(screen.queryByText('Course year') !== null).toBe(caption);
+    expect(caption('Course year') !== null).toBe(shownCaption);
   });
 
   test('during onboarding the caption is in the regular face', () => {
     render(
       <DropdownMenu label="Course year" value="Masters" data={items} onChangeText={jest.fn()} from="onboarding" />,
     );
-    expect(screen.getByText('Course year')).toHaveStyle({ fontFamily: Ruvudovi });
+    expect(caption('Course year')).toHaveStyle({ fontFamily: Ruvudovi });
   });
 
   test('the "Category" caption shows only once the field shows another text', () => {
     render(<DropdownMenu label="Category" data={[{ value: 'Bug', id: 1, record: 'x' }]} onChangeText={jest.fn()} />);
-    expect(screen.queryByText('Category')).toBeNull();
+    expect(caption('Category')).toBeNull();
     open('Category');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Bug' }));
-    expect(screen.getByText('Category')).toHaveStyle({ fontFamily: RuvudoviBold });
+    fireEvent.press(screen.getByRole('radio', { name: 'Bug' }));
+    expect(caption('Category')).toHaveStyle({ fontFamily: RuvudoviBold });
   });
 
   test('a later value from the parent does not change the field text', () => {
@@ -78,6 +77,34 @@ describe('DropdownMenu field and caption', () => {
   });
 });
 
+describe('DropdownMenu for a screen reader', () => {
+  test('the field is read as its label until a pick, then with the choice; it tells whether the sheet is open', () => {
+    render(<DropdownMenu label="Course year" value="" data={items} onChangeText={jest.fn()} />);
+    const field = () => screen.getByRole('button', { name: /^Course year/ });
+    expect(field()).toHaveAccessibleName('Course year');
+    expect(screen.getByRole('button', { name: 'Course year', expanded: false })).toBeTruthy();
+    open('Course year');
+    expect(screen.getByRole('button', { name: 'Course year', expanded: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'PhD', checked: false }));
+    expect(screen.getByRole('button', { name: 'Course year, PhD', expanded: false })).toBeTruthy();
+    // The field holds no text field of its own: nothing to type in, nothing unnamed to reach.
+    expect(screen.queryAllByRole('textbox')).toHaveLength(0);
+  });
+
+  test('the last pick is the checked one of the choices, each a thumb high', () => {
+    render(<DropdownMenu label="Course year" data={items} onChangeText={jest.fn()} />);
+    open('Course year');
+    fireEvent.press(screen.getByRole('radio', { name: 'PhD' }));
+    open('Course year');
+    expect(screen.getByRole('radio', { name: 'PhD', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Masters', checked: false })).toBeTruthy();
+    for (const row of screen.getAllByRole('radio')) {
+      expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
+    expect(screen.getByRole('header', { name: 'CHOOSE COURSE YEAR' })).toBeTruthy();
+  });
+});
+
 describe('DropdownMenu sheet', () => {
   test('a press on the field dismisses the keyboard and opens the sheet with every item in order', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
@@ -86,7 +113,7 @@ describe('DropdownMenu sheet', () => {
     open('Course year');
     expect(dismiss).toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
-    expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
       courseType.map((c) => c.value),
     );
   });
@@ -105,7 +132,7 @@ describe('DropdownMenu sheet', () => {
   test('a null item shows no row', () => {
     render(<DropdownMenu label="Value" data={[items[0], null, items[1]]} onChangeText={jest.fn()} />);
     open('Value');
-    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 
   test('picking the same item twice calls the caller twice', () => {
@@ -113,7 +140,7 @@ describe('DropdownMenu sheet', () => {
     render(<DropdownMenu label="Course year" data={items} onChangeText={onChangeText} />);
     for (let i = 0; i < 2; i += 1) {
       open('Course year');
-      fireEvent.press(screen.getByRole('menuitem', { name: 'Masters' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Masters' }));
     }
     expect(onChangeText).toHaveBeenCalledTimes(2);
   });
@@ -131,6 +158,6 @@ describe('DropdownMenu sheet', () => {
     expect(fieldText()).toBe('Masters');
     expect(onChangeText).not.toHaveBeenCalled();
     open('Course year');
-    expect(screen.getByRole('menuitem', { name: 'Masters' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Masters', checked: false })).toBeTruthy();
   });
 });

@@ -1,14 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -17,21 +20,23 @@ import {
   BLACKCOLOR,
   CHARCOLGRAY,
   GREY,
-  GREYCOLOR,
   Ruvudovi,
   scale,
+  SMOKEGRAY,
   ULTRAVIOLETCOLOR,
   verticalScale,
   WHITECOLOR,
 } from '@/core/theme';
 
+import { MIN_TOUCH, touchStyles } from '../a11y/touchTarget';
 import { spokenName } from '../icons/spokenNames';
 import { ShownModal } from '../ShownModal';
 import { Text } from '../Text';
 import { VornText } from '../VornText';
 
-// The field's text while it still shows its label, and the sheet's heading.
-const HEADERCOLOR = GREYCOLOR;
+// The field's text while it still shows its label, and the sheet's heading: a grey apart from the
+// black of a choice that still reads at 4.5 to 1 on white.
+const HEADERCOLOR = SMOKEGRAY;
 // The caption over the field.
 const PRIMARYCOLOR = CHARCOLGRAY;
 const SHEET_ANIMATION_MS = 500;
@@ -82,6 +87,7 @@ export function DropdownMenu<T extends Choice = pickListItem>({
     : value === undefined || value === null || hasNonBlank(value) || selectedCategoryIndex !== -1;
   const captionBold = isCategory || from !== 'onboarding';
   const showsLabel = SelectedCategoryName === label;
+  const heading = /select/i.test(label) ? null : `Choose ${label}`.toUpperCase();
 
   const pick = (item: T, index: number) => {
     onChangeText(item);
@@ -92,67 +98,75 @@ export function DropdownMenu<T extends Choice = pickListItem>({
 
   return (
     <View>
-      <View style={styles.captionBox}>
+      <View style={styles.captionBox} testID="dropdown-caption">
         {captionShown ? <VornText bold={captionBold} text={label} textStyle={styles.caption} /> : null}
       </View>
+      {/* The field reads as its label and, once picked, the choice ("Course year, Masters"). */}
       <TouchableOpacity
-        style={styles.field}
+        style={[styles.field, touchStyles.tall]}
         onPress={() => {
           Keyboard.dismiss();
           setSheetHosted(true);
           setCatModalVisible(true);
         }}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: SelectedCategoryName }}
-        accessibilityState={{ expanded: is_cat_modal_visible }}
+        accessibilityLabel={showsLabel ? label : `${label}, ${SelectedCategoryName}`}
+        aria-expanded={is_cat_modal_visible}
       >
-        <View style={styles.inputWrap} pointerEvents="none">
-          <TextInput
+        <View style={[styles.inputWrap, { height: verticalScale(SCREEN_HEIGHT < 540 ? 50 : 32) }]}>
+          <Text
             allowFontScaling={false}
-            editable={false}
-            value={SelectedCategoryName}
-            style={[
-              styles.input,
-              { height: verticalScale(SCREEN_HEIGHT < 540 ? 50 : 32), color: showsLabel ? HEADERCOLOR : BLACKCOLOR },
-            ]}
-          />
+            numberOfLines={1}
+            testID="dropdown-field"
+            style={[styles.input, { color: showsLabel ? HEADERCOLOR : BLACKCOLOR }]}
+          >
+            {SelectedCategoryName}
+          </Text>
         </View>
         <Ionicons allowFontScaling={false} name="caret-down-outline" size={20} color={ULTRAVIOLETCOLOR} />
       </TouchableOpacity>
-      <ShownModal transparent visible={sheetHosted} onRequestClose={close} supportedOrientations={['portrait']}>
+      <ShownModal
+        transparent
+        visible={sheetHosted}
+        onRequestClose={close}
+        supportedOrientations={['portrait']}
+        accessibilityLabel={heading ?? label}
+      >
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <ChoiceSheet open={is_cat_modal_visible} onClose={close} onClosed={closed}>
               <TouchableOpacity
-                style={styles.close}
+                style={[styles.close, touchStyles.target]}
                 onPress={close}
                 accessibilityRole="button"
                 accessibilityLabel={spokenName('close-circle')}
               >
                 <Ionicons allowFontScaling={false} name="close-circle" size={30} color="#000" />
               </TouchableOpacity>
-              {/select/i.test(label) ? null : (
-                <Text allowFontScaling={false} style={styles.heading}>
-                  {`Choose ${label}`.toUpperCase()}
+              {heading === null ? null : (
+                <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
+                  {heading}
                 </Text>
               )}
-              {data.map((item, index) =>
-                item === null || item === undefined ? null : (
-                  <TouchableOpacity
-                    key={`${index}-${item.value}`}
-                    style={styles.row}
-                    onPress={() => pick(item, index)}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.value}
-                    accessibilityState={{ selected: index === selectedCategoryIndex }}
-                  >
-                    <Text allowFontScaling={false} style={styles.rowText} numberOfLines={1}>
-                      {item.value}
-                    </Text>
-                  </TouchableOpacity>
-                ),
-              )}
+              {/* One choice of many: the rows are radios, the last picked one checked. */}
+              <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+                {data.map((item, index) =>
+                  item === null || item === undefined ? null : (
+                    <TouchableOpacity
+                      key={`${index}-${item.value}`}
+                      style={styles.row}
+                      onPress={() => pick(item, index)}
+                      accessibilityRole="radio"
+                      accessibilityLabel={item.value}
+                      aria-checked={index === selectedCategoryIndex}
+                    >
+                      <Text allowFontScaling={false} style={styles.rowText} numberOfLines={1}>
+                        {item.value}
+                      </Text>
+                    </TouchableOpacity>
+                  ),
+                )}
+              </View>
             </ChoiceSheet>
           </BottomSheetModalProvider>
         </GestureHandlerRootView>
@@ -201,12 +215,35 @@ function ChoiceSheet({ open, onClose, onClosed, children }: ChoiceSheetProps) {
       maxDynamicContentSize={0.95 * SCREEN_HEIGHT}
       animationConfigs={animationConfigs}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      // The sheet is a plain container: the window that hosts it is the dialog, its rows the controls.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       style={styles.sheet}
-      backgroundStyle={styles.sheetBackground}
     >
       <BottomSheetScrollView persistentScrollbar>{children}</BottomSheetScrollView>
     </BottomSheetModal>
   );
+}
+
+/** The drag handle, drawn only: the close glyph and the backdrop close the sheet for a screen reader. */
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The sheet's white card, drawn only (the library's own is read as an unnamed slider). */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[style, styles.sheetBackground]} />;
 }
 
 const styles = StyleSheet.create({
@@ -219,12 +256,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: ULTRAVIOLETCOLOR,
   },
-  inputWrap: { flex: 1 },
+  inputWrap: { flex: 1, justifyContent: 'center' },
   input: { fontFamily: Ruvudovi, fontSize: 17 },
   sheet: { marginHorizontal: scale(16) },
-  sheetBackground: { backgroundColor: WHITECOLOR },
+  sheetBackground: { backgroundColor: WHITECOLOR, borderRadius: 15 },
   close: { alignSelf: 'flex-end' },
   heading: { fontFamily: Ruvudovi, fontSize: scale(14), color: HEADERCOLOR, textAlign: 'center' },
-  row: { borderWidth: 1, borderColor: GREY, paddingVertical: verticalScale(10) },
+  row: {
+    borderWidth: 1,
+    borderColor: GREY,
+    paddingVertical: verticalScale(10),
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
   rowText: { fontFamily: Ruvudovi, color: ULTRAVIOLETCOLOR, textAlign: 'center' },
 });

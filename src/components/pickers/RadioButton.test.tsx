@@ -1,12 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { courseList, delAccountFeedBackOpt } from '@/core/constants';
 import { RuvudoviBold } from '@/core/theme';
 
+import { MIN_TOUCH } from '../a11y/touchTarget';
 import { RadioButtonForm } from './RadioButton';
 
-const checkedStates = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked);
+// Read the way a screen reader reads them: each radio's checked state, in order.
+const checkedStates = () => {
+  const checked = screen.queryAllByRole('radio', { checked: true });
+  return screen.getAllByRole('radio').map((radio) => checked.includes(radio));
+};
 
 describe('RadioButtonForm', () => {
   test.each([
@@ -42,6 +48,16 @@ describe('RadioButtonForm', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Medicine' }));
     expect(checkedStates().indexOf(true)).toBe(26);
     expect(checkedStates().filter(Boolean)).toHaveLength(1);
+  });
+
+  test("every row takes taps over at least a thumb's height, and the group carries its name", () => {
+    render(<RadioButtonForm radioButtons={delAccountFeedBackOpt} accessibilityLabel="Why are you leaving?" />);
+    // The group is no element of its own on devices (its rows are), so it is found by its name.
+    expect(screen.getByLabelText('Why are you leaving?').props.accessibilityRole).toBe('radiogroup');
+    for (const radio of screen.getAllByRole('radio')) {
+      expect(StyleSheet.flatten(radio.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
+    expect(screen.getByRole('radio', { name: delAccountFeedBackOpt[0].label, checked: true })).toBeTruthy();
   });
 
   test('a long label shows whole, in the face isBold chooses', () => {

@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
+import { spaceKeyProps } from '../a11y/controlProps';
+import { touchStyles } from '../a11y/touchTarget';
 import { VornText } from '../VornText';
 
 /** One option; further fields travel along to the caller untouched. */
@@ -32,14 +34,15 @@ export function RadioButton({
   isBold = false,
   styling,
 }: RadioButtonProps) {
+  const press = () => onRadioBtnPress(value);
   return (
-    <TouchableOpacity
-      style={[styles.row, styling]}
-      onPress={() => onRadioBtnPress(value)}
+    <Pressable
+      style={({ pressed }) => [styles.row, styling, touchStyles.tall, pressed ? styles.pressed : null]}
+      onPress={press}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
+      {...spaceKeyProps(press)}
     >
       <View style={styles.ringSlot}>
         <View style={styles.ring}>
@@ -53,7 +56,7 @@ export function RadioButton({
         textStyle={labelStyle}
         viewStyle={styles.labelSlot}
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -66,6 +69,8 @@ export interface RadioButtonFormProps<T extends Option = radioButtonItem> {
   isBold?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   styling?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the whole group. */
+  accessibilityLabel?: string;
 }
 
 const doNothing = () => {};
@@ -78,9 +83,10 @@ export function RadioButtonForm<T extends Option = radioButtonItem>({
   isBold = false,
   labelStyle,
   styling = {},
+  accessibilityLabel,
 }: RadioButtonFormProps<T>) {
   return (
-    <View accessibilityRole="radiogroup">
+    <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
       {radioButtons.map((item, index) => (
         <RadioButton
           key={`${index}-${item.value}`}
@@ -111,4 +117,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 17, height: 17, borderRadius: 8.5 },
   labelSlot: { width: '80%' },
+  // The fading of a touchable, which a row that takes keys keeps.
+  pressed: { opacity: 0.2 },
 });

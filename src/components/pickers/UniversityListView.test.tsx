@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
+import { WHITECOLOR } from '@/core/theme';
+
+import { MIN_TOUCH } from '../a11y/touchTarget';
 import { UniversityListView } from './UniversityListView';
 
 const names = ['University of Leeds', 'University of York', 'No Record Found'];
@@ -15,6 +19,15 @@ describe('UniversityListView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'University of York' }));
     expect(selectListData).toHaveBeenCalledWith('University of York', setFieldValue);
     expect(setFieldValue).not.toHaveBeenCalled();
+  });
+
+  test("each name takes taps over a thumb's height and reads at 4.5 to 1 on the white box", () => {
+    render(<UniversityListView dataSource={names} selectListData={jest.fn()} />);
+    for (const row of screen.getAllByRole('button')) {
+      expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
+    const colour = StyleSheet.flatten(screen.getByText('University of York').props.style).color as string;
+    expect(contrastRatio(colour, WHITECOLOR)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   test('an empty list shows the empty box', () => {

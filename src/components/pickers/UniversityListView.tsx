@@ -2,8 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
-import { TANGERINECOLOR, WHITECOLOR } from '@/core/theme';
+import { DARKTANGERINECOLOR, WHITECOLOR } from '@/core/theme';
 
+import { touchStyles } from '../a11y/touchTarget';
 import { VornText } from '../VornText';
 
 export interface UniversityListViewProps<S = unknown> {
@@ -26,6 +27,7 @@ export function UniversityListView<S = unknown>({
         {dataSource.map((name, index) => (
           <TouchableOpacity
             key={`${index}-${name}`}
+            style={touchStyles.tallColumn}
             onPress={() => selectListData(name, setFieldValue)}
             accessibilityRole="button"
             accessibilityLabel={name}
@@ -40,5 +42,5 @@ export function UniversityListView<S = unknown>({
 
 const styles = StyleSheet.create({
   box: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT / 3, backgroundColor: WHITECOLOR },
-  name: { fontSize: 17, color: TANGERINECOLOR },
+  name: { fontSize: 17, color: DARKTANGERINECOLOR },
 });

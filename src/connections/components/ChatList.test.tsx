@@ -62,6 +62,11 @@ describe('what the list shows', () => {
     ['no result yet', { data: null }, 'No messages, yet!'],
     ['no records', { data: result([]) }, 'No messages, yet!'],
     [
+      'only a declined request, marked inactive',
+      { data: result([rec('kim', { isActive: false })]) },
+      'No messages, yet!',
+    ],
+    [
       "a failed load: the app's words, never the error's own text",
       { error: { message: 'Failed to fetch' } },
       'Something went wrong, try again',
@@ -90,6 +95,14 @@ describe('what the list shows', () => {
     expect(screen.getByRole('button', { name: 'Chat with kim' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole('button', { name: 'Chat with lee' }).props.accessibilityState.selected).toBe(false);
     expect(screen.queryByRole('button', { name: 'Open the archive' })).toBeNull();
+  });
+
+  test('a declined request leaves the list once a refetch brings it marked inactive', () => {
+    const { view, props } = setup({ data: result([rec('kim', { isActive: true }), rec('lee')]) });
+    expect(screen.getByRole('button', { name: 'Chat with kim' })).toBeTruthy();
+    view.rerender(<ChatList {...props} data={result([rec('kim', { isActive: false }), rec('lee')])} />);
+    expect(screen.queryByRole('button', { name: 'Chat with kim' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Chat with lee' })).toBeTruthy();
   });
 
   test('one chat archived: the archive button opens the archived chats', () => {

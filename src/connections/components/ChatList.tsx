@@ -6,6 +6,7 @@ import {
   chatWindowParams,
   getPinnedItems,
   getSortedFriendsListData,
+  liveRecords,
   needsSeenCall,
   type FriendRecord,
 } from '@/connections/chatList';
@@ -100,7 +101,7 @@ export function ChatList(props: ChatListProps) {
   if (error) return <LoadFailed onRetry={() => refetch().catch(() => logger.info('refetching fail'))} />;
   if (!data || !held) return <EmptyMessagesView navigation={navigation} />;
   if (!held.items) return null;
-  if (held.items.length === 0) return <EmptyMessagesView navigation={navigation} />;
+  if (liveRecords(held.items).length === 0) return <EmptyMessagesView navigation={navigation} />;
 
   const button = view.showArchiveButton ? <ArchiveButton navigation={navigation} /> : null;
   if (view.kind === 'allArchived') {

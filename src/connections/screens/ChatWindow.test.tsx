@@ -214,12 +214,15 @@ describe('sending', () => {
   });
 
   test('the typed text stays when the connection drops and comes back', async () => {
-    const { rerender } = open();
+    const { rerender, service } = open();
     await screen.findByPlaceholderText('Chat here...');
     type('half a thought');
     rerender({ isConnected: false });
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    service.page([{ id: 'm9', Body: 'While you were away', addedOn: NOW, senderId: YOU, recieverId: ME }]);
     rerender({ isConnected: true });
+    // Back online the feed catches up; the composer keeps its text through it.
+    expect(await screen.findByText('While you were away')).toBeTruthy();
     expect(screen.getByPlaceholderText('Chat here...').props.value).toBe('half a thought');
   });
 });

@@ -6,6 +6,10 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { getUserAccess } from '@/connections/api';
 import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
+import { emit } from '@/core/eventBus';
+import { reset } from '@/core/navigation';
+import { getUserEmail } from '@/core/navigationJumps';
+import { NOTIFICATION_EVENT } from '@/core/notifications';
 import { cleanNotifications } from '@/core/storedRecords';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -14,6 +18,11 @@ import { MatchesScreen, type MatchesProps } from './Matches';
 jest.mock('@/connections/api', () => ({ getUserAccess: jest.fn() }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), reset: jest.fn() }));
+jest.mock('@/core/navigationJumps', () => ({
+  ...jest.requireActual('@/core/navigationJumps'),
+  getUserEmail: jest.fn(async () => undefined),
+}));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/__fixtures__/bottomSheet').bottomSheetMock());
 const mutationState: { error?: { message: string } } = {};
 jest.mock('@apollo/client/react', () => ({ useMutation: () => [jest.fn(async () => ({})), mutationState] }));
@@ -62,7 +71,7 @@ function renderMatches(fields: Given<MatchesProps> = {}) {
     ...fields,
   });
   const store = createStore(() => ({ user, auth: {} }));
-  render(
+  const view = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 320, height: 640 },
@@ -74,7 +83,21 @@ function renderMatches(fields: Given<MatchesProps> = {}) {
       </Provider>
     </SafeAreaProvider>,
   );
-  return props;
+  return Object.assign(props, { view });
+}
+
+/** A navigation whose screen events the test plays; unsubscribing removes the listener. */
+function eventNavigation() {
+  const listeners: Record<string, Set<() => void>> = {};
+  return {
+    navigate: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= new Set()).add(listener);
+      return () => void listeners[event].delete(listener);
+    }),
+    getState: () => ({ index: 0, routes: [{ name: 'userConnection' }] }),
+    play: (event: 'focus' | 'blur') => act(() => [...(listeners[event] ?? [])].forEach((listener) => listener())),
+  };
 }
 
 beforeEach(async () => {
@@ -166,5 +189,38 @@ describe('the tab', () => {
     expect(screen.getByText('Oops! No Matches here')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Societies' }));
     expect(screen.getByTestId('match-card-k2')).toBeTruthy();
+  });
+});
+
+describe('while the tab is mounted', () => {
+  test('each focus after the first load loads the matches again; none before it, none once unmounted', async () => {
+    let answer: (reply: typeof allowed) => void = () => undefined;
+    access.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const navigation = eventNavigation();
+    const props = renderMatches({ navigation });
+    navigation.play('focus');
+    expect(props.loadMatches).not.toHaveBeenCalled();
+    await act(async () => answer(allowed));
+    expect(props.loadMatches).toHaveBeenCalledTimes(1);
+    navigation.play('blur');
+    navigation.play('focus');
+    navigation.play('focus');
+    expect(props.loadMatches).toHaveBeenCalledTimes(3);
+    props.view.unmount();
+    navigation.play('focus');
+    expect(props.loadMatches).toHaveBeenCalledTimes(3);
+  });
+
+  test('a tapped notification logs its opening and resets the dashboard to its target, until unmounted', async () => {
+    access.mockResolvedValue(allowed);
+    const props = renderMatches();
+    await waitFor(() => expect(screen.queryByTestId('access-loading')).toBeNull());
+    const params = { receiverId: 'k2', messageType: 'fr', friendsConnId: 'k2/me' };
+    act(() => emit(NOTIFICATION_EVENT, { navTo: 'ChatWindow', params }));
+    expect(getUserEmail).toHaveBeenCalledWith('k2', 'fr', 'una@x.ac.uk', 1);
+    expect(reset).toHaveBeenCalledWith('ChatWindow', params, props.navigation);
+    props.view.unmount();
+    emit(NOTIFICATION_EVENT, { navTo: 'Connection', params: {} });
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

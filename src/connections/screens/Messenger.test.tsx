@@ -1,11 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { getUserAccess } from '@/connections/api';
 import { givenProps } from '@/core/__fixtures__/screenProps';
+import { ImagePath } from '@/core/constants';
+import { emit } from '@/core/eventBus';
+import { reset } from '@/core/navigation';
+import { getUserEmail } from '@/core/navigationJumps';
+import { NOTIFICATION_EVENT } from '@/core/notifications';
 import { cleanNotifications } from '@/core/storedRecords';
 
 import { MessengerScreen, type MessagesScreenProps } from './Messenger';
@@ -17,6 +23,11 @@ jest.mock('@/connections/api', () => ({
 }));
 jest.mock('@/core/storedRecords', () => ({ cleanNotifications: jest.fn(() => true) }));
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), reset: jest.fn() }));
+jest.mock('@/core/navigationJumps', () => ({
+  ...jest.requireActual('@/core/navigationJumps'),
+  getUserEmail: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/push', () => ({ onMessage: () => () => undefined }));
 jest.mock('@apollo/client/react', () => ({ useMutation: () => [jest.fn()] }));
 jest.mock('@/connections/friendsStore', () => ({
@@ -49,7 +60,7 @@ function renderTab() {
       getState: () => ({ index: 0, routes: [{ name: 'FriendList' }] }),
     },
   });
-  render(
+  const view = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 320, height: 640 },
@@ -61,7 +72,10 @@ function renderTab() {
       </Provider>
     </SafeAreaProvider>,
   );
+  return { navigation: props.navigation, view };
 }
+
+const answer = (User: object, University: object) => ({ success: true, message: '', data: { User, University } });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -93,4 +107,29 @@ test('banned: the no-access view, notifications cancelled', async () => {
   await new Promise((r) => setTimeout(r, 0));
   expect(cleanNotifications).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('No messages, yet!')).toBeNull();
+});
+
+test('university unavailable: the "not there yet" view with the tab bar on Messages, notifications cancelled', async () => {
+  access.mockResolvedValueOnce(answer({ Banned: false }, { IsAvailable: false }));
+  renderTab();
+  expect(await screen.findByText("Sorry, we're not there yet…")).toBeTruthy();
+  expect(screen.getByTestId('dashboard-footer')).toBeTruthy();
+  const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  expect(pictures).toContain(ImagePath.messageSelected);
+  expect(pictures).not.toContain(ImagePath.connectionSelected);
+  expect(cleanNotifications).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('No messages, yet!')).toBeNull();
+});
+
+test('a tapped notification logs its opening and resets the dashboard to its target, until unmounted', async () => {
+  access.mockResolvedValueOnce(answer({ Banned: false }, { IsAvailable: true }));
+  const { navigation, view } = renderTab();
+  await screen.findByText('No messages, yet!');
+  const params = { receiverId: 'k2', messageType: 'm', friendsConnId: 'k2/me' };
+  act(() => emit(NOTIFICATION_EVENT, { navTo: 'ChatWindow', params }));
+  expect(getUserEmail).toHaveBeenCalledWith('k2', 'm', 'una@x.ac.uk', 1);
+  expect(reset).toHaveBeenCalledWith('ChatWindow', params, navigation);
+  view.unmount();
+  emit(NOTIFICATION_EVENT, { navTo: 'Message', params: {} });
+  expect(reset).toHaveBeenCalledTimes(1);
 });

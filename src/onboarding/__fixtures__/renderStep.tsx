@@ -26,7 +26,22 @@ export function renderStep(element: React.ReactElement, preloaded?: object) {
   return { store, view };
 }
 
-/** The navigation and route a step gets from its navigator, its calls as jest mocks. */
-export const stepNavigation = <K extends RouteName>(name: K) =>
-  screenNavigation(name, { navigate: jest.fn(), goBack: jest.fn() });
+type RemovalListener = (event: { data: { action: { type: string } } }) => void;
+
+/**
+ * The navigation and route a step gets from its navigator, its calls as jest mocks; `remove` plays
+ * the stack removing the step with an action ("GO_BACK" for the back key).
+ */
+export function stepNavigation<K extends RouteName>(name: K) {
+  const listeners = new Set<RemovalListener>();
+  return screenNavigation(name, {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: string, listener: RemovalListener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    }),
+    remove: (type: string) => listeners.forEach((listener) => listener({ data: { action: { type } } })),
+  });
+}
 export const stepRoute = screenRoute;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -11,7 +11,7 @@ import { BoardingSection, QuestionSections, stepNumberOf, stepTitles } from './B
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/onboarding/__fixtures__/connectivity').netInfoModule);
 
 const cellColour = (n: number) =>
-  StyleSheet.flatten(screen.getByRole('button', { name: String(n) }).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(`step-cell-${n}`, { includeHiddenElements: true }).props.style).backgroundColor;
 
 describe('the header strip', () => {
   test.each([1, 2, 3, 4, 5])('on step %i earlier cells are pale lime, the step lime, later cells white', (step) => {
@@ -19,19 +19,21 @@ describe('the header strip', () => {
     for (let n = 1; n <= 5; n += 1) {
       expect(cellColour(n)).toBe(n < step ? PASSED_STEP_COLOR : n === step ? LIMECOLOR : WHITECOLOR);
     }
-    expect(screen.getByRole('button', { name: String(step), selected: true })).toBeTruthy();
+    // One progress element tells the step; the cells are only drawn.
+    const progress = screen.getByRole('progressbar', { name: `Step ${step} of 5` });
+    expect(progress.props).toMatchObject({ 'aria-valuenow': step, 'aria-valuemin': 1, 'aria-valuemax': 5 });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     stepTitles.forEach((title, i) => {
       if (i + 1 === step) expect(screen.getByText(title)).toBeVisible();
       else expect(screen.queryByText(title)).toBeNull();
     });
   });
 
-  test('keeps the number it was first drawn with, and a press on a number does nothing', () => {
+  test('keeps the number it was first drawn with', () => {
     const view = render(<QuestionSections active={2} />);
     view.rerender(<QuestionSections active={5} />);
     expect(screen.getByText('What course are you on?')).toBeVisible();
-    fireEvent.press(screen.getByRole('button', { name: '1' }));
-    expect(screen.getByText('What course are you on?')).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Step 2 of 5' })).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NumberButton } from '@/components/buttons/NumberButton';
+import { NumberButton, stepProgressProps } from '@/components/buttons/NumberButton';
 import { networkInfo, OfflineBanner } from '@/components/networkInfo';
 import { QuestionTitles } from '@/components/TextWidgets';
 import { SocietiesText } from '@/core/constants';
@@ -32,7 +32,7 @@ export function QuestionSections({ active }: QuestionSectionsProps) {
   const [step] = useState(active);
   return (
     <View style={styles.strip} testID="boarding-steps">
-      <View style={styles.numbers}>
+      <View style={styles.numbers} {...stepProgressProps(step, stepNumbers.length)}>
         {stepNumbers.map((n) => (
           <NumberButton key={n} number={n} active={step} />
         ))}

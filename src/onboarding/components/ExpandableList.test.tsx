@@ -22,7 +22,8 @@ const badgeOf = (name: string) => {
   const found = within(header(name)).queryByText(/^\d+$/);
   return found ? Number(found.props.children) : 0;
 };
-const isOpen = (name: string) => within(header(name)).queryByTestId('ionicon-caret-up-outline') !== null;
+const isOpen = (name: string) =>
+  within(header(name)).queryByTestId('ionicon-caret-up-outline', { includeHiddenElements: true }) !== null;
 
 describe('opening and closing groups', () => {
   test.each([
@@ -41,7 +42,9 @@ describe('opening and closing groups', () => {
       if (expected) expect(header(name)).toBeExpanded();
       else expect(header(name)).toBeCollapsed();
       expect(
-        within(header(name)).queryByTestId(expected ? 'ionicon-caret-up-outline' : 'ionicon-caret-down-outline'),
+        within(header(name)).queryByTestId(expected ? 'ionicon-caret-up-outline' : 'ionicon-caret-down-outline', {
+          includeHiddenElements: true,
+        }),
       ).not.toBeNull();
     }
     // Societies of a closed group are not drawn at all.

@@ -15,11 +15,12 @@ import { CustomHeader, FloatingLabelWithList, OfflineBanner, VornText, WithLoadi
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
 import { Text } from '@/components/Text';
-import { screenKeys, StorageKeys } from '@/core/keys';
+import { StorageKeys } from '@/core/keys';
 import { recordNotFound } from '@/core/messages';
 import { fieldLabels } from '@/core/texts';
 import { GREENCOLOR, scale, ULTRAVIOLETCOLOR, verticalScale, WHITECOLOR } from '@/core/theme';
 import { clearLocation, saveLocation } from '@/onboarding/actions';
+import * as locationSteps from '@/onboarding/locationSteps';
 import { CONTINUE, WHERE_DO_YOU_STUDY } from '@/onboarding/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -50,9 +51,9 @@ export function searchUniversities(list: readonly string[], query: string): stri
   return hits.length > 0 ? hits : [recordNotFound];
 }
 
-/** The text the search runs on: "UNI" typed in capitals, not after a Backspace, reads "University". */
+/** The text the search runs on: "uni" in any letter case, not after a Backspace, reads "University". */
 export const searchQuery = (text: string, backKeyPress: boolean) =>
-  text === 'UNI' && !backKeyPress ? 'University' : text;
+  text.toUpperCase() === 'UNI' && !backKeyPress ? 'University' : text;
 
 /** The older single-question university form. */
 export class LocationView extends React.Component<LocationProps, LocationState> {
@@ -163,17 +164,8 @@ export class LocationView extends React.Component<LocationProps, LocationState> 
     this.setState({ locationText: name, listShow: false, dataSource: [], btnShow: true, large: true, title: TITLE });
   };
 
-  onContinue = () => {
-    const { locationText } = this.state;
-    if (locationText === '') return;
-    void keyValueStore
-      .multiSet([
-        [StorageKeys.Location, JSON.stringify(locationText)],
-        [StorageKeys.IsLocationCompleted, JSON.stringify(true)],
-      ])
-      .catch(() => undefined);
-    this.props.navigation.navigate(screenKeys.IdentityStartUp);
-  };
+  onContinue = () =>
+    locationSteps.saveLocation(this.state.locationText, (route) => this.props.navigation.navigate(route));
 
   render() {
     const { state, isConnected, navigation } = this.props;

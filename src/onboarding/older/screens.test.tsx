@@ -12,9 +12,12 @@ import { searchQuery, searchUniversities } from './Location';
 const universities = ['University of Northbridge', 'Eastmoor University', 'Kingsholm College'];
 
 test.each([
-  ['uni', false, 'uni'],
+  ['uni', false, 'University'],
+  ['Uni', false, 'University'],
   ['UNI', false, 'University'],
+  ['uni', true, 'uni'],
   ['UNI', true, 'UNI'],
+  ['univ', false, 'univ'],
 ])('the text %j (after a Backspace: %s) is searched as %j', (text, backKeyPress, query) => {
   expect(searchQuery(text, backKeyPress)).toBe(query);
 });

@@ -317,3 +317,46 @@ describe('the fallback without answers', () => {
     expect(errorToast).toHaveBeenCalledWith('Something went wrong, try again');
   });
 });
+
+// The picture screen brings "Save and Finish" back only for a save that did not go through.
+test.each<[string, boolean, () => void, (dispatch: any) => Promise<boolean>]>([
+  [
+    'a created profile',
+    true,
+    () => http.post.mockResolvedValue(reply({ success: true, message: 'ok' })),
+    (dispatch) => saveData('N', [], 'PhD', 'Art', 'Art', [], [], photo, true, jest.fn())(dispatch),
+  ],
+  [
+    'a refused profile',
+    false,
+    () => http.post.mockResolvedValue(reply({ success: false, message: 'no' })),
+    (dispatch) => saveData('N', [], 'PhD', 'Art', 'Art', [], [], photo, true, jest.fn())(dispatch),
+  ],
+  [
+    'a profile creation without an answer',
+    false,
+    () => http.post.mockRejectedValue(new Error('Network Error')),
+    (dispatch) => saveData('N', [], 'PhD', 'Art', 'Art', [], [], photo, true, jest.fn())(dispatch),
+  ],
+  [
+    'a kept picture change',
+    true,
+    () => http.put.mockResolvedValue(reply({ success: true, message: 'ok', data: 'http://localhost/uploads/k.jpg' })),
+    (dispatch) => saveProfilePicture(photo, { navigate: jest.fn(), goBack: jest.fn() })(dispatch),
+  ],
+  [
+    'a refused picture change',
+    false,
+    () => http.put.mockResolvedValue(reply({ success: false, message: 'no' })),
+    (dispatch) => saveProfilePicture(photo, { navigate: jest.fn(), goBack: jest.fn() })(dispatch),
+  ],
+  [
+    'a fallback without answers',
+    false,
+    () => undefined,
+    (dispatch) => loadDataFromLocalStorage(saveData, photo, true, jest.fn())(dispatch),
+  ],
+])('%s: the save resolves to %s', async (_label, outcome, arrange, run) => {
+  arrange();
+  await expect(run(recordingStore().dispatch)).resolves.toBe(outcome);
+});

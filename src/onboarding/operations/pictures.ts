@@ -36,7 +36,8 @@ export async function uploadPicture(photo: PhotoRecord): Promise<string> {
 type Navigate = (
   route: typeof screenKeys.UserProfile.UserProfile | typeof screenKeys.BoardingTabSection.Location,
 ) => void;
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
+/** Resolves to whether the save went through. */
+type Thunk = (dispatch: AppDispatch) => Promise<boolean>;
 
 export interface SaveProfileRequest {
   Location: string;
@@ -125,9 +126,10 @@ export const saveData =
       });
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
-      return;
+      return false;
     }
     if (succeeded) await clearAndNavigate(navigate);
+    return succeeded;
   };
 
 /** Replaces the picture of an existing profile. */
@@ -144,12 +146,12 @@ export const saveProfilePicture =
     } catch {
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
-      return;
+      return false;
     }
     dispatch(isLoading(false));
     if (!envelope.success) {
       errorToast(envelope.message);
-      return;
+      return false;
     }
     await serializeProfileWrite(() =>
       updateUserProfileLocalData(
@@ -163,6 +165,7 @@ export const saveProfilePicture =
         dispatch,
       ),
     );
+    return true;
   };
 
 function parsed(text: string | null | undefined): unknown {
@@ -198,7 +201,7 @@ export const loadDataFromLocalStorage =
       // An unreadable store ends the save like every other failure.
       dispatch(isLoading(false));
       errorToast(exceptionMsg);
-      return;
+      return false;
     }
     const course = value[StorageKeys.Boarding.BoardingCourse] as { value?: string } | undefined;
     const interests = value[StorageKeys.Interests];
@@ -213,9 +216,9 @@ export const loadDataFromLocalStorage =
       dispatch(isLoading(false));
       errorToast(MISSING_ANSWERS);
       navigate(screenKeys.BoardingTabSection.Location);
-      return;
+      return false;
     }
-    await dispatch(
+    const saved: unknown = await dispatch(
       save(
         value[StorageKeys.Location] as string,
         [],
@@ -229,4 +232,5 @@ export const loadDataFromLocalStorage =
         navigate,
       ),
     );
+    return saved === true;
   };

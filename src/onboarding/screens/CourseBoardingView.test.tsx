@@ -86,7 +86,8 @@ test('an edit closes the categories but keeps the category; emptying the name dr
   expect(continueButton()).toBeTruthy();
   fireEvent.changeText(name(), '');
   expect(continueButton()).toBeNull();
-  expect(radio('Law').props.accessibilityState).toEqual({ checked: false });
+  // The collapsed categories are hidden from a screen reader, so the radio is found by its label.
+  expect(radio('Law')).not.toBeChecked();
 });
 
 describe('restore', () => {
@@ -98,7 +99,7 @@ describe('restore', () => {
     const { navigation, store } = await open();
     await waitFor(() => expect(name().props.value).toBe('Pure Maths'));
     expect(opened()).toBe(true);
-    expect(radio('Mathematics').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Mathematics', checked: true })).toBeTruthy();
     fireEvent.press(continueButton()!);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('InterestBoardingView'));
     expect(store.getState().boarding.course).toEqual({ index: 28, label: 'Mathematics', value: 'Mathematics' });
@@ -109,5 +110,50 @@ describe('restore', () => {
     await open();
     expect(name().props.value).toBe('');
     expect(opened()).toBe(false);
+  });
+});
+
+describe('left backwards', () => {
+  async function answerLaw() {
+    const opened = await open();
+    fireEvent.changeText(name(), 'Law ');
+    fireEvent.press(chevron());
+    fireEvent.press(radio('Law'));
+    return opened;
+  }
+
+  test.each([
+    ['the back key or the browser', 'GO_BACK'],
+    ['a pop of the stack', 'POP'],
+  ])('by %s: the name and category come back on the next visit', async (_how, type) => {
+    const { navigation, store, view } = await answerLaw();
+    await act(async () => navigation.remove(type));
+    expect(store.getState().boarding).toMatchObject({ course: { index: 24, value: 'Law' }, course_name: 'Law ' });
+    view.unmount();
+    await open();
+    await waitFor(() => expect(name().props.value).toBe('Law '));
+    expect(radio('Law').props.accessibilityState).toEqual({ checked: true });
+    expect(continueButton()).toBeTruthy();
+  });
+
+  test.each([
+    ['a reset out of the onboarding', 'RESET'],
+    ['a navigation elsewhere', 'NAVIGATE'],
+  ])('by %s: nothing is kept', async (_how, type) => {
+    const { navigation } = await answerLaw();
+    await act(async () => navigation.remove(type));
+    expect(await AsyncStorage.multiGet(['BoardingCourse', 'BoardingCourseName'])).toEqual([
+      ['BoardingCourse', null],
+      ['BoardingCourseName', null],
+    ]);
+  });
+
+  test('a name without a category is not kept', async () => {
+    const { navigation, store } = await open();
+    fireEvent.changeText(name(), 'Law');
+    fireEvent.press(chevron());
+    await act(async () => navigation.remove('GO_BACK'));
+    expect(await AsyncStorage.getItem('BoardingCourseName')).toBeNull();
+    expect(store.getState().boarding.course_name).toBe('');
   });
 });

@@ -15,6 +15,7 @@ import { Ruvudovi, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import { saveCourse, saveCourseName, saveSociety, type CourseChoice } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { continueStyles } from '@/onboarding/components/continueStyles';
+import { whenLeftBackwards } from '@/onboarding/leftBackwards';
 import { CONTINUE } from '@/onboarding/texts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { bindOperations } from '@/state/bindOperations';
@@ -74,14 +75,43 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
 
   private continuing = false;
 
+  private stopKeeping: () => void = () => undefined;
+
   componentDidMount() {
     this.mounted = true;
+    this.stopKeeping = whenLeftBackwards(this.props.navigation, this.keepAnswer);
     void this.restore();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopKeeping();
   }
+
+  /** Whether name and category are both given, as Continue needs them. */
+  private get complete(): boolean {
+    return this.state.selectedCourseIndex >= 0 && !isBlank(this.state.courseName);
+  }
+
+  /** Stores the name and category as Continue does; resolves once the device has them (or failed to). */
+  private store = async () => {
+    const { selectedCourse, courseName } = this.state;
+    try {
+      await keyValueStore.multiSet([
+        [StorageKeys.Boarding.BoardingCourse, JSON.stringify(selectedCourse)],
+        [StorageKeys.Boarding.BoardingCourseName, JSON.stringify(courseName)],
+      ]);
+    } catch {
+      // Moves on whether or not the device kept the answers.
+    }
+    this.props.boardingActions.saveCourse(selectedCourse as CourseChoice);
+    this.props.boardingActions.saveCourseName(courseName);
+  };
+
+  // Left backwards with a complete answer: it is kept for the next visit of the step.
+  keepAnswer = () => {
+    if (this.complete) void this.store();
+  };
 
   restore = async () => {
     let pairs: readonly [string, string | null][] = [];
@@ -131,18 +161,8 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
   onContinue = async () => {
     if (this.continuing) return;
     this.continuing = true;
-    const { selectedCourse, courseName } = this.state;
-    try {
-      await keyValueStore.multiSet([
-        [StorageKeys.Boarding.BoardingCourse, JSON.stringify(selectedCourse)],
-        [StorageKeys.Boarding.BoardingCourseName, JSON.stringify(courseName)],
-      ]);
-    } catch {
-      // Moves on whether or not the device kept the answers.
-    }
+    await this.store();
     this.continuing = false;
-    this.props.boardingActions.saveCourse(selectedCourse as CourseChoice);
-    this.props.boardingActions.saveCourseName(courseName);
     this.props.navigation.navigate(screenKeys.BoardingTabSection.Interest);
   };
 
@@ -150,7 +170,7 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
     const { navigation, route } = this.props;
     const { courseName, selectedCourseIndex } = this.state;
     const open = categoriesOpen(this.state);
-    const showContinue = selectedCourseIndex >= 0 && !isBlank(courseName);
+    const showContinue = this.complete;
     return (
       <BoardingSection navigation={navigation} activePageIndex={stepNumberOf(route, 2)}>
         <View style={styles.body}>

@@ -67,7 +67,7 @@ test('a fifth interest is refused with one toast until it has closed', async () 
   act(() => jest.mocked(warning).mock.calls[0][1]());
   fireEvent.press(interest('Music'));
   expect(warning).toHaveBeenCalledTimes(2);
-  expect(interest('Music').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByRole('button', { name: 'Music', selected: false })).toBeTruthy();
 });
 
 test('a stored choice comes back selected', async () => {
@@ -77,8 +77,8 @@ test('a stored choice comes back selected', async () => {
   );
   await open();
   await waitFor(() => expect(continueButton()).toBeTruthy());
-  expect(interest('Travel').props.accessibilityState).toMatchObject({ selected: true });
-  expect(interest('Art').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByRole('button', { name: 'Travel', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Art', selected: false })).toBeTruthy();
 });
 
 test('a first entry without a connection spins and says "Network Error"; the list loads when it returns', async () => {

@@ -53,7 +53,7 @@ const continueButton = () => screen.queryByRole('button', { name: 'Continue' });
 
 async function chooseYear(year: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Course year' }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: year }));
+  fireEvent.press(await screen.findByRole('radio', { name: year }));
 }
 
 beforeEach(async () => {
@@ -65,7 +65,7 @@ beforeEach(async () => {
 test('shows step 1 of the frame with its title', async () => {
   await open();
   expect(screen.getByText('Where do you study?')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '1', selected: true })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Step 1 of 5' })).toBeTruthy();
 });
 
 test('a hit and a year show Continue, which stores both and opens step 2', async () => {
@@ -118,7 +118,7 @@ describe('prefill', () => {
     ]);
     const { store } = await open();
     expect(field().props.value).toBe('University of Northbridge');
-    expect(screen.getByRole('button', { name: 'Course year' }).props.accessibilityValue).toEqual({ text: 'Masters' });
+    expect(screen.getByRole('button', { name: 'Course year, Masters' })).toBeTruthy();
     expect(continueButton()).toBeTruthy();
     expect(store.getState().locationReducer).toMatchObject({
       locationName: 'University of Northbridge',

@@ -62,7 +62,7 @@ describe('the pre-warning onboarding page', () => {
 
 test('sits in the onboarding frame at step 4 under the societies title', () => {
   renderPage();
-  expect(screen.getByRole('button', { name: '4', selected: true })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Step 4 of 5' })).toBeTruthy();
   expect(screen.getByText('Clubs and Societies')).toBeVisible();
   expect(screen.queryByText('Profile Picture')).toBeNull();
 });

@@ -180,6 +180,33 @@ describe('onboarding mode', () => {
     expect(saveButton()).toBeNull();
   });
 
+  test('until a picture is picked the step says one is needed to finish', async () => {
+    await renderScreen('onboarding');
+    expect(screen.getByText('Pick a profile picture to finish')).toBeTruthy();
+    await pickFromLibrary();
+    expect(screen.queryByText('Pick a profile picture to finish')).toBeNull();
+  });
+
+  test.each([
+    ['did not go through', false, 2],
+    ['went through', true, 1],
+  ])('a save that %s (%s): "Save and Finish" is offered %i time(s)', async (_label, created, saves) => {
+    const { actions: a } = await renderScreen('onboarding');
+    a.saveData.mockResolvedValue(created);
+    await pickFromLibrary();
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    if (created) {
+      expect(saveButton()).toBeNull();
+      return;
+    }
+    expect(screen.queryByText('Pick a profile picture to finish')).toBeNull();
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveData).toHaveBeenCalledTimes(saves));
+    expect(a.saveData.mock.calls[1][7]).toEqual(a.saveData.mock.calls[0][7]);
+  });
+
   test.each([
     ['the university', { location: initialLocationState }],
     ['the course', { boarding: initialBoardingState }],
@@ -215,6 +242,19 @@ describe('profile mode', () => {
     await waitFor(() => expect(a.saveProfilePicture).toHaveBeenCalledTimes(1));
     expect(a.saveProfilePicture.mock.calls[0][1]).toBe(navigation);
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_PROFILE_PICTURE_SELECTED' });
+  });
+
+  test('a picture change that did not go through leaves "Save and Finish"; no "needed" line', async () => {
+    const { actions: a, setProfile } = await renderScreen('profile');
+    expect(screen.queryByText('Pick a profile picture to finish')).toBeNull();
+    a.saveProfilePicture.mockResolvedValue(false);
+    picker.openCamera.mockResolvedValueOnce(picked);
+    fireEvent.press(screen.getByRole('button', { name: 'Take a picture' }));
+    await waitFor(() => expect(a.clearProfilePic).toHaveBeenCalled());
+    setProfile({ isPictureUploaded: false, profilePicUrl: '' });
+    fireEvent.press(saveButton()!);
+    await waitFor(() => expect(a.saveProfilePicture).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(saveButton()).toBeTruthy());
   });
 
   test('the back arrow opens the own profile, and does nothing while saving', async () => {

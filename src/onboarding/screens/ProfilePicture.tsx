@@ -14,6 +14,7 @@ import {
   type GalleryEntry,
   type SelectedGalleryImage,
 } from '@/components/PhotoStrip';
+import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus, imagePickerOptions } from '@/core/constants';
@@ -21,13 +22,14 @@ import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
 import { pictureTexts, PROFILE_PICTURE } from '@/core/texts';
-import { WHITECOLOR } from '@/core/theme';
+import { GREYCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
 import { PicturePlaceHolder } from '@/onboarding/components/PicturePlaceHolder';
 import * as pictureOperations from '@/onboarding/operations/pictures';
 import type { PhotoRecord } from '@/onboarding/operations/pictures';
+import { PICTURE_NEEDED } from '@/onboarding/texts';
 import { addAppStateListener, currentAppState, isAndroid } from '@/platform/appInfo';
 import * as imagePicker from '@/platform/imagePicker';
 import { bindOperations } from '@/state/bindOperations';
@@ -277,8 +279,9 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
     }
     actions.isLoading(true);
     this.set({ btnShow: false });
+    let save: unknown;
     if (profile.isVisitFromUserProfile) {
-      actions.saveProfilePicture(record, navigation);
+      save = actions.saveProfilePicture(record, navigation);
       logAmplitudeEvent({ eventName: amplitudeEvents.USER_PROFILE_PICTURE_SELECTED });
     } else if (isVisitedFromBoarding) {
       logAmplitudeEvent({ eventName: amplitudeEvents.USER_PROFILE_PICTURE_SELECTED });
@@ -295,9 +298,9 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
         !boarding.course?.value ||
         !boarding.course_name
       ) {
-        actions.loadDataFromLocalStorage(pictureOperations.saveData, record, cg_status, navigate);
+        save = actions.loadDataFromLocalStorage(pictureOperations.saveData, record, cg_status, navigate);
       } else {
-        actions.saveData(
+        save = actions.saveData(
           location.locationName,
           [],
           location.courseType,
@@ -314,6 +317,11 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
       // Neither mode: nothing to save to.
       this.saving = false;
       actions.isLoading(false);
+    }
+    // A save that did not go through leaves the button to try again with the same picture.
+    if ((await save) === false) {
+      this.saving = false;
+      this.set({ btnShow: true });
     }
   };
 
@@ -338,6 +346,9 @@ export class ProfilePicture extends React.Component<ProfilePictureProps, Profile
             onSaveAndFinish={() => void this.onSaveAndFinish()}
             style={boardingStyle ? styles.boardingSave : undefined}
           />
+          {this.props.isVisitedFromBoarding && !btnShow && !loading ? (
+            <VornText text={PICTURE_NEEDED} textStyle={styles.needed} />
+          ) : null}
           {show_camera_permission_error ? (
             <PermissionBanner permissionMessage="Please grant permissions for Camera in" />
           ) : null}
@@ -361,6 +372,7 @@ const styles = StyleSheet.create({
   cameraRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   boardingSave: { marginTop: 4 },
   gallery: { marginTop: 8 },
+  needed: { color: GREYCOLOR, fontFamily: Ruvudovi, fontSize: 14, textAlign: 'center', marginVertical: 8 },
 });
 
 const mapStateToProps = (state: RootState) => ({

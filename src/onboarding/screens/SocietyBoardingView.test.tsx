@@ -56,7 +56,7 @@ test('loads the societies of the university kept on the device, its name encoded
   await open();
   expect(http.get.mock.calls[0][0]).toMatch(/GetBespokeCategoriesWithSocieties\?uniName=Harlow%20A%26M%20University$/);
   expect(screen.getByText('Clubs and Societies')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '4', selected: true })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Step 4 of 5' })).toBeTruthy();
 });
 
 test('without a kept university name it asks with the one of step 1 in the state', async () => {
@@ -118,4 +118,25 @@ test('a list that failed offline loads when the connection returns', async () =>
   setConnected(true);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sports' })).toBeTruthy());
   expect(http.get).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['the back key or the browser', 'GO_BACK', [101]],
+  ['a reset out of the onboarding', 'RESET', null],
+])('left by %s, the societies picked so far are kept for the next visit as %j', async (_how, type, kept) => {
+  // Each load answers with records of its own, as a real reply does.
+  http.get.mockImplementation(async () => ({ status: 200, data: { success: true, data: list() } }));
+  const { navigation, store, view } = await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Football Club' }));
+  await act(async () => navigation.remove(type));
+  const stored = await AsyncStorage.getItem('BoardingSociety');
+  expect(stored && JSON.parse(stored).map((s: { Id: number }) => s.Id)).toEqual(kept);
+  expect((store.getState().boarding.societyList as { Id: number }[]).map((s) => s.Id)).toEqual(kept ?? []);
+  view.unmount();
+  await open();
+  await act(async () => undefined);
+  const counts = badge('Sports').map((n) => n.props.children);
+  if (kept) expect(counts).toContain('1');
+  else expect(counts).toHaveLength(0);
 });

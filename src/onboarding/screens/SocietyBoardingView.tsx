@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
+import { connect, useStore, type ConnectedProps } from 'react-redux';
 
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -9,11 +9,12 @@ import type { ScreenProps } from '@/core/routes';
 import { saveSociety } from '@/onboarding/actions';
 import { BoardingSection, stepNumberOf } from '@/onboarding/components/BoardingSection';
 import { ConnectedSociety } from '@/onboarding/components/Society';
-import type { SocietyItem } from '@/onboarding/operations/societies';
+import { whenLeftBackwards } from '@/onboarding/leftBackwards';
+import { collectSelected, type SocietyCategory, type SocietyItem } from '@/onboarding/operations/societies';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { checkMultiple } from '@/platform/permissions';
 import { bindOperations } from '@/state/bindOperations';
-import type { AppDispatch } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 /** Whether the pre-warning page comes first: both camera and photos still to be asked. */
 export async function needsPreWarning(): Promise<boolean> {
@@ -32,6 +33,25 @@ type SocietyBoardingViewProps = ScreenProps<'SocietyBoardingView'> & ConnectedPr
 export function SocietyBoardingViewScreen({ navigation, route, boardingActions }: SocietyBoardingViewProps) {
   const preWarning = useRef(false);
   const continuing = useRef(false);
+  const store = useStore<RootState>();
+
+  /** Keeps the choice on the device; resolves once it is written (or failed to be). */
+  const write = (selected: SocietyItem[]) =>
+    keyValueStore.setItem(StorageKeys.Boarding.BoardingSociety, JSON.stringify(selected)).catch(() => undefined);
+
+  // Left backwards: the societies picked so far are kept, so that coming on again shows them picked.
+  useEffect(
+    () =>
+      whenLeftBackwards(navigation, () => {
+        const { socities } = store.getState().societyReducer;
+        if (!Array.isArray(socities)) return;
+        const selected = collectSelected(socities as SocietyCategory[]);
+        void write(selected).then(() => boardingActions.saveSociety(selected));
+      }),
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -47,9 +67,7 @@ export function SocietyBoardingViewScreen({ navigation, route, boardingActions }
     if (continuing.current) return;
     continuing.current = true;
     try {
-      await keyValueStore
-        .setItem(StorageKeys.Boarding.BoardingSociety, JSON.stringify(selected))
-        .catch(() => undefined);
+      await write(selected);
       if (selected.length > 0) {
         const names = selected.map((s) => s.Name);
         logAmplitudeEvent({

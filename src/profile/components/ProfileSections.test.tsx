@@ -74,6 +74,15 @@ describe('interests of another student', () => {
   });
 });
 
+test.each([
+  ['own profile', <ProfileInterest key="own" interests={[{ Id: 1, Name: 'music', IconName: 'Music' }]} />],
+  ["another student's", <ViewProfileInterest key="other" interests={[{ Id: 1, Name: 'music', IconName: 'Music' }]} />],
+])('%s interests: the glyph is drawn over its coloured "-selected" disc', (_row, row) => {
+  render(row);
+  const drawn = screen.getAllByTestId(/^glyph-Music/).map((glyph) => glyph.props.testID);
+  expect(drawn).toEqual(['glyph-Music-selected', 'glyph-Music']);
+});
+
 describe('own interests row', () => {
   test('the two footer buttons, and the dot beside "Add more info" while answers are missing', () => {
     const onInterestPress = jest.fn();

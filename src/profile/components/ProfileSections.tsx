@@ -174,7 +174,7 @@ export function ViewProfileInterestIcon({
     >
       <View style={[styles.viewCell, style]}>
         <View>
-          <AppGlyph name={name} style={[iconStyle, { color: SECONDARYBLACKCOLOR }]} />
+          {/* The "-selected" companion is the coloured disc: the glyph is drawn on it. */}
           {selected ? (
             <AppGlyph
               name={`${name}-selected`}
@@ -188,6 +188,7 @@ export function ViewProfileInterestIcon({
               ]}
             />
           ) : null}
+          <AppGlyph name={name} style={[iconStyle, { color: SECONDARYBLACKCOLOR }]} />
         </View>
         <VornText bold text={label} maxLength={Math.max(label.length, 1)} textStyle={labelStyle} />
         {isInterestAnswered ? (

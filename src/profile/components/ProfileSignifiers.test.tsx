@@ -41,7 +41,7 @@ test('a pick-list answer: the option without its blanks is saved, editing told o
   });
   press('Change');
   press('Select value');
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Rowing' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Rowing' }));
   press('Save');
   expect(onSaveClick).toHaveBeenCalledWith(7, 'Rowing', 'Sport');
   expect(onChangeClick.mock.calls).toEqual([[true], [false]]);

@@ -114,7 +114,8 @@ test.each([
 describe('field rules', () => {
   test.each([
     ['an empty age', 'Age', '', 'Invalid age'],
-    ['an age of 0', 'Age', '0', 'Invalid age'],
+    ['an age of 0', 'Age', '0', 'Age must be from 1 to 99'],
+    ['an age of 150', 'Age', '150', 'Age must be from 1 to 99'],
     ['a name of 257 characters', 'Name', 'n'.repeat(257), 'Invaild length'],
     ['an empty name', 'Name', '', 'Required field'],
     ['a course name of 101 characters', 'Course name', 'c'.repeat(101), 'Invaild length'],
@@ -131,9 +132,20 @@ describe('field rules', () => {
     await setup();
     await type('Age', '0');
     await act(async () => undefined);
-    expect(screen.queryByText('Invalid age')).toBeNull();
+    expect(screen.queryByText('Age must be from 1 to 99')).toBeNull();
     leave('Age');
-    expect(await screen.findByText('Invalid age')).toBeTruthy();
+    expect(await screen.findByText('Age must be from 1 to 99')).toBeTruthy();
+  });
+
+  test.each([
+    ['150', '150'],
+    ['2a1', '21'],
+    ['-5', '5'],
+    ['1.5', '15'],
+  ])('the age field takes the digits of "%s": "%s"', async (typed, kept) => {
+    await setup();
+    await type('Age', typed);
+    expect(screen.getByLabelText('Age').props.value).toBe(kept);
   });
 
   test('emoji are removed from the typed name', async () => {
@@ -208,7 +220,7 @@ describe('leaving', () => {
     await type('Age', '0');
     pressBack();
     fireEvent.press(screen.getByText('Yes'));
-    expect(await screen.findByText('Invalid age')).toBeTruthy();
+    expect(await screen.findByText('Age must be from 1 to 99')).toBeTruthy();
     expect(onSaveEditProfile).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

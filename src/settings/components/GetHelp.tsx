@@ -50,7 +50,8 @@ export default function GetHelp({ navigation, route, user, isConnected = true }:
   const [submitting, setSubmitting] = useState(false);
   const latestLoad = useRef(0);
 
-  // Every change of the inputs loads the list again; the earlier choice no longer counts.
+  // Every change of the inputs (connectivity, the user slice, the navigation state) loads the list
+  // again; the earlier choice no longer counts.
   useEffect(() => {
     const load = ++latestLoad.current;
     const current = () => load === latestLoad.current;
@@ -61,7 +62,7 @@ export default function GetHelp({ navigation, route, user, isConnected = true }:
     }).then((items) => {
       if (current()) setChoice({ categories: items, selectedCategoryIndex: -1 });
     });
-  }, [isConnected, user]);
+  }, [isConnected, user, route]);
 
   const leave = useCallback(
     () => returnToOrigin(navigation, params.screen, params.isMessagingTab),

@@ -52,7 +52,8 @@ export function ReportBug({ navigation, route, user, isConnected = true, sendFee
   const setSelectedCategoryIndex = (index: number) =>
     setChoice((previous) => ({ ...previous, selectedCategoryIndex: index }));
 
-  // Loaded again with each change of the inputs; a choice stays only while its entry is listed.
+  // Loaded again with each change of the inputs (connectivity, the user slice, the navigation state);
+  // a choice stays only while its entry is listed.
   useEffect(() => {
     const load = ++latestLoad.current;
     void fetchCategories(categoryPaths.reportBug, (on) => {
@@ -64,7 +65,7 @@ export function ReportBug({ navigation, route, user, isConnected = true, sendFee
         selectedCategoryIndex: sameChoice(chosenCategory(previous.categories, previous.selectedCategoryIndex), items),
       }));
     });
-  }, [isConnected, user]);
+  }, [isConnected, user, route]);
 
   const submit = async (values: OneFieldValues) => {
     if (!isConnected) {

@@ -55,7 +55,7 @@ const user = (given: Given<UserState>) => partial<UserState>(given);
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Text'), text);
 const pick = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Category' }));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
 };
 const submit = () => screen.queryByRole('button', { name: 'Submit' });
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -191,6 +191,27 @@ test('a contact message that fails keeps the form; one that arrives closes it', 
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'Contact Us Submission' });
   fireEvent.press(submit()!);
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+});
+
+// The help and bug forms load their categories again for a new navigation state of the route.
+test.each([
+  ['the help form', GetHelp, { getHelp: true }, 'AskHelpCategories'],
+  ['the bug form', ReportBug, { isReportBug: true }, 'ReportBug'],
+] as const)('%s loads its categories again on a change of its navigation state', async (_f, Form, params, path) => {
+  const navigation = nav();
+  const element = (at: ReturnType<typeof route>) => (
+    <Form navigation={navigation} route={at} user={null} isConnected sendFeedBack={jest.fn(async () => false)} />
+  );
+  const view = renderWithStore(element(route(params)));
+  await settle();
+  expect(mockedFetch).toHaveBeenCalledTimes(1);
+  view.rerender(element(route({ ...params, header: 'Again' })));
+  await settle();
+  expect(mockedFetch).toHaveBeenCalledTimes(2);
+  expect(mockedFetch.mock.calls.map((call) => String(call[0]))).toEqual([
+    expect.stringMatching(new RegExp(`${path}$`)),
+    expect.stringMatching(new RegExp(`${path}$`)),
+  ]);
 });
 
 describe('ReportBug', () => {

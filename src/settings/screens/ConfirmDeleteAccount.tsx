@@ -8,7 +8,6 @@ import type { ConnectivityProps } from '@/components/networkInfo';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
-import { screenKeys } from '@/core/keys';
 import type { ScreenProps } from '@/core/routes';
 import { cleanNotifications } from '@/core/storedRecords';
 import { ARE_YOU_SURE, controlWords } from '@/core/texts';
@@ -55,9 +54,10 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
     );
   };
 
+  // Back to the reasons, which keep what the student chose and typed.
   const onCancel = () => {
     logAmplitudeEvent({ eventName: amplitudeEvents.USER_DELETE_ACCOUNT_CANCEL });
-    navigation.navigate(screenKeys.UserProfile.UserProfile);
+    navigation.goBack();
   };
 
   return (

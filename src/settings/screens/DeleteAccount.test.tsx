@@ -127,11 +127,12 @@ describe('ConfirmDeleteAccount', () => {
     expect(screen.UNSAFE_getByProps({ source }).props.resizeMode).toBe('cover');
   });
 
-  test('"Cancel" opens the own profile', () => {
-    const { nav, onDeleteAccount } = setup({ imageName: 'dog', text: '', selectedOption: '' });
+  test('"Cancel" goes back to the reasons, where the choice and the words typed wait', () => {
+    const { nav, onDeleteAccount } = setup({ imageName: 'dog', text: 'bye', selectedOption: '' });
     fireEvent.press(screen.getByText('Cancel'));
     expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_DELETE_ACCOUNT_CANCEL' });
-    expect(nav.navigate).toHaveBeenCalledWith('userProfile');
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
     expect(onDeleteAccount).not.toHaveBeenCalled();
   });
 });

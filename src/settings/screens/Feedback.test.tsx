@@ -36,7 +36,7 @@ const submit = () => screen.queryByRole('button', { name: 'Submit' });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const pick = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Category' }));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
 };
 
 function setup(params: GetInTouchParams) {

@@ -69,14 +69,16 @@ function BasicInfoField({
         </View>
       );
     case 'number':
+      // Digits only; one digit more than the highest value, so that a value past it is shown with
+      // its message rather than cut.
       return (
         <FloatingLabel
           value={values[of]}
-          onChangeText={(typed) => void setFieldValue(of, typed)}
+          onChangeText={(typed) => void setFieldValue(of, typed.replace(/\D/g, ''))}
           onBlur={() => void setFieldTouched(of)}
           errorMessage={shownOnceTouched}
           keyboardType="numeric"
-          maxLength={String(input.max).length}
+          maxLength={String(input.max).length + 1}
           borderBottomColor={BLACKCOLOR}
           inputStyle={styles.input}
           style={styles.field}

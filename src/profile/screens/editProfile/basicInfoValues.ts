@@ -7,7 +7,7 @@ import {
   type CarriedFurtherKey,
   type HeldSelectionName,
 } from '@/core/basicInfo';
-import { invalidAge, invalidLength, requiredField } from '@/core/messages';
+import { ageOutOfRange, invalidAge, invalidLength, requiredField } from '@/core/messages';
 import type { EditProfileParams } from '@/core/routes';
 import { mapValueWithRadioBtn } from '@/core/utils';
 import type { HeldSelection } from '@/profile/operations/profileEdit';
@@ -29,7 +29,8 @@ function ruleOf(field: FormField) {
       .typeError(invalidAge)
       .required(invalidAge)
       .integer(invalidAge)
-      .min(input.min ?? 0, invalidAge);
+      .min(input.min ?? 0, ageOutOfRange)
+      .max(input.max ?? Number.MAX_SAFE_INTEGER, ageOutOfRange);
   let rule = yup.string();
   if (input.max !== undefined) rule = rule.max(input.max, invalidLength);
   return input.required ? rule.required(requiredField) : rule;

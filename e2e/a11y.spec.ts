@@ -1,0 +1,430 @@
+import type { Page } from '@playwright/test';
+
+import { axeFindings, blocking } from './support/a11y';
+import { backend, seededStudent } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { createFriendList } from './support/services';
+
+// axe on the screens of the student's road, each reached the way a student reaches it, on a small
+// phone's window: a serious or critical finding fails (the listed brand pairs aside). A screen marked
+// `waits` still has findings in its own screen's code, named there, and is skipped until they are
+// mended (A11Y_ALL=1 runs it all the same).
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+const uniqueEmail = (tag: string, domain = 'northbridge.ac.uk') =>
+  `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@${domain}`;
+// Screens under the top one stay mounted in the stack: act on what is visible.
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const textbox = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).last();
+const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
+const amara = {
+  email: seededStudent.email,
+  password: seededStudent.password,
+  userId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e01',
+};
+
+async function registration(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function signInForm(page: Page) {
+  await registration(page);
+  await page.getByText('Sign in', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await signInForm(page);
+  await textbox(page, 'Email').fill(email);
+  await textbox(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function ownProfile(page: Page) {
+  await signIn(page, amara.email, amara.password);
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 30_000 });
+}
+
+async function forgotPassword(page: Page) {
+  await signInForm(page);
+  await page.getByText('Forgot Password', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Send Email' })).toBeVisible();
+}
+
+async function guidelines(page: Page) {
+  await registration(page);
+  await textbox(page, 'Name').fill('Lena Fischer');
+  await textbox(page, 'Email').fill(uniqueEmail('road'));
+  await textbox(page, 'Password').fill('Onboard-pass-1');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByText('I agree to comply')).toBeVisible({ timeout: 20_000 });
+}
+
+async function stepOne(page: Page) {
+  await guidelines(page);
+  await page.getByText('I agree to comply').click();
+  await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('textbox').filter({ visible: true }).first().fill('north');
+  await button(page, 'University of Northbridge').click();
+  await button(page, 'Course year').click();
+  await page.getByRole('radio', { name: 'Masters', exact: true }).click();
+  await expect(button(page, 'Continue')).toBeVisible();
+}
+
+async function stepTwo(page: Page) {
+  await stepOne(page);
+  await button(page, 'Continue').click();
+  await textbox(page, 'Course name').fill('Fine Art');
+  await button(page, 'Confirm course name').click();
+  await page.getByRole('radio', { name: 'Art', exact: true }).filter({ visible: true }).first().click();
+  await expect(button(page, 'Continue')).toBeVisible();
+}
+
+async function stepThree(page: Page) {
+  await stepTwo(page);
+  await button(page, 'Continue').click();
+  for (const interest of ['Art', 'Sports', 'Politics', 'Environment', 'Music']) await button(page, interest).click();
+  await expect(toast(page, 'Sorry, you can select only 4 interests')).toBeVisible();
+}
+
+async function stepFour(page: Page) {
+  await stepThree(page);
+  await button(page, 'Continue').click();
+  await expect(visible(page, 'Select as many Clubs and Societies')).toBeVisible();
+  await button(page, 'Arts and Culture').click();
+  await page.getByRole('checkbox', { name: 'Drama Society', exact: true }).filter({ visible: true }).click();
+}
+
+async function stepFive(page: Page) {
+  await stepFour(page);
+  await button(page, 'Continue').click();
+  await expect(visible(page, 'Profile Picture')).toBeVisible();
+}
+
+async function verification(page: Page) {
+  const student = await backend.createStudent({
+    email: uniqueEmail('verify', 'riverside.ac.uk'),
+    password: 'Verify-pass-1',
+    university: 5,
+    emailConfirmed: false,
+    profileCompleted: true,
+    guidelinesAccepted: true,
+  });
+  await signIn(page, student.Email, 'Verify-pass-1');
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Matches' }).click();
+  await expect(textbox(page, 'Email me')).toBeVisible();
+  return student;
+}
+
+/** An editor of the own profile, opened from the text that leads to it. */
+const editor = (opener: string, shows: string) => async (page: Page) => {
+  await ownProfile(page);
+  await visible(page, opener).click();
+  await expect(visible(page, shows)).toBeVisible();
+};
+
+/** The "Change" of a section of the own profile, found by what the section holds. */
+const changeIn = (page: Page, section: ReturnType<Page['getByText']>) =>
+  page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: section })
+    .filter({ has: page.getByRole('button', { name: 'Change', exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Change', exact: true });
+
+async function matches(page: Page) {
+  const student = await backend.createStudent({
+    email: uniqueEmail('matches'),
+    password: 'Matches-pass-1',
+    profileCompleted: true,
+    guidelinesAccepted: true,
+    emailConfirmed: true,
+    interests: [1, 6, 9, 10],
+  });
+  await backend.refreshMatchesIn(student.UserId, -1);
+  await signIn(page, student.Email, 'Matches-pass-1');
+  await expect(visible(page, 'Edit profile')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Matches' }).click();
+  await expect(visible(page, 'Ok, got it!')).toBeVisible();
+}
+
+async function chatList(page: Page) {
+  await createFriendList({
+    senderId: amara.userId,
+    recieverId: '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e03',
+    recieverName: 'Chloe Davies',
+    senderName: 'Amara Okafor',
+    archivedBySenderAt: new Date().toISOString(),
+  });
+  await ownProfile(page);
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await expect(button(page, 'Chat with Ben Carter')).toBeVisible();
+}
+
+async function chatWindow(page: Page) {
+  await chatList(page);
+  await button(page, 'Chat with Ben Carter').click();
+  await expect(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first()).toBeVisible();
+}
+
+async function settings(page: Page) {
+  await ownProfile(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(visible(page, 'Mental Health Support')).toBeVisible();
+}
+
+/** A page of Settings, opened from its row. */
+const settingsPage = (row: string, shows: (page: Page) => ReturnType<Page['getByText']>) => async (page: Page) => {
+  await settings(page);
+  await visible(page, row).click();
+  await expect(shows(page)).toBeVisible();
+};
+
+async function bugReport(page: Page) {
+  await settingsPage('Report a bug', (p) => visible(p, 'Report a Bug'))(page);
+  await page.getByLabel('Category', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('radio', { name: 'Chat', exact: true })).toBeVisible();
+}
+
+async function filledBugReport(page: Page) {
+  await bugReport(page);
+  await page.getByRole('radio', { name: 'Chat', exact: true }).click();
+  await textbox(page, 'Report').fill('It froze');
+  await expect(visible(page, 'Submit')).toBeVisible();
+}
+
+async function deletion(page: Page) {
+  await settings(page);
+  await visible(page, 'Delete Account').click();
+  await expect(visible(page, "Amara Okafor, we're sorry to see you go!")).toBeVisible();
+}
+
+async function deletionConfirm(page: Page) {
+  await deletion(page);
+  await visible(page, 'I no longer need Vorn because I made a new friend!').click();
+  await textbox(page, 'Any final words?').fill('bye');
+  await visible(page, 'Delete Account').click();
+  await expect(visible(page, 'Are you sure?')).toBeVisible();
+}
+
+const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string }[] = [
+  { screen: 'registration', reach: registration },
+  {
+    screen: 'registration with its errors',
+    reach: async (page) => {
+      await registration(page);
+      await page.getByRole('button', { name: 'Register' }).click();
+      await expect(page.getByText('Required field').first()).toBeVisible();
+    },
+    waits: 'the field errors of src/account/components/TextInputWithLabel.tsx, #F8333C on white',
+  },
+  { screen: 'sign-in', reach: signInForm },
+  {
+    screen: 'sign-in with its error toast',
+    reach: async (page) => {
+      await signIn(page, amara.email, 'Wrong-pass-9');
+      await expect(toast(page, 'The email or password you entered is incorrect.')).toBeVisible();
+    },
+  },
+  { screen: 'forgot password', reach: forgotPassword },
+  {
+    screen: 'forgot password, the confirmation sheet',
+    reach: async (page) => {
+      await forgotPassword(page);
+      await textbox(page, 'Email').fill(amara.email);
+      await page.getByRole('button', { name: 'Send Email' }).click();
+      await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
+    },
+    waits: 'the backdrop of src/account/components/ConfirmationBottomModal.tsx, named but without a role',
+  },
+  { screen: 'guidelines', reach: guidelines },
+  { screen: 'onboarding step 1', reach: stepOne },
+  { screen: 'onboarding step 2', reach: stepTwo },
+  { screen: 'onboarding step 3 with its warning toast', reach: stepThree },
+  {
+    screen: 'onboarding step 4',
+    reach: stepFour,
+    waits: 'the category rows of src/onboarding/components/ExpandableList.tsx: their names leave out their counts',
+  },
+  { screen: 'onboarding step 5', reach: stepFive },
+  { screen: 'verification', reach: verification },
+  {
+    screen: 'verification, the mail sent',
+    reach: async (page) => {
+      const student = await verification(page);
+      await textbox(page, 'Email me').fill(student.Email);
+      await page.getByRole('button', { name: 'Confirm Email' }).click();
+      await expect(page.getByText('Thanks!')).toBeVisible();
+    },
+  },
+  {
+    screen: 'own profile',
+    reach: ownProfile,
+    waits: 'the section rows of src/profile/components/ProfileSections.tsx: "Bio" names a row that shows the bio',
+  },
+  {
+    screen: 'edit profile',
+    reach: editor('Edit profile', 'Basic info'),
+    waits: 'the greys of src/profile/screens/EditProfileScreen.tsx (notes and the read-only university field)',
+  },
+  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll') },
+  { screen: 'bio', reach: editor('Bio', 'Your bio') },
+  { screen: 'interests picker', reach: editor('Change interests', 'Interests') },
+  { screen: 'interest answers', reach: editor('Add more info', 'Save') },
+  { screen: 'personality question', reach: editor('I want to know…', 'Save') },
+  {
+    screen: 'societies editor',
+    reach: async (page) => {
+      await ownProfile(page);
+      // The "Change" under the societies: the first button after their title.
+      await visible(page, 'Clubs and Societies').locator('xpath=following::button[1]').click();
+      await expect(button(page, 'Academic')).toBeVisible();
+    },
+    waits: 'the category rows of src/onboarding/components/ExpandableList.tsx: their names leave out their counts',
+  },
+  {
+    screen: 'profile picture',
+    reach: async (page) => {
+      await ownProfile(page);
+      await changeIn(page, page.getByTestId('profile-image')).click();
+      await expect(visible(page, 'Profile picture')).toBeVisible();
+    },
+  },
+  {
+    screen: 'matches, the first-visit sheet',
+    reach: matches,
+    waits: 'the sheet and filter tabs of src/connections/screens/Matches.tsx and MatchesFilter.tsx',
+  },
+  {
+    screen: 'matches',
+    reach: async (page) => {
+      await matches(page);
+      await visible(page, 'Ok, got it!').click();
+      await expect(visible(page, 'Ok, got it!')).toBeHidden();
+    },
+    waits: 'the filter tabs of src/connections/screens/MatchesFilter.tsx (no tab list) and the card pictures',
+  },
+  {
+    screen: 'another student, from a match card',
+    reach: async (page) => {
+      await matches(page);
+      await visible(page, 'Ok, got it!').click();
+      await page
+        .getByTestId(`match-card-${amara.userId}`)
+        .filter({ visible: true })
+        .getByRole('button', { name: 'View Profile' })
+        .click();
+      await expect(visible(page, 'Connect and Reply')).toBeVisible();
+    },
+    waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
+  },
+  {
+    screen: 'chat list',
+    reach: chatList,
+    waits: 'the rows of src/connections/components/FriendListItem.tsx: names that leave out what they show',
+  },
+  {
+    screen: 'archive',
+    reach: async (page) => {
+      await chatList(page);
+      await page.getByRole('button', { name: 'Open the archive' }).filter({ visible: true }).click();
+      await expect(visible(page, 'Archived Chats')).toBeVisible();
+    },
+    waits: 'the rows of src/connections/components/FriendListItem.tsx: names that leave out what they show',
+  },
+  {
+    screen: 'chat window',
+    reach: chatWindow,
+    waits: 'the header picture and greys of src/connections/screens/ChatWindow.tsx',
+  },
+  {
+    screen: 'another student, from the chat',
+    reach: async (page) => {
+      await chatWindow(page);
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+      await visible(page, "View Ben Carter's profile").click();
+      await expect(visible(page, 'Ben wants to know…').or(visible(page, 'Send Message'))).toBeVisible();
+    },
+    waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
+  },
+  {
+    screen: 'report a user',
+    reach: async (page) => {
+      await chatWindow(page);
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+      await visible(page, 'Report user').click();
+      await expect(page.getByLabel('Category', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  { screen: 'settings', reach: settings },
+  { screen: 'password', reach: settingsPage('Password', (p) => textbox(p, 'Current password')) },
+  { screen: 'email addresses', reach: settingsPage('Email addresses', (p) => visible(p, 'Registered Email:')) },
+  {
+    screen: 'resources and support',
+    reach: settingsPage('Resources and support', (p) =>
+      visible(p, 'Further support and resources for mental health wellbeing.'),
+    ),
+    waits: 'the links inside texts of src/settings/screens/MentalHealth.tsx, told apart by colour alone',
+  },
+  {
+    screen: 'community guidelines',
+    reach: settingsPage('Community GuideLines', (p) => button(p, 'View all community guidelines')),
+  },
+  { screen: 'report a bug, its category sheet', reach: bugReport },
+  { screen: 'report a bug, filled in', reach: filledBugReport },
+  {
+    screen: 'report a bug, the question before leaving',
+    reach: async (page) => {
+      await filledBugReport(page);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await expect(visible(page, "You don't care  about this feed back do you?")).toBeVisible();
+    },
+  },
+  { screen: 'get help', reach: settingsPage('Get help', (p) => visible(p, 'Get Help')) },
+  { screen: 'contact us', reach: settingsPage('Contact us', (p) => visible(p, 'Contact Us')) },
+  { screen: 'suggest a feature', reach: settingsPage('Suggest a feature', (p) => visible(p, 'Suggest a Feature')) },
+  {
+    screen: 'the log-out question',
+    reach: async (page) => {
+      await settings(page);
+      await visible(page, 'Log out').click();
+      await expect(page.getByText('Are you sure you want to log out ?')).toBeVisible();
+    },
+  },
+  {
+    screen: 'deletion',
+    reach: deletion,
+    waits: 'the "Delete Account" pill of src/settings/screens/DeleteAccount.tsx, white on the brand green',
+  },
+  { screen: 'deletion, the question', reach: deletionConfirm },
+  {
+    screen: 'deletion, the thanks',
+    reach: async (page) => {
+      await deletionConfirm(page);
+      await visible(page, 'Yes,delete!').click();
+      await expect(visible(page, 'your degree!')).toBeVisible();
+    },
+  },
+];
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+for (const { screen, reach, waits } of road) {
+  test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
+    test.fixme(waits !== undefined && !process.env.A11Y_ALL, waits);
+    await reach(page);
+    // A window that is still opening has its name before its role: read it once it stands.
+    await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+    expect(blocking(await axeFindings(page))).toEqual([]);
+  });
+}

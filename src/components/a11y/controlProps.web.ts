@@ -1,0 +1,36 @@
+// The browser's reading of a kit control's extra state (see controlProps.ts).
+import type { ControlProps } from './controlProps';
+
+export type { ControlProps } from './controlProps';
+
+interface KeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+}
+
+/** A toggle button: `aria-pressed`, since `aria-selected` does not belong on a button. */
+export function toggledProps(on: boolean): ControlProps {
+  return { 'aria-pressed': on };
+}
+
+/** The tab of the screen that shows it. */
+export function currentProps(current: boolean): ControlProps {
+  return current ? { 'aria-current': 'page' } : {};
+}
+
+/** New words inside are read once, politely, without taking the focus. */
+export function liveRegionProps(): ControlProps {
+  return { 'aria-live': 'polite' };
+}
+
+/** Space presses the control once per stroke, and the page does not scroll. */
+export function spaceKeyProps(press: () => void): ControlProps {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      if (!event.repeat) press();
+    },
+  };
+}
