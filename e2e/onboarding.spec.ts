@@ -384,7 +384,7 @@ test.describe('onboarding keeps what the student gave', () => {
     await page.getByText('I agree to comply').click();
     await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
     await expect(universityField(page)).toHaveValue('University of Northbridge');
-    await expect(page.locator('input').filter({ visible: true }).nth(1)).toHaveValue('Masters');
+    await expect(button(page, 'Course year, Masters')).toBeVisible();
     await button(page, 'Continue').click();
     await expect(field(page, 'Course name')).toHaveValue('History of Art');
     await expect(page.getByRole('radio', { name: 'Art', exact: true }).filter({ visible: true })).toBeChecked();
