@@ -9,6 +9,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Native animation and gesture modules are absent under jest: use their published mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The list library measures its window and cells; under jest nothing has a size, so they get the
+// sizes of the library's own jest set-up (whose other mock names an export this version lacks).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
 // The analytics SDK starts a five-minute diagnostics timer on init that would keep a jest
 // worker alive after its tests; under jest it is a stand-in with the calls the platform layer makes.
 jest.mock('@amplitude/analytics-react-native', () => {

@@ -8,6 +8,11 @@ const ME = 'me';
 const YOU = 'you';
 const NOW = new Date().toISOString();
 const from = (id: string, Body = id) => ({ id, Body, addedOn: NOW, senderId: YOU, recieverId: ME });
+/** A message of the other student at minute `m` of a fixed day. */
+const at = (id: string, m: number) => ({
+  ...from(id),
+  addedOn: new Date(Date.parse('2027-05-04T09:00:00.000Z') + m * 60_000).toISOString(),
+});
 
 function feedOver(service: ReturnType<typeof chatService>) {
   const source: { current: FeedSource } = {
@@ -93,5 +98,54 @@ describe('the owner of a conversation', () => {
     await settle();
     expect(service.queries.length).toBe(asked + 1);
     close();
+  });
+
+  describe('merging pages', () => {
+    test.each([
+      [
+        'pages whose messages are not in time order, within and across pages',
+        [[at('m3', 3), at('m1', 1)], [at('m4', 4), at('m0', 0)], [at('m2', 2)]],
+        ['m4', 'm3', 'm2', 'm1', 'm0'],
+      ],
+      [
+        'the same message on two pages (a message arrived while paging and moved the cut)',
+        [
+          [at('m2', 2), at('m1', 1)],
+          [at('m1', 1), at('m0', 0)],
+        ],
+        ['m2', 'm1', 'm0'],
+      ],
+      ['empty pages between full ones', [[at('m1', 1)], [], [at('m0', 0)]], ['m1', 'm0']],
+    ])('%s: each message once, newest first, published once', async (_name, pages, ids) => {
+      const service = chatService();
+      pages.forEach((items, i) => service.page(items, i < pages.length - 1 ? `t${i + 1}` : null, i ? `t${i}` : ''));
+      const { feed } = feedOver(service);
+      const published = jest.fn();
+      feed.messages.subscribe(published);
+      const close = feed.open();
+      await settle();
+      expect(feed.messages.getSnapshot().map((e) => e.message.id)).toEqual(ids);
+      expect(published).toHaveBeenCalledTimes(1);
+      close();
+    });
+
+    test('a live message that comes while pages load shows once, also when a later page brings it again', async () => {
+      const service = chatService();
+      let releaseSecond: () => void = () => undefined;
+      service.page([at('m1', 1)], 't1');
+      service.page([at('m3', 3), at('m2', 2)], null, 't1');
+      service.holdPage('t1', (release) => (releaseSecond = release));
+      const { feed } = feedOver(service);
+      const close = feed.open();
+      await settle();
+      expect(feed.getStatus().shown).toBe(false);
+      service.deliver(at('m3', 3));
+      expect(feed.messages.getSnapshot().map((e) => e.message.id)).toEqual(['m3']);
+      releaseSecond();
+      await settle();
+      expect(feed.getStatus().shown).toBe(true);
+      expect(feed.messages.getSnapshot().map((e) => e.message.id)).toEqual(['m3', 'm2', 'm1']);
+      close();
+    });
   });
 });

@@ -117,7 +117,8 @@ export class ConversationFeed {
   async refresh(): Promise<void> {
     const mine = ++this.generation;
     const current = () => this.opened && mine === this.generation;
-    const items: unknown[] = [];
+    // Each page is kept as it came: no record is copied until the last page is in.
+    const pages: (readonly unknown[])[] = [];
     let token = '';
     let requested: string | null = null;
     while (requested === null || (token && token !== requested)) {
@@ -130,11 +131,10 @@ export class ConversationFeed {
         this.loading(false);
         return;
       }
-      const list = page?.items;
-      if (list) for (let i = 0; i < list.length; i++) items.push(list[i]);
+      if (page?.items) pages.push(page.items);
       token = page?.nextToken ?? '';
     }
-    this.messages.merge(items);
+    this.messages.mergePages(pages);
     this.update({ shown: true, failed: false });
     this.loading(false);
   }

@@ -63,6 +63,20 @@ describe('a conversation', () => {
     expect(c.fail(key)).toBeUndefined();
   });
 
+  test('later arrivals take their place by time, and a resolved send keeps its place', () => {
+    const c = new Conversation(ME, YOU);
+    const t = (m: number) => `2027-01-01T10:${String(m).padStart(2, '0')}:00.000Z`;
+    const order = () => c.getSnapshot().map((e) => e.message.Body);
+    c.merge([msg('m1', YOU, ME, t(10)), msg('m3', YOU, ME, t(30))]);
+    c.merge([msg('m2', YOU, ME, t(20))]);
+    const key = c.addPending({ Body: 'mine', addedOn: t(25), senderId: ME, recieverId: YOU });
+    c.merge([msg('m0', YOU, ME, t(5)), msg('same-time', YOU, ME, t(20))]);
+    expect(order()).toEqual(['m3', 'mine', 'm2', 'same-time', 'm1', 'm0']);
+    c.resolve(key, msg('server-1', ME, YOU, t(25), 'mine'));
+    expect(order()).toEqual(['m3', 'mine', 'm2', 'same-time', 'm1', 'm0']);
+    expect(c.getSnapshot()[1]).toMatchObject({ key, status: 'delivered' });
+  });
+
   test('the hook redraws on each change', () => {
     const { result, unmount } = renderHook(() => useConversation(ME, YOU));
     act(() => {

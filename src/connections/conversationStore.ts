@@ -42,12 +42,34 @@ function isMessage(value: unknown): value is ChatMessage {
 /** The checked record itself is held (it is never changed): no copy per message. */
 const readMessage = (value: unknown): ChatMessage | null => (isMessage(value) ? value : null);
 
+/** Newest first; equal times in the order they arrived. */
+const newestFirst = (a: Ranked, b: Ranked): number => b.at - a.at || a.arrival - b.arrival;
+
+interface Ranked extends ConversationEntry {
+  arrival: number;
+}
+
+/** Two lists in `newestFirst` order as one. */
+function mergeOrdered(older: readonly Ranked[], added: readonly Ranked[]): Ranked[] {
+  const out = new Array<Ranked>(older.length + added.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < older.length && j < added.length) {
+    out[k++] = newestFirst(older[i], added[j]) <= 0 ? older[i++] : added[j++];
+  }
+  while (i < older.length) out[k++] = older[i++];
+  while (j < added.length) out[k++] = added[j++];
+  return out;
+}
+
 export class Conversation {
-  private delivered = new Map<string, ConversationEntry>();
-  private pending = new Map<string, ConversationEntry>();
+  private delivered = new Map<string, Ranked>();
+  private pending = new Map<string, Ranked>();
   private listeners = new Set<() => void>();
-  private snapshot: ConversationEntry[] = [];
+  private snapshot: Ranked[] = [];
   private sequence = 0;
+  private arrivals = 0;
 
   constructor(
     readonly ownId: string,
@@ -73,30 +95,57 @@ export class Conversation {
 
   /** Adds delivered records; the first copy of an id stays. Returns whether anything was added. */
   merge(items: readonly unknown[] | null | undefined): boolean {
-    let changed = false;
-    for (const item of items ?? []) {
-      const message = readMessage(item);
-      if (!message || !this.belongs(message) || this.delivered.has(message.id)) continue;
-      const sending = message.senderId === this.ownId ? this.pendingMatching(message) : undefined;
-      if (sending) this.pending.delete(sending.key);
-      this.delivered.set(message.id, {
-        key: sending?.key ?? message.id,
-        message,
-        status: 'delivered',
-        at: time(message.addedOn),
-      });
-      changed = true;
+    return this.mergePages([items]);
+  }
+
+  /**
+   * Adds the records of several pages as one change: each record is read once, the pages are not
+   * joined, and the list is ordered and published once.
+   */
+  mergePages(pages: readonly (readonly unknown[] | null | undefined)[]): boolean {
+    const added: Ranked[] = [];
+    let replaced = false;
+    for (const items of pages) {
+      if (!items) continue;
+      for (let i = 0; i < items.length; i++) {
+        const message = readMessage(items[i]);
+        if (!message || !this.belongs(message) || this.delivered.has(message.id)) continue;
+        const sending =
+          message.senderId === this.ownId && this.pending.size ? this.pendingMatching(message) : undefined;
+        if (sending) {
+          this.pending.delete(sending.key);
+          replaced = true;
+        }
+        const entry: Ranked = {
+          key: sending?.key ?? message.id,
+          message,
+          status: 'delivered',
+          at: time(message.addedOn),
+          arrival: sending?.arrival ?? this.arrivals++,
+        };
+        this.delivered.set(message.id, entry);
+        added.push(entry);
+      }
     }
-    if (changed) this.publish();
-    return changed;
+    if (added.length === 0) return false;
+    if (replaced) this.publish();
+    else this.publishAdded(added);
+    return true;
   }
 
   /** Shows a message being sent; returns its key for `resolve` or `fail`. */
   addPending(message: Omit<ChatMessage, 'id'>): string {
     this.sequence += 1;
     const key = `sending:${this.sequence}`;
-    this.pending.set(key, { key, message: { ...message, id: key }, status: 'sending', at: time(message.addedOn) });
-    this.publish();
+    const entry: Ranked = {
+      key,
+      message: { ...message, id: key },
+      status: 'sending',
+      at: time(message.addedOn),
+      arrival: this.arrivals++,
+    };
+    this.pending.set(key, entry);
+    this.publishAdded([entry]);
     return key;
   }
 
@@ -110,7 +159,13 @@ export class Conversation {
     }
     this.pending.delete(key);
     if (message && this.belongs(message) && !this.delivered.has(message.id)) {
-      this.delivered.set(message.id, { key, message, status: 'delivered', at: time(message.addedOn) });
+      this.delivered.set(message.id, {
+        key,
+        message,
+        status: 'delivered',
+        at: time(message.addedOn),
+        arrival: entry.arrival,
+      });
     }
     this.publish();
   }
@@ -134,16 +189,26 @@ export class Conversation {
     return this.delivered.size + this.pending.size;
   }
 
-  private pendingMatching(message: ChatMessage): ConversationEntry | undefined {
+  private pendingMatching(message: ChatMessage): Ranked | undefined {
     for (const entry of this.pending.values()) {
       if (entry.message.Body === message.Body && entry.message.addedOn === message.addedOn) return entry;
     }
     return undefined;
   }
 
+  /** Only additions: they are ordered among themselves and merged into the ordered list. */
+  private publishAdded(added: Ranked[]): void {
+    added.sort(newestFirst);
+    this.snapshot = this.snapshot.length ? mergeOrdered(this.snapshot, added) : added;
+    this.notify();
+  }
+
   private publish(): void {
-    // Newest first; the sort is stable, so equal times keep their arrival order.
-    this.snapshot = [...this.delivered.values(), ...this.pending.values()].sort((a, b) => b.at - a.at);
+    this.snapshot = [...this.delivered.values(), ...this.pending.values()].sort(newestFirst);
+    this.notify();
+  }
+
+  private notify(): void {
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -108,9 +108,35 @@ export function prepare(request: GraphQLRequest): Prepared | { errors: AppSyncEr
   if (request.variables != null && (typeof request.variables !== 'object' || Array.isArray(request.variables))) {
     return { errors: [{ errorType: 'MalformedHttpRequestException', message: 'Variables must be an object.' }] };
   }
+  const operationName = typeof request.operationName === 'string' ? request.operationName : undefined;
+  const document = checkedDocument(request.query, operationName);
+  if ('errors' in document) return document;
+  return { ...document, variables: (request.variables ?? {}) as Record<string, unknown> };
+}
+
+type CheckedDocument = Omit<Prepared, 'variables'> | { errors: AppSyncError[] };
+
+// The same few documents come again and again (each page of a long list): each text is checked once.
+const checked = new Map<string, CheckedDocument>();
+const CHECKED_KEPT = 100;
+/** Longer texts are checked each time rather than kept (the app's longest document is under 2 KB). */
+const CHECKED_TEXT_MAX = 16 * 1024;
+
+function checkedDocument(query: string, operationName: string | undefined): CheckedDocument {
+  if (query.length > CHECKED_TEXT_MAX) return checkDocument(query, operationName);
+  const key = JSON.stringify([query, operationName ?? null]);
+  const known = checked.get(key);
+  if (known) return known;
+  const result = checkDocument(query, operationName);
+  if (checked.size >= CHECKED_KEPT) checked.delete(checked.keys().next().value as string);
+  checked.set(key, result);
+  return result;
+}
+
+function checkDocument(query: string, operationName: string | undefined): CheckedDocument {
   let document: DocumentNode;
   try {
-    document = parse(request.query, { maxTokens: REQUEST_LIMITS.tokens });
+    document = parse(query, { maxTokens: REQUEST_LIMITS.tokens });
   } catch (e) {
     return { errors: [formatError(e as GraphQLError)] };
   }
@@ -118,10 +144,7 @@ export function prepare(request: GraphQLRequest): Prepared | { errors: AppSyncEr
   if (operations.length > REQUEST_LIMITS.operations) {
     return limitError(`A request can hold at most ${REQUEST_LIMITS.operations} operations.`);
   }
-  const chosen = getOperationAST(
-    document,
-    typeof request.operationName === 'string' ? request.operationName : undefined,
-  );
+  const chosen = getOperationAST(document, operationName);
   if (chosen) {
     const size = measure(document, chosen);
     if (size.rootFields > REQUEST_LIMITS.rootFields) {
@@ -136,16 +159,12 @@ export function prepare(request: GraphQLRequest): Prepared | { errors: AppSyncEr
   }
   const invalid = validate(chatSchema, document);
   if (invalid.length > 0) return { errors: invalid.map(formatError) };
-  const operationName = typeof request.operationName === 'string' ? request.operationName : undefined;
-  const operation = getOperationAST(document, operationName);
+  const typed = withTypenames(document);
+  const operation = getOperationAST(typed, operationName);
   if (!operation) {
     return { errors: [{ errorType: 'ValidationError', message: 'The operation to run is not in the document.' }] };
   }
-  return {
-    document: withTypenames(document),
-    operation,
-    variables: (request.variables ?? {}) as Record<string, unknown>,
-  };
+  return { document: typed, operation };
 }
 
 export async function run(prepared: Prepared, rootValue: unknown): Promise<WireResult> {

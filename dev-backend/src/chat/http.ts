@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { uploadsOrigin } from '../envelope';
 import { unauthorizedBody } from './errors';
 import { prepare, run } from './exec';
+import { answerMessagePage } from './messagePages';
 import { chatRoot } from './resolvers';
 import { chatStore } from './store';
 
@@ -55,7 +56,13 @@ export function installChatHttp(app: express.Express, ctx: Ctx): void {
       res.status(200).json({ data: { createVornMessageModelType: null }, errors: [failure] });
       return;
     }
-    res.status(200).json(await run(prepared, chatRoot(ctx.state, uploadsOrigin(req), req.headers.authtoken)));
+    const root = chatRoot(ctx.state, uploadsOrigin(req), req.headers.authtoken);
+    const page = answerMessagePage(prepared, root);
+    if (page !== null) {
+      res.status(200).type('json').send(page);
+      return;
+    }
+    res.status(200).json(await run(prepared, root));
   });
   router.use((err: unknown, _req: Request, res: Response, next: NextFunction) => {
     if (res.headersSent) {

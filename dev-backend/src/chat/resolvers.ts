@@ -61,7 +61,7 @@ function matchesId(filter: IdFilter | null | undefined, value: string): boolean 
 }
 
 /** An opaque page token: the offset of the next item. */
-function page<T>(items: T[], limitArg: unknown, tokenArg: unknown): { items: T[]; nextToken: string | null } {
+function page<T>(items: readonly T[], limitArg: unknown, tokenArg: unknown): { items: T[]; nextToken: string | null } {
   const limit = typeof limitArg === 'number' && limitArg > 0 ? limitArg : DEFAULT_LIMIT;
   let offset = 0;
   if (typeof tokenArg === 'string') {
@@ -82,7 +82,7 @@ function page<T>(items: T[], limitArg: unknown, tokenArg: unknown): { items: T[]
 
 class ChatTokenError extends Error {}
 
-function pageOrFail<T>(items: T[], limit: unknown, token: unknown) {
+function pageOrFail<T>(items: readonly T[], limit: unknown, token: unknown) {
   try {
     return page(items, limit, token);
   } catch (e) {

@@ -51,7 +51,8 @@ export interface DeviceRecord {
 
 export interface ChatStore {
   friendLists: Map<string, FriendListRecord>;
-  messages: MessageRecord[];
+  /** Messages by thread (`threadKey`: one conversation id between one pair), each in the order stored. */
+  threads: Map<string, MessageRecord[]>;
   devices: Map<string, DeviceRecord>;
   /** Chat AuthToken -> user id. */
   tokens: Map<string, string>;
@@ -131,7 +132,7 @@ export function chatStore(state: BackendState): ChatStore {
   if (!store) {
     store = {
       friendLists: new Map(),
-      messages: [],
+      threads: new Map(),
       devices: new Map(),
       tokens: new Map(),
       blocked: new Set(),
@@ -250,7 +251,10 @@ export function friendListsOf(state: BackendState, userId: string): FriendListRe
 
 /** The friend-list record that holds the conversation `convId` of `userId`, if any. */
 export function conversationOf(state: BackendState, userId: string, convId: string): FriendListRecord | undefined {
-  return friendListsOf(state, userId).find((r) => conversationId(r.senderId, r.recieverId) === convId);
+  for (const r of chatStore(state).friendLists.values()) {
+    if (sideOf(r, userId) && conversationId(r.senderId, r.recieverId) === convId) return r;
+  }
+  return undefined;
 }
 
 /** Finds the record of a pair in either direction. */
@@ -316,7 +320,11 @@ export function addMessage(state: BackendState, friendList: FriendListRecord, in
     senderName: input.senderName ?? '',
     friendsConnId: friendList.id,
   };
-  chatStore(state).messages.push(record);
+  const threads = chatStore(state).threads;
+  const key = threadKey(record.connectionId, record.senderId, record.recieverId);
+  const thread = threads.get(key);
+  if (thread) thread.push(record);
+  else threads.set(key, [record]);
   Object.assign(friendList, {
     lastMessageBody: record.Body,
     lastMessageDate: record.addedOn,
@@ -328,15 +336,23 @@ export function addMessage(state: BackendState, friendList: FriendListRecord, in
   return record;
 }
 
-/** The messages of a conversation; with `between`, only those of that pair (ids alone can collide). */
-export function messagesOf(state: BackendState, convId: string, between?: [string, string]): MessageRecord[] {
-  return chatStore(state).messages.filter(
-    (m) =>
-      m.connectionId === convId &&
-      (!between ||
-        (m.senderId === between[0] && m.recieverId === between[1]) ||
-        (m.senderId === between[1] && m.recieverId === between[0])),
-  );
+/**
+ * The key of one thread: a conversation id between one pair of students, whichever of them sent
+ * (two pairs can share a conversation id, as ids alone can collide).
+ */
+export function threadKey(convId: string, userA: string, userB: string): string {
+  const [first, second] = userA < userB ? [userA, userB] : [userB, userA];
+  return JSON.stringify([convId, first, second]);
+}
+
+/** The messages of conversation `convId` between the two students, in the order stored (not a copy). */
+export function messagesOf(state: BackendState, convId: string, between: [string, string]): readonly MessageRecord[] {
+  return chatStore(state).threads.get(threadKey(convId, between[0], between[1])) ?? [];
+}
+
+/** Every stored message, thread by thread. */
+export function allMessages(state: BackendState): MessageRecord[] {
+  return [...chatStore(state).threads.values()].flat();
 }
 
 /** For PUT Account/MessageSeen: `userId` has seen the latest message of `friendListId`. */
@@ -366,7 +382,10 @@ export function forgetStudent(state: BackendState, userId: string): void {
       store.blocked.delete(id);
     }
   }
-  store.messages = store.messages.filter((m) => m.senderId !== userId && m.recieverId !== userId);
+  for (const [key, thread] of store.threads) {
+    const [first] = thread;
+    if (first && isParty(first, userId)) store.threads.delete(key);
+  }
   for (const [id, device] of store.devices) if (device.recieverId === userId) store.devices.delete(id);
   for (const [token, owner] of store.tokens) if (owner === userId) store.tokens.delete(token);
 }

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import {
   addFriendList,
   addMessage,
+  allMessages,
   chatStore,
   conversationId,
   findConnection,
@@ -56,7 +57,7 @@ export function installChatTestControls(app: express.Express, ctx: Ctx): void {
   router.get('/messages', (req, res) => {
     const connectionId = text(req.query.connectionId);
     const friendsConnId = text(req.query.friendsConnId);
-    const items = chatStore(ctx.state).messages.filter(
+    const items = allMessages(ctx.state).filter(
       (m) =>
         (!connectionId || m.connectionId === connectionId) && (!friendsConnId || m.friendsConnId === friendsConnId),
     );
@@ -101,7 +102,7 @@ export function installChatTestControls(app: express.Express, ctx: Ctx): void {
   router.delete('/', (_req, res) => {
     const store = chatStore(ctx.state);
     store.friendLists.clear();
-    store.messages.length = 0;
+    store.threads.clear();
     store.devices.clear();
     res.status(204).end();
   });

@@ -17,6 +17,7 @@ export function chatService() {
   const sends: Record<string, unknown>[] = [];
   const queries: Record<string, unknown>[] = [];
   const replies: SendReply[] = [];
+  const holds = new Map<string, (release: () => void) => void>();
 
   const link = new ApolloLink(
     (operation) =>
@@ -29,20 +30,27 @@ export function chatService() {
         }
         if (kind === 'query') {
           queries.push(operation.variables);
-          const page = pages.get(String(operation.variables.token ?? '')) ?? { items: [], nextToken: null };
-          if (page instanceof Error) observer.error(page);
-          else {
-            observer.next({
-              data: {
-                listVornMessageModelTypes: {
-                  __typename: 'ModelVornMessageModelTypeConnection',
-                  items: page.items.map(typed),
-                  nextToken: page.nextToken,
+          const token = String(operation.variables.token ?? '');
+          const page = pages.get(token) ?? { items: [], nextToken: null };
+          const answer = () => {
+            if (page instanceof Error) observer.error(page);
+            else {
+              observer.next({
+                data: {
+                  listVornMessageModelTypes: {
+                    __typename: 'ModelVornMessageModelTypeConnection',
+                    items: page.items.map(typed),
+                    nextToken: page.nextToken,
+                  },
                 },
-              },
-            });
-            observer.complete();
-          }
+              });
+              observer.complete();
+            }
+          };
+          const hold = holds.get(token);
+          holds.delete(token);
+          if (hold) hold(answer);
+          else answer();
           return undefined;
         }
         const input = operation.variables.createvornmessagemodeltypeinput as Record<string, unknown>;
@@ -91,6 +99,10 @@ export function chatService() {
     },
     failPage(error: Error, token = '') {
       pages.set(token, error);
+    },
+    /** The next request for `token` waits: it answers (with the page as it was asked for) on `release`. */
+    holdPage(token: string, onHold: (release: () => void) => void) {
+      holds.set(token, onHold);
     },
     /** The reply to the next message send. */
     reply(next: SendReply) {

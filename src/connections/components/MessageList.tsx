@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ChatLoading, ExpandImage, VornText } from '@/components';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
@@ -113,49 +114,55 @@ const MessageRow = memo(function MessageRow({
   );
 });
 
-/** The drawn feed: an inverted, virtualised list, newest at the bottom, with day labels. */
+/**
+ * The day label above each row (oldest first), or null when the row before it is of the same day.
+ * Labels are worked out only for the rows drawn: a long feed is not walked on each change.
+ */
+function dayLabels(rows: readonly ConversationEntry[]): (i: number) => string | null {
+  const labels = new Map<number, string>();
+  const label = (i: number) => {
+    let l = labels.get(i);
+    if (l === undefined) {
+      l = getConverationDate(rows[i].message.addedOn);
+      labels.set(i, l);
+    }
+    return l;
+  };
+  return (i) => (i === 0 || label(i) !== label(i - 1) ? label(i) : null);
+}
+
+// Starts at the newest message and stays there as new ones come, while the student is near it.
+const atBottom = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 };
+const rowKey = (entry: ConversationEntry) => entry.key;
+
+/**
+ * The drawn feed, newest at the bottom with day labels. The list library lays cells out from
+ * estimated sizes and starts at the bottom; it draws the rows oldest first, so `messagelist`
+ * (newest first) is read from its end.
+ */
 export function MessageList({ messagelist, userId, isloading, scrollKey = 0, ...info }: MessageListProps) {
-  const list = useRef<FlatList<ConversationEntry>>(null);
+  const list = useRef<FlashListRef<ConversationEntry>>(null);
   useEffect(() => {
-    if (scrollKey > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (scrollKey > 0) list.current?.scrollToEnd({ animated: true });
   }, [scrollKey]);
-  // Day labels are worked out only for the rows drawn: a long feed is not walked on each change.
-  const rows = useMemo(() => {
-    const labels = new Map<number, string>();
-    const label = (i: number) => {
-      let l = labels.get(i);
-      if (l === undefined) {
-        l = getConverationDate(messagelist[i].message.addedOn);
-        labels.set(i, l);
-      }
-      return l;
-    };
-    return {
-      label,
-      dayAt: (i: number): string | null =>
-        i === messagelist.length - 1 || label(i) !== label(i + 1) ? label(i) : null,
-    };
-  }, [messagelist]);
+  const rows = useMemo(() => [...messagelist].reverse(), [messagelist]);
+  const days = useMemo(() => dayLabels(rows), [rows]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ConversationEntry>) => (
-      <MessageRow entry={item} day={rows.dayAt(index)} own={item.message.recieverId !== userId} />
+      <MessageRow entry={item} day={days(index)} own={item.message.recieverId !== userId} />
     ),
-    [rows, userId],
+    [days, userId],
   );
   return (
-    <FlatList
+    <FlashList
       ref={list}
-      inverted
-      data={messagelist}
-      keyExtractor={(entry) => entry.key}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      // Few cells beyond the screen: each drawn cell is measured, which costs more than it draws.
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      ListFooterComponent={<ShowOtherUserInfo {...info} />}
-      ListHeaderComponent={isloading ? <ChatLoading loaderSize="small" /> : null}
+      maintainVisibleContentPosition={atBottom}
+      ListHeaderComponent={<ShowOtherUserInfo {...info} />}
+      ListFooterComponent={isloading ? <ChatLoading loaderSize="small" /> : null}
       contentContainerStyle={styles.content}
     />
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,8 +21,14 @@ const entry = (id: string, Body: string, addedOn: string, from = 'you', to = 'me
 });
 const info = { name: 'Yu', senderProfilePic: '', senderCourseName: 'Maths', senderCourseYear: 'PhD' };
 
+/** Draws the feed and waits for the list, which lays out its cells over a few passes, to draw every row. */
+async function drawFeed(list: ConversationEntry[]) {
+  render(<MessageList messagelist={list} userId="me" isloading={false} {...info} />);
+  await waitFor(() => expect(screen.getAllByTestId('message')).toHaveLength(list.length));
+}
+
 describe('the drawn feed', () => {
-  test("each day's label stands once, above its first message; the oldest message has one", () => {
+  test("each day's label stands once, above its first message; the oldest message has one", async () => {
     const today = new Date();
     const lastWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7, 9, 0);
     const list = [
@@ -30,7 +36,7 @@ describe('the drawn feed', () => {
       entry('b', 'earlier today', at(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 0))),
       entry('a', 'last week', at(lastWeek)),
     ];
-    render(<MessageList messagelist={list} userId="me" isloading={false} {...info} />);
+    await drawFeed(list);
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getAllByText(/^\d{1,2} [A-Z][a-z]{2}$/)).toHaveLength(1);
   });
