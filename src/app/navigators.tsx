@@ -15,7 +15,9 @@ import {
   type StackNode,
   type SwitchNode,
 } from './graph';
+import { ScreenFrame } from './ScreenFrame';
 import { screens, type ScreenTable } from './screens';
+import { screenTitleOf } from './screenTitles';
 
 type StackState = StackNavigationState<RouteParamList>;
 
@@ -71,7 +73,7 @@ interface Child {
 }
 
 function childOf(node: GraphNode): Child {
-  if (node.kind === 'stack') return routeChild(node.name, buildStack(node));
+  if (node.kind === 'stack') return routeChild(node.name, buildStack(node), undefined, false);
   const screen = screens[node.name];
   if (!screen) throw new Error(`No screen is registered for the route "${node.name}"`);
   return routeChild(node.name, screen, node.noGesture ? { gestureEnabled: false } : undefined);
@@ -82,8 +84,22 @@ function routeChild<K extends RouteName>(
   name: K,
   component: NonNullable<ScreenTable[K]> | React.ComponentType,
   options?: StackNavigationOptions,
+  framed = true,
 ): Child {
-  return { screenOf: (stack) => <stack.Screen key={name} name={name} component={component} options={options} /> };
+  const layout = framed ? screenLayout(name) : undefined;
+  return {
+    screenOf: (stack) => (
+      <stack.Screen key={name} name={name} component={component} options={options} layout={layout} />
+    ),
+  };
+}
+
+/** Each screen in its frame: the page's main landmark, with the screen's heading. */
+function screenLayout<K extends RouteName>(name: K) {
+  function Framed({ children, route }: { children: React.ReactElement; route: { params?: object } }) {
+    return <ScreenFrame title={screenTitleOf(name, route.params as RouteParamList[K])}>{children}</ScreenFrame>;
+  }
+  return Framed;
 }
 
 function buildStack(node: StackNode): React.ComponentType {

@@ -97,7 +97,7 @@ export default function OneFieldForm<C extends pickListItem = pickListItem>({
           />
           <ScreenContainer noPadding>
             {!isConnected && <OfflineBanner />}
-            <VornText text={params.header} bold textStyle={styles.infoStyle} accessibilityRole="header" />
+            <VornText text={params.header} bold textStyle={styles.infoStyle} screenTitle />
             <VornText text={params.bodyText} maxLength={120} textStyle={[styles.infoStyle, styles.bodyText]} />
             {showCategories && SelectedCategoryName !== CATEGORY && (
               <VornText text={CATEGORY} textStyle={styles.categoryText} />

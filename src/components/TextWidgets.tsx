@@ -17,7 +17,7 @@ export function QuestionTitles({ title, active, number }: QuestionTitlesProps) {
     <VornText
       bold
       text={title}
-      accessibilityRole={active === number ? 'header' : undefined}
+      screenTitle={active === number}
       textStyle={active === number ? styles.activeTitle : styles.hidden}
       viewStyle={active === number ? undefined : styles.hidden}
     />

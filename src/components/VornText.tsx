@@ -11,6 +11,7 @@ import {
 
 import { Ruvudovi, RuvudoviBold } from '@/core/theme';
 
+import { screenTitleProps } from './a11y/controlProps';
 import { Text } from './Text';
 
 export const DEFAULT_MAX_LENGTH = 100;
@@ -30,6 +31,8 @@ export interface VornTextProps {
   selectable?: boolean;
   /** "header" for a screen's or a section's title, which a screen reader then announces as one. */
   accessibilityRole?: AccessibilityRole;
+  /** The screen's own title, its top-level heading: a header, of the first level in the browser. */
+  screenTitle?: boolean;
 }
 
 /** A text longer than `maxLength` UTF-16 units keeps its first `maxLength` units and " ...". */
@@ -51,6 +54,7 @@ export function VornText({
   onPress,
   selectable,
   accessibilityRole,
+  screenTitle = false,
 }: VornTextProps) {
   const shown = text === false || text === null || text === undefined || text === '' ? null : cutText(text, maxLength);
   return (
@@ -63,6 +67,7 @@ export function VornText({
         onPress={onPress}
         selectable={selectable}
         accessibilityRole={accessibilityRole}
+        {...(screenTitle ? screenTitleProps() : null)}
       >
         {shown}
       </Text>

@@ -23,3 +23,13 @@ export function liveRegionProps(): ControlProps {
 export function spaceKeyProps(_press: () => void): ControlProps {
   return {};
 }
+
+/** A screen's own title: its one top-level heading. Devices know only one level of heading. */
+export function screenTitleProps(): ControlProps {
+  return { accessibilityRole: 'header' };
+}
+
+/** A landmark named `name` (a window's content): the browser's page outline; devices need none. */
+export function regionProps(_name: string | undefined): ControlProps {
+  return {};
+}

@@ -34,3 +34,13 @@ export function spaceKeyProps(press: () => void): ControlProps {
     },
   };
 }
+
+/** A screen's own title: a first-level heading (a header alone reads as a second-level one). */
+export function screenTitleProps(): ControlProps {
+  return { accessibilityRole: 'header', 'aria-level': 1 };
+}
+
+/** A landmark named `name`, so that the content of a window over the page sits in one. */
+export function regionProps(name: string | undefined): ControlProps {
+  return name ? { role: 'region', 'aria-label': name } : {};
+}

@@ -36,7 +36,7 @@ export function CustomHeader({
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.row}>
         <IconButton name="arrow-back-outline" onPress={iconPress} disable={disable} iconStyle={styles.back} />
-        {title ? <VornText bold text={title} textStyle={styles.title} accessibilityRole="header" /> : null}
+        {title ? <VornText bold text={title} textStyle={styles.title} screenTitle /> : null}
         {saveButton ? (
           <TouchableBtn
             label={rightLabel}

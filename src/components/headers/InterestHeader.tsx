@@ -30,7 +30,7 @@ export function InterestHeader({ selected, backOnPress, isSaveBtn = false, onSav
       <View style={styles.row}>
         <IconButton name="arrow-back-outline" onPress={backOnPress} iconStyle={styles.back} />
         <View style={styles.middle}>
-          <VornText bold text={INTERESTS} textStyle={styles.title} accessibilityRole="header" />
+          <VornText bold text={INTERESTS} textStyle={styles.title} screenTitle />
           <VornText text={`${selected ?? 0} of 4`} textStyle={styles.count} />
         </View>
         {isSaveBtn ? (
