@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { EmailSentGlyph } from '@/components/icons/LineGlyphs';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
-import { controlWords } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   Ruvudovi,
@@ -38,9 +37,12 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
       accessibilityLabel={props.text_title || props.sub_text}
     >
       <View style={styles.fill}>
+        {/* A tap beside the sheet closes it; a screen reader has CANCEL and the escape gesture instead. */}
         <Pressable
           testID="sheet-backdrop"
-          accessibilityLabel={controlWords.close}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           style={styles.backdrop}
           onPress={props.back_drop_press}
         />
@@ -48,7 +50,9 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
           <Text allowFontScaling={false} style={styles.title}>
             {props.text_title.toUpperCase()}
           </Text>
-          <EmailSentGlyph size={scale(80)} color={TANGERINECOLOR} />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <EmailSentGlyph size={scale(80)} color={TANGERINECOLOR} />
+          </View>
           <Text allowFontScaling={false} style={styles.sub}>
             {props.sub_text}
           </Text>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { Logo } from '@/components/headers/Logo';
 import { spokenName } from '@/components/icons/spokenNames';
 import { Text } from '@/components/Text';
@@ -36,7 +37,12 @@ export function ProfileHeaderWithLogoutButton({
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.row}>
         {leftIconRequire ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={spokenName(backArrowicon)} onPress={onPressLeft}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={spokenName(backArrowicon)}
+            onPress={onPressLeft}
+            style={touchStyles.target}
+          >
             <Ionicons allowFontScaling={false} name={backArrowicon} size={30} color={BLACKCOLOR} style={styles.bold} />
           </Pressable>
         ) : (
@@ -50,7 +56,12 @@ export function ProfileHeaderWithLogoutButton({
           <Logo uniLogo={uniLogo} />
         )}
         {showLogoutButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={controlWords.logout} onPress={onPressRight}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={controlWords.logout}
+            onPress={onPressRight}
+            style={touchStyles.target}
+          >
             <Text allowFontScaling={false} style={styles.logout}>
               {controlWords.logout}
             </Text>
@@ -72,11 +83,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: GREENCOLOR,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: 2,
   },
   bold: { fontWeight: 'bold' },
   leftSlot: { width: scale(40) },
   rightSlot: { width: 54, height: 10 },
   title: { fontFamily: RuvudoviBold, color: WHITECOLOR, fontSize: 20, flexShrink: 1 },
-  logout: { fontFamily: RuvudoviBold, color: WHITECOLOR, fontSize: 14 },
+  // Black, as the other header buttons: white words on the green read at only 2.06 to 1.
+  logout: { fontFamily: RuvudoviBold, color: BLACKCOLOR, fontSize: 14 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '@/components/Text';
 import { MIN_TOUCH } from '@/components/a11y/touchTarget';
+import { Text } from '@/components/Text';
 import { BLACKCOLOR, DISABLEDULTRAVIOLETCOLOR, Ruvudovi, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 
 export interface SheetButtonProps {

@@ -17,7 +17,7 @@ test.each([
   expect(drawn).toHaveLength(shown ? 1 : 0);
 });
 
-test('a password field starts masked and the eye flips the masking', () => {
+test('a password field starts masked; the eye is a switch, on while the password shows', () => {
   render(
     <TextInputWithLabel passwordMask secureTextEntry value="secret">
       Password
@@ -25,9 +25,11 @@ test('a password field starts masked and the eye flips the masking', () => {
   );
   const input = () => screen.getByLabelText('Password');
   expect(input().props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  const eye = screen.getByRole('switch', { name: 'Show password', checked: false });
+  expect(StyleSheet.flatten(eye.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+  fireEvent.press(eye);
   expect(input().props.secureTextEntry).toBe(false);
-  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  fireEvent.press(screen.getByRole('switch', { name: 'Show password', checked: true }));
   expect(input().props.secureTextEntry).toBe(true);
 });
 

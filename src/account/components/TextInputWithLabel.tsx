@@ -12,10 +12,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceKeyProps } from '@/components/a11y/controlProps';
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import { Text } from '@/components/Text';
 import { VornText } from '@/components/VornText';
 import { controlWords } from '@/core/texts';
-import { CHARCOLGRAY, REDCOLOR, Ruvudovi, RuvudoviBold, scale, ULTRAVIOLETCOLOR, verticalScale } from '@/core/theme';
+import {
+  CHARCOLGRAY,
+  DARKREDCOLOR,
+  REDCOLOR,
+  Ruvudovi,
+  RuvudoviBold,
+  scale,
+  ULTRAVIOLETCOLOR,
+  verticalScale,
+} from '@/core/theme';
 
 export interface TextInputWithLabelProps {
   /** The label, also the placeholder. */
@@ -62,6 +73,7 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
   const floating = focused || !isBlank(props.value);
   // Android draws a long address on two lines while the field is not being edited.
   const multiline = Platform.OS === 'android' && !focused && label.includes('Email') ? true : props.multiline;
+  const flipMask = () => setMasked((value) => !value);
 
   const input = (
     <TextInput
@@ -115,10 +127,12 @@ export function TextInputWithLabel(props: TextInputWithLabelProps) {
           <View style={styles.passwordRow}>
             {input}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={masked ? controlWords.showPassword : controlWords.hidePassword}
-              onPress={() => setMasked((value) => !value)}
-              hitSlop={8}
+              accessibilityRole="switch"
+              accessibilityLabel={controlWords.showPassword}
+              aria-checked={!masked}
+              onPress={flipMask}
+              style={styles.eye}
+              {...spaceKeyProps(flipMask)}
             >
               <Entypo
                 allowFontScaling={false}
@@ -150,7 +164,16 @@ const styles = StyleSheet.create({
   plainInput: { height: verticalScale(40), width: '90%' },
   passwordInput: { width: '90%', height: verticalScale(40) },
   passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  error: { color: REDCOLOR, fontFamily: Ruvudovi, fontSize: 12 },
+  // A thumb's size around the eye, reaching over the field's own height rather than adding to it.
+  eye: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The underline keeps the brand red; the words take the darker red that reads at 4.5 to 1.
+  error: { color: DARKREDCOLOR, fontFamily: Ruvudovi, fontSize: 12 },
   counter: { fontSize: 16, textAlign: 'right' },
 });
 

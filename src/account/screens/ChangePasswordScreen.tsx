@@ -14,7 +14,7 @@ import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import type { ScreenProps } from '@/core/routes';
-import { CHARCOLGRAY, REDCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
+import { CHARCOLGRAY, DARKREDCOLOR, ULTRAVIOLETCOLOR } from '@/core/theme';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { useOneAtATime } from './useOneAtATime';
@@ -89,7 +89,7 @@ export function ChangePassword({ state, actions, isConnected, navigation }: Chan
 
 const styles = StyleSheet.create({
   failureBox: { alignItems: 'center', marginTop: 12 },
-  failure: { color: REDCOLOR, fontSize: 10, textAlign: 'center' },
+  failure: { color: DARKREDCOLOR, fontSize: 10, textAlign: 'center' },
   field: { marginTop: 20 },
   input: { color: CHARCOLGRAY },
 });

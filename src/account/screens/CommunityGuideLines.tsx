@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { acceptGuidelines } from '@/account/api';
+import { screenTitleProps } from '@/components/a11y/controlProps';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { Text } from '@/components/Text';
@@ -104,7 +105,7 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
     <View style={styles.screen}>
       {fromSettings ? <ProfileHeader onPressLeft={leave} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text allowFontScaling={false} style={styles.title} {...screenTitleProps()}>
           {"Let's make Vorn a safe place for everyone!"}
         </Text>
         <LinearGradient
@@ -120,7 +121,7 @@ export function CommunityGuideLines({ navigation, route }: CommunityGuideLinesPr
         </Text>
         {guidelines.map((rule) => (
           <View key={rule.id} style={styles.rule}>
-            <Ionicons allowFontScaling={false} name="caret-forward" size={22} color={rule.color} />
+            <Ionicons allowFontScaling={false} name="caret-forward" size={22} color={rule.color} aria-hidden />
             <Text allowFontScaling={false} style={[styles.ruleText, rule.id === 4 && styles.lastRule]}>
               {rule.content}
             </Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { GET_IN_TOUCH, getHelpParams } from '@/account/help';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { connectScreen } from '@/components/connectScreen';
 import { ScreenContainer } from '@/components/frames/ScreenContainer';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
@@ -50,26 +51,26 @@ export function EmailAddresses({ user, state, userAction, navigation }: EmailAdd
         <ScreenContainer noPadding>
           <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user.universityLogo} />
           <View style={styles.body}>
-            <VornText bold text="Email Addresses" textStyle={styles.title} />
-            <Pressable style={styles.block}>
+            <VornText bold text="Email Addresses" textStyle={styles.title} screenTitle />
+            <View style={styles.block}>
               <VornText text="Registered Email:" textStyle={styles.caption} />
               <VornText text={email} textStyle={styles.address} />
-            </Pressable>
+            </View>
             {extra !== '' ? (
-              <Pressable style={styles.block}>
+              <View style={styles.block}>
                 <VornText text="Additional Email:" textStyle={styles.caption} />
                 <VornText text={extra} textStyle={styles.address} />
-              </Pressable>
+              </View>
             ) : null}
             <Pressable
               accessibilityRole="link"
-              style={styles.block}
+              style={[styles.link, touchStyles.tallColumn]}
               onPress={() => {
                 logAmplitudeEvent({ eventName: SOMETHING_NOT_RIGHT_EVENT });
                 navigation.navigate(GET_IN_TOUCH, getHelpParams(screenKeys.EmailAddresses));
               }}
             >
-              <Text allowFontScaling={false} style={styles.link}>
+              <Text allowFontScaling={false} style={styles.linkText}>
                 Something not right?
               </Text>
             </Pressable>
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
   block: { marginBottom: 20 },
   caption: { color: SECONDARYBLACKCOLOR, fontSize: 14 },
   address: { color: ULTRAVIOLETCOLOR, fontSize: 14, marginTop: 4 },
-  link: { color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14 },
+  link: { alignSelf: 'flex-start', marginTop: -12 },
+  linkText: { color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14 },
 });
 
 const mapState = (root: RootState) => ({ state: root.auth, user: root.user });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { RESEND_EMAIL } from '@/account/texts';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -50,9 +51,11 @@ function AddressForm({
       >
         Email me
       </TextInputWithLabel>
-      <Text allowFontScaling={false} accessibilityRole="link" style={styles.help} onPress={onGetHelp}>
-        Get help?
-      </Text>
+      <Pressable accessibilityRole="link" onPress={onGetHelp} style={[styles.helpLink, touchStyles.target]}>
+        <Text allowFontScaling={false} style={styles.help}>
+          Get help?
+        </Text>
+      </Pressable>
       {valid ? <SubmitButton label={submitLabel} handleSubmit={() => form.handleSubmit()} /> : null}
     </View>
   );
@@ -71,7 +74,7 @@ export function SentMailView({ address, showPicture, onChangeAddress, onResend, 
   return (
     <View style={styles.view}>
       {showPicture ? <Image source={ImagePath.sentEmail} style={styles.picture} resizeMode="contain" /> : null}
-      <Text allowFontScaling={false} style={styles.thanks}>
+      <Text allowFontScaling={false} style={styles.thanks} accessibilityRole="header">
         Thanks!
       </Text>
       <Text allowFontScaling={false} style={styles.text}>
@@ -83,11 +86,13 @@ export function SentMailView({ address, showPicture, onChangeAddress, onResend, 
       <Text allowFontScaling={false} style={styles.small}>
         Please check your promotion and spam folders
       </Text>
-      <Text allowFontScaling={false} accessibilityRole="link" style={styles.link} onPress={onChangeAddress}>
-        Change email address
-      </Text>
+      <Pressable accessibilityRole="link" onPress={onChangeAddress} style={[styles.linkBox, touchStyles.target]}>
+        <Text allowFontScaling={false} style={styles.link}>
+          Change email address
+        </Text>
+      </Pressable>
       <SubmitButton label={RESEND_EMAIL} handleSubmit={onResend} />
-      <Pressable onPress={onGetHelp} accessibilityRole="link">
+      <Pressable onPress={onGetHelp} accessibilityRole="link" style={[styles.smallHelpBox, touchStyles.target]}>
         <Text allowFontScaling={false} style={styles.smallHelp}>
           Get help?
         </Text>
@@ -147,9 +152,12 @@ const styles = StyleSheet.create({
   text: { fontFamily: Ruvudovi, fontSize: 14, textAlign: 'center', color: SECONDARYBLACKCOLOR },
   address: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, marginVertical: 6 },
   small: { fontFamily: Ruvudovi, fontSize: 11, color: SECONDARYBLACKCOLOR, marginBottom: 12 },
-  link: { color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14, marginBottom: 16 },
-  smallHelp: { fontFamily: Ruvudovi, fontSize: 12, color: SECONDARYBLACKCOLOR, textAlign: 'center', marginTop: 12 },
+  linkBox: { marginBottom: 4, marginTop: -12 },
+  link: { color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14 },
+  smallHelpBox: { marginTop: 2 },
+  smallHelp: { fontFamily: Ruvudovi, fontSize: 12, color: SECONDARYBLACKCOLOR, textAlign: 'center' },
   prompt: { fontFamily: RuvudoviBold, fontSize: 16, textAlign: 'center', color: SECONDARYBLACKCOLOR, marginBottom: 16 },
   form: { width: '100%' },
-  help: { color: ULTRAVIOLETCOLOR, fontSize: 14, marginVertical: 16, textAlign: 'right' },
+  helpLink: { alignSelf: 'flex-end', marginVertical: 4 },
+  help: { color: ULTRAVIOLETCOLOR, fontSize: 14, textAlign: 'right' },
 });

@@ -90,7 +90,9 @@ test.each([['CANCEL'], ['backdrop']])('%s closes the sheet without a request', a
   fireEvent.press(sendButton());
   await screen.findByRole('button', { name: 'PROCEED' });
   fireEvent.press(
-    how === 'CANCEL' ? screen.getByRole('button', { name: 'CANCEL' }) : screen.getByTestId('sheet-backdrop'),
+    how === 'CANCEL'
+      ? screen.getByRole('button', { name: 'CANCEL' })
+      : screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }),
   );
   await waitFor(() => expect(screen.queryByRole('button', { name: 'PROCEED' })).toBeNull());
   expect(props.actions.onForgotPassword).not.toHaveBeenCalled();

@@ -8,13 +8,14 @@ import { SupportEmail } from '@/account/components/SupportEmail';
 import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindVerificationActions } from '@/account/operations/verificationActions';
 import { emailSchema, type EmailValues } from '@/account/verificationSchemas';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { ChevronLeftGlyph } from '@/components/icons/LineGlyphs';
 import { VornText } from '@/components/VornText';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import type { ScreenProps } from '@/core/routes';
 import { controlWords } from '@/core/texts';
-import { BLACKCOLOR, GREENCOLOR, REDCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
+import { BLACKCOLOR, DARKREDCOLOR, GREENCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
 import type { AppDispatch, RootState } from '@/state/store';
 
 export type ForgotPasswordProps = ScreenProps<'ForgotPassword'> & ConnectedProps<typeof connector>;
@@ -75,7 +76,7 @@ export function ForgotPasswordScreen({ state, actions, navigation }: ForgotPassw
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={controlWords.back}
-          style={styles.back}
+          style={[styles.back, touchStyles.target]}
           onPress={() => navigation.goBack?.()}
         >
           <ChevronLeftGlyph size={40} color={BLACKCOLOR} />
@@ -123,10 +124,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITECOLOR },
   header: { height: SCREEN_HEIGHT / 3.4, backgroundColor: WHITECOLOR, alignItems: 'center', justifyContent: 'center' },
   banner: { width: '100%', height: '100%' },
-  back: { position: 'absolute', top: 40, left: 8 },
+  back: { position: 'absolute', top: 38, left: 6 },
   column: { paddingHorizontal: 24, paddingBottom: 40 },
   messageLine: { marginTop: 18, minHeight: 18 },
-  serverMessage: { color: REDCOLOR, fontSize: 12, fontFamily: Ruvudovi },
+  serverMessage: { color: DARKREDCOLOR, fontSize: 12, fontFamily: Ruvudovi },
   spinner: { marginTop: 24, height: 60 },
 });
 

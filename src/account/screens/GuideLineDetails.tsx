@@ -1,9 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { termsShortUrl, termsUrl } from '@/account/links';
 import type { PrivacyPolicyParams } from '@/account/types';
+import { screenTitleProps } from '@/components/a11y/controlProps';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { connectScreen } from '@/components/connectScreen';
 import { ProfileHeader } from '@/components/headers/ProfileHeader';
 import { Text } from '@/components/Text';
@@ -36,7 +38,7 @@ export function GuideLineDetails({ navigation, user }: GuideLineDetailsProps) {
     <View style={styles.screen}>
       <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user?.universityLogo || null} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text allowFontScaling={false} style={styles.heading}>
+        <Text allowFontScaling={false} style={styles.heading} {...screenTitleProps()}>
           Vorn Community Guidelines
         </Text>
         <Text allowFontScaling={false} style={styles.paragraph}>
@@ -54,19 +56,21 @@ export function GuideLineDetails({ navigation, user }: GuideLineDetailsProps) {
         <Text allowFontScaling={false} style={styles.paragraph}>
           For more information please see our Terms and Conditions here
         </Text>
-        <Text allowFontScaling={false} accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
-          {termsShortUrl}
-        </Text>
+        <Pressable accessibilityRole="link" onPress={openTerms} style={[styles.termsBox, touchStyles.tallColumn]}>
+          <Text allowFontScaling={false} style={styles.termsLink}>
+            {termsShortUrl}
+          </Text>
+        </Pressable>
         <Text allowFontScaling={false} style={styles.paragraph}>
           How to meet up safely in person
         </Text>
-        <Text allowFontScaling={false} style={styles.subheading}>
+        <Text allowFontScaling={false} style={styles.subheading} accessibilityRole="header">
           Take your time
         </Text>
         <Text allowFontScaling={false} style={styles.paragraph}>
           There is no rush. Get to know the other student on Vorn before you agree to meet or to chat outside the app.
         </Text>
-        <Text allowFontScaling={false} style={styles.subheading}>
+        <Text allowFontScaling={false} style={styles.subheading} accessibilityRole="header">
           Meet in Public
         </Text>
         <Text allowFontScaling={false} style={styles.paragraph}>
@@ -96,8 +100,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     letterSpacing: 0.7,
     fontSize: SCREEN_HEIGHT < 540 ? 12 : 14,
-    marginBottom: 8,
   },
+  termsBox: { alignSelf: 'flex-start', marginTop: -8, marginBottom: -4 },
   end: { height: 100 },
 });
 

@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
 import type { Navigation } from '@/account/types';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
@@ -21,12 +22,12 @@ import { controlWords, fieldLabels, logOutDialog } from '@/core/texts';
 import {
   BACKGROUNDTRANSPARENTCOLOR,
   BLACKCOLOR,
+  DARKTANGERINECOLOR,
   LIMECOLOR,
   Ruvudovi,
   RuvudoviBold,
   scale,
   SECONDARYBLACKCOLOR,
-  TANGERINECOLOR,
   ULTRAVIOLETCOLOR,
   WHITECOLOR,
 } from '@/core/theme';
@@ -43,6 +44,7 @@ export type NoUniversityFoundProps = ScreenProps<'NoUniversityFoundView'> &
 
 export const UNIVERSITY_NAME_ERROR = 'Please enter university name';
 export const COURSE_YEAR_ERROR = 'please select course year';
+const COURSE_YEAR_SHEET = 'Choose Course Year';
 
 interface FieldProps {
   label: string;
@@ -65,6 +67,10 @@ function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker 
       <Pressable
         style={styles.fieldRow}
         onPress={editable ? undefined : onOpenPicker}
+        // The read-only field is the picker's button; a typed field is its own control.
+        accessible={!editable}
+        focusable={!editable}
+        accessibilityRole={editable ? undefined : 'button'}
         accessibilityLabel={editable ? undefined : label}
       >
         <TextInput
@@ -188,20 +194,28 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
         animationType="slide"
         visible={isCatModalVisible}
         onRequestClose={() => setIsCatModalVisible(false)}
+        accessibilityLabel={COURSE_YEAR_SHEET}
       >
         <View style={styles.sheetFill}>
-          <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={() => setIsCatModalVisible(false)} />
+          <Pressable
+            testID="picker-backdrop"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            style={styles.backdrop}
+            onPress={() => setIsCatModalVisible(false)}
+          />
           <View style={styles.sheet}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={controlWords.close}
-              style={styles.close}
+              style={[styles.close, touchStyles.target]}
               onPress={() => setIsCatModalVisible(false)}
             >
               <Ionicons allowFontScaling={false} name="close-circle-outline" size={30} color={SECONDARYBLACKCOLOR} />
             </Pressable>
-            <Text allowFontScaling={false} style={styles.sheetTitle}>
-              {'Choose Course Year'.toUpperCase()}
+            <Text allowFontScaling={false} style={styles.sheetTitle} accessibilityRole="header">
+              {COURSE_YEAR_SHEET.toUpperCase()}
             </Text>
             <FlatList
               data={courseType}
@@ -233,13 +247,14 @@ const styles = StyleSheet.create({
   fieldLabel: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, fontSize: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
   input: { width: '90%', fontSize: 16, color: SECONDARYBLACKCOLOR, paddingVertical: 8 },
-  fieldError: { color: TANGERINECOLOR, fontSize: 16, fontFamily: Ruvudovi },
+  // The brand tangerine, darkened so that the error reads at 4.5 to 1 (4.68).
+  fieldError: { color: DARKTANGERINECOLOR, fontSize: 16, fontFamily: Ruvudovi },
   submit: { backgroundColor: LIMECOLOR, borderRadius: 30, alignItems: 'center', paddingVertical: 14, width: '100%' },
   submitLabel: { fontFamily: RuvudoviBold, color: BLACKCOLOR, fontSize: 18 },
   sheetFill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...(StyleSheet.absoluteFill as object), backgroundColor: BACKGROUNDTRANSPARENTCOLOR },
   sheet: { marginHorizontal: scale(16), maxHeight: '95%', backgroundColor: WHITECOLOR, padding: 16 },
-  close: { alignSelf: 'flex-end' },
+  close: { alignSelf: 'flex-end', margin: -7 },
   sheetTitle: {
     fontFamily: RuvudoviBold,
     fontSize: 16,

@@ -13,6 +13,7 @@ import { bindAccountActions } from '@/account/operations';
 import { SIGN_IN } from '@/account/texts';
 import type { PrivacyPolicyParams } from '@/account/types';
 import { registerSchema, type RegisterValues } from '@/account/validation';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
@@ -25,7 +26,14 @@ import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { requiredCheckboxField, requiredEmailField, requiredField } from '@/core/messages';
 import type { ScreenProps } from '@/core/routes';
-import { authStyles, REDCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import {
+  authStyles,
+  DARKREDCOLOR,
+  RuvudoviBold,
+  SECONDARYBLACKCOLOR,
+  ULTRAVIOLETCOLOR,
+  WHITECOLOR,
+} from '@/core/theme';
 import { installedVersion } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -124,29 +132,27 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   accessibilityLabel="I accept the T&Cs and Privacy Policy"
                   onPress={() => form.setFieldValue('checked', !form.values.checked)}
                 />
-                <View style={authStyles.innerTaCStyle}>
+                <View style={[authStyles.innerTaCStyle, styles.termsLine]}>
                   <Text allowFontScaling={false} style={styles.termsText}>
                     {' I accept the '}
                   </Text>
-                  <Text
-                    allowFontScaling={false}
-                    accessibilityRole="link"
-                    style={styles.termsLink}
-                    onPress={() => openPage(termsUrl)}
-                  >
-                    T&Cs
-                  </Text>
+                  <Pressable accessibilityRole="link" style={touchStyles.target} onPress={() => openPage(termsUrl)}>
+                    <Text allowFontScaling={false} style={styles.termsLink}>
+                      T&Cs
+                    </Text>
+                  </Pressable>
                   <Text allowFontScaling={false} style={styles.termsText}>
                     {' and '}
                   </Text>
-                  <Text
-                    allowFontScaling={false}
+                  <Pressable
                     accessibilityRole="link"
-                    style={styles.termsLink}
+                    style={touchStyles.target}
                     onPress={() => openPage(privacyPolicyUrl)}
                   >
-                    Privacy Policy
-                  </Text>
+                    <Text allowFontScaling={false} style={styles.termsLink}>
+                      Privacy Policy
+                    </Text>
+                  </Pressable>
                 </View>
               </View>
               {form.errors.checked ? <VornText bold text={form.errors.checked} textStyle={styles.termsError} /> : null}
@@ -162,7 +168,7 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   <SubmitButton label="Register" handleSubmit={() => pressRegister(form)} />
                   <TouchableOpacity
                     accessibilityRole="link"
-                    style={styles.signInRow}
+                    style={[styles.signInRow, touchStyles.tallColumn]}
                     onPress={() => {
                       logAmplitudeEvent({ eventName: amplitudeEvents.REGISTER_VIEW_LOGIN });
                       navigation.navigate(screenKeys.Login);
@@ -177,7 +183,8 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                     </Text>
                   </TouchableOpacity>
                   <SupportEmail />
-                  <Pressable onPress={() => setPressCount((count) => count + 1)}>
+                  {/* Plain text to a screen reader and out of the focus order: the presses are for developers. */}
+                  <Pressable accessible={false} focusable={false} onPress={() => setPressCount((count) => count + 1)}>
                     <VornText text={`Version ${installedVersion()}`} textStyle={styles.version} />
                   </Pressable>
                   {/* The build settings are shown in development builds only. */}
@@ -202,11 +209,12 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   hint: { fontSize: 10, color: SECONDARYBLACKCOLOR, marginTop: 4 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  termsLine: { flex: 1, alignItems: 'center' },
   termsText: { color: SECONDARYBLACKCOLOR, fontSize: 14 },
   termsLink: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14 },
-  termsError: { color: REDCOLOR, fontSize: 10, marginTop: 6 },
+  termsError: { color: DARKREDCOLOR, fontSize: 10, marginTop: 6 },
   spinner: { marginTop: 40 },
-  signInRow: { marginTop: 24, alignItems: 'center' },
+  signInRow: { marginTop: 16, alignItems: 'center' },
   lead: { color: SECONDARYBLACKCOLOR, fontSize: 14, textAlign: 'center' },
   signInLink: { fontFamily: RuvudoviBold, textDecorationLine: 'underline' },
   version: { fontSize: 14, textAlign: 'center', marginTop: 8 },

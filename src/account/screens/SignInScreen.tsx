@@ -10,6 +10,7 @@ import { TextInputWithLabel } from '@/account/components/TextInputWithLabel';
 import { bindAccountActions } from '@/account/operations';
 import { SIGN_IN } from '@/account/texts';
 import { signInSchema, type SignInValues } from '@/account/validation';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
@@ -20,8 +21,8 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { screenKeys } from '@/core/keys';
 import type { ScreenProps } from '@/core/routes';
 import {
+  DARKREDCOLOR,
   GREENCOLOR,
-  REDCOLOR,
   Ruvudovi,
   RuvudoviBold,
   SECONDARYBLACKCOLOR,
@@ -103,7 +104,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
             {form.errors.password ? <VornText text={form.errors.password} textStyle={styles.error} /> : null}
             <TouchableOpacity
               accessibilityRole="link"
-              style={styles.forgot}
+              style={[styles.forgot, touchStyles.target]}
               onPress={() => {
                 logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW_FORGOT_PASSWORD });
                 navigation.navigate(screenKeys.ForgotPassword);
@@ -124,7 +125,7 @@ export function SignInScreen({ state, actions, isConnected, navigation }: SignIn
             )}
             <TouchableOpacity
               accessibilityRole="link"
-              style={styles.registerRow}
+              style={[styles.registerRow, touchStyles.tallColumn]}
               onPress={() => {
                 logAmplitudeEvent({ eventName: amplitudeEvents.LOGIN_VIEW_REGISTER });
                 navigation.navigate(screenKeys.Register);
@@ -151,11 +152,11 @@ const styles = StyleSheet.create({
   header: { height: 250, backgroundColor: WHITECOLOR },
   column: { paddingHorizontal: 24, paddingBottom: 40 },
   field: { marginTop: 16 },
-  error: { color: REDCOLOR, fontFamily: Ruvudovi, fontSize: 12 },
-  forgot: { alignSelf: 'flex-end', marginTop: 12 },
+  error: { color: DARKREDCOLOR, fontFamily: Ruvudovi, fontSize: 12 },
+  forgot: { alignSelf: 'flex-end', marginTop: 0 },
   link: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline' },
   lead: { color: SECONDARYBLACKCOLOR, fontSize: 14, textAlign: 'center' },
-  registerRow: { marginTop: 24, alignItems: 'center' },
+  registerRow: { marginTop: 14, alignItems: 'center' },
   spinner: { marginTop: 40, height: 60 },
 });
 
