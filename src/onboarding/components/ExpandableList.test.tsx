@@ -17,7 +17,8 @@ const categories = (): SocietyCategory[] => [
   { Id: 2, Name: 'Arts', Societies: [{ Id: 21, Name: 'Choir', SocietyCategoryId: 2, IsSelected: false }] },
 ];
 
-const header = (name: string) => screen.getByRole('button', { name });
+// A row is named by its category, then by how many of its societies are chosen.
+const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(, \\d+ selected)?$`) });
 const badgeOf = (name: string) => {
   const found = within(header(name)).queryByText(/^\d+$/);
   return found ? Number(found.props.children) : 0;
@@ -67,7 +68,10 @@ describe('choosing societies', () => {
     fireEvent.press(header('Arts'));
     presses.forEach((name) => fireEvent.press(screen.getByRole('checkbox', { name })));
 
-    for (const [name, count] of Object.entries(badges)) expect(badgeOf(name)).toBe(count);
+    for (const [name, count] of Object.entries(badges)) {
+      expect(badgeOf(name)).toBe(count);
+      expect(header(name)).toHaveAccessibleName(count > 0 ? `${name}, ${count} selected` : name);
+    }
     expect(data.map((c) => c.selectedItemCount ?? 0)).toEqual([badges.Sport, badges.Arts]);
     const selected = data.flatMap((c) => c.Societies.filter((s) => s.IsSelected).map((s) => s.Id));
     expect(selected).toEqual(chosen);

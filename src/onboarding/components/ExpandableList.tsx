@@ -1,6 +1,7 @@
 import React, { useReducer } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, BORDERGREY, TANGERINECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -28,7 +29,16 @@ export interface ExpandableListHeaderProps {
   arrowDirection: 'caret-up-outline' | 'caret-down-outline';
 }
 
-/** One category row: badge, name and the open/closed caret. */
+/** What a screen reader hears of a category row: its name, then how many of its societies are chosen. */
+export function categoryRowName(categoryName: string, chosen: number): string {
+  return chosen > 0 ? `${categoryName}, ${chosen} selected` : categoryName;
+}
+
+/**
+ * One category row: badge, name and the open/closed caret. The row is laid out from its end, so that
+ * the name comes before the count in reading order (as the row's spoken name has them) while the
+ * badge still stands first.
+ */
 export function ExpandableListHeader({
   index,
   onUpdateLayout,
@@ -41,12 +51,12 @@ export function ExpandableListHeader({
       style={styles.header}
       onPress={() => onUpdateLayout(index)}
       accessibilityRole="button"
-      accessibilityLabel={categoryName}
+      accessibilityLabel={categoryRowName(categoryName, badgeValue)}
       aria-expanded={arrowDirection === 'caret-up-outline'}
     >
-      <CustomBadge count={badgeValue} />
-      <VornText text={categoryName} textStyle={styles.headerText} viewStyle={styles.headerName} />
       <StandardIcon name={arrowDirection} style={styles.caret} />
+      <VornText text={categoryName} textStyle={styles.headerText} viewStyle={styles.headerName} />
+      <CustomBadge count={badgeValue} />
     </TouchableOpacity>
   );
 }
@@ -134,7 +144,7 @@ const BADGE = 26;
 const styles = StyleSheet.create({
   list: { width: '100%', backgroundColor: WHITECOLOR },
   header: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
@@ -154,7 +164,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   badgeText: { color: BLACKCOLOR, fontSize: 13 },
-  option: { paddingVertical: 10, paddingLeft: 48, paddingRight: 16 },
+  option: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingLeft: 48, paddingRight: 16 },
   chosen: { fontSize: 15, color: ULTRAVIOLETCOLOR },
   plain: { fontSize: 15, color: BLACKCOLOR },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { MIN_TOUCH, touchAround } from '@/components/a11y/touchTarget';
 import { RadioButtonForm } from '@/components/pickers/RadioButton';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -195,6 +196,7 @@ export class CourseBoarding extends React.Component<CourseBoardingProps, CourseB
               onPress={this.onConfirmName}
               accessibilityRole="button"
               accessibilityLabel="Confirm course name"
+              style={styles.confirm}
             >
               <Ionicons name="chevron-forward-circle-outline" size={30} color={open ? ULTRAVIOLETCOLOR : 'grey'} />
             </TouchableOpacity>
@@ -254,7 +256,9 @@ const styles = StyleSheet.create({
   },
   nameField: { flex: 1 },
   nameLabel: { fontSize: 12, color: ULTRAVIOLETCOLOR },
-  input: { fontFamily: Ruvudovi, fontSize: 17, color: SECONDARYBLACKCOLOR, paddingVertical: 6 },
+  // A thumb's height for the field, and a thumb's size around the 30-point arrow, which keeps its place.
+  input: { fontFamily: Ruvudovi, fontSize: 17, color: SECONDARYBLACKCOLOR, minHeight: MIN_TOUCH, paddingVertical: 6 },
+  confirm: touchAround(30),
   categories: { flex: 1, marginTop: 16, paddingHorizontal: 20, paddingTop: 12 },
   open: { opacity: 1, backgroundColor: '#F7FFFF' },
   closed: { opacity: 0, backgroundColor: '#F0FFFF' },
