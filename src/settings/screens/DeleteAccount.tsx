@@ -11,7 +11,7 @@ import { logAmplitudeEvent } from '@/core/analytics';
 import { delAccountFeedBackOpt, type ListOption } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import type { ScreenProps } from '@/core/routes';
-import { BLACKCOLOR, GREENCOLOR, scale, verticalScale, WHITECOLOR } from '@/core/theme';
+import { BLACKCOLOR, GREENCOLOR, scale, verticalScale } from '@/core/theme';
 import { DELETE_ACCOUNT } from '@/settings/texts';
 import type { ConfirmDeleteAccountParams } from '@/settings/types';
 import type { RootState } from '@/state/store';
@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
     paddingHorizontal: scale(40),
   },
-  buttonLabel: { color: WHITECOLOR, fontSize: 16 },
+  // Black words on the green pill, as on the green headers' buttons: white on it reads at only 2.06 to 1.
+  buttonLabel: { color: BLACKCOLOR, fontSize: 16 },
 });

@@ -50,8 +50,9 @@ test.each([
   ['entries that are not records', [null, 'x', 3]],
 ])('a stored reply of %s shows the helplines only, and no indicator', (_case, resources) => {
   setup({ resources: resources as unknown[] | null, isResourcesUpdated: true });
-  expect(screen.getAllByRole('link').filter((l) => !/Tel/.test(String(l.props.children)))).toHaveLength(3);
-  expect(screen.getByText('Samaritans')).toBeTruthy();
+  const calls = screen.getAllByRole('link', { name: /^Tel: / });
+  expect(screen.getAllByRole('link')).toHaveLength(3 + calls.length);
+  for (const title of ['Samaritans', 'CALM', 'Papyrus']) expect(screen.getByRole('link', { name: title })).toBeTruthy();
 });
 
 test('an entry with an address opens it; one without is not a link and has no "Tel: " line', () => {
@@ -59,11 +60,11 @@ test('an entry with an address opens it; one without is not a link and has no "T
     resources: [resource('Counselling', 'help@uni.ac.uk', '01632 960 123'), resource('Nightline', '')],
     isResourcesUpdated: true,
   });
-  fireEvent.press(screen.getByText('Counselling'));
+  fireEvent.press(screen.getByRole('link', { name: 'Counselling' }));
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_MENTAL_HEALTH_WEB_LINK' });
   expect(openURL).toHaveBeenCalledWith('mailto:help@uni.ac.uk');
-  expect(screen.getByText('Nightline').props.accessibilityRole).toBeUndefined();
-  fireEvent.press(screen.getByText('01632 960 123'));
+  expect(screen.queryByRole('link', { name: 'Nightline' })).toBeNull();
+  fireEvent.press(screen.getByRole('link', { name: 'Tel: 01632 960 123' }));
   expect(logAmplitudeEvent).toHaveBeenCalledWith({ eventName: 'USER_MENTAL_HEALTH_PHONE_LINK' });
   expect(openURL).toHaveBeenLastCalledWith('tel:01632 960 123');
   expect(screen.getAllByText(/^Tel: /)).toHaveLength(4);

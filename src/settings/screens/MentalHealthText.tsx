@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -56,9 +57,9 @@ export function MentalHealthText({
   return (
     <View style={styles.entry}>
       {link ? (
-        <Text accessibilityRole="link" onPress={openTitle} style={[styles.title, styles.underlined, textStyle]}>
-          {title}
-        </Text>
+        <Pressable accessibilityRole="link" onPress={openTitle} style={[touchStyles.tallColumn, styles.pressTitle]}>
+          <Text style={[styles.title, styles.underlined, textStyle]}>{title}</Text>
+        </Pressable>
       ) : (
         <Text style={[styles.title, textStyle]}>{title}</Text>
       )}
@@ -79,10 +80,12 @@ export function MentalHealthText({
         )}
       </Text>
       {phoneNumber !== '' ? (
-        <Text accessibilityRole="link" onPress={call} style={[styles.phone, textStyle]}>
-          {'Tel: '}
-          <Text style={[styles.link, { fontSize: bodyFontSize }]}>{phoneNumber}</Text>
-        </Text>
+        <Pressable accessibilityRole="link" onPress={call} style={[touchStyles.tallColumn, styles.pressPhone]}>
+          <Text style={[styles.phone, textStyle]}>
+            {'Tel: '}
+            <Text style={[styles.link, { fontSize: bodyFontSize }]}>{phoneNumber}</Text>
+          </Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -93,6 +96,10 @@ const styles = StyleSheet.create({
   title: { fontFamily: RuvudoviBold, fontSize: 18, color: ULTRAVIOLETCOLOR },
   underlined: { textDecorationLine: 'underline' },
   info: { fontFamily: Ruvudovi, color: BLACKCOLOR, marginTop: verticalScale(4) },
-  link: { color: ULTRAVIOLETCOLOR },
-  phone: { fontFamily: Ruvudovi, color: BLACKCOLOR, marginTop: verticalScale(4), fontSize: 16 },
+  // Underlined as well as coloured: a link inside a text is not told apart by colour alone.
+  link: { color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline' },
+  phone: { fontFamily: Ruvudovi, color: BLACKCOLOR, fontSize: 16 },
+  // The thumb's height reaches over the spacing the lines had around them.
+  pressTitle: { marginVertical: -11 },
+  pressPhone: { marginTop: verticalScale(4) - 12, marginBottom: -12 },
 });
