@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { axeFindings, blocking } from './support/a11y';
+import { axeFindings, blocking, lowContrastTexts, smallTargets } from './support/a11y';
 import { backend, seededStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { createFriendList } from './support/services';
@@ -215,49 +215,52 @@ async function deletionConfirm(page: Page) {
   await expect(visible(page, 'Are you sure?')).toBeVisible();
 }
 
-const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string }[] = [
-  { screen: 'registration', reach: registration },
+// `sized`: the screen's tappable elements and its messages and decisions are measured as well.
+const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string; sized?: boolean }[] = [
+  { screen: 'registration', sized: true, reach: registration },
   {
     screen: 'registration with its errors',
+    sized: true,
     reach: async (page) => {
       await registration(page);
       await page.getByRole('button', { name: 'Register' }).click();
       await expect(page.getByText('Required field').first()).toBeVisible();
     },
-    waits: 'the field errors of src/account/components/TextInputWithLabel.tsx, #F8333C on white',
   },
-  { screen: 'sign-in', reach: signInForm },
+  { screen: 'sign-in', sized: true, reach: signInForm },
   {
     screen: 'sign-in with its error toast',
+    sized: true,
     reach: async (page) => {
       await signIn(page, amara.email, 'Wrong-pass-9');
       await expect(toast(page, 'The email or password you entered is incorrect.')).toBeVisible();
     },
   },
-  { screen: 'forgot password', reach: forgotPassword },
+  { screen: 'forgot password', sized: true, reach: forgotPassword },
   {
     screen: 'forgot password, the confirmation sheet',
+    sized: true,
     reach: async (page) => {
       await forgotPassword(page);
       await textbox(page, 'Email').fill(amara.email);
       await page.getByRole('button', { name: 'Send Email' }).click();
       await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
     },
-    waits: 'the backdrop of src/account/components/ConfirmationBottomModal.tsx, named but without a role',
   },
-  { screen: 'guidelines', reach: guidelines },
-  { screen: 'onboarding step 1', reach: stepOne },
-  { screen: 'onboarding step 2', reach: stepTwo },
-  { screen: 'onboarding step 3 with its warning toast', reach: stepThree },
+  { screen: 'guidelines', sized: true, reach: guidelines },
+  { screen: 'onboarding step 1', sized: true, reach: stepOne },
+  { screen: 'onboarding step 2', sized: true, reach: stepTwo },
+  { screen: 'onboarding step 3 with its warning toast', sized: true, reach: stepThree },
   {
     screen: 'onboarding step 4',
+    sized: true,
     reach: stepFour,
-    waits: 'the category rows of src/onboarding/components/ExpandableList.tsx: their names leave out their counts',
   },
-  { screen: 'onboarding step 5', reach: stepFive },
-  { screen: 'verification', reach: verification },
+  { screen: 'onboarding step 5', sized: true, reach: stepFive },
+  { screen: 'verification', sized: true, reach: verification },
   {
     screen: 'verification, the mail sent',
+    sized: true,
     reach: async (page) => {
       const student = await verification(page);
       await textbox(page, 'Email me').fill(student.Email);
@@ -357,6 +360,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
   },
   {
     screen: 'report a user',
+    sized: true,
     reach: async (page) => {
       await chatWindow(page);
       await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
@@ -364,35 +368,46 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByLabel('Category', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     },
   },
-  { screen: 'settings', reach: settings },
-  { screen: 'password', reach: settingsPage('Password', (p) => textbox(p, 'Current password')) },
-  { screen: 'email addresses', reach: settingsPage('Email addresses', (p) => visible(p, 'Registered Email:')) },
+  { screen: 'settings', sized: true, reach: settings },
+  { screen: 'password', sized: true, reach: settingsPage('Password', (p) => textbox(p, 'Current password')) },
+  {
+    screen: 'email addresses',
+    sized: true,
+    reach: settingsPage('Email addresses', (p) => visible(p, 'Registered Email:')),
+  },
   {
     screen: 'resources and support',
+    sized: true,
     reach: settingsPage('Resources and support', (p) =>
       visible(p, 'Further support and resources for mental health wellbeing.'),
     ),
-    waits: 'the links inside texts of src/settings/screens/MentalHealth.tsx, told apart by colour alone',
   },
   {
     screen: 'community guidelines',
+    sized: true,
     reach: settingsPage('Community GuideLines', (p) => button(p, 'View all community guidelines')),
   },
-  { screen: 'report a bug, its category sheet', reach: bugReport },
-  { screen: 'report a bug, filled in', reach: filledBugReport },
+  { screen: 'report a bug, its category sheet', sized: true, reach: bugReport },
+  { screen: 'report a bug, filled in', sized: true, reach: filledBugReport },
   {
     screen: 'report a bug, the question before leaving',
+    sized: true,
     reach: async (page) => {
       await filledBugReport(page);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
       await expect(visible(page, "You don't care  about this feed back do you?")).toBeVisible();
     },
   },
-  { screen: 'get help', reach: settingsPage('Get help', (p) => visible(p, 'Get Help')) },
-  { screen: 'contact us', reach: settingsPage('Contact us', (p) => visible(p, 'Contact Us')) },
-  { screen: 'suggest a feature', reach: settingsPage('Suggest a feature', (p) => visible(p, 'Suggest a Feature')) },
+  { screen: 'get help', sized: true, reach: settingsPage('Get help', (p) => visible(p, 'Get Help')) },
+  { screen: 'contact us', sized: true, reach: settingsPage('Contact us', (p) => visible(p, 'Contact Us')) },
+  {
+    screen: 'suggest a feature',
+    sized: true,
+    reach: settingsPage('Suggest a feature', (p) => visible(p, 'Suggest a Feature')),
+  },
   {
     screen: 'the log-out question',
+    sized: true,
     reach: async (page) => {
       await settings(page);
       await visible(page, 'Log out').click();
@@ -401,12 +416,13 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
   },
   {
     screen: 'deletion',
+    sized: true,
     reach: deletion,
-    waits: 'the "Delete Account" pill of src/settings/screens/DeleteAccount.tsx, white on the brand green',
   },
-  { screen: 'deletion, the question', reach: deletionConfirm },
+  { screen: 'deletion, the question', sized: true, reach: deletionConfirm },
   {
     screen: 'deletion, the thanks',
+    sized: true,
     reach: async (page) => {
       await deletionConfirm(page);
       await visible(page, 'Yes,delete!').click();
@@ -419,12 +435,16 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-for (const { screen, reach, waits } of road) {
+for (const { screen, reach, waits, sized } of road) {
   test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
     test.fixme(waits !== undefined && !process.env.A11Y_ALL, waits);
     await reach(page);
     // A window that is still opening has its name before its role: read it once it stands.
     await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
     expect(blocking(await axeFindings(page))).toEqual([]);
+    if (!sized) return;
+    expect(await smallTargets(page)).toEqual([]);
+    // Below 4.5 to 1 only the listed brand pairs, on plain text: never a message or a decision's words.
+    expect((await lowContrastTexts(page)).filter((t) => t.kind !== 'text' || !t.brandPair)).toEqual([]);
   });
 }

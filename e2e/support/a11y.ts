@@ -132,6 +132,9 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (!shown(el)) continue;
       // A control inside another tappable element takes the taps of the outer one.
       if (el.parentElement?.closest(tappable) && shown(el.parentElement.closest(tappable)!)) continue;
+      // A link inside a sentence takes the line's height (the inline exception of the target-size rule).
+      const around = el.parentElement?.textContent?.trim() ?? '';
+      if (getComputedStyle(el).display === 'inline' && around.length > (el.textContent ?? '').trim().length) continue;
       const box = el.getBoundingClientRect();
       if (box.width >= min && box.height >= min) continue;
       found.push({

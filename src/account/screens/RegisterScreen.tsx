@@ -184,7 +184,12 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   </TouchableOpacity>
                   <SupportEmail />
                   {/* Plain text to a screen reader and out of the focus order: the presses are for developers. */}
-                  <Pressable accessible={false} focusable={false} onPress={() => setPressCount((count) => count + 1)}>
+                  <Pressable
+                    accessible={false}
+                    focusable={false}
+                    tabIndex={-1}
+                    onPress={() => setPressCount((count) => count + 1)}
+                  >
                     <VornText text={`Version ${installedVersion()}`} textStyle={styles.version} />
                   </Pressable>
                   {/* The build settings are shown in development builds only. */}

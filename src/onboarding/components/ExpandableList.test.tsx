@@ -20,7 +20,7 @@ const categories = (): SocietyCategory[] => [
 // A row is named by its category, then by how many of its societies are chosen.
 const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(, \\d+ selected)?$`) });
 const badgeOf = (name: string) => {
-  const found = within(header(name)).queryByText(/^\d+$/);
+  const found = within(header(name)).queryByText(/^\d+$/, { includeHiddenElements: true });
   return found ? Number(found.props.children) : 0;
 };
 const isOpen = (name: string) =>
@@ -122,5 +122,5 @@ test.each([
 ])('the badge for %d shows %s', (count, text) => {
   render(<CustomBadge count={count} />);
   expect(screen.toJSON() === null).toBe(text === null);
-  if (text) expect(screen.getByText(text)).toBeTruthy();
+  if (text) expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
 });

@@ -15,7 +15,8 @@ export interface CustomBadgeProps {
 export function CustomBadge({ count }: CustomBadgeProps) {
   if (!(count > 0)) return null;
   return (
-    <View style={styles.badge}>
+    // The row's name says the count already.
+    <View style={styles.badge} aria-hidden>
       <VornText bold text={String(count)} textStyle={styles.badgeText} />
     </View>
   );
@@ -55,7 +56,8 @@ export function ExpandableListHeader({
       aria-expanded={arrowDirection === 'caret-up-outline'}
     >
       <StandardIcon name={arrowDirection} style={styles.caret} />
-      <VornText text={categoryName} textStyle={styles.headerText} viewStyle={styles.headerName} />
+      {/* The trailing space keeps the name and the count two words in the row's text. */}
+      <VornText text={`${categoryName} `} textStyle={styles.headerText} viewStyle={styles.headerName} />
       <CustomBadge count={badgeValue} />
     </TouchableOpacity>
   );
