@@ -107,6 +107,21 @@ async function stepFive(page: Page) {
   await expect(visible(page, 'Profile Picture')).toBeVisible();
 }
 
+async function noUniversity(page: Page) {
+  await guidelines(page);
+  await page.getByText('I agree to comply').click();
+  await expect(visible(page, 'Where do you study?')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('textbox').filter({ visible: true }).first().fill('zzqx');
+  await button(page, 'Not found. Want to add your university?').click();
+  await expect(textbox(page, 'University name')).toBeVisible();
+}
+
+async function courseYearSheet(page: Page) {
+  await noUniversity(page);
+  await button(page, 'Course year').click();
+  await expect(button(page, 'Masters')).toBeVisible();
+}
+
 async function verification(page: Page) {
   const student = await backend.createStudent({
     email: uniqueEmail('verify', 'riverside.ac.uk'),
@@ -248,6 +263,46 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
     },
   },
   { screen: 'guidelines', sized: true, reach: guidelines },
+  {
+    screen: 'guidelines, the detail',
+    sized: true,
+    reach: async (page) => {
+      await guidelines(page);
+      await page.getByText('View all community guidelines').click();
+      await expect(visible(page, 'Vorn Community Guidelines')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the terms page',
+    sized: true,
+    reach: async (page) => {
+      await registration(page);
+      await page.getByText('T&Cs', { exact: true }).click();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    },
+  },
+  { screen: 'university not available', sized: true, reach: noUniversity },
+  {
+    screen: 'university not available, its errors',
+    sized: true,
+    reach: async (page) => {
+      await noUniversity(page);
+      await button(page, 'Submit').click();
+      await expect(visible(page, 'Please enter university name')).toBeVisible();
+    },
+  },
+  { screen: 'university not available, the course-year sheet', sized: true, reach: courseYearSheet },
+  {
+    screen: 'university not available, the answer',
+    sized: true,
+    reach: async (page) => {
+      await courseYearSheet(page);
+      await button(page, 'Masters').click();
+      await textbox(page, 'University name').fill('Harbour College');
+      await button(page, 'Submit').click();
+      await expect(button(page, 'Logout')).toBeVisible();
+    },
+  },
   { screen: 'onboarding step 1', sized: true, reach: stepOne },
   { screen: 'onboarding step 2', sized: true, reach: stepTwo },
   { screen: 'onboarding step 3 with its warning toast', sized: true, reach: stepThree },
@@ -257,6 +312,21 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
     reach: stepFour,
   },
   { screen: 'onboarding step 5', sized: true, reach: stepFive },
+  {
+    screen: 'the permission pre-warning',
+    sized: true,
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __vornPermissions: object }).__vornPermissions = {
+          photoLibrary: 'denied',
+          camera: 'denied',
+        };
+      });
+      await stepFour(page);
+      await button(page, 'Continue').click();
+      await expect(visible(page, 'Please grant us access!')).toBeVisible();
+    },
+  },
   { screen: 'verification', sized: true, reach: verification },
   {
     screen: 'verification, the mail sent',

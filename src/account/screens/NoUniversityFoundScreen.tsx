@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
 import type { Navigation } from '@/account/types';
-import { touchStyles } from '@/components/a11y/touchTarget';
+import { MIN_TOUCH, touchStyles } from '@/components/a11y/touchTarget';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { connectScreen } from '@/components/connectScreen';
 import type { ConnectivityProps } from '@/components/networkInfo';
@@ -64,32 +64,34 @@ function FieldTextInput({ label, value, error, onChange, editable, onOpenPicker 
           {label}
         </Text>
       ) : null}
-      <Pressable
-        style={styles.fieldRow}
-        onPress={editable ? undefined : onOpenPicker}
-        // The read-only field is the picker's button; a typed field is its own control.
-        accessible={!editable}
-        focusable={!editable}
-        accessibilityRole={editable ? undefined : 'button'}
-        accessibilityLabel={editable ? undefined : label}
-      >
-        <TextInput
-          allowFontScaling={false}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChange}
-          editable={editable}
-          onPressIn={editable ? undefined : onOpenPicker}
-          placeholder={label}
-          placeholderTextColor={BLACKCOLOR}
-          keyboardType="ascii-capable"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          style={[styles.input, { fontFamily: empty ? RuvudoviBold : Ruvudovi }]}
-        />
-        {!editable ? <Ionicons allowFontScaling={false} name="caret-down" size={22} color={ULTRAVIOLETCOLOR} /> : null}
-      </Pressable>
+      {/* A typed field is its own control; the read-only one is the picker's button, its words plain text. */}
+      {editable ? (
+        <View style={styles.fieldRow}>
+          <TextInput
+            allowFontScaling={false}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChange}
+            placeholder={label}
+            placeholderTextColor={BLACKCOLOR}
+            keyboardType="ascii-capable"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            style={[styles.input, { fontFamily: empty ? RuvudoviBold : Ruvudovi }]}
+          />
+        </View>
+      ) : (
+        <Pressable style={styles.fieldRow} onPress={onOpenPicker} accessibilityRole="button" accessibilityLabel={label}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.input, empty ? styles.placeholder : null, { fontFamily: empty ? RuvudoviBold : Ruvudovi }]}
+          >
+            {empty ? label : value}
+          </Text>
+          <Ionicons allowFontScaling={false} name="caret-down" size={22} color={ULTRAVIOLETCOLOR} />
+        </Pressable>
+      )}
       <Text allowFontScaling={false} style={styles.fieldError}>
         {error}
       </Text>
@@ -245,8 +247,15 @@ const styles = StyleSheet.create({
   form: { flex: 1, justifyContent: 'space-between', padding: 24 },
   field: { marginTop: 16 },
   fieldLabel: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR, fontSize: 14 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, borderBottomColor: ULTRAVIOLETCOLOR },
-  input: { width: '90%', fontSize: 16, color: SECONDARYBLACKCOLOR, paddingVertical: 8 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    borderBottomWidth: 2,
+    borderBottomColor: ULTRAVIOLETCOLOR,
+  },
+  input: { width: '90%', minHeight: MIN_TOUCH, fontSize: 16, color: SECONDARYBLACKCOLOR, paddingVertical: 8 },
+  placeholder: { color: BLACKCOLOR },
   // The brand tangerine, darkened so that the error reads at 4.5 to 1 (4.68).
   fieldError: { color: DARKTANGERINECOLOR, fontSize: 16, fontFamily: Ruvudovi },
   submit: { backgroundColor: LIMECOLOR, borderRadius: 30, alignItems: 'center', paddingVertical: 14, width: '100%' },

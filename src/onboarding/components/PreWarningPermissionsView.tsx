@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { regionProps } from '@/components/a11y/controlProps';
 import { VornText } from '@/components/VornText';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -32,8 +33,9 @@ export default function PreWarningPermissionsView({ navigation }: PreWarningPerm
 
   return (
     <View style={styles.frame}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <VornText bold text={preWarningTitle} textStyle={[styles.line, styles.title]} />
+      {/* Words only: the region itself takes the keyboard's focus, so that it scrolls from the keys too. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0} {...regionProps(preWarningTitle)}>
+        <VornText bold text={preWarningTitle} textStyle={[styles.line, styles.title]} screenTitle />
         {preWarningIntro.map((line) => (
           <VornText key={line} text={line} textStyle={styles.line} />
         ))}
