@@ -190,6 +190,19 @@ async function chatWindow(page: Page) {
   await expect(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first()).toBeVisible();
 }
 
+async function reportUser(page: Page) {
+  await chatWindow(page);
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+  await visible(page, 'Report user').click();
+  await expect(page.getByLabel('Category', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+}
+
+async function reportCategories(page: Page) {
+  await reportUser(page);
+  await page.getByLabel('Category', { exact: true }).filter({ visible: true }).first().click();
+  await expect(visible(page, 'Harassment')).toBeVisible();
+}
+
 async function settings(page: Page) {
   await ownProfile(page);
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -428,18 +441,26 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
     },
     waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
   },
+  { screen: 'report a user', sized: true, reach: reportUser },
+  { screen: 'report a user, its category sheet', sized: true, reach: reportCategories },
   {
-    screen: 'report a user',
+    screen: 'report a user, the question before sending',
     sized: true,
     reach: async (page) => {
-      await chatWindow(page);
-      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
-      await visible(page, 'Report user').click();
-      await expect(page.getByLabel('Category', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await reportCategories(page);
+      await visible(page, 'Harassment').click();
+      await textbox(page, 'Report').fill('kept sending insults');
+      await visible(page, 'Submit').click();
+      await expect(page.getByText('Are you sure you want to report this contact?')).toBeVisible();
     },
   },
   { screen: 'settings', sized: true, reach: settings },
   { screen: 'password', sized: true, reach: settingsPage('Password', (p) => textbox(p, 'Current password')) },
+  {
+    screen: 'privacy policy',
+    sized: true,
+    reach: settingsPage('Privacy policy', (p) => p.frameLocator('iframe').locator('h1')),
+  },
   {
     screen: 'email addresses',
     sized: true,
