@@ -25,13 +25,13 @@ function setup() {
   return props;
 }
 
-const submit = () => fireEvent.press(screen.getByText('Submit'));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map(([call]) => call);
 
 function fillForm(name: string, year = '2nd year undergrad') {
   fireEvent.changeText(screen.getByLabelText('University name'), name);
-  fireEvent.press(screen.getAllByLabelText('Course year')[0]);
-  fireEvent.press(screen.getByText(year));
+  fireEvent.press(screen.getByRole('button', { name: 'Course year' }));
+  fireEvent.press(screen.getByRole('button', { name: year }));
 }
 
 beforeEach(async () => {
@@ -54,9 +54,11 @@ test('one error at a time: the name first, then the course year; typing and choo
   fireEvent.changeText(screen.getByLabelText('University name'), 'Uni');
   submit();
   expect(screen.getByText('please select course year')).toBeTruthy();
-  fireEvent.press(screen.getAllByLabelText('Course year')[0]);
-  expect(screen.getByText('CHOOSE COURSE YEAR')).toBeTruthy();
-  fireEvent.press(screen.getByText('Masters'));
+  // The read-only field is one button, with no field of its own inside it.
+  expect(screen.queryByRole('textbox', { name: 'Course year' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Course year' }));
+  expect(screen.getByRole('header', { name: 'CHOOSE COURSE YEAR' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Masters' }));
   expect(screen.queryByText('please select course year')).toBeNull();
   expect(logAmplitudeEvent).not.toHaveBeenCalled();
 });
@@ -73,7 +75,7 @@ test('an accepted form logs the name as typed and shows the information and "Log
     },
   ]);
   expect(screen.getByText("Sorry, we're not there yet…")).toBeTruthy();
-  expect(screen.getByText('Logout')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
 });
 
 test('back returns to the university search', () => {

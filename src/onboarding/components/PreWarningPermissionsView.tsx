@@ -35,7 +35,7 @@ export default function PreWarningPermissionsView({ navigation }: PreWarningPerm
     <View style={styles.frame}>
       {/* Words only: the region itself takes the keyboard's focus, so that it scrolls from the keys too. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0} {...regionProps(preWarningTitle)}>
-        <VornText bold text={preWarningTitle} textStyle={[styles.line, styles.title]} screenTitle />
+        <VornText bold text={preWarningTitle} textStyle={[styles.line, styles.title]} accessibilityRole="header" />
         {preWarningIntro.map((line) => (
           <VornText key={line} text={line} textStyle={styles.line} />
         ))}

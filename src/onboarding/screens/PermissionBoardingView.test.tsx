@@ -36,6 +36,11 @@ describe('the pre-warning onboarding page', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
+  test('its title is the heading a screen reader announces', () => {
+    renderPage();
+    expect(screen.getByRole('header', { name: 'Please grant us access!' })).toBeTruthy();
+  });
+
   test('shows the permission picture at a fixed 4:3 size', () => {
     renderPage();
     const picture = screen.UNSAFE_getByType(Image);

@@ -31,7 +31,8 @@ describe('DeleteAccount', () => {
     );
     return nav;
   }
-  const deleteButton = () => fireEvent.press(screen.getByText('Delete Account'));
+  const deleteButton = () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  const reasonsShown = ["I didn't find Vorn useful", 'I no longer need Vorn because I made a new friend!'];
 
   test.each([
     ['no reason and no words', [], '', { imageName: 'dog', text: '', selectedOption: '' }],
@@ -55,7 +56,11 @@ describe('DeleteAccount', () => {
     ],
   ])('%s leads to the confirmation with %j', (_case, reasons, words, params) => {
     const nav = setup();
-    for (const reason of reasons) fireEvent.press(screen.getByText(reason));
+    for (const reason of reasons) fireEvent.press(screen.getByRole('radio', { name: reason }));
+    // The last reason tapped is the one checked, and only it.
+    for (const reason of reasonsShown) {
+      expect(screen.getByRole('radio', { name: reason, checked: reason === reasons.at(-1) })).toBeTruthy();
+    }
     if (words) fireEvent.changeText(screen.getByLabelText('Any final words?'), words);
     deleteButton();
     expect(nav.navigate).toHaveBeenCalledWith('ConfirmDeleteAccount', params);
