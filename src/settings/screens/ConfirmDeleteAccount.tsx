@@ -63,7 +63,7 @@ export function ConfirmDeleteAccount({ isConnected, navigation, route, onDeleteA
   return (
     <DeleteAccountContainer isConnected={isConnected} navigation={navigation} isLoading={isLoading}>
       <View style={styles.body}>
-        <VornText bold text={ARE_YOU_SURE} textStyle={styles.title} />
+        <VornText bold text={ARE_YOU_SURE} textStyle={styles.title} screenTitle />
         <VornText text="Once you confirm, all of your account" textStyle={styles.line} />
         <VornText text="data will permanently be deleted." textStyle={styles.line} />
         <View style={styles.choices}>

@@ -73,7 +73,7 @@ describe('DeleteAccount', () => {
 
   test('greets the student by name, cut after 100 characters', () => {
     setup('N'.repeat(90));
-    expect(screen.getByText(`${'N'.repeat(90)}, we're so ...`)).toBeTruthy();
+    expect(screen.getByRole('header', { name: `${'N'.repeat(90)}, we're so ...` })).toBeTruthy();
   });
 });
 

@@ -52,6 +52,7 @@ export function DeleteAccount({ user, isConnected, navigation }: DeleteAccountPr
           bold
           text={(user.userProfile?.name ?? '') + ", we're sorry to see you go!"}
           textStyle={styles.greeting}
+          screenTitle
         />
         <VornText text="Was it something we said, or something" textStyle={styles.line} />
         <VornText text="we didn't? If you don't mind, please" textStyle={styles.line} />
