@@ -166,7 +166,25 @@ export interface LowContrastText {
  * pass from 3 to 1, are listed too.
  */
 export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
+  // An empty live region laid over the whole window (the toast host) keeps axe from seeing what
+  // lies behind the texts: it is set aside while they are measured.
+  const setAside = await page.evaluate(() => {
+    const hosts = Array.from(document.querySelectorAll<HTMLElement>('[aria-live=polite]')).filter(
+      (e) => e.getBoundingClientRect().height >= window.innerHeight && !(e.textContent ?? '').trim(),
+    );
+    hosts.forEach((e) => e.setAttribute('data-set-aside', e.style.display));
+    hosts.forEach((e) => (e.style.display = 'none'));
+    return hosts.length;
+  });
   const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  if (setAside > 0) {
+    await page.evaluate(() => {
+      for (const e of Array.from(document.querySelectorAll<HTMLElement>('[data-set-aside]'))) {
+        e.style.display = e.getAttribute('data-set-aside') ?? '';
+        e.removeAttribute('data-set-aside');
+      }
+    });
+  }
   const nodes = [...results.violations, ...results.passes].flatMap((r) => r.nodes);
   const low: LowContrastText[] = [];
   for (const node of nodes) {
