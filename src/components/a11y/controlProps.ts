@@ -23,3 +23,8 @@ export function liveRegionProps(): ControlProps {
 export function spaceKeyProps(_press: () => void): ControlProps {
   return {};
 }
+
+/** A picture that takes taps: read as an image button on devices. */
+export function pictureButtonProps(): ControlProps {
+  return { accessibilityRole: 'imagebutton' };
+}

@@ -34,3 +34,8 @@ export function spaceKeyProps(press: () => void): ControlProps {
     },
   };
 }
+
+/** A picture that takes taps: a button, since the browser has no image button (and drops the role). */
+export function pictureButtonProps(): ControlProps {
+  return { accessibilityRole: 'button' };
+}
