@@ -3,6 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ChatLoading, ExpandImage, VornText } from '@/components';
+import { pictureButtonProps } from '@/components/a11y/controlProps';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { Text } from '@/components/Text';
 import type { ConversationEntry } from '@/connections/conversationStore';
@@ -63,7 +64,7 @@ export function ShowOtherUserInfo({ name, senderProfilePic, senderCourseName, se
   return (
     <View style={styles.info}>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        {...pictureButtonProps()}
         accessibilityLabel={`${name}'s picture`}
         onPress={() => {
           logAmplitudeEvent({ eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE_CHAT_WINDOW });
