@@ -157,7 +157,7 @@ test('step 4: two societies of one category show the badge "2"', async ({ page }
   await button(page, 'Sports').click();
   await page.getByRole('checkbox', { name: 'Football Club', exact: true }).filter({ visible: true }).click();
   await page.getByRole('checkbox', { name: 'Climbing Club', exact: true }).filter({ visible: true }).click();
-  await expect(button(page, 'Sports').getByText('2', { exact: true })).toBeVisible();
+  await expect(button(page, '2 Sports').getByText('2', { exact: true })).toBeVisible();
 });
 
 test('a university whose name holds "&" gets its own societies', async ({ page }) => {

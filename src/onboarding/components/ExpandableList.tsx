@@ -1,6 +1,7 @@
 import React, { useReducer } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, BORDERGREY, TANGERINECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -41,7 +42,8 @@ export function ExpandableListHeader({
       style={styles.header}
       onPress={() => onUpdateLayout(index)}
       accessibilityRole="button"
-      accessibilityLabel={categoryName}
+      // The words the row shows: the count of chosen societies, when there is one, then the name.
+      accessibilityLabel={badgeValue > 0 ? `${badgeValue} ${categoryName}` : categoryName}
       aria-expanded={arrowDirection === 'caret-up-outline'}
     >
       <CustomBadge count={badgeValue} />
@@ -61,7 +63,7 @@ export function ExpandableListOptions({ data, onUpdateItem }: ExpandableListOpti
   const selected = data.IsSelected === true;
   return (
     <TouchableOpacity
-      style={styles.option}
+      style={[styles.option, touchStyles.tallColumn]}
       onPress={onUpdateItem}
       accessibilityRole="checkbox"
       accessibilityLabel={String(data.Name)}
