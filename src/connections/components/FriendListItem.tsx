@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { WordGap } from '@/components/a11y/WordGap';
 import { Text } from '@/components/Text';
 import { cutText, DEFAULT_MAX_LENGTH, VornText } from '@/components/VornText';
 import { ConnectionProfileImage } from '@/connections/components/ConnectionItem';
@@ -134,6 +135,7 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
       >
         <View style={styles.texts}>
           <VornText text={title} bold={bold} textStyle={styles.title} numberOfLines={1} />
+          <WordGap />
           {message.includes('Reply:') ? (
             <Text numberOfLines={2} style={styles.message}>
               {getMessageFormat({ message, textColor: SECONDARYBLACKCOLOR }).map((run, i) => (
@@ -145,12 +147,14 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
           ) : (
             <VornText text={message} bold={bold} textStyle={styles.message} numberOfLines={2} />
           )}
+          <WordGap />
           {friendListTimer !== ZERO ? (
             <Text style={styles.countdown}>
               you have <Text style={styles.countdownTime}>{friendListTimer}</Text>
               {` ${cut(`to reply to ${title}`, 19)}`}
             </Text>
           ) : null}
+          <WordGap />
         </View>
         <VornText text={messageTime} maxLength={7} bold={!bold} textStyle={styles.time} />
       </TouchableOpacity>

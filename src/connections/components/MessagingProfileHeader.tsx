@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VornText } from '@/components';
 import { touchStyles } from '@/components/a11y/touchTarget';
+import { WordGap } from '@/components/a11y/WordGap';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
 import { controlWords } from '@/core/texts';
@@ -48,6 +49,7 @@ export function MessagingProfileHeader({
           <Image source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)} style={styles.picture} aria-hidden />
           <View style={styles.names}>
             <VornText text={bodyText} numberOfLines={1} textStyle={styles.name} />
+            <WordGap />
             {senderCourseName ? <VornText text={senderCourseName} numberOfLines={1} textStyle={styles.course} /> : null}
           </View>
         </TouchableOpacity>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import type { SocietyCategory } from '@/onboarding/operations/societies';
 
 import { CustomBadge, ExpandableList } from './ExpandableList';
@@ -67,12 +69,17 @@ describe('choosing societies', () => {
     fireEvent.press(header('Arts'));
     presses.forEach((name) => fireEvent.press(screen.getByRole('checkbox', { name })));
 
-    for (const [name, count] of Object.entries(badges)) expect(badgeOf(name)).toBe(count);
+    for (const [name, count] of Object.entries(badges)) {
+      expect(badgeOf(name)).toBe(count);
+      // Named by the words the row shows: its count, when it has one, then the group.
+      expect(header(name).props.accessibilityLabel).toBe(count > 0 ? `${count} ${name}` : name);
+    }
     expect(data.map((c) => c.selectedItemCount ?? 0)).toEqual([badges.Sport, badges.Arts]);
     const selected = data.flatMap((c) => c.Societies.filter((s) => s.IsSelected).map((s) => s.Id));
     expect(selected).toEqual(chosen);
     for (const society of data.flatMap((c) => c.Societies)) {
       const row = screen.getByRole('checkbox', { name: society.Name });
+      expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
       if (society.IsSelected) expect(row).toBeChecked();
       else expect(row).not.toBeChecked();
     }

@@ -2,6 +2,7 @@ import React, { useReducer } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { touchStyles } from '@/components/a11y/touchTarget';
+import { WordGap } from '@/components/a11y/WordGap';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, BORDERGREY, TANGERINECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -47,6 +48,7 @@ export function ExpandableListHeader({
       aria-expanded={arrowDirection === 'caret-up-outline'}
     >
       <CustomBadge count={badgeValue} />
+      <WordGap />
       <VornText text={categoryName} textStyle={styles.headerText} viewStyle={styles.headerName} />
       <StandardIcon name={arrowDirection} style={styles.caret} />
     </TouchableOpacity>

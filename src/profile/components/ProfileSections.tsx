@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { touchStyles } from '@/components/a11y/touchTarget';
+import { WordGap } from '@/components/a11y/WordGap';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { InterestIcon } from '@/components/Icons';
 import { AppGlyph } from '@/components/icons/AppGlyph';
@@ -222,6 +223,7 @@ export function ProfileSection({ title, information, onPress }: ProfileSectionPr
           style={[styles.titleRow, touchStyles.tall]}
         >
           <VornText bold text={title} textStyle={styles.rowTitle} />
+          <WordGap />
           {filled ? (
             <VornText bold text={controlWords.change} textStyle={styles.changeText} />
           ) : (
