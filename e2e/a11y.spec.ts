@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { axeFindings, blocking } from './support/a11y';
+import { axeFindings, blocking, byImpact, lowContrastTexts, smallTargets } from './support/a11y';
 import { backend, seededStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { createFriendList } from './support/services';
@@ -20,6 +20,12 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const textbox = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).last();
+/** A conversation of the chat list, named "Chat with" and then what its row shows. */
+const chatRow = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^Chat with ${name},`) })
+    .filter({ visible: true })
+    .last();
 const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
 const amara = {
   email: seededStudent.email,
@@ -156,6 +162,18 @@ async function matches(page: Page) {
   await expect(visible(page, 'Ok, got it!')).toBeVisible();
 }
 
+/** Amara's profile, opened from her card on Matches. */
+async function matchCardProfile(page: Page) {
+  await matches(page);
+  await visible(page, 'Ok, got it!').click();
+  await page
+    .getByTestId(`match-card-${amara.userId}`)
+    .filter({ visible: true })
+    .getByRole('button', { name: 'View Profile' })
+    .click();
+  await expect(visible(page, 'Connect and Reply')).toBeVisible();
+}
+
 async function chatList(page: Page) {
   await createFriendList({
     senderId: amara.userId,
@@ -166,12 +184,12 @@ async function chatList(page: Page) {
   });
   await ownProfile(page);
   await page.getByRole('button', { name: 'Messages' }).click();
-  await expect(button(page, 'Chat with Ben Carter')).toBeVisible();
+  await expect(chatRow(page, 'Ben Carter')).toBeVisible();
 }
 
 async function chatWindow(page: Page) {
   await chatList(page);
-  await button(page, 'Chat with Ben Carter').click();
+  await chatRow(page, 'Ben Carter').click();
   await expect(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first()).toBeVisible();
 }
 
@@ -215,7 +233,11 @@ async function deletionConfirm(page: Page) {
   await expect(visible(page, 'Are you sure?')).toBeVisible();
 }
 
-const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string }[] = [
+/**
+ * A screen of the road. `fullSize`: besides axe, nothing tappable on it is under 44 by 44, and no
+ * message or decision on it reads under 4.5 to 1.
+ */
+const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string; fullSize?: boolean }[] = [
   { screen: 'registration', reach: registration },
   {
     screen: 'registration with its errors',
@@ -265,30 +287,34 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByText('Thanks!')).toBeVisible();
     },
   },
+  { screen: 'own profile', reach: ownProfile, fullSize: true },
   {
-    screen: 'own profile',
-    reach: ownProfile,
-    waits: 'the section rows of src/profile/components/ProfileSections.tsx: "Bio" names a row that shows the bio',
+    screen: 'own profile, the notification banner',
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __vornPermissions: object }).__vornPermissions = { notifications: 'blocked' };
+      });
+      await ownProfile(page);
+      await expect(visible(page, 'Here')).toBeVisible();
+    },
+    fullSize: true,
   },
+  { screen: 'edit profile', reach: editor('Edit profile', 'Basic info'), fullSize: true },
+  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll'), fullSize: true },
+  { screen: 'bio', reach: editor('Bio', 'Your bio'), fullSize: true },
+  { screen: 'interests picker', reach: editor('Change interests', 'Interests'), fullSize: true },
+  { screen: 'interest answers', reach: editor('Add more info', 'Save'), fullSize: true },
+  { screen: 'personality question', reach: editor('I want to know…', 'Save'), fullSize: true },
   {
-    screen: 'edit profile',
-    reach: editor('Edit profile', 'Basic info'),
-    waits: 'the greys of src/profile/screens/EditProfileScreen.tsx (notes and the read-only university field)',
-  },
-  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll') },
-  { screen: 'bio', reach: editor('Bio', 'Your bio') },
-  { screen: 'interests picker', reach: editor('Change interests', 'Interests') },
-  { screen: 'interest answers', reach: editor('Add more info', 'Save') },
-  { screen: 'personality question', reach: editor('I want to know…', 'Save') },
-  {
-    screen: 'societies editor',
+    screen: 'societies editor, a category open',
     reach: async (page) => {
       await ownProfile(page);
       // The "Change" under the societies: the first button after their title.
       await visible(page, 'Clubs and Societies').locator('xpath=following::button[1]').click();
-      await expect(button(page, 'Academic')).toBeVisible();
+      await visible(page, 'Academic').click();
+      await expect(page.getByRole('checkbox').filter({ visible: true }).first()).toBeVisible();
     },
-    waits: 'the category rows of src/onboarding/components/ExpandableList.tsx: their names leave out their counts',
+    fullSize: true,
   },
   {
     screen: 'profile picture',
@@ -297,12 +323,9 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await changeIn(page, page.getByTestId('profile-image')).click();
       await expect(visible(page, 'Profile picture')).toBeVisible();
     },
+    fullSize: true,
   },
-  {
-    screen: 'matches, the first-visit sheet',
-    reach: matches,
-    waits: 'the sheet and filter tabs of src/connections/screens/Matches.tsx and MatchesFilter.tsx',
-  },
+  { screen: 'matches, the first-visit sheet', reach: matches, fullSize: true },
   {
     screen: 'matches',
     reach: async (page) => {
@@ -310,27 +333,20 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await visible(page, 'Ok, got it!').click();
       await expect(visible(page, 'Ok, got it!')).toBeHidden();
     },
-    waits: 'the filter tabs of src/connections/screens/MatchesFilter.tsx (no tab list) and the card pictures',
+    fullSize: true,
   },
+  { screen: 'another student, from a match card', reach: matchCardProfile, fullSize: true },
   {
-    screen: 'another student, from a match card',
+    screen: "another student, an interest's answer",
     reach: async (page) => {
-      await matches(page);
-      await visible(page, 'Ok, got it!').click();
-      await page
-        .getByTestId(`match-card-${amara.userId}`)
-        .filter({ visible: true })
-        .getByRole('button', { name: 'View Profile' })
-        .click();
-      await expect(visible(page, 'Connect and Reply')).toBeVisible();
+      await matchCardProfile(page);
+      // Amara's answered interest.
+      await button(page, 'Food').click();
+      await expect(visible(page, 'Jollof rice, no contest.')).toBeVisible();
     },
-    waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
+    fullSize: true,
   },
-  {
-    screen: 'chat list',
-    reach: chatList,
-    waits: 'the rows of src/connections/components/FriendListItem.tsx: names that leave out what they show',
-  },
+  { screen: 'chat list', reach: chatList, fullSize: true },
   {
     screen: 'archive',
     reach: async (page) => {
@@ -338,12 +354,24 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await page.getByRole('button', { name: 'Open the archive' }).filter({ visible: true }).click();
       await expect(visible(page, 'Archived Chats')).toBeVisible();
     },
-    waits: 'the rows of src/connections/components/FriendListItem.tsx: names that leave out what they show',
+    fullSize: true,
   },
   {
-    screen: 'chat window',
-    reach: chatWindow,
-    waits: 'the header picture and greys of src/connections/screens/ChatWindow.tsx',
+    screen: 'chat window, before the first message',
+    reach: async (page) => {
+      await chatWindow(page);
+      await expect(visible(page, 'Let’s get things started!')).toBeVisible();
+    },
+    fullSize: true,
+  },
+  {
+    screen: 'chat window, its options sheet',
+    reach: async (page) => {
+      await chatWindow(page);
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+      await expect(visible(page, "View Ben Carter's profile")).toBeVisible();
+    },
+    fullSize: true,
   },
   {
     screen: 'another student, from the chat',
@@ -353,7 +381,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await visible(page, "View Ben Carter's profile").click();
       await expect(visible(page, 'Ben wants to know…').or(visible(page, 'Send Message'))).toBeVisible();
     },
-    waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
+    fullSize: true,
   },
   {
     screen: 'report a user',
@@ -419,12 +447,26 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-for (const { screen, reach, waits } of road) {
+for (const { screen, reach, waits, fullSize } of road) {
   test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
     test.fixme(waits !== undefined && !process.env.A11Y_ALL, waits);
     await reach(page);
     // A window that is still opening has its name before its role: read it once it stands.
     await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
-    expect(blocking(await axeFindings(page))).toEqual([]);
+    const findings = await axeFindings(page);
+    if (process.env.A11Y_FIGURES) {
+      const impact = byImpact(findings);
+      const texts = await lowContrastTexts(page);
+      console.log(
+        `figures | ${screen} | critical ${impact.critical.elements} | serious ${impact.serious.elements} | ` +
+          `moderate ${impact.moderate.elements} | targets<44 ${(await smallTargets(page)).length} | ` +
+          `texts<4.5 ${texts.length} (messages and decisions ${texts.filter((t) => t.kind !== 'text').length})`,
+      );
+    }
+    expect(blocking(findings)).toEqual([]);
+    if (fullSize) {
+      expect(await smallTargets(page)).toEqual([]);
+      expect((await lowContrastTexts(page)).filter((text) => text.kind !== 'text')).toEqual([]);
+    }
   });
 }

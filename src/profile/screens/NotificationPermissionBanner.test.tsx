@@ -3,8 +3,8 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { MIN_TOUCH } from '@/components/a11y/touchTarget';
-import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
 import { DARKYELLOWCOLOR } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 
