@@ -101,6 +101,11 @@ module.exports = defineConfig([
     ],
   ),
   {
+    // No file-level import cycle anywhere in the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Everything the app writes to the console goes through the core's logger.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/core/logger.ts'],

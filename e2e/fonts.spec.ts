@@ -25,19 +25,30 @@ test('the registration screen draws its bold button label in the loaded bold fac
 });
 
 test('fonts arrive as woff2, the text faces as small Latin subsets', async ({ page }) => {
-  const fonts: { url: string; bytes: number; type: string }[] = [];
-  page.on('response', async (response) => {
+  type Font = { url: string; bytes: number; type: string };
+  // Each body is read as its reply comes; one that arrives after the test has ended reads as nothing.
+  const replies: Promise<Font | null>[] = [];
+  page.on('response', (response) => {
     const url = new URL(response.url()).pathname;
-    if (/\.(ttf|otf|woff2?)$/.test(url)) {
-      fonts.push({ url, bytes: (await response.body()).length, type: response.headers()['content-type'] ?? '' });
-    }
+    if (!/\.(ttf|otf|woff2?)$/.test(url)) return;
+    const type = response.headers()['content-type'] ?? '';
+    replies.push(
+      response.body().then(
+        (body) => ({ url, bytes: body.length, type }),
+        () => null,
+      ),
+    );
   });
+  const fonts = async () => (await Promise.all(replies)).filter((f): f is Font => f !== null);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
-  await expect.poll(() => fonts.filter((f) => f.url.includes('Montserrat')).length).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await fonts()).filter((f) => f.url.includes('Montserrat')).length)
+    .toBeGreaterThanOrEqual(2);
 
-  expect(fonts.filter((f) => !f.url.endsWith('.woff2'))).toEqual([]);
-  for (const face of fonts.filter((f) => f.url.includes('Montserrat'))) {
+  const arrived = await fonts();
+  expect(arrived.filter((f) => !f.url.endsWith('.woff2'))).toEqual([]);
+  for (const face of arrived.filter((f) => f.url.includes('Montserrat'))) {
     expect(face.type).toMatch(/woff2/);
     expect(face.bytes).toBeLessThan(40_000);
   }

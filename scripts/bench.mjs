@@ -8,6 +8,7 @@
 // Usage: npm run bench            (BENCH_PORT, BENCH_LOADS, CHROMIUM_PATH)
 //        node scripts/bench.mjs --short   every figure once with small sizes; fails only when a
 //                                          figure cannot be measured (no target is asserted)
+//        node scripts/bench.mjs --prepare  builds the blank page only
 // The app is built again only when its sources or settings changed; BENCH_WEB_DIR reuses another
 // web build made for a backend on BENCH_PORT (the browser tests', say). The blank page is built once
 // per set of installed packages.
@@ -329,6 +330,11 @@ async function startUpFigures(browser, appUrl, blankUrl) {
 
 const started = Date.now();
 ensureInstalled();
+// `--prepare` builds the blank page alone, so a caller can have it ready before the bench runs.
+if (process.argv.includes('--prepare')) {
+  await buildBlank();
+  process.exit(0);
+}
 console.log(
   `Benchmark${short ? ' (short: every figure once, small sizes, no target asserted)' : ''}: building the app and a blank page`,
 );

@@ -30,6 +30,8 @@ await runStages([
     args: ['--ci', `--maxWorkers=${jestWorkers}`, '--reporters=./scripts/jestReporter.cjs', '--reporters=summary'],
   },
   { name: 'soak', cmd: bin('tsx'), args: ['dev-backend/src/soak.ts', '--short'] },
+  // The blank page the benchmark compares with, built while the cores have room.
+  { name: 'bench page', cmd: node, args: ['scripts/bench.mjs', '--prepare'], background: true },
   { name: 'native bundles', cmd: node, args: ['scripts/build-native.mjs', 'dist/native'], background: true },
   {
     name: 'browser tests',
@@ -38,13 +40,14 @@ await runStages([
     env: { ...e2eEnv, E2E_SKIP_BUILD: '1' },
     after: ['web export'],
   },
-  // The benchmark once with small sizes, so a change that breaks it fails here; it runs last, alone,
-  // on the browser tests' build and their first port, which are free again by then.
+  // The benchmark once with small sizes, so a change that breaks it fails here (it asserts no
+  // target, so the stages still running beside it do not matter); on the browser tests' build and
+  // their first port, which are free again by then.
   {
     name: 'bench (short)',
     cmd: node,
     args: ['scripts/bench.mjs', '--short'],
     env: { BENCH_PORT: String(basePort()), BENCH_WEB_DIR: webDirFor(basePort()) },
-    after: ['web export', 'type check', 'lint', 'jest', 'soak', 'native bundles', 'browser tests'],
+    after: ['web export', 'browser tests', 'bench page'],
   },
 ]);

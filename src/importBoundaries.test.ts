@@ -11,6 +11,8 @@ const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
   baseConfig: jest.requireActual<NonNullable<ESLint.Options['baseConfig']>>('../eslint.config.js'),
+  // Cycles are a whole-tree check that lintText of a made-up file cannot answer.
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
 });
 
 async function refused(file: string, target: string): Promise<boolean> {

@@ -16,7 +16,7 @@ type Params = ToastConfigParams<unknown>;
 const gone = ({ isVisible }: Params) => isVisible === false;
 
 export const toastConfig: ToastConfig = {
-  // The kit's own kinds, which the host draws before any toast is shown (an empty, focusable box):
+  // The kit's own kinds, which the host draws before a toast is shown (an empty, focusable box):
   // the app shows only its four, so these draw nothing.
   success: () => null,
   error: () => null,

@@ -1,5 +1,4 @@
 import { isRecord, type SliceAction } from '@/state/payloads';
-import type { setUserProfileData } from '@/state/userActions';
 import { userActionTypes as T } from '@/state/userActionTypes';
 import { emptyUserProfile, type UserProfileState } from '@/state/userProfile';
 
@@ -54,7 +53,7 @@ export function userReducer(state: UserState = initialUserState, action: SliceAc
     case T.SET_USER_PROFILE_DATA:
       // Replaced whole; a payload that is no record would break every profile screen.
       if (!isRecord(action.payload)) return state;
-      return { ...state, userProfile: (action as ReturnType<typeof setUserProfileData>).payload };
+      return { ...state, userProfile: (action as { type: string; payload: UserProfileState }).payload };
     case T.SET_PROFILE_SIGNIFIERS:
       return {
         ...state,

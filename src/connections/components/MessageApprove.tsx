@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TouchableBtn, VornText } from '@/components';
+import { TouchableBtn } from '@/components/buttons/TouchableBtn';
+import { VornText } from '@/components/VornText';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { BLACKCOLOR, RuvudoviBold, SECONDARYBLACKCOLOR, VIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 

@@ -2,10 +2,12 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ChatLoading, ExpandImage, VornText } from '@/components';
 import { pictureButtonProps } from '@/components/a11y/controlProps';
+import { ExpandImage } from '@/components/Dialogs';
+import { ChatLoading } from '@/components/LoadingOverlays';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { Text } from '@/components/Text';
+import { VornText } from '@/components/VornText';
 import type { ConversationEntry } from '@/connections/conversationStore';
 import { getMessageFormat } from '@/connections/messageFormat';
 import { amplitudeEvents } from '@/core/amplitudeEvents';

@@ -51,7 +51,7 @@ export function searchUniversities(list: readonly string[], query: string): stri
   return hits.length > 0 ? hits : [recordNotFound];
 }
 
-/** The text the search runs on: "uni" in any letter case, not after a Backspace, reads "University". */
+/** The text the search runs on: "uni" in whatever letter case, not after a Backspace, reads "University". */
 export const searchQuery = (text: string, backKeyPress: boolean) =>
   text.toUpperCase() === 'UNI' && !backKeyPress ? 'University' : text;
 
