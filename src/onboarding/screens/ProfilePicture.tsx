@@ -22,7 +22,7 @@ import { screenKeys, StorageKeys } from '@/core/keys';
 import { readStoredJson } from '@/core/storedJson';
 import type { ProfileNavigation } from '@/core/storedRecords';
 import { pictureTexts, PROFILE_PICTURE } from '@/core/texts';
-import { GREYCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
+import { Ruvudovi, SMOKEGRAY, WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import { pictureFileName } from '@/core/upload';
 import { addKey, getImages, updateOpacity } from '@/core/utils';
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   cameraRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   boardingSave: { marginTop: 4 },
   gallery: { marginTop: 8 },
-  needed: { color: GREYCOLOR, fontFamily: Ruvudovi, fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  needed: { color: SMOKEGRAY, fontFamily: Ruvudovi, fontSize: 14, textAlign: 'center', marginVertical: 8 },
 });
 
 const mapStateToProps = (state: RootState) => ({
