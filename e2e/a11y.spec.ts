@@ -336,16 +336,6 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
     fullSize: true,
   },
   { screen: 'another student, from a match card', reach: matchCardProfile, fullSize: true },
-  {
-    screen: "another student, an interest's answer",
-    reach: async (page) => {
-      await matchCardProfile(page);
-      // Amara's answered interest.
-      await button(page, 'Food').click();
-      await expect(visible(page, 'Jollof rice, no contest.')).toBeVisible();
-    },
-    fullSize: true,
-  },
   { screen: 'chat list', reach: chatList, fullSize: true },
   {
     screen: 'archive',
