@@ -303,6 +303,20 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
   { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll'), fullSize: true },
   { screen: 'bio', reach: editor('Bio', 'Your bio'), fullSize: true },
   { screen: 'interests picker', reach: editor('Change interests', 'Interests'), fullSize: true },
+  {
+    screen: 'interests picker with its warning toast',
+    reach: async (page) => {
+      await editor('Change interests', 'Interests')(page);
+      // Four are chosen already: a fifth warns, and the warning leaves the tapped chip in sight.
+      const fifth = page.getByRole('button', { name: 'Sports', exact: true }).filter({ visible: true });
+      await fifth.click();
+      const warning = toast(page, 'Sorry, you can select only 4 interests');
+      await expect(warning).toBeVisible();
+      const [chip, box] = [(await fifth.boundingBox())!, (await warning.boundingBox())!];
+      expect(chip.y >= box.y + box.height || chip.y + chip.height <= box.y).toBe(true);
+    },
+    fullSize: true,
+  },
   { screen: 'interest answers', reach: editor('Add more info', 'Save'), fullSize: true },
   { screen: 'personality question', reach: editor('I want to know…', 'Save'), fullSize: true },
   {
