@@ -324,7 +324,7 @@ test.describe('onboarding keeps what the student gave', () => {
     await page.goBack();
     await expect(visible(page, 'Choose 4 interests, you can change these any time.')).toBeVisible();
     await button(page, 'Continue').click();
-    await button(page, 'Arts and Culture').click();
+    await button(page, '1 Arts and Culture').click();
     await expect(checkbox(page, 'Drama Society')).toHaveAttribute('aria-checked', 'true');
     await button(page, 'Continue').click();
     await pickPicture(page);
