@@ -464,7 +464,8 @@ for (const { screen, reach, waits, fullSize } of road) {
       console.log(
         `figures | ${screen} | critical ${impact.critical.elements} | serious ${impact.serious.elements} | ` +
           `moderate ${impact.moderate.elements} | targets<44 ${(await smallTargets(page)).length} | ` +
-          `texts<4.5 ${texts.length} (messages and decisions ${texts.filter((t) => t.kind !== 'text').length})`,
+          `texts<4.5 ${texts.length} (messages and decisions ${texts.filter((t) => t.kind !== 'text').length}, ` +
+          `listed brand pairs ${texts.filter((t) => t.brandPair).length})`,
       );
     }
     expect(blocking(findings)).toEqual([]);
