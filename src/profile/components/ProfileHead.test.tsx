@@ -36,6 +36,9 @@ describe('profile info lines', () => {
   ])('UserProfileInfo with %s', (_name, props, lines) => {
     render(<UserProfileInfo {...props} />);
     expect(shownTexts().map((node) => node.props.children)).toEqual(lines);
+    // The name is the profile's title; without one there is no empty header.
+    const name = ((props as { name?: string }).name ?? '').trim();
+    expect(screen.queryAllByRole('header').map((node) => node.props.children)).toEqual(name ? [name] : []);
   });
 
   test.each([

@@ -150,9 +150,16 @@ export interface UserProfileInfoProps {
 
 export function UserProfileInfo({ name, university, courseName, courseYear }: UserProfileInfoProps) {
   const course = blankToEmpty(courseName);
+  const shownName = blankToEmpty(name);
   return (
     <View style={[styles.info, styles.infoBorder]}>
-      <VornText bold text={blankToEmpty(name)} textStyle={[styles.name, { marginTop: SCREEN_HEIGHT * 0.045 }]} />
+      {/* The student's name is the title of a profile (none while there is no name). */}
+      <VornText
+        bold
+        text={shownName}
+        textStyle={[styles.name, { marginTop: SCREEN_HEIGHT * 0.045 }]}
+        accessibilityRole={shownName !== '' ? 'header' : undefined}
+      />
       <VornText text={university ?? ''} textStyle={styles.line} />
       {course !== '' ? <VornText bold text={course} textStyle={styles.line} /> : null}
       {course !== '' && courseYear ? <VornText bold text={courseYear} textStyle={styles.line} /> : null}
