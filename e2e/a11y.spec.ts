@@ -235,9 +235,15 @@ async function deletionConfirm(page: Page) {
 
 /**
  * A screen of the road. `fullSize`: besides axe, nothing tappable on it is under 44 by 44, and no
- * message or decision on it reads under 4.5 to 1.
+ * message or decision on it reads under 4.5 to 1. `title`: the words a screen reader hears as its header.
  */
-const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string; fullSize?: boolean }[] = [
+const road: {
+  screen: string;
+  reach: (page: Page) => Promise<unknown>;
+  waits?: string;
+  fullSize?: boolean;
+  title?: string;
+}[] = [
   { screen: 'registration', reach: registration },
   {
     screen: 'registration with its errors',
@@ -287,7 +293,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByText('Thanks!')).toBeVisible();
     },
   },
-  { screen: 'own profile', reach: ownProfile, fullSize: true },
+  { screen: 'own profile', reach: ownProfile, fullSize: true, title: 'Amara Okafor' },
   {
     screen: 'own profile, the notification banner',
     reach: async (page) => {
@@ -298,11 +304,12 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(visible(page, 'Here')).toBeVisible();
     },
     fullSize: true,
+    title: 'Amara Okafor',
   },
-  { screen: 'edit profile', reach: editor('Edit profile', 'Basic info'), fullSize: true },
-  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll'), fullSize: true },
-  { screen: 'bio', reach: editor('Bio', 'Your bio'), fullSize: true },
-  { screen: 'interests picker', reach: editor('Change interests', 'Interests'), fullSize: true },
+  { screen: 'edit profile', reach: editor('Edit profile', 'Basic info'), fullSize: true, title: 'Edit profile' },
+  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll'), fullSize: true, title: 'Cover Photo' },
+  { screen: 'bio', reach: editor('Bio', 'Your bio'), fullSize: true, title: 'Bio' },
+  { screen: 'interests picker', reach: editor('Change interests', 'Interests'), fullSize: true, title: 'Interests' },
   {
     screen: 'interests picker with its warning toast',
     reach: async (page) => {
@@ -316,9 +323,15 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       expect(chip.y >= box.y + box.height || chip.y + chip.height <= box.y).toBe(true);
     },
     fullSize: true,
+    title: 'Interests',
   },
-  { screen: 'interest answers', reach: editor('Add more info', 'Save'), fullSize: true },
-  { screen: 'personality question', reach: editor('I want to know…', 'Save'), fullSize: true },
+  { screen: 'interest answers', reach: editor('Add more info', 'Save'), fullSize: true, title: 'Interests' },
+  {
+    screen: 'personality question',
+    reach: editor('I want to know…', 'Save'),
+    fullSize: true,
+    title: 'What do you want to know about your match?',
+  },
   {
     screen: 'societies editor, a category open',
     reach: async (page) => {
@@ -329,6 +342,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByRole('checkbox').filter({ visible: true }).first()).toBeVisible();
     },
     fullSize: true,
+    title: 'Clubs and Societies',
   },
   {
     screen: 'profile picture',
@@ -338,6 +352,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(visible(page, 'Profile picture')).toBeVisible();
     },
     fullSize: true,
+    title: 'Profile picture',
   },
   { screen: 'matches, the first-visit sheet', reach: matches, fullSize: true },
   {
@@ -349,7 +364,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
     },
     fullSize: true,
   },
-  { screen: 'another student, from a match card', reach: matchCardProfile, fullSize: true },
+  { screen: 'another student, from a match card', reach: matchCardProfile, fullSize: true, title: 'Amara Okafor' },
   { screen: 'chat list', reach: chatList, fullSize: true },
   {
     screen: 'archive',
@@ -359,6 +374,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(visible(page, 'Archived Chats')).toBeVisible();
     },
     fullSize: true,
+    title: 'Archived Chats',
   },
   {
     screen: 'chat window, before the first message',
@@ -386,6 +402,7 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(visible(page, 'Ben wants to know…').or(visible(page, 'Send Message'))).toBeVisible();
     },
     fullSize: true,
+    title: 'Ben Carter',
   },
   {
     screen: 'report a user',
@@ -451,7 +468,7 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-for (const { screen, reach, waits, fullSize } of road) {
+for (const { screen, reach, waits, fullSize, title } of road) {
   test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
     test.fixme(waits !== undefined && !process.env.A11Y_ALL, waits);
     await reach(page);
@@ -469,6 +486,10 @@ for (const { screen, reach, waits, fullSize } of road) {
       );
     }
     expect(blocking(findings)).toEqual([]);
+    if (title) {
+      const header = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+      await expect(header.first()).toBeVisible();
+    }
     if (fullSize) {
       expect(await smallTargets(page)).toEqual([]);
       expect((await lowContrastTexts(page)).filter((text) => text.kind !== 'text')).toEqual([]);
