@@ -120,9 +120,11 @@ export const FriendListItem = React.memo(function FriendListItem(props: FriendLi
     <Pressable
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       onPress={onItemClick}
-      // Only a wider place to tap: the conversation's own button below is the control.
+      // Only a wider place to tap: the conversation's own button below is the control, and the one
+      // stop of a keyboard (the browser's pressable takes a stop unless told otherwise).
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID="friend-list-item"
     >
       {itemIsPinned(props) ? <Image source={chatPictures.pinned} style={styles.pin} aria-hidden /> : null}
