@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { axeFindings, blocking, byImpact, lowContrastTexts, smallTargets } from './support/a11y';
+import { axeFindings, blocking, byImpact, lowContrastTexts, smallTargets, unnamedStops } from './support/a11y';
 import { backend, seededStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { createFriendList } from './support/services';
@@ -234,8 +234,8 @@ async function deletionConfirm(page: Page) {
 }
 
 /**
- * A screen of the road. `fullSize`: besides axe, nothing tappable on it is under 44 by 44, and no
- * message or decision on it reads under 4.5 to 1. `title`: the words a screen reader hears as its header.
+ * A screen of the road. `fullSize`: besides axe, no keyboard stop on it lacks a role or a name,
+ * nothing tappable on it is under 44 by 44, and no message or decision on it reads under 4.5 to 1. `title`: the words a screen reader hears as its header.
  */
 const road: {
   screen: string;
@@ -491,6 +491,7 @@ for (const { screen, reach, waits, fullSize, title } of road) {
       await expect(header.first()).toBeVisible();
     }
     if (fullSize) {
+      expect(await unnamedStops(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
       expect((await lowContrastTexts(page)).filter((text) => text.kind !== 'text')).toEqual([]);
     }
