@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings, blocking, byImpact, lowContrastTexts, smallTargets, unnamedStops } from './support/a11y';
 import { backend, seededStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { createFriendList } from './support/services';
+import { createFriendList, sendChatMessage } from './support/services';
 
 // axe on the screens of the student's road, each reached the way a student reaches it, on a small
 // phone's window: a serious or critical finding fails (the listed brand pairs aside). A screen marked
@@ -381,6 +381,18 @@ const road: {
     reach: async (page) => {
       await chatWindow(page);
       await expect(visible(page, 'Let’s get things started!')).toBeVisible();
+    },
+    fullSize: true,
+  },
+  {
+    screen: 'chat window, a conversation',
+    reach: async (page) => {
+      const ben = '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02';
+      const friendsConnId = `${amara.userId}/${ben}`;
+      await sendChatMessage({ friendsConnId, senderId: ben, Body: 'Climbing on Saturday?' });
+      await sendChatMessage({ friendsConnId, senderId: amara.userId, Body: 'Yes, see you at ten.' });
+      await chatWindow(page);
+      await expect(visible(page, 'Yes, see you at ten.')).toBeVisible();
     },
     fullSize: true,
   },
