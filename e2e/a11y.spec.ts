@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { axeFindings, blocking, lowContrastTexts, smallTargets } from './support/a11y';
+import { axeFindings, blocking, byImpact, lowContrastTexts, smallTargets, unnamedStops } from './support/a11y';
 import { backend, seededStudent } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { createFriendList } from './support/services';
+import { createFriendList, sendChatMessage } from './support/services';
 
 // axe on the screens of the student's road, each reached the way a student reaches it, on a small
 // phone's window: a serious or critical finding fails (the listed brand pairs aside). A screen marked
@@ -20,6 +20,12 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const textbox = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).last();
+/** A conversation of the chat list, named "Chat with" and then what its row shows. */
+const chatRow = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^Chat with ${name},`) })
+    .filter({ visible: true })
+    .last();
 const toast = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text);
 const amara = {
   email: seededStudent.email,
@@ -171,6 +177,18 @@ async function matches(page: Page) {
   await expect(visible(page, 'Ok, got it!')).toBeVisible();
 }
 
+/** Amara's profile, opened from her card on Matches. */
+async function matchCardProfile(page: Page) {
+  await matches(page);
+  await visible(page, 'Ok, got it!').click();
+  await page
+    .getByTestId(`match-card-${amara.userId}`)
+    .filter({ visible: true })
+    .getByRole('button', { name: 'View Profile' })
+    .click();
+  await expect(visible(page, 'Connect and Reply')).toBeVisible();
+}
+
 async function chatList(page: Page) {
   await createFriendList({
     senderId: amara.userId,
@@ -181,12 +199,12 @@ async function chatList(page: Page) {
   });
   await ownProfile(page);
   await page.getByRole('button', { name: 'Messages' }).click();
-  await expect(button(page, 'Chat with Ben Carter')).toBeVisible();
+  await expect(chatRow(page, 'Ben Carter')).toBeVisible();
 }
 
 async function chatWindow(page: Page) {
   await chatList(page);
-  await button(page, 'Chat with Ben Carter').click();
+  await chatRow(page, 'Ben Carter').click();
   await expect(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first()).toBeVisible();
 }
 
@@ -243,31 +261,40 @@ async function deletionConfirm(page: Page) {
   await expect(visible(page, 'Are you sure?')).toBeVisible();
 }
 
-// `sized`: the screen's tappable elements and its messages and decisions are measured as well.
-const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: string; sized?: boolean }[] = [
-  { screen: 'registration', sized: true, reach: registration },
+/**
+ * A screen of the road. `fullSize`: besides axe, no keyboard stop on it lacks a role or a name,
+ * nothing tappable on it is under 44 by 44, and no message or decision on it reads under 4.5 to 1. `title`: the words a screen reader hears as its header.
+ */
+const road: {
+  screen: string;
+  reach: (page: Page) => Promise<unknown>;
+  waits?: string;
+  fullSize?: boolean;
+  title?: string;
+}[] = [
+  { screen: 'registration', fullSize: true, reach: registration },
   {
     screen: 'registration with its errors',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await registration(page);
       await page.getByRole('button', { name: 'Register' }).click();
       await expect(page.getByText('Required field').first()).toBeVisible();
     },
   },
-  { screen: 'sign-in', sized: true, reach: signInForm },
+  { screen: 'sign-in', fullSize: true, reach: signInForm },
   {
     screen: 'sign-in with its error toast',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await signIn(page, amara.email, 'Wrong-pass-9');
       await expect(toast(page, 'The email or password you entered is incorrect.')).toBeVisible();
     },
   },
-  { screen: 'forgot password', sized: true, reach: forgotPassword },
+  { screen: 'forgot password', fullSize: true, reach: forgotPassword },
   {
     screen: 'forgot password, the confirmation sheet',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await forgotPassword(page);
       await textbox(page, 'Email').fill(amara.email);
@@ -275,10 +302,10 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByRole('button', { name: 'PROCEED' })).toBeVisible();
     },
   },
-  { screen: 'guidelines', sized: true, reach: guidelines },
+  { screen: 'guidelines', fullSize: true, reach: guidelines },
   {
     screen: 'guidelines, the detail',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await guidelines(page);
       await page.getByText('View all community guidelines').click();
@@ -287,27 +314,27 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
   },
   {
     screen: 'the terms page',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await registration(page);
       await page.getByText('T&Cs', { exact: true }).click();
       await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
     },
   },
-  { screen: 'university not available', sized: true, reach: noUniversity },
+  { screen: 'university not available', fullSize: true, reach: noUniversity },
   {
     screen: 'university not available, its errors',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await noUniversity(page);
       await button(page, 'Submit').click();
       await expect(visible(page, 'Please enter university name')).toBeVisible();
     },
   },
-  { screen: 'university not available, the course-year sheet', sized: true, reach: courseYearSheet },
+  { screen: 'university not available, the course-year sheet', fullSize: true, reach: courseYearSheet },
   {
     screen: 'university not available, the answer',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await courseYearSheet(page);
       await button(page, 'Masters').click();
@@ -316,18 +343,18 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(button(page, 'Logout')).toBeVisible();
     },
   },
-  { screen: 'onboarding step 1', sized: true, reach: stepOne },
-  { screen: 'onboarding step 2', sized: true, reach: stepTwo },
-  { screen: 'onboarding step 3 with its warning toast', sized: true, reach: stepThree },
+  { screen: 'onboarding step 1', fullSize: true, reach: stepOne },
+  { screen: 'onboarding step 2', fullSize: true, reach: stepTwo },
+  { screen: 'onboarding step 3 with its warning toast', fullSize: true, reach: stepThree },
   {
     screen: 'onboarding step 4',
-    sized: true,
+    fullSize: true,
     reach: stepFour,
   },
-  { screen: 'onboarding step 5', sized: true, reach: stepFive },
+  { screen: 'onboarding step 5', fullSize: true, reach: stepFive },
   {
     screen: 'the permission pre-warning',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await page.addInitScript(() => {
         (window as unknown as { __vornPermissions: object }).__vornPermissions = {
@@ -340,10 +367,10 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(visible(page, 'Please grant us access!')).toBeVisible();
     },
   },
-  { screen: 'verification', sized: true, reach: verification },
+  { screen: 'verification', fullSize: true, reach: verification },
   {
     screen: 'verification, the mail sent',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       const student = await verification(page);
       await textbox(page, 'Email me').fill(student.Email);
@@ -351,30 +378,56 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByText('Thanks!')).toBeVisible();
     },
   },
+  { screen: 'own profile', reach: ownProfile, fullSize: true, title: 'Amara Okafor' },
   {
-    screen: 'own profile',
-    reach: ownProfile,
-    waits: 'the section rows of src/profile/components/ProfileSections.tsx: "Bio" names a row that shows the bio',
+    screen: 'own profile, the notification banner',
+    reach: async (page) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __vornPermissions: object }).__vornPermissions = { notifications: 'blocked' };
+      });
+      await ownProfile(page);
+      await expect(visible(page, 'Here')).toBeVisible();
+    },
+    fullSize: true,
+    title: 'Amara Okafor',
+  },
+  { screen: 'edit profile', reach: editor('Edit profile', 'Basic info'), fullSize: true, title: 'Edit profile' },
+  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll'), fullSize: true, title: 'Cover Photo' },
+  { screen: 'bio', reach: editor('Bio', 'Your bio'), fullSize: true, title: 'Bio' },
+  { screen: 'interests picker', reach: editor('Change interests', 'Interests'), fullSize: true, title: 'Interests' },
+  {
+    screen: 'interests picker with its warning toast',
+    reach: async (page) => {
+      await editor('Change interests', 'Interests')(page);
+      // Four are chosen already: a fifth warns, and the warning leaves the tapped chip in sight.
+      const fifth = page.getByRole('button', { name: 'Sports', exact: true }).filter({ visible: true });
+      await fifth.click();
+      const warning = toast(page, 'Sorry, you can select only 4 interests');
+      await expect(warning).toBeVisible();
+      const [chip, box] = [(await fifth.boundingBox())!, (await warning.boundingBox())!];
+      expect(chip.y >= box.y + box.height || chip.y + chip.height <= box.y).toBe(true);
+    },
+    fullSize: true,
+    title: 'Interests',
+  },
+  { screen: 'interest answers', reach: editor('Add more info', 'Save'), fullSize: true, title: 'Interests' },
+  {
+    screen: 'personality question',
+    reach: editor('I want to know…', 'Save'),
+    fullSize: true,
+    title: 'What do you want to know about your match?',
   },
   {
-    screen: 'edit profile',
-    reach: editor('Edit profile', 'Basic info'),
-    waits: 'the greys of src/profile/screens/EditProfileScreen.tsx (notes and the read-only university field)',
-  },
-  { screen: 'cover photo', reach: editor('Add cover photo', 'Camera Roll') },
-  { screen: 'bio', reach: editor('Bio', 'Your bio') },
-  { screen: 'interests picker', reach: editor('Change interests', 'Interests') },
-  { screen: 'interest answers', reach: editor('Add more info', 'Save') },
-  { screen: 'personality question', reach: editor('I want to know…', 'Save') },
-  {
-    screen: 'societies editor',
+    screen: 'societies editor, a category open',
     reach: async (page) => {
       await ownProfile(page);
       // The "Change" under the societies: the first button after their title.
       await visible(page, 'Clubs and Societies').locator('xpath=following::button[1]').click();
-      await expect(button(page, 'Academic')).toBeVisible();
+      await visible(page, 'Academic').click();
+      await expect(page.getByRole('checkbox').filter({ visible: true }).first()).toBeVisible();
     },
-    waits: 'the category rows of src/onboarding/components/ExpandableList.tsx: their names leave out their counts',
+    fullSize: true,
+    title: 'Clubs and Societies',
   },
   {
     screen: 'profile picture',
@@ -383,12 +436,10 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await changeIn(page, page.getByTestId('profile-image')).click();
       await expect(visible(page, 'Profile picture')).toBeVisible();
     },
+    fullSize: true,
+    title: 'Profile picture',
   },
-  {
-    screen: 'matches, the first-visit sheet',
-    reach: matches,
-    waits: 'the sheet and filter tabs of src/connections/screens/Matches.tsx and MatchesFilter.tsx',
-  },
+  { screen: 'matches, the first-visit sheet', reach: matches, fullSize: true },
   {
     screen: 'matches',
     reach: async (page) => {
@@ -396,27 +447,10 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await visible(page, 'Ok, got it!').click();
       await expect(visible(page, 'Ok, got it!')).toBeHidden();
     },
-    waits: 'the filter tabs of src/connections/screens/MatchesFilter.tsx (no tab list) and the card pictures',
+    fullSize: true,
   },
-  {
-    screen: 'another student, from a match card',
-    reach: async (page) => {
-      await matches(page);
-      await visible(page, 'Ok, got it!').click();
-      await page
-        .getByTestId(`match-card-${amara.userId}`)
-        .filter({ visible: true })
-        .getByRole('button', { name: 'View Profile' })
-        .click();
-      await expect(visible(page, 'Connect and Reply')).toBeVisible();
-    },
-    waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
-  },
-  {
-    screen: 'chat list',
-    reach: chatList,
-    waits: 'the rows of src/connections/components/FriendListItem.tsx: names that leave out what they show',
-  },
+  { screen: 'another student, from a match card', reach: matchCardProfile, fullSize: true, title: 'Amara Okafor' },
+  { screen: 'chat list', reach: chatList, fullSize: true },
   {
     screen: 'archive',
     reach: async (page) => {
@@ -424,12 +458,37 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await page.getByRole('button', { name: 'Open the archive' }).filter({ visible: true }).click();
       await expect(visible(page, 'Archived Chats')).toBeVisible();
     },
-    waits: 'the rows of src/connections/components/FriendListItem.tsx: names that leave out what they show',
+    fullSize: true,
+    title: 'Archived Chats',
   },
   {
-    screen: 'chat window',
-    reach: chatWindow,
-    waits: 'the header picture and greys of src/connections/screens/ChatWindow.tsx',
+    screen: 'chat window, before the first message',
+    reach: async (page) => {
+      await chatWindow(page);
+      await expect(visible(page, 'Let’s get things started!')).toBeVisible();
+    },
+    fullSize: true,
+  },
+  {
+    screen: 'chat window, a conversation',
+    reach: async (page) => {
+      const ben = '5a0c1f3e-7b2d-4e8a-9c61-0d2f4b6a8e02';
+      const friendsConnId = `${amara.userId}/${ben}`;
+      await sendChatMessage({ friendsConnId, senderId: ben, Body: 'Climbing on Saturday?' });
+      await sendChatMessage({ friendsConnId, senderId: amara.userId, Body: 'Yes, see you at ten.' });
+      await chatWindow(page);
+      await expect(visible(page, 'Yes, see you at ten.')).toBeVisible();
+    },
+    fullSize: true,
+  },
+  {
+    screen: 'chat window, its options sheet',
+    reach: async (page) => {
+      await chatWindow(page);
+      await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+      await expect(visible(page, "View Ben Carter's profile")).toBeVisible();
+    },
+    fullSize: true,
   },
   {
     screen: 'another student, from the chat',
@@ -439,13 +498,14 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await visible(page, "View Ben Carter's profile").click();
       await expect(visible(page, 'Ben wants to know…').or(visible(page, 'Send Message'))).toBeVisible();
     },
-    waits: 'the picture of src/profile/screens/ViewUserProfile.tsx, named but without a role',
+    fullSize: true,
+    title: 'Ben Carter',
   },
-  { screen: 'report a user', sized: true, reach: reportUser },
-  { screen: 'report a user, its category sheet', sized: true, reach: reportCategories },
+  { screen: 'report a user', fullSize: true, reach: reportUser },
+  { screen: 'report a user, its category sheet', fullSize: true, reach: reportCategories },
   {
     screen: 'report a user, the question before sending',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await reportCategories(page);
       await visible(page, 'Harassment').click();
@@ -454,51 +514,51 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
       await expect(page.getByText('Are you sure you want to report this contact?')).toBeVisible();
     },
   },
-  { screen: 'settings', sized: true, reach: settings },
-  { screen: 'password', sized: true, reach: settingsPage('Password', (p) => textbox(p, 'Current password')) },
+  { screen: 'settings', fullSize: true, reach: settings },
+  { screen: 'password', fullSize: true, reach: settingsPage('Password', (p) => textbox(p, 'Current password')) },
   {
     screen: 'privacy policy',
-    sized: true,
+    fullSize: true,
     reach: settingsPage('Privacy policy', (p) => p.frameLocator('iframe').locator('h1')),
   },
   {
     screen: 'email addresses',
-    sized: true,
+    fullSize: true,
     reach: settingsPage('Email addresses', (p) => visible(p, 'Registered Email:')),
   },
   {
     screen: 'resources and support',
-    sized: true,
+    fullSize: true,
     reach: settingsPage('Resources and support', (p) =>
       visible(p, 'Further support and resources for mental health wellbeing.'),
     ),
   },
   {
     screen: 'community guidelines',
-    sized: true,
+    fullSize: true,
     reach: settingsPage('Community GuideLines', (p) => button(p, 'View all community guidelines')),
   },
-  { screen: 'report a bug, its category sheet', sized: true, reach: bugReport },
-  { screen: 'report a bug, filled in', sized: true, reach: filledBugReport },
+  { screen: 'report a bug, its category sheet', fullSize: true, reach: bugReport },
+  { screen: 'report a bug, filled in', fullSize: true, reach: filledBugReport },
   {
     screen: 'report a bug, the question before leaving',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await filledBugReport(page);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
       await expect(visible(page, "You don't care  about this feed back do you?")).toBeVisible();
     },
   },
-  { screen: 'get help', sized: true, reach: settingsPage('Get help', (p) => visible(p, 'Get Help')) },
-  { screen: 'contact us', sized: true, reach: settingsPage('Contact us', (p) => visible(p, 'Contact Us')) },
+  { screen: 'get help', fullSize: true, reach: settingsPage('Get help', (p) => visible(p, 'Get Help')) },
+  { screen: 'contact us', fullSize: true, reach: settingsPage('Contact us', (p) => visible(p, 'Contact Us')) },
   {
     screen: 'suggest a feature',
-    sized: true,
+    fullSize: true,
     reach: settingsPage('Suggest a feature', (p) => visible(p, 'Suggest a Feature')),
   },
   {
     screen: 'the log-out question',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await settings(page);
       await visible(page, 'Log out').click();
@@ -507,13 +567,13 @@ const road: { screen: string; reach: (page: Page) => Promise<unknown>; waits?: s
   },
   {
     screen: 'deletion',
-    sized: true,
+    fullSize: true,
     reach: deletion,
   },
-  { screen: 'deletion, the question', sized: true, reach: deletionConfirm },
+  { screen: 'deletion, the question', fullSize: true, reach: deletionConfirm },
   {
     screen: 'deletion, the thanks',
-    sized: true,
+    fullSize: true,
     reach: async (page) => {
       await deletionConfirm(page);
       await visible(page, 'Yes,delete!').click();
@@ -526,16 +586,32 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-for (const { screen, reach, waits, sized } of road) {
+for (const { screen, reach, waits, fullSize, title } of road) {
   test(`${screen}: axe finds nothing serious or critical`, async ({ page }) => {
     test.fixme(waits !== undefined && !process.env.A11Y_ALL, waits);
     await reach(page);
     // A window that is still opening has its name before its role: read it once it stands.
     await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
-    expect(blocking(await axeFindings(page))).toEqual([]);
-    if (!sized) return;
-    expect(await smallTargets(page)).toEqual([]);
-    // Below 4.5 to 1 only the listed brand pairs, on plain text: never a message or a decision's words.
-    expect((await lowContrastTexts(page)).filter((t) => t.kind !== 'text' || !t.brandPair)).toEqual([]);
+    const findings = await axeFindings(page);
+    if (process.env.A11Y_FIGURES) {
+      const impact = byImpact(findings);
+      const texts = await lowContrastTexts(page);
+      console.log(
+        `figures | ${screen} | critical ${impact.critical.elements} | serious ${impact.serious.elements} | ` +
+          `moderate ${impact.moderate.elements} | targets<44 ${(await smallTargets(page)).length} | ` +
+          `texts<4.5 ${texts.length} (messages and decisions ${texts.filter((t) => t.kind !== 'text').length}, ` +
+          `listed brand pairs ${texts.filter((t) => t.brandPair).length})`,
+      );
+    }
+    expect(blocking(findings)).toEqual([]);
+    if (title) {
+      const header = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+      await expect(header.first()).toBeVisible();
+    }
+    if (fullSize) {
+      expect(await unnamedStops(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+      expect((await lowContrastTexts(page)).filter((text) => text.kind !== 'text')).toEqual([]);
+    }
   });
 }

@@ -108,7 +108,10 @@ test('a picture that fails to load gives way to the default portrait on the card
 
   await page.getByRole('button', { name: 'Messages' }).filter({ visible: true }).first().click();
   for (const name of ['Kim Lost', 'Sam Plain']) {
-    const row = page.getByRole('button', { name: `Chat with ${name}` }).filter({ visible: true });
+    const row = page
+      .getByTestId('friend-list-item')
+      .filter({ has: page.getByRole('button', { name: `Chat with ${name}` }) })
+      .filter({ visible: true });
     expect(await pictureOf(row.getByTestId('profile-picture'))).toMatch(portrait);
   }
 });

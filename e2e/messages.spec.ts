@@ -48,8 +48,12 @@ const connect = (
     ...fields,
   });
 
+/** The whole row of the conversation with `name` (its picture and the conversation's own button). */
 const row = (page: Page, name: string) =>
-  page.getByRole('button', { name: `Chat with ${name}` }).filter({ visible: true });
+  page
+    .getByTestId('friend-list-item')
+    .filter({ has: page.getByRole('button', { name: `Chat with ${name}` }) })
+    .filter({ visible: true });
 /** An action tile behind the row of the conversation with `other`. */
 const tile = (page: Page, student: CreatedStudent, other: { userId: string }, action: string) =>
   page

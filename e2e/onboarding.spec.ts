@@ -157,7 +157,7 @@ test('step 4: two societies of one category show the badge "2"', async ({ page }
   await button(page, 'Sports').click();
   await page.getByRole('checkbox', { name: 'Football Club', exact: true }).filter({ visible: true }).click();
   await page.getByRole('checkbox', { name: 'Climbing Club', exact: true }).filter({ visible: true }).click();
-  await expect(button(page, 'Sports, 2 selected').getByText('2', { exact: true })).toBeVisible();
+  await expect(button(page, '2 Sports').getByText('2', { exact: true })).toBeVisible();
 });
 
 test('a university whose name holds "&" gets its own societies', async ({ page }) => {
@@ -324,7 +324,7 @@ test.describe('onboarding keeps what the student gave', () => {
     await page.goBack();
     await expect(visible(page, 'Choose 4 interests, you can change these any time.')).toBeVisible();
     await button(page, 'Continue').click();
-    await button(page, 'Arts and Culture, 1 selected').click();
+    await button(page, '1 Arts and Culture').click();
     await expect(checkbox(page, 'Drama Society')).toHaveAttribute('aria-checked', 'true');
     await button(page, 'Continue').click();
     await pickPicture(page);

@@ -148,6 +148,32 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
   }, MIN_TARGET);
 }
 
+/**
+ * Keyboard stops on screen that a screen reader cannot tell: no role, or no name. Left out: the
+ * browser's own fields and controls, which carry their role, and the empty brackets a modal sets
+ * around its content to hold the keyboard in it (they hand the focus on and never keep it).
+ */
+export function unnamedStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const native = ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'];
+    const stops = Array.from(
+      document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), a[href], button'),
+    );
+    return stops
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden=true],[inert]'))
+      .filter((el) => !(el.getAttribute('role') === 'presentation' && el.childElementCount === 0))
+      .filter((el) => {
+        const role = el.getAttribute('role') ?? (native.includes(el.tagName) ? el.tagName : '');
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+        return role === '' || (name === '' && !['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName));
+      })
+      .map(
+        (el) =>
+          `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}"`,
+      );
+  });
+}
+
 export type TextKind = 'alert' | 'control' | 'text';
 
 export interface LowContrastText {

@@ -56,9 +56,14 @@ function switchRouter(node: SwitchNode): RouterOverride {
 // Every card is bound to the window, so a screen's own scroll view scrolls inside it (on the web the
 // stack would otherwise let a long page grow past the window, where nothing scrolls it).
 const cardStyle = { flex: 1, overflow: 'hidden' } as const;
-const baseOptions: StackNavigationOptions = { headerShown: false, cardStyle };
+// Screens draw their own headers. The stack still lays an empty box of its header's height over
+// the top of each screen; of no height, it lies over nothing (a checker takes it to cover the
+// screen's own header and cannot tell the contrast of its words).
+const headerStyle = { height: 0 };
+const baseOptions: StackNavigationOptions = { headerShown: false, headerStyle, cardStyle };
 const stillOptions: StackNavigationOptions = {
   headerShown: false,
+  headerStyle,
   gestureEnabled: false,
   animation: 'none',
   cardStyle,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -53,16 +53,55 @@ export const toastConfig: ToastConfig = {
     ),
 };
 
-/** The toast host, inside a live region in the browser, which reads each toast as it comes in. */
+type Edge = NonNullable<Params['position']>;
+
+/** Tells the host which edge the toast being shown stands at. */
+function AtEdge({ edge, onEdge }: { edge: Edge; onEdge: (edge: Edge) => void }) {
+  useLayoutEffect(() => onEdge(edge), [edge, onEdge]);
+  return null;
+}
+
+/**
+ * The toast host, inside a live region in the browser, which reads each toast as it comes in. The
+ * region is a line of no height along the edge of the toast being shown, which the toast hangs
+ * from: a box over the whole window, even an empty one, would lie over every text of every screen
+ * (and hide their contrast from a checker).
+ */
 export function ToastHost() {
+  const [edge, setEdge] = useState<Edge>('top');
+  const config = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(toastConfig).map(([type, draw]) => [
+          type,
+          (params: Params) => {
+            const drawn = draw?.(params) ?? null;
+            return drawn === null ? null : (
+              <>
+                <AtEdge edge={params.position} onEdge={setEdge} />
+                {drawn}
+              </>
+            );
+          },
+        ]),
+      ) as ToastConfig,
+    [],
+  );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...liveRegionProps()}>
-      <Toast config={toastConfig} />
+    <View
+      style={[styles.host, edge === 'top' ? styles.top : styles.bottom]}
+      pointerEvents="box-none"
+      {...liveRegionProps()}
+    >
+      <Toast config={config} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, height: 0, overflow: 'visible' },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
   box: { width: '90%', paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   success: { backgroundColor: GREENCOLOR, borderRadius: 4 },
   successText: { textAlign: 'center', color: BLACKCOLOR },

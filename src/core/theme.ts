@@ -48,6 +48,9 @@ export const ERRORTOASTCOLOR = '#E6857E';
 export const ERRORTOASTTEXTCOLOR = '#5C0000';
 // The brand tangerine for words that take taps on white (4.68 to 1; TANGERINECOLOR reads at 2.13).
 export const DARKTANGERINECOLOR = '#A86400';
+// The brand green darkened (same hue) for pills whose white words decide (5.27 to 1; white on
+// GREENCOLOR reads at 2.06).
+export const DARKGREENCOLOR = '#0C7970';
 
 export const colors = {
   GREENCOLOR,

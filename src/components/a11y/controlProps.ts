@@ -33,3 +33,8 @@ export function screenTitleProps(): ControlProps {
 export function regionProps(_name: string | undefined): ControlProps {
   return {};
 }
+
+/** A picture that takes taps: read as an image button on devices. */
+export function pictureButtonProps(): ControlProps {
+  return { accessibilityRole: 'imagebutton' };
+}

@@ -44,3 +44,8 @@ export function screenTitleProps(): ControlProps {
 export function regionProps(name: string | undefined): ControlProps {
   return name ? { role: 'region', 'aria-label': name } : {};
 }
+
+/** A picture that takes taps: a button, since the browser has no image button (and drops the role). */
+export function pictureButtonProps(): ControlProps {
+  return { accessibilityRole: 'button' };
+}

@@ -229,7 +229,7 @@ function ChoiceSheet({ open, onClose, onClosed, children }: ChoiceSheetProps) {
 }
 
 /** The drag handle, drawn only: the close glyph and the backdrop close the sheet for a screen reader. */
-function SheetHandle(props: BottomSheetHandleProps) {
+export function SheetHandle(props: BottomSheetHandleProps) {
   return (
     <BottomSheetHandle
       {...props}
@@ -242,7 +242,7 @@ function SheetHandle(props: BottomSheetHandleProps) {
 }
 
 /** The sheet's white card, drawn only (the library's own is read as an unnamed slider). */
-function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[style, styles.sheetBackground]} />;
 }
 

@@ -57,6 +57,9 @@ function setup(fields: Partial<ChatListProps> = {}) {
 
 beforeEach(() => jest.clearAllMocks());
 
+/** A row's conversation button: "Chat with", then the words the row shows. */
+const chatWith = (name: string) => new RegExp(`^Chat with ${name}\\b`);
+
 describe('what the list shows', () => {
   test.each<[string, Partial<ChatListProps>, string]>([
     ['no result yet', { data: null }, 'No messages, yet!'],
@@ -92,24 +95,27 @@ describe('what the list shows', () => {
   test('rows with the hint under them; unread in bold', () => {
     setup();
     expect(screen.getByText('Swipe left to pin or archive chats')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Chat with kim' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('button', { name: 'Chat with lee' }).props.accessibilityState.selected).toBe(false);
+    // Unread is said as well as drawn bold; the last message is part of the name.
+    expect(screen.getByRole('button', { name: chatWith('kim') }).props.accessibilityLabel).toMatch(
+      /^Chat with kim, from kim, .+, unread$/,
+    );
+    expect(screen.getByRole('button', { name: chatWith('lee') }).props.accessibilityLabel).not.toMatch(/unread/);
     expect(screen.queryByRole('button', { name: 'Open the archive' })).toBeNull();
   });
 
   test('a declined request leaves the list once a refetch brings it marked inactive', () => {
     const { view, props } = setup({ data: result([rec('kim', { isActive: true }), rec('lee')]) });
-    expect(screen.getByRole('button', { name: 'Chat with kim' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: chatWith('kim') })).toBeTruthy();
     view.rerender(<ChatList {...props} data={result([rec('kim', { isActive: false }), rec('lee')])} />);
-    expect(screen.queryByRole('button', { name: 'Chat with kim' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Chat with lee' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: chatWith('kim') })).toBeNull();
+    expect(screen.getByRole('button', { name: chatWith('lee') })).toBeTruthy();
   });
 
   test('one chat archived: the archive button opens the archived chats', () => {
     const { props } = setup({ data: result([rec('kim', { archivedBySenderAt: 'x' }), rec('lee')]) });
     fireEvent.press(screen.getByRole('button', { name: 'Open the archive' }));
     expect(props.navigation.navigate).toHaveBeenCalledWith('ArchivedFriendList');
-    expect(screen.queryByRole('button', { name: 'Chat with kim' })).toBeNull();
+    expect(screen.queryByRole('button', { name: chatWith('kim') })).toBeNull();
   });
 
   test('"See your Matches" opens the matches', () => {
@@ -122,7 +128,7 @@ describe('what the list shows', () => {
 describe('opening a conversation', () => {
   test('an unread one: the seen call, read at once in the held records, then the chat window', () => {
     const { props } = setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Chat with kim' }));
+    fireEvent.press(screen.getByRole('button', { name: chatWith('kim') }));
     expect(props.lastSeen).toHaveBeenCalledWith('me/kim');
     expect(props.markSeen).toHaveBeenCalledWith('me/kim');
     expect(props.onViewProfileFromCon).toHaveBeenCalledWith(false);
@@ -135,7 +141,7 @@ describe('opening a conversation', () => {
 
   test('one never written in: no seen call', () => {
     const { props } = setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Chat with lee' }));
+    fireEvent.press(screen.getByRole('button', { name: chatWith('lee') }));
     expect(props.lastSeen).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TouchableBtn, VornText } from '@/components';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { chatPictures } from '@/connections/pictures';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
@@ -66,7 +67,7 @@ export function AllArchivedView({ fromArchived }: { fromArchived?: boolean }) {
 export function ArchiveButton({ navigation }: { navigation: Navigator }) {
   return (
     <TouchableOpacity
-      style={styles.archiveRow}
+      style={[styles.archiveRow, touchStyles.tall]}
       onPress={() => navigation.navigate(screenKeys.Message.ArchivedFriendList)}
       accessibilityRole="button"
       accessibilityLabel="Open the archive"

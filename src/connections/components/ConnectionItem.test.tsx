@@ -140,6 +140,11 @@ describe('the picture', () => {
     expect(source()).toEqual({ uri: 'https://pics/k2.png' });
   });
 
+  test("a card's picture is an image button named by whose it is", () => {
+    render(<ConnectionItem connRecord={match()} userInterest={[]} />);
+    expect(screen.getByRole('imagebutton', { name: "Kim Lee's picture" })).toBeTruthy();
+  });
+
   test('a card without a picture shows the default portrait', () => {
     render(<ConnectionItem connRecord={match({ ProfilePic: null })} userInterest={[]} />);
     expect(source()).toEqual(portrait);

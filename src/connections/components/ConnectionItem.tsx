@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { pictureButtonProps } from '@/components/a11y/controlProps';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { ExpandImage } from '@/components/Dialogs';
@@ -63,10 +64,12 @@ export function isGoingToExpire(match: Pick<UserMatch, 'DateAdded' | 'IsAlreadyF
 export interface ConnectionProfileImageProps {
   image: string;
   isFriendListEvent?: boolean;
+  /** Whose picture it is, which a screen reader says ("Ben Carter's picture"). */
+  name?: string;
 }
 
 /** The circular picture, the default portrait when there is none or it fails to load; a tap opens it large. */
-export function ConnectionProfileImage({ image, isFriendListEvent = false }: ConnectionProfileImageProps) {
+export function ConnectionProfileImage({ image, isFriendListEvent = false, name }: ConnectionProfileImageProps) {
   const [loading, setLoading] = useState(false);
   const [isProfilePicExpand, setExpand] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
@@ -74,8 +77,8 @@ export function ConnectionProfileImage({ image, isFriendListEvent = false }: Con
   return (
     <View>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
-        accessibilityLabel="profile picture"
+        {...pictureButtonProps()}
+        accessibilityLabel={name ? `${name}'s picture` : 'profile picture'}
         onPress={() => {
           logAmplitudeEvent({
             eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE,
@@ -123,7 +126,7 @@ export function ConnectionProfileItem({
 }: ConnectionProfileItemProps) {
   return (
     <View style={styles.profileRow}>
-      <ConnectionProfileImage image={image} />
+      <ConnectionProfileImage image={image} name={title} />
       <View style={styles.profileTexts}>
         <VornText bold text={title} maxLength={12} numberOfLines={1} textStyle={styles.title} />
         <VornText

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { pictureSource } from '@/components/pictureSource';
@@ -56,6 +56,43 @@ describe('the row', () => {
   });
 });
 
+describe('what a screen reader gets', () => {
+  test.each<[string, Partial<React.ComponentProps<typeof FriendListItem>>, string]>([
+    ['the name, the last message and the time', { message: 'Hello' }, 'Chat with Kim, Hello, 10:30'],
+    [
+      'a long message as far as it is shown',
+      { message: 'm'.repeat(150) },
+      `Chat with Kim, ${'m'.repeat(100)} ..., 10:30`,
+    ],
+    [
+      'a reply in its shown pieces',
+      { message: '"Tea?"\n\nReply: Coffee' },
+      'Chat with Kim, "Tea?"\n\nReply: Coffee, 10:30',
+    ],
+    [
+      'a pinned, unread one says so, after what it shows',
+      { message: 'Hi', userIsSender: true, pinnedBySenderAt: 'x', txtFontWeight: 'bold' },
+      'Chat with Kim, Hi, 10:30, pinned, unread',
+    ],
+    ['no message: the name and the time', { message: null }, 'Chat with Kim, 10:30'],
+  ])('%s', (_name, props, spoken) => {
+    render(<FriendListItem image="user" title="Kim" messageTime="10:30" {...props} />);
+    expect(screen.getByRole('button', { name: spoken })).toBeTruthy();
+  });
+
+  test('the picture and the conversation are two controls; the row around them opens the chat too', () => {
+    const onItemClick = jest.fn();
+    render(<FriendListItem image="user" title="Kim" message="Hi" onItemClick={onItemClick} />);
+    expect(screen.getAllByRole(/button|imagebutton/)).toHaveLength(2);
+    fireEvent.press(screen.getByRole('imagebutton', { name: "Kim's picture" }));
+    expect(onItemClick).not.toHaveBeenCalled();
+    expect(screen.getByTestId('expanded-picture')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Kim, Hi' }));
+    fireEvent.press(screen.getByTestId('friend-list-item'));
+    expect(onItemClick).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the reply count-down', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -64,6 +101,7 @@ describe('the reply count-down', () => {
     render(<FriendListItem image="user" title="Kim" timer="00:00:02" />);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('00:00:01')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat with Kim, you have 00:00:01 to reply to Kim' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText(/you have/)).toBeNull();
   });

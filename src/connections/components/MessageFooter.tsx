@@ -7,7 +7,15 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { ImagePath, SCREEN_HEIGHT } from '@/core/constants';
 import { controlWords } from '@/core/texts';
-import { DARKGREYCOLOR, GREENCOLOR, LIMECOLOR, Ruvudovi, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
+import {
+  DARKGREYCOLOR,
+  GREENCOLOR,
+  LIMECOLOR,
+  Ruvudovi,
+  SECONDARYBLACKCOLOR,
+  SMOKEGRAY,
+  WHITECOLOR,
+} from '@/core/theme';
 
 export const STARTER_DELAY_MS = 1000;
 const MIN_HEIGHT = 60;
@@ -114,7 +122,8 @@ export function MessageFooter({
 
 const styles = StyleSheet.create({
   starter: { alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 8 },
-  starterHint: { fontSize: 13, color: '#828282', marginBottom: 6 },
+  // A grey that reads at 4.5 to 1 on the chat's light grey (#828282 reads at 3.43).
+  starterHint: { fontSize: 13, color: SMOKEGRAY, marginBottom: 6 },
   hello: {
     borderWidth: 1,
     borderColor: LIMECOLOR,

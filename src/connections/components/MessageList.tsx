@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { pictureButtonProps } from '@/components/a11y/controlProps';
 import { ExpandImage } from '@/components/Dialogs';
 import { ChatLoading } from '@/components/LoadingOverlays';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
@@ -65,7 +66,7 @@ export function ShowOtherUserInfo({ name, senderProfilePic, senderCourseName, se
   return (
     <View style={styles.info}>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        {...pictureButtonProps()}
         accessibilityLabel={`${name}'s picture`}
         onPress={() => {
           logAmplitudeEvent({ eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE_CHAT_WINDOW });

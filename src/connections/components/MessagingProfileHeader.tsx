@@ -4,6 +4,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VornText } from '@/components';
+import { touchStyles } from '@/components/a11y/touchTarget';
+import { WordGap } from '@/components/a11y/WordGap';
 import { DEFAULT_PORTRAIT, pictureSource } from '@/components/pictureSource';
 import { ImagePath } from '@/core/constants';
 import { controlWords } from '@/core/texts';
@@ -34,19 +36,20 @@ export function MessagingProfileHeader({
           onPress={onPressLeft}
           accessibilityRole="button"
           accessibilityLabel={controlWords.back}
-          style={styles.back}
+          style={[styles.back, touchStyles.target]}
         >
           <Ionicons name="chevron-back" size={30} color={BLACKCOLOR} />
         </TouchableOpacity>
         <TouchableOpacity
           onPress={ViewProfilePress}
           accessibilityRole="button"
-          accessibilityLabel={`View ${bodyText}`}
-          style={styles.who}
+          accessibilityLabel={[`View ${bodyText}`, senderCourseName].filter(Boolean).join(', ')}
+          style={[styles.who, touchStyles.tall]}
         >
-          <Image source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)} style={styles.picture} />
+          <Image source={pictureSource(senderProfilePic || DEFAULT_PORTRAIT)} style={styles.picture} aria-hidden />
           <View style={styles.names}>
             <VornText text={bodyText} numberOfLines={1} textStyle={styles.name} />
+            <WordGap />
             {senderCourseName ? <VornText text={senderCourseName} numberOfLines={1} textStyle={styles.course} /> : null}
           </View>
         </TouchableOpacity>
@@ -54,9 +57,9 @@ export function MessagingProfileHeader({
           onPress={onPressRight}
           accessibilityRole="button"
           accessibilityLabel={controlWords.menu}
-          style={styles.menu}
+          style={[styles.menu, touchStyles.target]}
         >
-          <Image source={ImagePath.whiteDots} style={styles.dots} resizeMode="contain" />
+          <Image source={ImagePath.whiteDots} style={styles.dots} resizeMode="contain" aria-hidden />
         </TouchableOpacity>
       </View>
     </SafeAreaView>

@@ -11,16 +11,24 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TouchableBtn, VornText } from '@/components';
+import { touchStyles } from '@/components/a11y/touchTarget';
+import { SheetBackground, SheetHandle } from '@/components/pickers/DropdownMenu';
 import { ShownModal } from '@/components/ShownModal';
 import { OK_GOT_IT } from '@/connections/texts';
-import { GREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
+import { DARKGREENCOLOR, SECONDARYBLACKCOLOR, WHITECOLOR } from '@/core/theme';
 
 const lines = ["Here you'll find your suggested", "matches. Act quickly as they'll", 'disappear in 7 days.'];
 
 /** The one-time explanation of suggestions, as a sheet over the lower screen. */
 export function TutorialSheet({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   return (
-    <ShownModal transparent visible={visible} onRequestClose={onDismiss} supportedOrientations={['portrait']}>
+    <ShownModal
+      transparent
+      visible={visible}
+      onRequestClose={onDismiss}
+      supportedOrientations={['portrait']}
+      accessibilityLabel={lines.join(' ')}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
           <Sheet open={visible} onDismiss={onDismiss} />
@@ -44,10 +52,21 @@ function Sheet({ open, onDismiss }: { open: boolean; onDismiss: () => void }) {
     [onDismiss],
   );
   return (
-    <BottomSheetModal ref={sheet} enableDynamicSizing enablePanDownToClose={false} backdropComponent={backdrop}>
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose={false}
+      backdropComponent={backdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      // A plain container: the window that hosts it is the dialog, its buttons the controls.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
       <BottomSheetView style={styles.body}>
         <TouchableOpacity
-          style={styles.close}
+          style={[styles.close, touchStyles.target]}
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel="close"
@@ -71,6 +90,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginRight: 12 },
   texts: { marginVertical: 16 },
   line: { fontSize: 15, color: SECONDARYBLACKCOLOR, textAlign: 'center' },
-  button: { backgroundColor: GREENCOLOR, borderRadius: 30, paddingHorizontal: 36, paddingVertical: 12 },
+  // The brand green darkened, so that the white words read at 4.5 to 1.
+  button: { backgroundColor: DARKGREENCOLOR, borderRadius: 30, paddingHorizontal: 36, paddingVertical: 12 },
   buttonLabel: { color: WHITECOLOR, fontSize: 15 },
 });

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import type { ConversationEntry } from '@/connections/conversationStore';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
+import { INFOGREYCOLOR } from '@/core/theme';
 import { AlertPopup } from '@/core/toast';
 
 import { ChatOptions } from './ChatOptions';
 import { MessageFooter, STARTER_DELAY_MS } from './MessageFooter';
 import { MessageList } from './MessageList';
+import { MessagingProfileHeader } from './MessagingProfileHeader';
 
 jest.mock('@/core/analytics', () => ({ logAmplitudeEvent: jest.fn() }));
 jest.mock('@/core/toast', () => ({ AlertPopup: jest.fn(), error: jest.fn() }));
@@ -84,7 +89,11 @@ describe('the composer', () => {
     act(() => jest.advanceTimersByTime(STARTER_DELAY_MS));
     expect(screen.queryByText('Hello!')).toBeNull();
     rerender(<MessageFooter onSendMessage={jest.fn()} isMessageSend messageList={[]} />);
-    expect(screen.getByText('Let’s get things started!')).toBeTruthy();
+    const hint = screen.getByText('Let’s get things started!');
+    // Legible on the chat's light grey.
+    expect(contrastRatio(StyleSheet.flatten(hint.props.style).color as string, INFOGREYCOLOR)).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
     rerender(<MessageFooter onSendMessage={jest.fn()} isMessageSend messageList={[{}]} />);
     expect(screen.queryByText('Hello!')).toBeNull();
   });
@@ -103,6 +112,35 @@ describe('the composer', () => {
       <MessageFooter onSendMessage={send} isMessageSend messageList={[]} restored={{ text: 'second', nonce: 1 }} />,
     );
     expect(screen.getByPlaceholderText('Chat here...').props.value).toBe('second typed meanwhile');
+  });
+});
+
+describe('the chat header', () => {
+  test('back, the other student and the menu each take a thumb; the middle one is named by what it shows', () => {
+    const [back, who, menu] = [jest.fn(), jest.fn(), jest.fn()];
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 640 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <MessagingProfileHeader
+          onPressLeft={back}
+          ViewProfilePress={who}
+          onPressRight={menu}
+          bodyText="Yu Chen"
+          senderCourseName="Maths"
+        />
+      </SafeAreaProvider>,
+    );
+    const controls = ['Back', 'View Yu Chen, Maths', 'Menu'].map((name) => screen.getByRole('button', { name }));
+    for (const control of controls)
+      expect(StyleSheet.flatten(control.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    for (const control of [controls[0], controls[2]])
+      expect(StyleSheet.flatten(control.props.style).minWidth).toBeGreaterThanOrEqual(MIN_TOUCH);
+    controls.forEach((control) => fireEvent.press(control));
+    expect([back, who, menu].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });
 

@@ -102,7 +102,7 @@ const appStates = (...states: string[]) =>
 
 const bubble = (text: string) => screen.queryAllByText(text, { exact: true }).filter((n) => n.props.selectable);
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Chat here...'), text);
-const send = () => fireEvent.press(screen.getByLabelText('Send'));
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -339,7 +339,7 @@ describe('blocking', () => {
     (restClient.put as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
     const { navigation } = open();
     fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
-    fireEvent.press(screen.getByText('Block user'));
+    fireEvent.press(screen.getByRole('button', { name: 'Block user' }));
     const [[title, , onYes]] = (AlertPopup as jest.Mock).mock.calls;
     expect(title).toBe('Block user');
     await act(async () => onYes());

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VornText } from '@/components';
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { filterMatches, filterTabs, type FilterProfile } from '@/connections/matchFilters';
 import type { UserMatch } from '@/connections/types';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
@@ -51,20 +52,24 @@ export function MatchesFilter({
     setMatchesList(found);
   };
 
+  // One tab list; each tab takes taps a thumb high around its drawn pill, and tells whether it is the
+  // one shown.
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {filterTabs.map((tab) => {
         const active = tab.id === currentTab;
         return (
           <TouchableOpacity
             key={tab.id}
             onPress={() => onTabChange(tab.id)}
-            style={[styles.tab, active ? styles.active : styles.idle]}
+            style={touchStyles.target}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
-            <VornText bold text={tab.label} textStyle={styles.label} />
+            <View style={[styles.tab, active ? styles.active : styles.idle]}>
+              <VornText bold text={tab.label} textStyle={styles.label} />
+            </View>
           </TouchableOpacity>
         );
       })}

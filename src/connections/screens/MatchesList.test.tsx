@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
 
 import { MatchesList, type MatchesListProps } from './MatchesList';
 
@@ -55,6 +59,21 @@ describe('the tutorial sheet', () => {
     },
     showTutorialMessage: true,
     setShowTutorialMessage: setShow,
+  });
+
+  test('a dialog named by its words; its two buttons take a thumb, the white words legible on their pill', () => {
+    render(<MatchesList {...withItems(jest.fn())} />);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(
+      "Here you'll find your suggested matches. Act quickly as they'll disappear in 7 days.",
+    );
+    const ok = screen.getByRole('button', { name: 'Ok, got it!' });
+    const pill = StyleSheet.flatten(ok.props.style).backgroundColor as string;
+    const words = StyleSheet.flatten(screen.getByText('Ok, got it!').props.style).color as string;
+    expect(contrastRatio(words, pill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    for (const button of [ok, screen.getByRole('button', { name: 'close' })]) {
+      const { minWidth, minHeight } = StyleSheet.flatten(button.props.style);
+      expect(Math.min(minWidth, minHeight)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
   });
 
   test.each([

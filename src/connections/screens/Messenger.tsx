@@ -99,7 +99,7 @@ export function ArchivedFriendScreenView(props: MessagesScreenProps<'ArchivedFri
     <View style={styles.screen}>
       <ProfileHeader onPressLeft={() => navigation.goBack?.()} uniLogo={user.universityLogo} />
       {props.isConnected ? null : <OfflineBanner />}
-      <VornText text="Archived Chats" textStyle={styles.title} />
+      <VornText text="Archived Chats" textStyle={styles.title} accessibilityRole="header" />
       <View style={styles.body}>
         <ChatList {...listProps} />
       </View>

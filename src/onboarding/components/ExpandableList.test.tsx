@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import type { SocietyCategory } from '@/onboarding/operations/societies';
 
 import { CustomBadge, ExpandableList } from './ExpandableList';
@@ -17,10 +19,9 @@ const categories = (): SocietyCategory[] => [
   { Id: 2, Name: 'Arts', Societies: [{ Id: 21, Name: 'Choir', SocietyCategoryId: 2, IsSelected: false }] },
 ];
 
-// A row is named by its category, then by how many of its societies are chosen.
-const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(, \\d+ selected)?$`) });
+const header = (name: string) => screen.getByRole('button', { name });
 const badgeOf = (name: string) => {
-  const found = within(header(name)).queryByText(/^\d+$/, { includeHiddenElements: true });
+  const found = within(header(name)).queryByText(/^\d+$/);
   return found ? Number(found.props.children) : 0;
 };
 const isOpen = (name: string) =>
@@ -70,13 +71,15 @@ describe('choosing societies', () => {
 
     for (const [name, count] of Object.entries(badges)) {
       expect(badgeOf(name)).toBe(count);
-      expect(header(name)).toHaveAccessibleName(count > 0 ? `${name}, ${count} selected` : name);
+      // Named by the words the row shows: its count, when it has one, then the group.
+      expect(header(name).props.accessibilityLabel).toBe(count > 0 ? `${count} ${name}` : name);
     }
     expect(data.map((c) => c.selectedItemCount ?? 0)).toEqual([badges.Sport, badges.Arts]);
     const selected = data.flatMap((c) => c.Societies.filter((s) => s.IsSelected).map((s) => s.Id));
     expect(selected).toEqual(chosen);
     for (const society of data.flatMap((c) => c.Societies)) {
       const row = screen.getByRole('checkbox', { name: society.Name });
+      expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
       if (society.IsSelected) expect(row).toBeChecked();
       else expect(row).not.toBeChecked();
     }
@@ -122,5 +125,5 @@ test.each([
 ])('the badge for %d shows %s', (count, text) => {
   render(<CustomBadge count={count} />);
   expect(screen.toJSON() === null).toBe(text === null);
-  if (text) expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+  if (text) expect(screen.getByText(text)).toBeTruthy();
 });

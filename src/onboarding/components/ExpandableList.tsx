@@ -1,7 +1,8 @@
 import React, { useReducer } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MIN_TOUCH } from '@/components/a11y/touchTarget';
+import { touchStyles } from '@/components/a11y/touchTarget';
+import { WordGap } from '@/components/a11y/WordGap';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
 import { BLACKCOLOR, BORDERGREY, TANGERINECOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
@@ -15,8 +16,7 @@ export interface CustomBadgeProps {
 export function CustomBadge({ count }: CustomBadgeProps) {
   if (!(count > 0)) return null;
   return (
-    // The row's name says the count already.
-    <View style={styles.badge} aria-hidden>
+    <View style={styles.badge}>
       <VornText bold text={String(count)} textStyle={styles.badgeText} />
     </View>
   );
@@ -30,16 +30,7 @@ export interface ExpandableListHeaderProps {
   arrowDirection: 'caret-up-outline' | 'caret-down-outline';
 }
 
-/** What a screen reader hears of a category row: its name, then how many of its societies are chosen. */
-export function categoryRowName(categoryName: string, chosen: number): string {
-  return chosen > 0 ? `${categoryName}, ${chosen} selected` : categoryName;
-}
-
-/**
- * One category row: badge, name and the open/closed caret. The row is laid out from its end, so that
- * the name comes before the count in reading order (as the row's spoken name has them) while the
- * badge still stands first.
- */
+/** One category row: badge, name and the open/closed caret. */
 export function ExpandableListHeader({
   index,
   onUpdateLayout,
@@ -52,13 +43,14 @@ export function ExpandableListHeader({
       style={styles.header}
       onPress={() => onUpdateLayout(index)}
       accessibilityRole="button"
-      accessibilityLabel={categoryRowName(categoryName, badgeValue)}
+      // The words the row shows: the count of chosen societies, when there is one, then the name.
+      accessibilityLabel={badgeValue > 0 ? `${badgeValue} ${categoryName}` : categoryName}
       aria-expanded={arrowDirection === 'caret-up-outline'}
     >
-      <StandardIcon name={arrowDirection} style={styles.caret} />
-      {/* The trailing space keeps the name and the count two words in the row's text. */}
-      <VornText text={`${categoryName} `} textStyle={styles.headerText} viewStyle={styles.headerName} />
       <CustomBadge count={badgeValue} />
+      <WordGap />
+      <VornText text={categoryName} textStyle={styles.headerText} viewStyle={styles.headerName} />
+      <StandardIcon name={arrowDirection} style={styles.caret} />
     </TouchableOpacity>
   );
 }
@@ -73,7 +65,7 @@ export function ExpandableListOptions({ data, onUpdateItem }: ExpandableListOpti
   const selected = data.IsSelected === true;
   return (
     <TouchableOpacity
-      style={styles.option}
+      style={[styles.option, touchStyles.tallColumn]}
       onPress={onUpdateItem}
       accessibilityRole="checkbox"
       accessibilityLabel={String(data.Name)}
@@ -146,7 +138,7 @@ const BADGE = 26;
 const styles = StyleSheet.create({
   list: { width: '100%', backgroundColor: WHITECOLOR },
   header: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
@@ -166,7 +158,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   badgeText: { color: BLACKCOLOR, fontSize: 13 },
-  option: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 10, paddingLeft: 48, paddingRight: 16 },
+  option: { paddingVertical: 10, paddingLeft: 48, paddingRight: 16 },
   chosen: { fontSize: 15, color: ULTRAVIOLETCOLOR },
   plain: { fontSize: 15, color: BLACKCOLOR },
 });

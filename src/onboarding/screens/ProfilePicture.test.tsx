@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { givenProps, type Given } from '@/core/__fixtures__/screenProps';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
+import { WHITECOLOR } from '@/core/theme';
 import { error as errorToast } from '@/core/toast';
 import * as imagePicker from '@/platform/imagePicker';
 import { PickerError } from '@/platform/imagePicker';
@@ -180,9 +183,12 @@ describe('onboarding mode', () => {
     expect(saveButton()).toBeNull();
   });
 
-  test('until a picture is picked the step says one is needed to finish', async () => {
+  test('until a picture is picked the step says, legibly, that one is needed to finish', async () => {
     await renderScreen('onboarding');
-    expect(screen.getByText('Pick a profile picture to finish')).toBeTruthy();
+    const note = screen.getByText('Pick a profile picture to finish');
+    expect(contrastRatio(StyleSheet.flatten(note.props.style).color as string, WHITECOLOR)).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
     await pickFromLibrary();
     expect(screen.queryByText('Pick a profile picture to finish')).toBeNull();
   });

@@ -372,7 +372,6 @@ const styles = StyleSheet.create({
   cameraRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   boardingSave: { marginTop: 4 },
   gallery: { marginTop: 8 },
-  // A darker grey of the palette: the warning reads at 7.5 to 1 where the light grey gave 3.94.
   needed: { color: SMOKEGRAY, fontFamily: Ruvudovi, fontSize: 14, textAlign: 'center', marginVertical: 8 },
 });
 

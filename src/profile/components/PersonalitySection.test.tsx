@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 
 import { PersonalitySection } from './PersonalitySection';
 
@@ -12,10 +14,15 @@ describe('own profile', () => {
     render(<PersonalitySection title={title} question={null} onPress={onPress} />);
     expect(screen.getByTestId('attention-dot')).toBeTruthy();
     expect(screen.queryByText('Change')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    // One control, a thumb high: the glyph inside it is drawn only, never a button of its own.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const row = screen.getByRole('button', { name: title });
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
     // the add glyph is "md-add" on iOS and "add" elsewhere
-    fireEvent.press(screen.getByTestId(Platform.OS === 'ios' ? 'ionicon-md-add' : 'ionicon-add'));
+    const glyph = Platform.OS === 'ios' ? 'ionicon-md-add' : 'ionicon-add';
+    fireEvent.press(screen.getByTestId(glyph, { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

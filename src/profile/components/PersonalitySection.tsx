@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { StandardIcon } from '@/components/StandardIcon';
 import { VornText } from '@/components/VornText';
@@ -41,12 +42,13 @@ export function PersonalitySection({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={title}
-          style={styles.titleRow}
+          style={[styles.titleRow, touchStyles.tall]}
         >
           <VornText bold text={title} textStyle={styles.title} />
+          {/* Drawn only: the row a thumb high takes the tap. */}
           {!asked ? (
             <View style={styles.row}>
-              <StandardIcon name={ADD_GLYPH} style={styles.addGlyph} onPress={onPress} />
+              <StandardIcon name={ADD_GLYPH} style={styles.addGlyph} />
               <AttentionDot />
             </View>
           ) : null}

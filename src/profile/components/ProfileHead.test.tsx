@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import { pictureSource } from '@/components/pictureSource';
 
 import { changeStripMetrics, CoverPhoto, ProfileBar, ProfileImage, ProfileInfo, UserProfileInfo } from './ProfileHead';
@@ -34,6 +36,9 @@ describe('profile info lines', () => {
   ])('UserProfileInfo with %s', (_name, props, lines) => {
     render(<UserProfileInfo {...props} />);
     expect(shownTexts().map((node) => node.props.children)).toEqual(lines);
+    // The name is the profile's title; without one there is no empty header.
+    const name = ((props as { name?: string }).name ?? '').trim();
+    expect(screen.queryAllByRole('header').map((node) => node.props.children)).toEqual(name ? [name] : []);
   });
 
   test.each([
@@ -82,6 +87,23 @@ describe('pictures', () => {
     render(<ProfileImage image="user" loading={false} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the picture and "Change" are two controls side by side; "Change" takes a thumb, its strip drawn small', () => {
+    const onPress = jest.fn();
+    const onExpand = jest.fn();
+    render(<ProfileImage image="user" loading={false} onPress={onPress} onExpand={onExpand} />);
+    const picture = screen.getByRole('imagebutton', { name: 'Profile picture' });
+    const change = screen.getByRole('button', { name: 'Change' });
+    // Neither holds the other.
+    expect(picture.findAll((node) => node === change)).toHaveLength(0);
+    expect(change.findAll((node) => node === picture)).toHaveLength(0);
+    expect(StyleSheet.flatten(change.props.style).height).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(StyleSheet.flatten(screen.getByTestId('change-strip').props.style).height).toBeLessThan(MIN_TOUCH);
+    fireEvent.press(picture);
+    expect([onExpand.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(change);
+    expect([onExpand.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 1]);
   });
 
   test('the cover fills its band, cropped, and reports the end of loading', () => {

@@ -1,11 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { pictureButtonProps } from '@/components/a11y/controlProps';
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import { ButtonWithBubble } from '@/components/buttons/ButtonWithBubble';
 import { pictureSource } from '@/components/pictureSource';
 import { VornText } from '@/components/VornText';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
-import { controlWords } from '@/core/texts';
+import { controlWords, PROFILE_PICTURE } from '@/core/texts';
 import {
   BLACKCOLOR,
   BORDERGREY,
@@ -77,26 +79,49 @@ export function changeStripMetrics(windowHeight: number): { heightShare: number;
 
 export interface ProfileImageProps {
   image: string;
+  /** "Change": the strip over the lower edge of the circle. */
   onPress?: () => void;
+  /** A tap on the picture itself (above the strip): opens it large. */
+  onExpand?: () => void;
   loadStart?: () => void;
   loadEnd?: () => void;
   loading: boolean;
 }
 
-export function ProfileImage({ image, onPress, loadStart, loadEnd, loading }: ProfileImageProps) {
+/**
+ * The circular portrait. The picture and its "Change" strip are two controls side by side, never
+ * one inside the other; the strip takes taps over a thumb's height, the part of the circle above
+ * its drawing included.
+ */
+export function ProfileImage({ image, onPress, onExpand, loadStart, loadEnd, loading }: ProfileImageProps) {
   const diameter = SCREEN_HEIGHT / 6;
   const strip = changeStripMetrics(SCREEN_HEIGHT);
+  const stripHeight = diameter * strip.heightShare;
+  const picture = (
+    <Image
+      testID="profile-image"
+      source={pictureSource(image)}
+      onLoadStart={loadStart}
+      onLoadEnd={loadEnd}
+      style={[styles.fill, loading && styles.hidden]}
+    />
+  );
   return (
     <View style={[styles.portrait, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-      <Image
-        testID="profile-image"
-        source={pictureSource(image)}
-        onLoadStart={loadStart}
-        onLoadEnd={loadEnd}
-        style={[styles.fill, loading && styles.hidden]}
-      />
+      {onExpand ? (
+        <Pressable
+          style={styles.fill}
+          onPress={onExpand}
+          accessibilityLabel={PROFILE_PICTURE}
+          {...pictureButtonProps()}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
       {loading ? (
-        <View style={styles.spinner}>
+        <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator testID="profile-image-spinner" color={GREENCOLOR} />
         </View>
       ) : null}
@@ -105,9 +130,11 @@ export function ProfileImage({ image, onPress, loadStart, loadEnd, loading }: Pr
           accessibilityRole="button"
           accessibilityLabel={controlWords.change}
           onPress={onPress}
-          style={[styles.changeStrip, { height: diameter * strip.heightShare }]}
+          style={[styles.changeArea, { height: Math.max(MIN_TOUCH, stripHeight) }]}
         >
-          <VornText text={controlWords.change} textStyle={[styles.changeText, { fontSize: strip.fontSize }]} />
+          <View testID="change-strip" style={[styles.changeStrip, { height: stripHeight }]}>
+            <VornText text={controlWords.change} textStyle={[styles.changeText, { fontSize: strip.fontSize }]} />
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -123,9 +150,16 @@ export interface UserProfileInfoProps {
 
 export function UserProfileInfo({ name, university, courseName, courseYear }: UserProfileInfoProps) {
   const course = blankToEmpty(courseName);
+  const shownName = blankToEmpty(name);
   return (
     <View style={[styles.info, styles.infoBorder]}>
-      <VornText bold text={blankToEmpty(name)} textStyle={[styles.name, { marginTop: SCREEN_HEIGHT * 0.045 }]} />
+      {/* The student's name is the title of a profile (none while there is no name). */}
+      <VornText
+        bold
+        text={shownName}
+        textStyle={[styles.name, { marginTop: SCREEN_HEIGHT * 0.045 }]}
+        accessibilityRole={shownName !== '' ? 'header' : undefined}
+      />
       <VornText text={university ?? ''} textStyle={styles.line} />
       {course !== '' ? <VornText bold text={course} textStyle={styles.line} /> : null}
       {course !== '' && courseYear ? <VornText bold text={courseYear} textStyle={styles.line} /> : null}
@@ -192,11 +226,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  changeArea: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   changeStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    alignSelf: 'stretch',
     backgroundColor: CHANGEPROFILEIMAGEBUTTON,
     alignItems: 'center',
     justifyContent: 'center',

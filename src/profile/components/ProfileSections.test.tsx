@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 
 import {
   checkDisable,
@@ -95,6 +98,10 @@ describe('own interests row', () => {
         showBubble
       />,
     );
+    for (const name of ['Change interests', 'Add more info']) {
+      const { minHeight } = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Change interests' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add more info' }));
     expect(onInterestPress).toHaveBeenCalledTimes(1);
@@ -114,12 +121,25 @@ describe('titled text section', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('empty and editable: the add glyph and the dot, no "Change"', () => {
+  test.each([
+    ['filled', 'Hi', 'Bio, Change'],
+    ['empty', '', 'Bio'],
+  ])('%s and editable: the title row is one control a thumb high, named by the words it shows', (_k, bio, name) => {
+    const onPress = jest.fn();
+    render(<ProfileSection title="Bio" information={bio} onPress={onPress} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const row = screen.getByRole('button', { name });
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('empty and editable: the add glyph and the dot, no "Change"; the glyph is drawn in the row', () => {
     const onPress = jest.fn();
     render(<ProfileSection title="Bio" information="" onPress={onPress} />);
     expect(screen.queryByText('Change')).toBeNull();
     expect(screen.getByTestId('attention-dot')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ionicon-ios-add'));
+    fireEvent.press(screen.getByTestId('ionicon-ios-add', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
+import { WordGap } from '@/components/a11y/WordGap';
 import { TouchableText } from '@/components/buttons/TouchableText';
 import { InterestIcon } from '@/components/Icons';
 import { AppGlyph } from '@/components/icons/AppGlyph';
@@ -86,7 +88,7 @@ export function ProfileInterest({ interests, onInterestPress, onInfoPress, showB
           accessibilityRole="button"
           accessibilityLabel="Add more info"
           onPress={onInfoPress}
-          style={[styles.footerButton, styles.row]}
+          style={[styles.footerButton, styles.row, touchStyles.tall]}
         >
           <VornText bold text="Add more info" textStyle={styles.footerText} />
           {showBubble ? <AttentionDot style={styles.dotBeside} /> : null}
@@ -205,26 +207,37 @@ export interface ProfileSectionProps {
   onPress?: () => void;
 }
 
+/**
+ * A titled text. Editable, the title row is one control a thumb high, named by the words it shows
+ * ("Bio", "Change"); its add glyph is drawn only, the row takes the tap.
+ */
 export function ProfileSection({ title, information, onPress }: ProfileSectionProps) {
   const filled = typeof information === 'string' && information !== '';
   return (
     <View style={styles.section}>
-      <TouchableOpacity
-        disabled={!onPress}
-        onPress={onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? title : undefined}
-        style={styles.titleRow}
-      >
-        <VornText bold text={title} textStyle={styles.rowTitle} />
-        {onPress && filled ? <VornText bold text={controlWords.change} textStyle={styles.changeText} /> : null}
-        {onPress && !filled ? (
-          <View style={styles.row}>
-            <StandardIcon name="ios-add" style={styles.addGlyph} onPress={onPress} />
-            <AttentionDot />
-          </View>
-        ) : null}
-      </TouchableOpacity>
+      {onPress ? (
+        <TouchableOpacity
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={filled ? `${title}, ${controlWords.change}` : title}
+          style={[styles.titleRow, touchStyles.tall]}
+        >
+          <VornText bold text={title} textStyle={styles.rowTitle} />
+          <WordGap />
+          {filled ? (
+            <VornText bold text={controlWords.change} textStyle={styles.changeText} />
+          ) : (
+            <View style={styles.row}>
+              <StandardIcon name="ios-add" style={styles.addGlyph} />
+              <AttentionDot />
+            </View>
+          )}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.titleRow}>
+          <VornText bold text={title} textStyle={styles.rowTitle} />
+        </View>
+      )}
       {filled ? <VornText text={information} maxLength={INFORMATION_LIMIT} textStyle={styles.information} /> : null}
     </View>
   );

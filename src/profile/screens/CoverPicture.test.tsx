@@ -83,7 +83,7 @@ test('without photo access the banner shows instead of the grid', async () => {
 
 test('"Save" without a choice goes back and sends nothing', async () => {
   const { navigation, dispatch } = await setup();
-  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   expect(navigation.goBack).toHaveBeenCalled();
   expect(saveCoverPicture).not.toHaveBeenCalled();
   expect(dispatch).not.toHaveBeenCalledWith({ type: 'user_profile_loading', payload: true });
@@ -95,7 +95,7 @@ test('a picture from the library is shown, then saved with a unique cover file n
   fireEvent.press(await screen.findByText('Camera Roll'));
   expect(imagePicker.openPicker).toHaveBeenCalledWith({ width: 600, height: 300, circular: false });
   await waitFor(() => expect(preview()).toEqual({ uri: 'blob:cropped' }));
-  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   expect(dispatch).toHaveBeenCalledWith({ type: 'user_profile_loading', payload: true });
   const [photo, nav] = (saveCoverPicture as jest.Mock).mock.calls[0];
   expect(nav).toBe(navigation);
@@ -133,10 +133,10 @@ test('picking the third photo crops it, marks it and fades the others; the libra
   const opacity = (i: number) =>
     StyleSheet.flatten(screen.getByTestId(`photo-file:///p${i}.jpg`).findByType(Image).props.style).opacity;
   expect([0, 1, 2, 3].map(opacity)).toEqual([0.4, 0.4, 1, 0.4]);
-  fireEvent.press(screen.getByText('Camera Roll'));
+  fireEvent.press(screen.getByRole('button', { name: 'Camera Roll' }));
   await waitFor(() => expect(preview()).toEqual({ uri: 'blob:library' }));
   expect([0, 1, 2, 3].map(opacity)).toEqual([0.4, 0.4, 1, 0.4]);
-  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   const [photo] = (saveCoverPicture as jest.Mock).mock.calls[0];
   expect(photo.fileName).toMatch(/-vornCoverPic\.png$/);
   expect(dispatch).toHaveBeenCalledWith({ type: 'user_profile_loading', payload: true });

@@ -72,7 +72,7 @@ const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
   });
 const leave = (label: string) => fireEvent(screen.getByLabelText(label), 'blur');
-const pressSave = () => fireEvent.press(screen.getByText('Save'));
+const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const events = () => (logAmplitudeEvent as jest.Mock).mock.calls.map((call) => call[0].eventName);
 
@@ -201,7 +201,7 @@ describe('leaving', () => {
     await type('Course name', 'Applied Maths');
     pressBack();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSaveEditProfile).not.toHaveBeenCalled();
   });
@@ -210,7 +210,7 @@ describe('leaving', () => {
     const { onSaveEditProfile } = await setup();
     await type('Course name', 'Applied Maths');
     pressBack();
-    fireEvent.press(screen.getByText('Yes'));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(onSaveEditProfile).toHaveBeenCalledTimes(1));
     expect(onSaveEditProfile.mock.calls[0][0].values.course).toBe('Applied Maths');
   });
@@ -219,7 +219,7 @@ describe('leaving', () => {
     const { onSaveEditProfile, navigation } = await setup();
     await type('Age', '0');
     pressBack();
-    fireEvent.press(screen.getByText('Yes'));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('Age must be from 1 to 99')).toBeTruthy();
     expect(onSaveEditProfile).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -168,9 +168,9 @@ test.each<[Editor, string[]]>([
   expect(events().map((event) => event.eventName)).toEqual(logged);
 });
 
-test('the question editor shows its title and the whole hint', () => {
+test('the question editor shows its title, read as a header, and the whole hint', () => {
   setup('question');
-  expect(screen.getByText('What do you want to know about your match?')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'What do you want to know about your match?' })).toBeTruthy();
   // Written out here, not taken from the screen: a changed or cut hint fails.
   const hint =
     "\u200BWrite a question that you'd like your match to answer to start a conversation e.g. " +

@@ -78,6 +78,17 @@ test('the header counts "4 of 4" and shows "save"', () => {
   expect(screen.getByText('save')).toBeTruthy();
 });
 
+test.each([
+  ['four chosen', [1, 2, 3, 4]],
+  ['none chosen', []],
+  ['two apart', [2, 5]],
+])('each interest is a button that tells whether it is chosen: %s', (_n, chosen) => {
+  setup({ interests: catalogue(chosen) });
+  catalogue(chosen).forEach(({ Name, selected }) =>
+    expect(screen.getByRole('button', { name: Name, selected })).toBeTruthy(),
+  );
+});
+
 test('with four chosen a fifth tap changes nothing and warns once until the toast has gone', () => {
   const { actions } = setup();
   fireEvent.press(screen.getByLabelText('Film'));

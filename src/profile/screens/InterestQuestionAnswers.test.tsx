@@ -50,7 +50,7 @@ describe('before any questions', () => {
     const { navigation, UNSAFE_queryAllByType } = setup([]);
     expect(screen.getByText('Interests')).toBeTruthy();
     expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
@@ -60,7 +60,7 @@ describe('before any questions', () => {
     expect(screen.getByText(NO_QUESTIONS_TEXT)).toBeTruthy();
     expect(UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.queryByPlaceholderText('About Art?')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -75,7 +75,7 @@ test('a 501st character shows "Max length reached" and Save sends nothing', asyn
   const { actions } = setup();
   fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'x'.repeat(501));
   expect(await screen.findByText('Max length reached')).toBeTruthy();
-  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await waitFor(() => expect(screen.getByText('Max length reached')).toBeTruthy());
   expect(actions.saveInterestAnswers).not.toHaveBeenCalled();
 });
@@ -83,7 +83,7 @@ test('a 501st character shows "Max length reached" and Save sends nothing', asyn
 test('Save sends every answer trimmed, in question order', async () => {
   const { actions, navigation } = setup();
   fireEvent.changeText(screen.getByPlaceholderText('About Music?'), '  jazz ');
-  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await waitFor(() => expect(actions.saveInterestAnswers).toHaveBeenCalled());
   expect(actions.saveInterestAnswers).toHaveBeenCalledWith({
     UserInterests: [
@@ -98,7 +98,7 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
   test('an over-long answer is not sent: its field shows "Max length reached" and the screen stays', async () => {
     const { actions, navigation } = setup();
     fireEvent.changeText(screen.getByPlaceholderText('About Music?'), 'y'.repeat(501));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByText('Max length reached')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
   test('answers within the limit are sent trimmed', async () => {
     const { actions, navigation } = setup();
     fireEvent.changeText(screen.getByPlaceholderText('About Music?'), ' ' + 'y'.repeat(500) + ' ');
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() =>
       expect(actions.saveInterestAnswers).toHaveBeenCalledWith({
@@ -126,6 +126,6 @@ describe('back after typing asks first; "Yes" saves with the checks of "Save"', 
 
 test('back on an untouched form leaves at once', () => {
   const { navigation } = setup();
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.goBack).toHaveBeenCalled();
 });

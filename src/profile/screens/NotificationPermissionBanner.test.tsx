@@ -1,7 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/a11y/touchTarget';
 import { logAmplitudeEvent } from '@/core/analytics';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/contrast';
+import { DARKYELLOWCOLOR } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 
 import { NotificationPermissionBanner, notificationPermissionCheck } from './NotificationPermissionBanner';
@@ -33,6 +37,23 @@ test('the banner logs its view and "Here" opens the settings', () => {
   fireEvent.press(screen.getByText('Here'));
   expect(events()).toEqual(['ENABLE_NOTIFICATONS_PERMISSIONS_VIEW', 'NOTIFICATIONS_PERMISSION_BANNER_CLICK']);
   expect(permissions.openSettings).toHaveBeenCalled();
+});
+
+test('the whole bar is one link a thumb high, read once as it shows, its words legible on the yellow', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  render(<NotificationPermissionBanner />);
+  const link = screen.getByRole('link', { name: 'Please Enable Notifications Permission Here' });
+  expect(screen.getAllByRole('link')).toHaveLength(1);
+  expect(StyleSheet.flatten(link.props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+  expect(announce.mock.calls).toEqual([['Please Enable Notifications Permission Here']]);
+  for (const words of [screen.getByText('Here'), screen.getByText(/Please Enable/)]) {
+    const colour = StyleSheet.flatten(words.props.style).color as string;
+    expect(contrastRatio(colour, DARKYELLOWCOLOR)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  }
+  fireEvent.press(link);
+  expect(permissions.openSettings).toHaveBeenCalledTimes(1);
+  announce.mockRestore();
 });
 
 describe('"Here" where no settings can be opened (the browser)', () => {

@@ -1,11 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { liveRegionProps } from '@/components/a11y/controlProps';
+import { touchStyles } from '@/components/a11y/touchTarget';
+import { useAnnouncement } from '@/components/a11y/useAnnouncement';
 import { Text } from '@/components/Text';
 import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { AppStatus } from '@/core/constants';
-import { DARKYELLOWCOLOR, Ruvudovi, RuvudoviBold, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
+import { BLACKCOLOR, DARKYELLOWCOLOR, Ruvudovi, RuvudoviBold } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 import type { PermissionStatus } from '@/platform/permissions';
 
@@ -14,13 +17,19 @@ export interface NotificationPermissionBannerProps {
   askAgain?: () => Promise<boolean>;
 }
 
+const MESSAGE = 'Please Enable Notifications Permission ';
+const LINK = 'Here';
+
 /**
- * The bar that sends the student to the system settings while notifications are blocked. Where no
- * settings can be opened (the browser), "Here" asks again while the browser still can, and
- * otherwise tells how to allow notifications for the site.
+ * The bar that sends the student to the system settings while notifications are blocked; the
+ * whole bar is the link (its last word, underlined, says so), a thumb high, read once as it
+ * appears. Black words on the yellow: white ones read at only 1.91 to 1. Where no settings can be
+ * opened (the browser), "Here" asks again while the browser still can, and otherwise tells how to
+ * allow notifications for the site, under the link.
  */
 export function NotificationPermissionBanner({ askAgain }: NotificationPermissionBannerProps) {
   const [showHelp, setShowHelp] = useState(false);
+  useAnnouncement('notifications', `${MESSAGE}${LINK}`);
   useEffect(() => {
     logAmplitudeEvent({ eventName: amplitudeEvents.ENABLE_NOTIFICATIONS_PERMISSION_VIEW });
   }, []);
@@ -34,13 +43,20 @@ export function NotificationPermissionBanner({ askAgain }: NotificationPermissio
     if (!asked) setShowHelp(true);
   };
   return (
-    <View style={styles.bar}>
-      <Text allowFontScaling={false} style={styles.text}>
-        Please Enable Notifications Permission{' '}
-        <Text allowFontScaling={false} style={styles.link} onPress={() => void openSettings()} accessibilityRole="link">
-          Here
+    <View style={styles.bar} {...liveRegionProps()}>
+      <Pressable
+        style={({ pressed }) => [styles.link, touchStyles.tallColumn, pressed ? styles.pressed : null]}
+        accessibilityRole="link"
+        accessibilityLabel={`${MESSAGE}${LINK}`}
+        onPress={() => void openSettings()}
+      >
+        <Text allowFontScaling={false} style={styles.text}>
+          {MESSAGE}
+          <Text allowFontScaling={false} style={styles.here}>
+            {LINK}
+          </Text>
         </Text>
-      </Text>
+      </Pressable>
       {showHelp && permissions.settingsHelp ? (
         <Text style={[styles.text, styles.help]}>{permissions.settingsHelp}</Text>
       ) : null}
@@ -124,8 +140,10 @@ export function notificationPermissionCheck(setBanner: (show: boolean) => void):
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: DARKYELLOWCOLOR, paddingVertical: 5, paddingHorizontal: 12, alignItems: 'center' },
-  help: { marginTop: 4, fontSize: 12 },
-  text: { color: WHITECOLOR, fontFamily: Ruvudovi, textAlign: 'center' },
-  link: { color: ULTRAVIOLETCOLOR, fontFamily: RuvudoviBold, textDecorationLine: 'underline' },
+  bar: { backgroundColor: DARKYELLOWCOLOR, paddingHorizontal: 12, alignItems: 'center' },
+  link: { alignSelf: 'stretch', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  help: { marginBottom: 5, fontSize: 12 },
+  text: { color: BLACKCOLOR, fontFamily: Ruvudovi, textAlign: 'center' },
+  here: { color: BLACKCOLOR, fontFamily: RuvudoviBold, textDecorationLine: 'underline' },
 });

@@ -44,7 +44,12 @@ export function PersonalityQuestion({
       margins={margins}
       intro={
         <>
-          <VornText bold text="What do you want to know about your match?" textStyle={styles.title} />
+          <VornText
+            bold
+            text="What do you want to know about your match?"
+            textStyle={styles.title}
+            accessibilityRole="header"
+          />
           {/* longer than the shared text's cut, so drawn whole */}
           <Text allowFontScaling={false} style={styles.hint}>
             {QUESTION_HINT}

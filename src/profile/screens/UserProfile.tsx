@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { onAccountConfirmation } from '@/account/operations/confirmation';
@@ -35,7 +35,6 @@ import { reset } from '@/core/navigation';
 import { addHandler, getUserEmail } from '@/core/navigationJumps';
 import { NOTIFICATION_EVENT, type NotificationEvent } from '@/core/notifications';
 import type { ScreenProps } from '@/core/routes';
-import { PROFILE_PICTURE } from '@/core/texts';
 import { verticalScale, WHITECOLOR } from '@/core/theme';
 import { whileFocused } from '@/core/whileFocused';
 import { getProfileData } from '@/me/operations';
@@ -335,10 +334,7 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
           <PersonalitySection title="I want to know…" question={p.personalityQuestion} onPress={this.onQuestion} />
           <ProfileSocieties title={SocietiesText} societies={p.societies} onChangePress={this.onSocieties} />
           {this.renderSignifiers()}
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={PROFILE_PICTURE}
-            onPress={this.onExpandPicture}
+          <View
             style={[
               styles.portrait,
               { top: SCREEN_HEIGHT * 0.27 - portraitSize / 2, marginLeft: -portraitSize / 2 - 2 },
@@ -348,10 +344,11 @@ export class User extends React.Component<UserProfileProps, UserProfileState> {
               image={portrait}
               loading={this.state.profilePicLoading}
               onPress={this.onChangePicture}
+              onExpand={this.onExpandPicture}
               loadStart={() => this.setState({ profilePicLoading: true })}
               loadEnd={() => this.setState({ profilePicLoading: false })}
             />
-          </Pressable>
+          </View>
         </ScrollView>
         <DashboardFooter navigation={navigation} leftIcon={ImagePath.profileSelected} />
       </View>

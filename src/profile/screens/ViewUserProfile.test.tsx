@@ -148,10 +148,25 @@ test('from the matches list, not connected: "Connect", "Connect and Reply" and o
   expect(screen.getByText('Connect and Reply')).toBeTruthy();
   expect(screen.getByText('Bo wants to know…')).toBeTruthy();
   expect(userAction.getFriendSignifiers).toHaveBeenCalledWith('b2');
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   expect(screen.getByText('Send message')).toBeTruthy();
   expect(screen.queryByText('Block user')).toBeNull();
   expect(screen.queryByText('Report user')).toBeNull();
+});
+
+test('its controls by role: back, the menu, the picture, and an interest takes taps only when it has an answer', async () => {
+  await setup(
+    fromMatches({
+      Interests: [
+        { Id: 1, Name: 'art', IconName: 'Art', InterestAnswer: 'Monet', InterestQuestion: 'Which art?' },
+        { Id: 2, Name: 'music', IconName: 'Music', InterestAnswer: null, InterestQuestion: 'Which band?' },
+      ],
+    }),
+  );
+  for (const name of ['Back', 'Menu']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  expect(screen.getByRole('imagebutton', { name: 'Profile picture' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Art', disabled: false })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Music', disabled: true })).toBeTruthy();
 });
 
 test('"Connect" runs the friend-list connect with the viewer and the chat token', async () => {
@@ -166,7 +181,7 @@ test('"Connect" runs the friend-list connect with the viewer and the chat token'
 
 test('back from the matches list clears the visit and resets to the matches tab', async () => {
   const { navigation, onVisitFromConnection } = await setup(fromMatches());
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onVisitFromConnection).toHaveBeenCalledWith(false);
   expect(reset).toHaveBeenCalledWith('Connection', {}, navigation);
 });
@@ -179,9 +194,9 @@ test('from a chat: "Send Message", "Reply", all three menu entries, back to the 
     'PersonalityQAnswer',
     expect.objectContaining({ Question: 'Best film?' }),
   );
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   for (const entry of ['Block user', 'Report user', 'Send message']) expect(screen.getByText(entry)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith('ChatWindow', {
     userId: 'a1',
     receiverId: 'b2',
@@ -201,7 +216,7 @@ test('"Send Message" opens the conversation with the part of the id that is the 
 
 describe('blocking', () => {
   const confirmBlock = async () => {
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.press(screen.getByText('Block user'));
     const [title, message, onYes] = (AlertPopup as jest.Mock).mock.calls[0];
     expect([title, message]).toEqual(['Block user', 'Are you sure you want to block this contact?']);
@@ -251,7 +266,7 @@ describe('blocking', () => {
 
 test('"Report user" opens the report form with the other student', async () => {
   const { navigation } = await setup(fromChat());
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   fireEvent.press(screen.getByText('Report user'));
   expect(navigation.navigate).toHaveBeenCalledWith('GetInTouch', {
     header: 'Report Bo',
@@ -264,10 +279,10 @@ test('"Report user" opens the report form with the other student', async () => {
 
 test('block and report name the other student by user id in analytics; their e-mail is never asked for', async () => {
   await setup(fromChat());
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   fireEvent.press(screen.getByText('Block user'));
   await act(async () => (AlertPopup as jest.Mock).mock.calls[0][2]());
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   fireEvent.press(screen.getByText('Report user'));
 
   const blocked = { 'Blocked user': 'b2', 'Blocking user': 'amara@x.ac.uk' };

@@ -1,7 +1,8 @@
 import type { FormikErrors, FormikTouched } from 'formik';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchStyles } from '@/components/a11y/touchTarget';
 import FloatingLabel from '@/components/FloatingLabel';
 import { DropdownMenu } from '@/components/pickers/DropdownMenu';
 import { Text } from '@/components/Text';
@@ -12,7 +13,7 @@ import { basicInfoFields } from '@/core/basicInfo';
 import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { supportForms } from '@/core/supportForms';
-import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR } from '@/core/theme';
+import { BLACKCOLOR, GREYCOLOR, Ruvudovi, RuvudoviBold, SECONDARYBLACKCOLOR, SMOKEGRAY } from '@/core/theme';
 
 import type { EditorNavigation } from '../FreeTextEditor';
 import type { BasicInfoValues, FormField } from './basicInfoValues';
@@ -25,6 +26,9 @@ export interface BasicInfoFormProps {
   setFieldTouched: (field: keyof BasicInfoValues, touched?: boolean, validate?: boolean) => unknown;
   navigation: EditorNavigation;
 }
+
+const UNIVERSITY_NOTE = 'If you wish to change your university, please contact us through';
+const SUGGEST_LINK = ' ‘suggest a feature’';
 
 const withoutEmoji = (typed: string) => typed.replace(CustomRegex.emojiRegex, '');
 
@@ -118,12 +122,20 @@ export function BasicInfoForm(props: BasicInfoFormProps) {
       <VornText bold text="Basic info" textStyle={styles.heading} />
       <BasicInfoField of="name" {...props} />
       <BasicInfoField of="location" {...props} />
-      <Text allowFontScaling={false} style={styles.note}>
-        If you wish to change your university, please contact us through
-        <Text allowFontScaling={false} style={styles.link} onPress={suggestFeature} accessibilityRole="link">
-          {' ‘suggest a feature’'}
+      {/* The whole note is the link, a thumb high; its bold last words say where it leads. */}
+      <Pressable
+        onPress={suggestFeature}
+        accessibilityRole="link"
+        accessibilityLabel={`${UNIVERSITY_NOTE}${SUGGEST_LINK}`}
+        style={({ pressed }) => [touchStyles.tallColumn, pressed ? styles.pressed : null]}
+      >
+        <Text allowFontScaling={false} style={styles.note}>
+          {UNIVERSITY_NOTE}
+          <Text allowFontScaling={false} style={styles.link}>
+            {SUGGEST_LINK}
+          </Text>
         </Text>
-      </Text>
+      </Pressable>
       <BasicInfoField of="course" {...props} />
       <Text allowFontScaling={false} style={styles.note}>
         Update your course name to match your specific degree
@@ -140,7 +152,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, textAlign: 'center', marginTop: 20, marginBottom: 10 },
   field: { marginTop: 14 },
   input: { color: BLACKCOLOR },
-  readOnlyInput: { color: GREYCOLOR },
-  note: { color: GREYCOLOR, fontSize: 11, marginTop: 6, fontFamily: Ruvudovi },
+  // Greys that still read at 4.5 to 1 on white (GREYCOLOR reads at 3.95).
+  readOnlyInput: { color: SMOKEGRAY },
+  note: { color: SMOKEGRAY, fontSize: 11, marginTop: 6, fontFamily: Ruvudovi },
+  pressed: { opacity: 0.6 },
   link: { fontFamily: RuvudoviBold, color: SECONDARYBLACKCOLOR },
 });

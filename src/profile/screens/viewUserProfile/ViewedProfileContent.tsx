@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   CoverPhoto,
@@ -15,7 +15,7 @@ import { amplitudeEvents } from '@/core/amplitudeEvents';
 import { logAmplitudeEvent } from '@/core/analytics';
 import { shownInfo } from '@/core/basicInfo';
 import { SCREEN_HEIGHT } from '@/core/constants';
-import { PROFILE_PICTURE, wantsToKnow } from '@/core/texts';
+import { wantsToKnow } from '@/core/texts';
 import { WHITECOLOR } from '@/core/theme';
 import type { ViewedProfileRecord } from '@/profile/operations/otherProfile';
 import type { SignifierRecord } from '@/profile/operations/profileEdit';
@@ -72,22 +72,18 @@ export function ViewedProfileContent(props: ViewedProfileContentProps) {
         );
       })}
       <View style={{ height: SCREEN_HEIGHT / 10 }} />
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={PROFILE_PICTURE}
-        onPress={() => {
-          logAmplitudeEvent({ eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE, record: { View: 'Other profile' } });
-          onExpandPicture();
-        }}
-        style={[styles.portrait, { top: SCREEN_HEIGHT * 0.16, marginLeft: -portraitSize / 2 - 2 }]}
-      >
+      <View style={[styles.portrait, { top: SCREEN_HEIGHT * 0.16, marginLeft: -portraitSize / 2 - 2 }]}>
         <ProfileImage
           image={portrait}
           loading={portraitLoading}
+          onExpand={() => {
+            logAmplitudeEvent({ eventName: amplitudeEvents.EXPAND_PROFILE_PICTURE, record: { View: 'Other profile' } });
+            onExpandPicture();
+          }}
           loadStart={() => setPortraitLoading(true)}
           loadEnd={() => setPortraitLoading(false)}
         />
-      </Pressable>
+      </View>
     </ScrollView>
   );
 }
