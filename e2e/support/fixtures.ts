@@ -59,7 +59,22 @@ async function startBackend(port: number, uploadsPort: number): Promise<{ stop: 
   };
 }
 
-export const test = base.extend<object, { workerBackend: WorkerBackend }>({
+export const test = base.extend<{ closeOwnContexts: void }, { workerBackend: WorkerBackend }>({
+  // A second student's window (browser.newContext) ends with its test: left open, its push stream
+  // and subscriptions would go on talking to the worker's backend during the next tests.
+  closeOwnContexts: [
+    async ({ browser }, use) => {
+      const before = new Set(browser.contexts());
+      await use();
+      await Promise.all(
+        browser
+          .contexts()
+          .filter((context) => !before.has(context))
+          .map((context) => context.close()),
+      );
+    },
+    { auto: true },
+  ],
   workerBackend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
