@@ -109,7 +109,8 @@ function watchFrames() {
 
 // In the page: true when the element labelled `label` is inside the window and not covered.
 function drawn(label) {
-  const el = document.querySelector(`[aria-label="${label}"]`);
+  // A chat row is named by its title and then the rest of what it shows.
+  const el = document.querySelector(`[aria-label="${label}"], [aria-label^="${label}, "]`);
   if (!el) return false;
   const r = el.getBoundingClientRect();
   if (r.height === 0 || r.top < 0 || r.bottom > innerHeight) return false;
