@@ -6,11 +6,13 @@ import { WHITECOLOR } from '@/core/theme';
 import { startMetrics } from '@/platform/windowMetrics';
 
 import AnimatedLoader from './AnimatedLoader';
-import { markRevealed } from './firstRoute';
+import { afterNextPaint, markRevealed } from './firstRoute';
 import { loadShell, type ShellModule } from './loadShell';
 import type OfflineAppPage from './OfflineApp';
 
 export const CONNECTIVITY_GATE_MS = 3000;
+/** A page that paints nothing (a tab in the background) still loads the shell by then. */
+const SHELL_LATEST_MS = 200;
 
 // Both are in the start-up bundle (the offline page must show without the network) but are
 // evaluated only when first needed, at the end of the wait: the first frame runs the loader alone.
@@ -59,11 +61,14 @@ export function GetComponentProvider() {
     // Once, when the provider first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The shell's scripts are asked for once the loader's first frame is painted, so their arrival
+  // never holds that frame up.
   useEffect(() => {
     let live = true;
-    void loadShell().then((module) => live && setShell(module));
+    const cancel = afterNextPaint(() => void loadShell().then((module) => live && setShell(module)), SHELL_LATEST_MS);
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 

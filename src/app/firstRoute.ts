@@ -10,9 +10,24 @@ let waiting: Task[] = [];
 
 const shown = () => revealed && routed;
 
-/** After the frame that shows the first route is painted: that frame never waits for this work. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * After the next frame is painted: that frame never waits for this work. A page that paints no
+ * frame (a tab in the background) runs it after `latestMs` all the same.
+ */
+export function afterNextPaint(run: () => void, latestMs = Infinity): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    run();
+  };
+  const fallback = Number.isFinite(latestMs) ? setTimeout(once, latestMs) : undefined;
+  requestAnimationFrame(() => setTimeout(once, 0));
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+  };
 }
 
 function flush(): void {
