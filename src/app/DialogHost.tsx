@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackdropPress } from '@/components/a11y/BackdropPress';
 import { touchStyles } from '@/components/a11y/touchTarget';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
@@ -21,14 +22,7 @@ export default function DialogHost() {
   return (
     <ShownModal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={request.title}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          testID="dialog-outside"
-          accessible={false}
-          focusable={false}
-          aria-hidden
-        />
+        <BackdropPress style={StyleSheet.absoluteFill} onPress={close} testID="dialog-outside" />
         <View style={styles.dialog}>
           <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
             {request.title}

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { liveRegionProps } from '@/components/a11y/controlProps';
@@ -15,6 +15,21 @@ import { toastTypes } from '@/core/toast';
 type Params = ToastConfigParams<unknown>;
 const gone = ({ isVisible }: Params) => isVisible === false;
 
+/** A toast of one line of text on its coloured box. */
+function textToast(look: () => [StyleProp<ViewStyle>, StyleProp<TextStyle>]) {
+  return function TextToast(params: Params) {
+    if (gone(params)) return null;
+    const [box, text] = look();
+    return (
+      <View style={[styles.box, box]}>
+        <Text allowFontScaling={false} style={[styles.text, text]}>
+          {params.text1}
+        </Text>
+      </View>
+    );
+  };
+}
+
 export const toastConfig: ToastConfig = {
   // The kit's own kinds, which the host draws before a toast is shown (an empty, focusable box):
   // the app shows only its four, so these draw nothing.
@@ -27,30 +42,9 @@ export const toastConfig: ToastConfig = {
         <VornText text={params.text1} bold textStyle={styles.successText} />
       </View>
     ),
-  [toastTypes.warning]: (params) =>
-    gone(params) ? null : (
-      <View style={[styles.box, styles.warning]}>
-        <Text allowFontScaling={false} style={[styles.text, styles.warningText]}>
-          {params.text1}
-        </Text>
-      </View>
-    ),
-  [toastTypes.error]: (params) =>
-    gone(params) ? null : (
-      <View style={[styles.box, styles.error]}>
-        <Text allowFontScaling={false} style={[styles.text, styles.errorText]}>
-          {params.text1}
-        </Text>
-      </View>
-    ),
-  [toastTypes.defaultNotification]: (params) =>
-    gone(params) ? null : (
-      <View style={[styles.box, styles.default]}>
-        <Text allowFontScaling={false} style={[styles.text, { color: WHITECOLOR }]}>
-          {params.text1}
-        </Text>
-      </View>
-    ),
+  [toastTypes.warning]: textToast(() => [styles.warning, styles.warningText]),
+  [toastTypes.error]: textToast(() => [styles.error, styles.errorText]),
+  [toastTypes.defaultNotification]: textToast(() => [styles.default, { color: WHITECOLOR }]),
 };
 
 type Edge = NonNullable<Params['position']>;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BackdropPress } from '@/components/a11y/BackdropPress';
 import { EmailSentGlyph } from '@/components/icons/LineGlyphs';
 import { ShownModal } from '@/components/ShownModal';
 import { Text } from '@/components/Text';
@@ -38,14 +39,7 @@ export function ConfirmationBottomModal(props: ConfirmationBottomModalProps) {
     >
       <View style={styles.fill}>
         {/* A tap beside the sheet closes it; a screen reader has CANCEL and the escape gesture instead. */}
-        <Pressable
-          testID="sheet-backdrop"
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          style={styles.backdrop}
-          onPress={props.back_drop_press}
-        />
+        <BackdropPress testID="sheet-backdrop" style={styles.backdrop} onPress={props.back_drop_press} />
         <View style={styles.card}>
           <Text allowFontScaling={false} style={styles.title}>
             {props.text_title.toUpperCase()}

@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { ProfileHeaderWithLogoutButton } from '@/account/components/ProfileHeaderWithLogoutButton';
 import type { Navigation } from '@/account/types';
+import { BackdropPress } from '@/components/a11y/BackdropPress';
 import { MIN_TOUCH, touchStyles } from '@/components/a11y/touchTarget';
 import { TouchableBtn } from '@/components/buttons/TouchableBtn';
 import { connectScreen } from '@/components/connectScreen';
@@ -199,14 +200,7 @@ export function NoUniversityFoundView({ navigation, logOut, tokenRemovedApp }: N
         accessibilityLabel={COURSE_YEAR_SHEET}
       >
         <View style={styles.sheetFill}>
-          <Pressable
-            testID="picker-backdrop"
-            accessible={false}
-            focusable={false}
-            aria-hidden
-            style={styles.backdrop}
-            onPress={() => setIsCatModalVisible(false)}
-          />
+          <BackdropPress testID="picker-backdrop" style={styles.backdrop} onPress={() => setIsCatModalVisible(false)} />
           <View style={styles.sheet}>
             <Pressable
               accessibilityRole="button"
