@@ -146,6 +146,22 @@ describe('opening a conversation', () => {
   });
 });
 
+describe('the tiles behind a row', () => {
+  // Drawn on a row's first touch, pointer or drag only; the other rows keep their placeholder.
+  test.each([
+    ['a touch', 'touchStart'],
+    ['a pointer over it', 'pointerEnter'],
+    ['a drag that opens it', 'swipeableOpenStartDrag'],
+  ])('come with %s', (_what, event) => {
+    setup();
+    expect(screen.queryByTestId('swipe-actions-me/kim')).toBeNull();
+    fireEvent(screen.getByRole('button', { name: chatWith('kim') }), event);
+    expect(screen.getByTestId('swipe-actions-me/kim')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pin' })).toBeTruthy();
+    expect(screen.queryByTestId('swipe-actions-me/lee')).toBeNull();
+  });
+});
+
 describe('keeping the records live', () => {
   test('a new record goes in front; one already held is dropped', () => {
     const { props } = setup();

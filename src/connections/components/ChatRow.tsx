@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { isUnread, otherPicture, sideOf, type FriendRecord } from '@/connections/chatList';
 import { FriendListItem } from '@/connections/components/FriendListItem';
-import { RightSwipeActions } from '@/connections/components/RightSwipeActions';
+import { ActionsPlaceholder, RightSwipeActions } from '@/connections/components/RightSwipeActions';
 import { getDateTime } from '@/core/dates';
 
 /** What every row of one list shares; one object, so a row draws again only when its own record changes. */
@@ -27,7 +28,11 @@ export interface ChatRowProps {
   rowActions: RowActions;
 }
 
-/** One swipeable row; drawn again only when its record or the pin count changes. */
+/**
+ * One swipeable row; drawn again only when its record or the pin count changes. The tiles behind it
+ * are drawn once it is first touched or pointed at (a placeholder of their width stands in until
+ * then), so that scrolling a long list mounts no tiles that are never seen.
+ */
 export const ChatRow = React.memo(function ChatRow({
   item,
   userId,
@@ -39,42 +44,53 @@ export const ChatRow = React.memo(function ChatRow({
   rowActions,
 }: ChatRowProps) {
   const side = sideOf(item.id, userId);
+  const [armed, setArmed] = useState(false);
+  const arm = useCallback(() => setArmed(true), []);
   return (
-    <ReanimatedSwipeable
-      ref={(handle) => rowActions.register(item.id, handle)}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={() => rowActions.dragStarted(item.id)}
-      onSwipeableWillClose={() => rowActions.willClose(item.id)}
-      onSwipeableWillOpen={() => rowActions.willOpen(item.id)}
-      renderRightActions={() => (
-        <RightSwipeActions
-          authToken={authToken}
-          showPinAction={!showArchived}
-          userId={userId}
-          userEmail={userEmail}
-          universityId={universityId}
-          item={item}
-          pinnedItemsCount={pinnedCount}
-          closeRow={rowActions.closeRow}
-          userIsSender={side.userIsSender}
+    <View onTouchStart={arm} onPointerEnter={arm}>
+      <ReanimatedSwipeable
+        ref={(handle) => rowActions.register(item.id, handle)}
+        friction={2}
+        rightThreshold={40}
+        overshootRight={false}
+        onSwipeableOpenStartDrag={() => {
+          arm();
+          rowActions.dragStarted(item.id);
+        }}
+        onSwipeableWillClose={() => rowActions.willClose(item.id)}
+        onSwipeableWillOpen={() => rowActions.willOpen(item.id)}
+        renderRightActions={() =>
+          armed ? (
+            <RightSwipeActions
+              authToken={authToken}
+              showPinAction={!showArchived}
+              userId={userId}
+              userEmail={userEmail}
+              universityId={universityId}
+              item={item}
+              pinnedItemsCount={pinnedCount}
+              closeRow={rowActions.closeRow}
+              userIsSender={side.userIsSender}
+              userIsReceiver={side.userIsReceiver}
+            />
+          ) : (
+            <ActionsPlaceholder showPinAction={!showArchived} />
+          )
+        }
+      >
+        <FriendListItem
+          image={otherPicture(item, userId)}
+          title={side.userIsReceiver ? item.senderName : item.recieverName}
+          message={item.lastMessageBody}
+          messageTime={getDateTime(item.updatedOn)}
+          txtFontWeight={isUnread(item, userId) ? 'bold' : 'normal'}
           userIsReceiver={side.userIsReceiver}
+          userIsSender={side.userIsSender}
+          pinnedByReceiverAt={item.pinnedByReceiverAt}
+          pinnedBySenderAt={item.pinnedBySenderAt}
+          onItemClick={() => rowActions.tap(item)}
         />
-      )}
-    >
-      <FriendListItem
-        image={otherPicture(item, userId)}
-        title={side.userIsReceiver ? item.senderName : item.recieverName}
-        message={item.lastMessageBody}
-        messageTime={getDateTime(item.updatedOn)}
-        txtFontWeight={isUnread(item, userId) ? 'bold' : 'normal'}
-        userIsReceiver={side.userIsReceiver}
-        userIsSender={side.userIsSender}
-        pinnedByReceiverAt={item.pinnedByReceiverAt}
-        pinnedBySenderAt={item.pinnedBySenderAt}
-        onItemClick={() => rowActions.tap(item)}
-      />
-    </ReanimatedSwipeable>
+      </ReanimatedSwipeable>
+    </View>
   );
 });

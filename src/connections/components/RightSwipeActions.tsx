@@ -120,6 +120,17 @@ export interface RightSwipeActionsProps {
   userIsReceiver: boolean;
 }
 
+/** The width of one tile behind a row. */
+export const ACTION_TILE_WIDTH = 84;
+
+/**
+ * What stands behind a row until it is first touched: the tiles' width and ground, so that a drag
+ * opens the row as far as the tiles will need.
+ */
+export function ActionsPlaceholder({ showPinAction }: { showPinAction: boolean }) {
+  return <View style={[styles.placeholder, showPinAction && styles.placeholderTwo]} />;
+}
+
 /** The tiles behind a row: archive (or unarchive), then pin (or unpin) in the main view. */
 export function RightSwipeActions(props: RightSwipeActionsProps) {
   // The reply goes into the app's own store of the records, not the client's cache.
@@ -151,7 +162,9 @@ export function RightSwipeActions(props: RightSwipeActionsProps) {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
-  tile: { width: 84, backgroundColor: SMOKEGRAY, justifyContent: 'center', alignItems: 'center' },
+  placeholder: { width: ACTION_TILE_WIDTH, backgroundColor: SMOKEGRAY },
+  placeholderTwo: { width: 2 * ACTION_TILE_WIDTH },
+  tile: { width: ACTION_TILE_WIDTH, backgroundColor: SMOKEGRAY, justifyContent: 'center', alignItems: 'center' },
   inner: { alignItems: 'center' },
   faded: { opacity: 0.6 },
   icon: { width: 24, height: 24 },
