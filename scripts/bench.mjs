@@ -175,7 +175,9 @@ const phone = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 
 
 /**
  * One load in a fresh context (nothing cached): milliseconds from navigation start to the frame
- * after each probe first holds, and the resources that had arrived by the last of them.
+ * after each probe first holds, and the resources that had arrived by the last of them. Nothing of
+ * the test driver runs in the page until every probe has held (its injected script would take the
+ * page's main thread in the middle of the start-up): the page says so on its console.
  */
 async function loadOnce(browser, url, checks, network) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
@@ -202,13 +204,18 @@ async function loadOnce(browser, url, checks, network) {
       // Layout changes without a change of the document (a face arriving, a scroll).
       const timer = setInterval(() => {
         check();
-        if (Object.keys(tests).every((k) => typeof window.__at[k] === 'number')) clearInterval(timer);
+        if (Object.keys(tests).every((k) => typeof window.__at[k] === 'number')) {
+          clearInterval(timer);
+          console.debug('bench: probes held');
+        }
       }, 25);
     }, checks);
-    await page.goto(url);
-    await page.waitForFunction((keys) => keys.every((k) => typeof window.__at[k] === 'number'), Object.keys(checks), {
+    const held = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bench: probes held',
       timeout: 60_000,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await held;
     return await page.evaluate(() => {
       const last = Math.max(...Object.values(window.__at));
       const resources = performance

@@ -1,27 +1,30 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { GREENCOLOR, GREYCOLOR, Ruvudovi, WHITECOLOR } from '@/core/theme';
+import { startMetrics } from '@/platform/windowMetrics';
 
 const offline = require('@/resources/Images/offline.png');
 
-/** Shown when the device is offline at start; "Retry" asks again. */
+/** Shown when the device is offline at start; "Retry" asks again. It may show before the shell's insets. */
 export default function OfflineApp({ connect }: { connect: () => void }) {
   return (
-    <SafeAreaView style={styles.page}>
-      <StatusBar barStyle="light-content" backgroundColor={GREENCOLOR} />
-      <Image testID="offline-picture" source={offline} style={styles.picture} resizeMode="contain" />
-      <Text allowFontScaling={false} style={styles.text}>
-        You&apos;re offline
-      </Text>
-      <TouchableOpacity accessibilityRole="button" onPress={connect} style={styles.button}>
-        <Text allowFontScaling={false} style={styles.label}>
-          Retry
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaView style={styles.page}>
+        <StatusBar barStyle="light-content" backgroundColor={GREENCOLOR} />
+        <Image testID="offline-picture" source={offline} style={styles.picture} resizeMode="contain" />
+        <Text allowFontScaling={false} style={styles.text}>
+          You&apos;re offline
         </Text>
-      </TouchableOpacity>
-    </SafeAreaView>
+        <TouchableOpacity accessibilityRole="button" onPress={connect} style={styles.button}>
+          <Text allowFontScaling={false} style={styles.label}>
+            Retry
+          </Text>
+        </TouchableOpacity>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 

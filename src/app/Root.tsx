@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { WHITECOLOR } from '@/core/theme';
-import { startMetrics } from '@/platform/windowMetrics';
 
 import AnimatedLoader from './AnimatedLoader';
 import { afterNextPaint, markRevealed } from './firstRoute';
@@ -25,14 +23,6 @@ function OfflineApp(props: React.ComponentProps<typeof OfflineAppPage>) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const [Page] = useState(() => (require('./OfflineApp') as typeof import('./OfflineApp')).default);
   return <Page {...props} />;
-}
-
-function Waiting() {
-  return (
-    <SafeAreaView style={styles.waiting}>
-      <AnimatedLoader />
-    </SafeAreaView>
-  );
 }
 
 /**
@@ -95,17 +85,17 @@ export function GetComponentProvider() {
       </View>
     );
   }
+  // The first frame draws the loader alone (centred, it needs no insets): the page's insets, the
+  // services and the app come with the shell's scripts.
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <View style={styles.fill}>
-        {shell ? <shell.ShellServices>{app}</shell.ShellServices> : app}
-        {waiting && isConnected !== false ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Waiting />
-          </View>
-        ) : null}
-      </View>
-    </SafeAreaProvider>
+    <View style={styles.fill}>
+      {shell ? <shell.ShellServices>{app}</shell.ShellServices> : app}
+      {waiting && isConnected !== false ? (
+        <View style={[StyleSheet.absoluteFill, styles.waiting]}>
+          <AnimatedLoader />
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,11 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadIconFonts, useAppFonts } from '@/components/fonts';
 import { isIOS } from '@/platform/appInfo';
 import { getBadgeCount, setBadgeCount } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
+import { startMetrics } from '@/platform/windowMetrics';
 
 import { App, FontsReadyContext } from './App';
 import { afterFirstRoute } from './firstRoute';
@@ -14,8 +16,8 @@ import { useNotifications } from './useNotifications';
 import { useShippedPictures } from './useShippedPictures';
 
 /**
- * What the root holds for as long as it lives: the notification handling, the fonts and the
- * gesture system. Loaded during the connectivity wait, so the first paint needs none of it.
+ * What the root holds for as long as it lives: the page's insets, the notification handling, the
+ * fonts and the gesture system. Loaded during the connectivity wait, so the first paint needs none of it.
  */
 export function ShellServices({ children }: { children: React.ReactNode }) {
   const { getInitialNotification, setBackgroundMessage } = useNotifications();
@@ -38,9 +40,11 @@ export function ShellServices({ children }: { children: React.ReactNode }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <FontsReadyContext.Provider value={fontsReady}>{children}</FontsReadyContext.Provider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <GestureHandlerRootView style={styles.fill}>
+        <FontsReadyContext.Provider value={fontsReady}>{children}</FontsReadyContext.Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 

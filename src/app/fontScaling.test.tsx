@@ -18,6 +18,8 @@ import { toastConfig } from './toastConfig';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/__fixtures__/bottomSheet').bottomSheetMock());
+// The library's own stand-in: a device's insets, known at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/confirmDialog', () => jest.requireActual('@/platform/confirmDialog.web'));
 jest.mock('@/platform/localNotifications', () => ({

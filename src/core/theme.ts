@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 // The layout was designed on a 320 x 568 window; sizes scale from there.
 const BASE_WIDTH = 320;
@@ -90,80 +90,3 @@ export const RuvudoviBlack = 'Montserrat-Black';
 export const fonts = { Ruvudovi, RuvudoviBold, RuvudoviSemiBold, RuvudoviBlack } as const;
 
 export type FontName = keyof typeof fonts;
-
-// Shared by the auth-loading screen and the account screens. Font sizes stay unscaled.
-export const authStyles = StyleSheet.create({
-  authLoadingContainer: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: WHITECOLOR,
-  },
-  textButtonStyle: {
-    color: SECONDARYBLACKCOLOR,
-    fontSize: 14,
-  },
-  textButtonLinkStyle: {
-    color: ULTRAVIOLETCOLOR,
-    fontSize: 14,
-    letterSpacing: 0.7,
-  },
-  purpleText: {
-    color: ULTRAVIOLETCOLOR,
-  },
-  submitBtnStyle: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  innerTaCStyle: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginLeft: scale(8),
-  },
-  unCheckedBorder: {
-    borderColor: ULTRAVIOLETCOLOR,
-    borderWidth: 2,
-  },
-  checkedBg: {
-    borderColor: ULTRAVIOLETCOLOR,
-    borderWidth: 2,
-    backgroundColor: ULTRAVIOLETCOLOR,
-  },
-  errorMessageStyle: {
-    textAlign: 'center',
-    color: DARKREDCOLOR,
-    fontSize: 10,
-  },
-  changePassInputStyle: {
-    marginVertical: verticalScale(8),
-  },
-  sentEmailBodyWrapper: {
-    flex: 1,
-    height: '100%',
-    backgroundColor: WHITECOLOR,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  sentEmailIcon: {
-    alignSelf: 'center',
-    marginBottom: verticalScale(20),
-  },
-  sentEmailInner: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  sentEmailText: {
-    fontSize: 18,
-    letterSpacing: 0.8,
-    lineHeight: 30,
-    color: SECONDARYBLACKCOLOR,
-  },
-  thankYouText: {
-    textAlign: 'center',
-    fontSize: 18,
-    color: SECONDARYBLACKCOLOR,
-  },
-});

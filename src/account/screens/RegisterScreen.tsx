@@ -26,14 +26,7 @@ import { CustomRegex } from '@/core/constants';
 import { screenKeys } from '@/core/keys';
 import { requiredCheckboxField, requiredEmailField, requiredField } from '@/core/messages';
 import type { ScreenProps } from '@/core/routes';
-import {
-  authStyles,
-  DARKREDCOLOR,
-  RuvudoviBold,
-  SECONDARYBLACKCOLOR,
-  ULTRAVIOLETCOLOR,
-  WHITECOLOR,
-} from '@/core/theme';
+import { DARKREDCOLOR, RuvudoviBold, scale, SECONDARYBLACKCOLOR, ULTRAVIOLETCOLOR, WHITECOLOR } from '@/core/theme';
 import { installedVersion } from '@/platform/appInfo';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -132,7 +125,7 @@ export function RegisterScreen({ regState, actions, isConnected, navigation }: R
                   accessibilityLabel="I accept the T&Cs and Privacy Policy"
                   onPress={() => form.setFieldValue('checked', !form.values.checked)}
                 />
-                <View style={[authStyles.innerTaCStyle, styles.termsLine]}>
+                <View style={styles.termsLine}>
                   <Text allowFontScaling={false} style={styles.termsText}>
                     {' I accept the '}
                   </Text>
@@ -214,7 +207,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   hint: { fontSize: 10, color: SECONDARYBLACKCOLOR, marginTop: 4 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  termsLine: { flex: 1, alignItems: 'center' },
+  termsLine: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: scale(8) },
   termsText: { color: SECONDARYBLACKCOLOR, fontSize: 14 },
   termsLink: { fontFamily: RuvudoviBold, color: ULTRAVIOLETCOLOR, textDecorationLine: 'underline', fontSize: 14 },
   termsError: { color: DARKREDCOLOR, fontSize: 10, marginTop: 6 },
