@@ -231,11 +231,23 @@ async function loadOnce(browser, url, checks, network) {
   }
 }
 
-async function loadTimes(browser, url, checks, { count = loads, network } = {}) {
-  const runs = [];
-  for (let i = 0; i < count; i++) runs.push(await loadOnce(browser, url, checks, network));
-  const times = Object.fromEntries(Object.keys(checks).map((k) => [k, runs.map((r) => r.at[k])]));
-  return { times, median: Object.fromEntries(Object.entries(times).map(([k, xs]) => [k, median(xs)])), runs };
+/**
+ * `count` loads of each page, taken in turn (one of each, then the next of each), so that a change
+ * in the machine's load falls on every page alike; per page the times by probe, their medians and
+ * the loads.
+ */
+async function loadTimes(browser, pages, { count = loads, network } = {}) {
+  const runs = pages.map(() => []);
+  for (let i = 0; i < count; i++)
+    for (const [j, { url, checks }] of pages.entries()) runs[j].push(await loadOnce(browser, url, checks, network));
+  return pages.map(({ checks }, j) => {
+    const times = Object.fromEntries(Object.keys(checks).map((k) => [k, runs[j].map((r) => r.at[k])]));
+    return {
+      times,
+      median: Object.fromEntries(Object.entries(times).map(([k, xs]) => [k, median(xs)])),
+      runs: runs[j],
+    };
+  });
 }
 
 /** Bytes on the wire by kind, and the gzip -9 size of the scripts as built. */
@@ -295,12 +307,14 @@ async function startUpFigures(browser, appUrl, blankUrl) {
   let blankFast;
   let fast;
   await measure(['a', 'b', 'c'], async () => {
-    blankFast = await loadTimes(browser, blankUrl, probes.blank);
-    fast = await loadTimes(browser, appUrl, probes.app);
+    [blankFast, fast] = await loadTimes(browser, [
+      { url: blankUrl, checks: probes.blank },
+      { url: appUrl, checks: probes.app },
+    ]);
     const paintTarget = targets.loaderRatio * blankFast.median.paint;
     report(
       'a',
-      `loader first paint: app ${ms(fast.median.paint)}, blank page ${ms(blankFast.median.paint)} (median of ${loads}; app ${list(fast.times.paint)}; blank ${list(blankFast.times.paint)}); target <= ${ms(paintTarget)} (${targets.loaderRatio}x blank): ${mark(fast.median.paint <= paintTarget)}`,
+      `loader first paint: app ${ms(fast.median.paint)}, blank page ${ms(blankFast.median.paint)} (median of ${loads}, the two pages loaded in turn; app ${list(fast.times.paint)}; blank ${list(blankFast.times.paint)}); target <= ${ms(paintTarget)} (${targets.loaderRatio}x blank): ${mark(fast.median.paint <= paintTarget)}`,
     );
     const app = bytesByKind(fast.runs[0].resources, appDir);
     const blank = bytesByKind(blankFast.runs[0].resources, blankDir);
@@ -325,8 +339,14 @@ async function startUpFigures(browser, appUrl, blankUrl) {
     );
   });
   await measure(['e'], async () => {
-    const blankSlow = await loadTimes(browser, blankUrl, probes.blank, { count: phoneLoads, network: phone });
-    const slow = await loadTimes(browser, appUrl, probes.app, { count: phoneLoads, network: phone });
+    const [blankSlow, slow] = await loadTimes(
+      browser,
+      [
+        { url: blankUrl, checks: probes.blank },
+        { url: appUrl, checks: probes.app },
+      ],
+      { count: phoneLoads, network: phone },
+    );
     const bytes = bytesByKind(slow.runs[0].resources, appDir);
     report(
       'e',
