@@ -126,6 +126,24 @@ test('a fresh row\'s swipe shows "Archive", "Pin" and "3 to use"', async ({ page
   await expect(tile(page, student, seeded.amara, 'Pin').getByText('3 to use')).toBeVisible();
 });
 
+test('the tiles stand behind a row once the keyboard reaches it, and not before', async ({ page }) => {
+  const student = await newStudent();
+  await connect(student, seeded.amara);
+  await connect(student, seeded.dev);
+  await openMessages(page, student);
+  const button = (name: string) => row(page, name).getByRole('button', { name: new RegExp(`^Chat with ${name}`) });
+  await expect(button(seeded.dev.name)).toBeVisible();
+  await expect(page.getByTestId(`swipe-actions-${student.UserId}/${seeded.dev.userId}`)).toHaveCount(0);
+  let reached = false;
+  for (let i = 0; i < 60 && !reached; i++) {
+    await page.keyboard.press('Tab');
+    reached = await button(seeded.dev.name).evaluate((el) => el === document.activeElement);
+  }
+  expect(reached).toBe(true);
+  await expect(tile(page, student, seeded.dev, 'Archive')).toHaveCount(1);
+  await expect(page.getByTestId(`swipe-actions-${student.UserId}/${seeded.amara.userId}`)).toHaveCount(0);
+});
+
 test('with three pinned, "None left" sends nothing', async ({ page }) => {
   const student = await newStudent();
   const pinnedAt = new Date(Date.now() - 60_000).toISOString();

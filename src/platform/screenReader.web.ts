@@ -45,3 +45,8 @@ export function announce(message: string): void {
     }, ANNOUNCEMENT_MS);
   }, SETTLE_MS);
 }
+
+/** A browser cannot tell whether a screen reader runs (the library always says yes): never called. */
+export function watchScreenReader(_listener: (running: boolean) => void): () => void {
+  return () => undefined;
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { FriendRecord } from '@/connections/chatList';
 
@@ -147,18 +148,35 @@ describe('opening a conversation', () => {
 });
 
 describe('the tiles behind a row', () => {
-  // Drawn on a row's first touch, pointer or drag only; the other rows keep their placeholder.
+  // Drawn on a row's first touch, pointer, focus or drag only; the other rows keep their placeholder.
   test.each([
     ['a touch', 'touchStart'],
     ['a pointer over it', 'pointerEnter'],
+    ['the focus', 'focus'],
     ['a drag that opens it', 'swipeableOpenStartDrag'],
   ])('come with %s', (_what, event) => {
     setup();
     expect(screen.queryByTestId('swipe-actions-me/kim')).toBeNull();
-    fireEvent(screen.getByRole('button', { name: chatWith('kim') }), event);
+    const button = screen.getByRole('button', { name: chatWith('kim') });
+    // The row's outer view (in a browser a focus inside the row reaches it too); a drag is the
+    // swipeable's own event.
+    let row = button;
+    while (row.parent && !row.props.onPointerEnter) row = row.parent;
+    fireEvent(event === 'swipeableOpenStartDrag' ? button : row, event);
     expect(screen.getByTestId('swipe-actions-me/kim')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pin' })).toBeTruthy();
     expect(screen.queryByTestId('swipe-actions-me/lee')).toBeNull();
+  });
+
+  test('stand behind every row while a screen reader runs, which reaches them without a touch', async () => {
+    const running = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    try {
+      setup();
+      expect(await screen.findByTestId('swipe-actions-me/kim')).toBeTruthy();
+      expect(screen.getByTestId('swipe-actions-me/lee')).toBeTruthy();
+    } finally {
+      running.mockRestore();
+    }
   });
 });
 

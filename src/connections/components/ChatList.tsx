@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ChatLoading } from '@/components';
+import { useScreenReader } from '@/components/a11y/useScreenReader';
 import {
   chatWindowParams,
   getPinnedItems,
@@ -85,6 +86,7 @@ export function ChatList(props: ChatListProps) {
     p.navigation.navigate(screenKeys.Dashboard.ChatWindow, chatWindowParams(record, p.userId, p.showArchived));
   }, []);
   const rowActions = useRowHandles(open);
+  const screenReader = useScreenReader();
 
   const pull = async () => {
     setPulling(true);
@@ -123,6 +125,7 @@ export function ChatList(props: ChatListProps) {
       universityId={props.universityId}
       pinnedCount={pinnedCount}
       rowActions={rowActions}
+      tilesShown={screenReader}
     />
   );
 

@@ -26,12 +26,15 @@ export interface ChatRowProps {
   universityId?: unknown;
   pinnedCount: number;
   rowActions: RowActions;
+  /** Draw the tiles from the start (a screen reader reaches them without touching the row). */
+  tilesShown?: boolean;
 }
 
 /**
  * One swipeable row; drawn again only when its record or the pin count changes. The tiles behind it
- * are drawn once it is first touched or pointed at (a placeholder of their width stands in until
- * then), so that scrolling a long list mounts no tiles that are never seen.
+ * are drawn once it is first touched, pointed at or focused, or from the start while a screen
+ * reader runs (a placeholder of their width stands in until then), so that scrolling a long list
+ * mounts no tiles that are never seen.
  */
 export const ChatRow = React.memo(function ChatRow({
   item,
@@ -42,12 +45,13 @@ export const ChatRow = React.memo(function ChatRow({
   universityId,
   pinnedCount,
   rowActions,
+  tilesShown = false,
 }: ChatRowProps) {
   const side = sideOf(item.id, userId);
   const [armed, setArmed] = useState(false);
   const arm = useCallback(() => setArmed(true), []);
   return (
-    <View onTouchStart={arm} onPointerEnter={arm}>
+    <View onTouchStart={arm} onPointerEnter={arm} onFocus={arm}>
       <ReanimatedSwipeable
         ref={(handle) => rowActions.register(item.id, handle)}
         friction={2}
@@ -60,7 +64,7 @@ export const ChatRow = React.memo(function ChatRow({
         onSwipeableWillClose={() => rowActions.willClose(item.id)}
         onSwipeableWillOpen={() => rowActions.willOpen(item.id)}
         renderRightActions={() =>
-          armed ? (
+          armed || tilesShown ? (
             <RightSwipeActions
               authToken={authToken}
               showPinAction={!showArchived}
