@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
@@ -19,6 +19,7 @@ import {
   WHITECOLOR,
 } from '@/core/theme';
 
+import { BackdropPress } from './a11y/BackdropPress';
 import { touchStyles } from './a11y/touchTarget';
 import { DecisionButton } from './buttons/DecisionButton';
 import { ProfileHeader } from './headers/ProfileHeader';
@@ -66,14 +67,7 @@ export function DialogBox({
     >
       <View style={styles.fill}>
         {/* A pointer's way out; a screen reader has the close control. */}
-        <TouchableWithoutFeedback
-          onPress={onCancelBtnClick}
-          accessible={false}
-          focusable={false}
-          testID="dialog-dimmed-half"
-        >
-          <View style={styles.dimmedHalf} aria-hidden />
-        </TouchableWithoutFeedback>
+        <BackdropPress onPress={onCancelBtnClick} style={styles.dimmedHalf} testID="dialog-dimmed-half" />
         <View style={styles.sheet}>
           <TouchableOpacity
             style={[styles.sheetClose, touchStyles.target]}

@@ -121,7 +121,7 @@ export interface RightSwipeActionsProps {
 }
 
 /** The width of one tile behind a row. */
-export const ACTION_TILE_WIDTH = 84;
+const ACTION_TILE_WIDTH = 84;
 
 /**
  * What stands behind a row until it is first touched: the tiles' width and ground, so that a drag

@@ -5,7 +5,14 @@ import path from 'node:path';
 // by platform, and the type check sees only the device one, so a name missing from the twin fails
 // only in the browser, at run time.
 
-const dir = __dirname;
+const root = __dirname;
+
+/** Every file under `dir`, as paths relative to `root`. */
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(path.join(root, dir), { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
 
 /** The names a module exports at run time (types left out). */
 function runtimeExports(file: string): string[] {
@@ -28,13 +35,12 @@ function runtimeExports(file: string): string[] {
   return [...names].sort();
 }
 
-const twins = fs
-  .readdirSync(dir)
+const twins = filesUnder('.')
   .filter((f) => /\.web\.tsx?$/.test(f) && !f.includes('.test.'))
   .flatMap((web) => {
     const device = ['.ts', '.tsx']
       .map((ext) => web.replace(/\.web\.tsx?$/, ext))
-      .find((f) => fs.existsSync(path.join(dir, f)));
+      .find((f) => fs.existsSync(path.join(root, f)));
     return device ? [[web, device] as const] : [];
   });
 
@@ -44,5 +50,5 @@ test('there are browser twins to compare', () => {
 
 // A twin may export more (for its own tests), never less.
 test.each(twins)('%s exports all that %s does', (web, device) => {
-  expect(runtimeExports(path.join(dir, web))).toEqual(expect.arrayContaining(runtimeExports(path.join(dir, device))));
+  expect(runtimeExports(path.join(root, web))).toEqual(expect.arrayContaining(runtimeExports(path.join(root, device))));
 });
